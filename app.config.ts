@@ -1,0 +1,22 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { resolveSettings } from './config/settings';
+
+// The settings are resolved when the app is built: a production build without them stops here with a message
+// that names what is missing.
+const settings = resolveSettings(process.env);
+
+const config: ExpoConfig = {
+  name: 'lumiroapp',
+  slug: 'lumiroapp',
+  version: '2.1.0',
+  orientation: 'portrait',
+  scheme: 'lumiroapp',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'vn.corvena.lumiroapp', buildNumber: '45' },
+  android: { package: 'vn.corvena.lumiroapp', versionCode: 45 },
+  web: { bundler: 'metro', output: 'single' },
+  extra: { settings },
+};
+
+export default config;

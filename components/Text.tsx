@@ -1,0 +1,14 @@
+import { Text as NativeText, TextInput as NativeTextInput, type TextInputProps, type TextProps } from 'react-native';
+
+// The app's texts keep their designed size whatever the phone's text-size setting: font scaling is off here, and
+// lint keeps the raw components out of screens.
+
+export function Text(props: TextProps) {
+  return <NativeText {...props} allowFontScaling={false} />;
+}
+
+export function TextInput({ ref, ...props }: TextInputProps & { ref?: React.Ref<NativeTextInput> }) {
+  return <NativeTextInput ref={ref} {...props} allowFontScaling={false} />;
+}
+
+export type { TextProps, TextInputProps };

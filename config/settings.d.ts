@@ -1,0 +1,28 @@
+export type Profile = 'development' | 'production';
+
+/** The settings a build is made with. */
+export interface AppSettings {
+  profile: Profile;
+  DOMAIN_API: string;
+  URLCBVT: string;
+  API_CAUHOI: string;
+  API_CAUTRALOI: string;
+  DOMAIN_API_TINTUC_CT: string;
+  DOMAINCHATBOT: string;
+  AVATAR: string;
+  PAKIENNGHI: string;
+  NUMBER_CALL_SUPPORT: string;
+  EMAIL_SUPPROT: string;
+  _klumiro: string;
+  VNEID_CLIENT_ID: string;
+  VNEID_CLIENT_SECRET: string;
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+export const SETTING_ENV: Readonly<Record<Exclude<keyof AppSettings, 'profile'>, string>>;
+export const DEFAULT_DEV_PORT: number;
+export function developmentDefaults(port: number): Omit<AppSettings, 'profile'>;
+export class SettingsError extends Error {}
+export function devPort(env: Env): number;
+export function resolveSettings(env: Env): AppSettings;

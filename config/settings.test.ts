@@ -1,0 +1,34 @@
+import { resolveSettings, SETTING_ENV } from './settings';
+
+const production = Object.fromEntries(
+  Object.values(SETTING_ENV).map((variable) => [variable, `value-of-${variable}`]),
+) as Record<string, string>;
+Object.assign(production, {
+  LUMIRO_PROFILE: 'production',
+  LUMIRO_DOMAIN_API: 'https://api.corvena.example/',
+  LUMIRO_SIGNATURE_SALT: 'abc1234',
+  LUMIRO_VNEID_CLIENT_SECRET: '3f2b8c1e-9d4a-4e6b-8a7c-1b2d3e4f5a6b',
+});
+
+describe('build settings', () => {
+  it('fills the development profile with the local agency server', () => {
+    const settings = resolveSettings({ LUMIRO_DEV_PORT: '9100' });
+    expect(settings).toMatchObject({ profile: 'development', DOMAIN_API: 'http://127.0.0.1:9100/', VNEID_CLIENT_ID: 'lumiro' });
+    expect(settings._klumiro).toHaveLength(7);
+  });
+
+  it('takes every production setting from the environment', () => {
+    expect(resolveSettings(production)).toMatchObject({ profile: 'production', DOMAIN_API: 'https://api.corvena.example/' });
+  });
+
+  it.each([
+    ['a missing setting', { LUMIRO_EMAIL_SUPPORT: undefined }, /LUMIRO_EMAIL_SUPPORT is not set/],
+    ['an http mobile API', { LUMIRO_DOMAIN_API: 'http://api.corvena.example/' }, /LUMIRO_DOMAIN_API must be an https/],
+    ['a base address without its final slash', { LUMIRO_DOMAIN_API: 'https://api.corvena.example' }, /must end with "\/"/],
+    ['a salt of the wrong length', { LUMIRO_SIGNATURE_SALT: 'short' }, /seven characters/],
+    ['a client secret that is not a UUID', { LUMIRO_VNEID_CLIENT_SECRET: 'secret' }, /must be a UUID/],
+    ['an unknown profile', { LUMIRO_PROFILE: 'staging' }, /LUMIRO_PROFILE must be/],
+  ])('stops a production build with %s, naming it', (_case, change, message) => {
+    expect(() => resolveSettings({ ...production, ...change })).toThrow(message);
+  });
+});

@@ -1,0 +1,275 @@
+import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { get } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { resolveSettings } from '../config/settings';
+import { requestSignature } from '../services/signature';
+import { DEMO_BOUND_DEVICE_ID, DEMO_OTP, DEMO_SIGN_IN } from './data';
+import { createDevServer, MESS, startDevServer, type DevServer, type RunningDevServer } from './server';
+import { serveWebBuild } from './static';
+
+const settings = resolveSettings({});
+const [AN, BINH] = DEMO_SIGN_IN;
+const NEW_PHONE = { device_id: 'new-phone-42', device_name: 'Android-14(demo)', device_type: 'android' };
+const BOUND_PHONE = { ...NEW_PHONE, device_id: DEMO_BOUND_DEVICE_ID };
+const START = new Date(2025, 0, 15, 8, 0, 0).getTime();
+const MINUTE = 60 * 1000;
+
+let clock = START;
+let server: RunningDevServer;
+
+beforeEach(async () => {
+  clock = START;
+  server = await startDevServer({ settings, now: () => clock });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+type Reply = Record<string, unknown> & { status?: unknown; data?: Record<string, unknown> };
+
+/** Posts as the app does: the path appended to the base as written, the body signed, the token bare. */
+async function post(urlPath: string, body: Record<string, unknown>, token = '', signature?: string) {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    Authorization: token,
+  };
+  const key = signature ?? requestSignature(body, settings._klumiro);
+  if (key) headers['x-api-key'] = key;
+  const response = await fetch(server.url + urlPath, { method: 'POST', headers, body: JSON.stringify(body) });
+  return { http: response.status, json: (await response.json()) as Reply };
+}
+
+async function signIn(body: Record<string, unknown>) {
+  const { json } = await post('/backend/loginDVCong', body);
+  expect(json.status).toBe(1);
+  return String(json.data?.access_token);
+}
+
+describe('sign-in', () => {
+  const notRegistered = MESS.notRegistered('0000000001');
+
+  it.each([
+    ['a wrong password', '/backend/loginDVCong', { maBH: AN.maBH, password: 'nope', ...NEW_PHONE },
+      { status: 0, mess: 'Mật khẩu không chính xác', _checkDVC: 1 }],
+    ['no saved password (null)', '/backend/loginDVCong', { maBH: AN.maBH, password: null, ...NEW_PHONE },
+      { status: 0, mess: 'Mật khẩu không chính xác', _checkDVC: 1 }],
+    ['an unknown code', '/backend/loginDVCong', { maBH: ' 0000000001 ', password: 'x', ...NEW_PHONE },
+      { status: 0, mess: notRegistered, _checkDVC: -1 }],
+    // The bound phone's number is given away only once the password is right.
+    ['a wrong password on another phone', '/backend/loginDVCong', { maBH: BINH.maBH, password: 'nope', ...NEW_PHONE },
+      { status: 0, mess: 'Mật khẩu không chính xác', _checkDVC: 1 }],
+    ['another phone', '/backend/loginDVCong', { maBH: BINH.maBH, password: BINH.password, ...NEW_PHONE },
+      { status: 3, mess: MESS.otherDevice, phone_number: '0987654789', _checkDVC: 1 }],
+    ['another phone with a wrong code', '/backend/loginDVCong',
+      { maBH: BINH.maBH, password: BINH.password, ...NEW_PHONE, otp: '654321', msisdn: '0987654789' },
+      { status: 0, mess: 'Mã OTP không đúng', _checkDVC: 1 }],
+    ['an unknown identity code', '/backend/loginVneid', { code: 'forged', ...NEW_PHONE },
+      { status: 0, mess: MESS.vneidRefused }],
+    ['a body without the device record', '/backend/loginDVCong', { maBH: AN.maBH, password: AN.password },
+      { status: 0, mess: 'Dữ liệu không hợp lệ' }],
+  ])('refuses %s', async (_case, urlPath, body, expected) => {
+    const { http, json } = await post(urlPath, body);
+    expect(http).toBe(200);
+    expect(json).toEqual(expected);
+  });
+
+  it.each([
+    ['the right password', '/backend/loginDVCong', { maBH: AN.maBH, password: AN.password, ...NEW_PHONE }, AN.maBH],
+    ['the bound phone', '/backend/loginDVCong', { maBH: BINH.maBH, password: BINH.password, ...BOUND_PHONE }, BINH.maBH],
+    ['the one-time code on a new phone', '/backend/loginDVCong',
+      { maBH: BINH.maBH, password: BINH.password, ...NEW_PHONE, otp: DEMO_OTP, msisdn: '0987654789' }, BINH.maBH],
+    ['the identity code from the web page', '/backend/loginVneid', { code: 'demo-vneid-code', ...NEW_PHONE, web: 1 },
+      AN.maBH],
+  ])('signs in with %s', async (_case, urlPath, body, maBH) => {
+    const { json } = await post(urlPath, body);
+    expect(json).toMatchObject({ status: 1, mess: expect.any(String) });
+    const data = json.data!;
+    expect(Object.keys(data).sort()).toEqual(
+      ['access_token', 'address', 'authCode', 'birthday', 'email', 'entity_no', 'fullname', 'gender', 'ma_bhxh',
+        'maivan', 'phone_number', 'view'],
+    );
+    expect(data).toMatchObject({ ma_bhxh: maBH, access_token: expect.stringMatching(/^[0-9a-f]{64}$/) });
+    expect(data.birthday).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    expect(['0', '1']).toContain(data.gender);
+    expect(Array.isArray(data.view)).toBe(true);
+  });
+
+  it('gives each sign-in a new token and the pending sign-on code', async () => {
+    const body = { maBH: AN.maBH, password: AN.password, ...NEW_PHONE };
+    const first = await post('/backend/loginDVCong', body);
+    const second = await post('/backend/loginDVCong', body);
+    expect(first.json.data?.access_token).not.toBe(second.json.data?.access_token);
+    expect(first.json.data?.authCode).toEqual({ code: '482915', partner: expect.any(String), expire: '2025-01-15 08:05:00' });
+    const binh = await post('/backend/loginDVCong', { maBH: BINH.maBH, password: BINH.password, ...BOUND_PHONE });
+    expect(binh.json.data?.authCode).toBeNull();
+  });
+
+  it('moves the binding to the phone that signed in with the code', async () => {
+    await signIn({ maBH: BINH.maBH, password: BINH.password, ...NEW_PHONE, otp: DEMO_OTP, msisdn: '0987654789' });
+    expect((await post('/backend/loginDVCong', { maBH: BINH.maBH, password: BINH.password, ...NEW_PHONE })).json.status)
+      .toBe(1);
+    expect((await post('/backend/loginDVCong', { maBH: BINH.maBH, password: BINH.password, ...BOUND_PHONE })).json)
+      .toMatchObject({ status: 3 });
+  });
+});
+
+describe('request signature', () => {
+  const binding = { maBH: BINH.maBH, password: BINH.password, ...NEW_PHONE, otp: DEMO_OTP, msisdn: '0987654789' };
+
+  it.each([
+    ['missing', ''],
+    ['made with another salt', requestSignature(binding, 'othsalt')],
+    ['of another body', requestSignature({ ...binding, device_id: DEMO_BOUND_DEVICE_ID }, settings._klumiro)],
+  ])('refuses a signature %s and does nothing', async (_case, signature) => {
+    const { http, json } = await post('/backend/loginDVCong', binding, '', signature);
+    expect(http).toBe(200);
+    expect(json).toEqual({ status: 0, mess: 'Chữ ký không hợp lệ' });
+    // The refused binding did not happen: the bound phone still signs in.
+    await signIn({ maBH: BINH.maBH, password: BINH.password, ...BOUND_PHONE });
+  });
+
+  it('accepts a path with or without the doubled slash and records both under one name', async () => {
+    const token = await signIn({ maBH: AN.maBH, password: AN.password, ...NEW_PHONE });
+    const single = await post('backend/checkToken', { device_id: NEW_PHONE.device_id, info: 1 }, token);
+    const double = await post('/backend/checkToken', { device_id: NEW_PHONE.device_id, info: 1 }, token);
+    expect(server.url.endsWith('/')).toBe(true);
+    expect(single.json.status).toBe(1);
+    expect(double.json.status).toBe(1);
+    expect(server.received('backend/checkToken')).toEqual([
+      { device_id: NEW_PHONE.device_id, info: 1 },
+      { device_id: NEW_PHONE.device_id, info: 1 },
+    ]);
+  });
+});
+
+describe('token paths', () => {
+  it('answers checkToken with the fresh record until the token expires', async () => {
+    const token = await signIn({ maBH: AN.maBH, password: AN.password, ...NEW_PHONE });
+    const check = () => post('backend/checkToken', { device_id: NEW_PHONE.device_id, info: 1 }, token);
+
+    clock = START + 29 * MINUTE;
+    const live = await check();
+    expect(live.json).toMatchObject({ status: 1, info: { access_token: token, ma_bhxh: AN.maBH, fullname: 'Nguyễn Văn An' } });
+    expect((live.json.info as Record<string, unknown>).view).toContain('KCBPage');
+
+    clock = START + 30 * MINUTE;
+    expect((await check()).json).toEqual({ status: -1, mess: MESS.sessionEnded });
+    expect((await post('backend/checkToken', { device_id: 'x', info: 1 }, 'not-a-token')).json.status).toBe(-1);
+  });
+
+  it('gives the pending sign-on code to its person only', async () => {
+    const an = await signIn({ maBH: AN.maBH, password: AN.password, ...NEW_PHONE });
+    const binh = await signIn({ maBH: BINH.maBH, password: BINH.password, ...BOUND_PHONE });
+    clock = START + 10 * MINUTE;
+
+    expect((await post('/backend/getAuthCode', {}, an)).json).toEqual({
+      status: 1,
+      data: { code: '482915', partner: expect.any(String), expire: '2025-01-15 08:15:00' },
+    });
+    const none = await post('/backend/getAuthCode', {}, binh);
+    expect(none.json).toEqual({ status: 0, mess: expect.any(String) });
+    expect((await post('/backend/getAuthCode', {})).json.status).toBe(-1);
+  });
+
+  it('sends the photo of the signed-in person as base64 PNG', async () => {
+    const token = await signIn({ maBH: BINH.maBH, password: BINH.password, ...BOUND_PHONE });
+    const { json } = await post('/backend/dvc/avataDVCnew', {}, token);
+    expect(json.status).toBe(1);
+    expect(Buffer.from(String(json.data), 'base64').subarray(1, 4).toString()).toBe('PNG');
+    expect((await post('/backend/dvc/avataDVCnew', {})).json.status).toBe(-1);
+  });
+});
+
+describe('scripted replies', () => {
+  it('replaces a path reply, also of an unknown path, and restores it', async () => {
+    server.override('/backend/loginDVCong', () => ({ httpStatus: 500, body: '<html>down</html>', contentType: 'text/html' }));
+    server.override('backend/sothe/getTtThe', (body) => ({ status: 1, data: { echoed: body } }));
+
+    const response = await fetch(`${server.url}/backend/loginDVCong`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'x-api-key': requestSignature({}, settings._klumiro) },
+      body: '{}',
+    });
+    expect(response.status).toBe(500);
+    expect(await response.text()).toBe('<html>down</html>');
+    expect((await post('/backend/sothe/getTtThe', { lang: 'vi' })).json).toEqual({ status: 1, data: { echoed: { lang: 'vi' } } });
+
+    server.override('/backend/sothe/getTtThe', null);
+    expect((await post('/backend/sothe/getTtThe', { lang: 'vi' })).http).toBe(404);
+  });
+
+  it('closes while a reply that never comes is pending', async () => {
+    let arrived!: () => void;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    server.override('/backend/getTBHYTNew', () => {
+      arrived();
+      return { httpStatus: 200, body: { status: 1 }, delayMs: Infinity };
+    });
+    const pending = post('/backend/getTBHYTNew', {}).then(
+      () => 'answered',
+      () => 'cut off',
+    );
+    await reached;
+    await server.close();
+    expect(await pending).toBe('cut off');
+  });
+});
+
+describe('web build', () => {
+  let base: string;
+  let web: DevServer;
+
+  /** A GET with the path sent exactly as written (fetch would resolve the dot segments first). */
+  const rawGet = (urlPath: string) =>
+    new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const { port } = web.server.address() as AddressInfo;
+      get({ host: '127.0.0.1', port, path: urlPath }, (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      }).on('error', reject);
+    });
+
+  beforeAll(async () => {
+    base = await mkdtemp(path.join(tmpdir(), 'lumiro-web-'));
+    const root = path.join(base, 'dist');
+    await mkdir(path.join(root, 'assets'), { recursive: true });
+    await writeFile(path.join(root, 'index.html'), '<html>app</html>');
+    await writeFile(path.join(root, 'assets', 'app.js'), 'run()');
+    await writeFile(path.join(base, 'secret.txt'), 'outside');
+    await symlink(path.join(base, 'secret.txt'), path.join(root, 'leak.txt'));
+    web = createDevServer({ settings });
+    expect(await serveWebBuild(web, root)).toBe(true);
+    await web.listen({ port: 0, host: '127.0.0.1' });
+  });
+
+  afterAll(async () => {
+    await web.close();
+    await rm(base, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/assets/app.js', 200, 'run()'],
+    ['/', 200, '<html>app</html>'],
+    ['/Homepage?x=1', 200, '<html>app</html>'],
+    ['/assets/missing.js', 404, ''],
+    ['/backend/getFileC14', 404, ''],
+    ['/../secret.txt', 404, ''],
+    ['/assets/..%2f..%2fsecret.txt', 404, ''],
+    ['/leak.txt', 404, ''],
+  ])('GET %s answers %i', async (urlPath, status, body) => {
+    expect(await rawGet(urlPath)).toEqual({ status, body });
+  });
+
+  it('serves nothing when there is no build', async () => {
+    const app = createDevServer({ settings });
+    expect(await serveWebBuild(app, path.join(base, 'none'))).toBe(false);
+    await app.close();
+  });
+});

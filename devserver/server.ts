@@ -1,0 +1,402 @@
+/**
+ * The local agency server: a stand-in for the agency's mobile API that answers the app exactly as the real one
+ * does (paths, body fields, the request signature, tokens, reply shapes and statuses), over a small demo data set.
+ *
+ * Every POST under /backend/ must carry in `x-api-key` the signature of the body it sends, made with the same salt
+ * setting as the app; a request that does not gets the agency's "invalid signature" reply and nothing else happens.
+ * Access tokens come bare in `Authorization`. Nothing of a request (body, token, signature) is logged: the logger is
+ * off.
+ *
+ * Tests start a server of their own (`startDevServer`), can script one path's reply to play failures (`override`)
+ * and can read what a path received (`received`). All state (tokens, phone bindings, overrides, received bodies)
+ * lives in the server instance, so two servers never share anything.
+ */
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifySchema,
+} from 'fastify';
+
+import type { AppSettings } from '../config/settings';
+import { requestSignature } from '../services/signature';
+import { DEMO_OTP, DEMO_PERSONS, DEMO_VNEID_CODES, type DemoPerson, type PasswordHash } from './data';
+
+/** How long an access token stays valid after its sign-in unless the server is told otherwise. */
+export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 60 * 1000;
+
+/** How far ahead of the request a pending sign-on code is said to expire. */
+const AUTH_CODE_LIFETIME_MS = 5 * 60 * 1000;
+
+/** Pictures travel as base64 inside JSON bodies; allow a few of them in one request. */
+const BODY_LIMIT_BYTES = 20 * 1024 * 1024;
+
+/** The server's own texts. */
+export const MESS = {
+  invalidSignature: 'Chữ ký không hợp lệ',
+  invalidBody: 'Dữ liệu không hợp lệ',
+  wrongPassword: 'Mật khẩu không chính xác',
+  otherDevice:
+    'Tài khoản đã được kích hoạt trên thiết bị khác. Quý khách đồng ý tiếp tục cài đặt ứng dụng Lumiro trên thiết bị hiện tại không?',
+  wrongOtp: 'Mã OTP không đúng',
+  signedIn: 'Đăng nhập thành công',
+  vneidRefused: 'Xác thực tài khoản định danh điện tử không thành công',
+  sessionEnded: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại',
+  noAuthCode: 'Không có mã xác thực đang chờ',
+  notFound: 'Không tìm thấy chức năng',
+  badRequest: 'Yêu cầu không hợp lệ',
+  serverError: 'Hệ thống đang bận, vui lòng thử lại sau',
+  notRegistered: (code: string) => `Mã số ${code} chưa được đăng kí sử dụng, vui lòng đăng kí!`,
+} as const;
+
+/**
+ * A reply scripted by a test. A handler's result that has a numeric `httpStatus` of its own is one of these; any
+ * other result is sent as the JSON body of an HTTP 200 answer (mobile API replies never have an `httpStatus` field).
+ */
+export interface ScriptedReply {
+  httpStatus: number;
+  /** A text is sent as it is (as `contentType`, plain text by default); anything else as JSON; none: empty body. */
+  body?: unknown;
+  contentType?: string;
+  /** Wait this long before answering; `Infinity` never answers (until the client gives up or the server closes). */
+  delayMs?: number;
+}
+
+/** Gives the reply of one path in place of the server's own: the received body (as parsed) and the request. */
+export type OverrideHandler = (body: unknown, request: FastifyRequest) => unknown | Promise<unknown>;
+
+export interface DevServerControls {
+  /**
+   * Replaces the reply of a path under /backend/ (written with or without its leading or doubled slash), also of a
+   * path the server does not know yet; `null` restores the server's own. The signature is still checked first; the
+   * path's body schema is not applied.
+   */
+  override(path: string, handler: OverrideHandler | null): void;
+  /** The bodies that a path received, in order of arrival, as sent (also those refused). */
+  received(path: string): readonly unknown[];
+}
+
+export type DevServer = FastifyInstance & DevServerControls;
+
+export interface DevServerOptions {
+  settings: AppSettings;
+  /** The clock, in milliseconds since the epoch; tests pass their own. */
+  now?: () => number;
+  tokenLifetimeMs?: number;
+}
+
+interface Session {
+  ma_bhxh: string;
+  expiresAt: number;
+}
+
+type Body = Record<string, unknown>;
+
+/** One path's key however the app writes it: leading slash, single slashes, no query. */
+export function pathKey(path: string): string {
+  const bare = path.split(/[?#]/, 1)[0];
+  return `/${bare}`.replace(/\/{2,}/g, '/');
+}
+
+function isRecord(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isScripted(value: unknown): value is ScriptedReply {
+  return isRecord(value) && typeof value.httpStatus === 'number';
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+function passwordMatches(password: unknown, stored: PasswordHash): Promise<boolean> {
+  if (typeof password !== 'string') return Promise.resolve(false);
+  return new Promise((resolve, reject) => {
+    scrypt(password, Buffer.from(stored.salt, 'hex'), 32, { N: 16384, r: 8, p: 1 }, (error, key) => {
+      if (error) reject(error);
+      else resolve(timingSafeEqual(key, Buffer.from(stored.hash, 'hex')));
+    });
+  });
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD hh:mm:ss" in the server's local time, hours 00 to 23. */
+export function localDateTime(ms: number): string {
+  const d = new Date(ms);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+const text = { type: 'string' } as const;
+const textOrNull = { type: ['string', 'null'] } as const;
+
+function bodySchema(required: string[], properties: Record<string, object> = {}): FastifySchema {
+  return { body: { type: 'object', required, properties } };
+}
+
+const SCHEMAS = {
+  loginDVCong: bodySchema(['maBH', 'device_id', 'device_name', 'device_type'], {
+    maBH: text,
+    // The biometric sign-in sends null when no password has been saved on the phone yet.
+    password: textOrNull,
+    device_id: text,
+    device_name: text,
+    device_type: text,
+    otp: textOrNull,
+    msisdn: textOrNull,
+  }),
+  loginVneid: bodySchema(['code', 'device_id', 'device_name', 'device_type'], {
+    code: text,
+    device_id: text,
+    device_name: text,
+    device_type: text,
+    web: { type: 'integer' },
+  }),
+  empty: bodySchema([]),
+  checkToken: bodySchema(['device_id'], { device_id: text, info: { type: 'integer' } }),
+};
+
+export function createDevServer(options: DevServerOptions): DevServer {
+  const { settings } = options;
+  const now = options.now ?? Date.now;
+  const tokenLifetimeMs = options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS;
+
+  const people = new Map(DEMO_PERSONS.map((person) => [person.ma_bhxh, person]));
+  const boundDevices = new Map(
+    DEMO_PERSONS.filter((person) => person.boundDeviceId !== undefined).map((p) => [p.ma_bhxh, p.boundDeviceId]),
+  );
+  const sessions = new Map<string, Session>();
+  const overrides = new Map<string, OverrideHandler>();
+  const receivedBodies = new Map<string, unknown[]>();
+  const pendingDelays = new Set<() => void>();
+
+  const app = Fastify({
+    logger: false,
+    // "//backend/x" (the base's slash and the path's own) is the same path as "/backend/x".
+    routerOptions: { ignoreDuplicateSlashes: true },
+    forceCloseConnections: true,
+    bodyLimit: BODY_LIMIT_BYTES,
+  });
+
+  app.addHook('onClose', async () => {
+    for (const cancel of pendingDelays) cancel();
+  });
+
+  const authCodeOf = (person: DemoPerson) =>
+    person.pendingAuthCode
+      ? { ...person.pendingAuthCode, expire: localDateTime(now() + AUTH_CODE_LIFETIME_MS) }
+      : null;
+
+  const userData = (person: DemoPerson, token: string) => ({
+    access_token: token,
+    ma_bhxh: person.ma_bhxh,
+    fullname: person.fullname,
+    birthday: person.birthday,
+    gender: person.gender,
+    phone_number: person.phone_number,
+    entity_no: person.entity_no,
+    address: person.address,
+    email: person.email,
+    view: [...person.view],
+    maivan: person.maivan,
+    authCode: authCodeOf(person),
+  });
+
+  const signIn = (person: DemoPerson) => {
+    const token = randomBytes(32).toString('hex');
+    sessions.set(token, { ma_bhxh: person.ma_bhxh, expiresAt: now() + tokenLifetimeMs });
+    return { status: 1, mess: MESS.signedIn, data: userData(person, token) };
+  };
+
+  /** The person whose live token the request carries, with that token. */
+  const sessionOf = (request: FastifyRequest): { person: DemoPerson; token: string } | undefined => {
+    const token = request.headers.authorization;
+    if (!token) return undefined;
+    const session = sessions.get(token);
+    if (!session) return undefined;
+    if (now() >= session.expiresAt) {
+      sessions.delete(token);
+      return undefined;
+    }
+    const person = people.get(session.ma_bhxh);
+    return person && { person, token };
+  };
+
+  const sessionEnded = { status: -1, mess: MESS.sessionEnded };
+
+  /** A phone other than the bound one may sign in only with the one-time code sent to the account's number. */
+  const otherDevice = (person: DemoPerson, deviceId: string) => {
+    const bound = boundDevices.get(person.ma_bhxh);
+    return bound !== undefined && bound !== deviceId;
+  };
+
+  const delay = (ms: number) =>
+    new Promise<void>((resolve) => {
+      if (ms === Infinity) {
+        pendingDelays.add(resolve);
+        return;
+      }
+      const timer = setTimeout(() => {
+        pendingDelays.delete(cancel);
+        resolve();
+      }, ms);
+      const cancel = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      pendingDelays.add(cancel);
+    });
+
+  const sendOverride = async (handler: OverrideHandler, request: FastifyRequest, reply: FastifyReply) => {
+    const result = await handler(request.body, request);
+    if (!isScripted(result)) return reply.send(result);
+    if (result.delayMs) await delay(result.delayMs);
+    reply.code(result.httpStatus);
+    if (typeof result.body === 'string') {
+      return reply.type(result.contentType ?? 'text/plain; charset=utf-8').send(result.body);
+    }
+    if (result.body === undefined) return reply.send();
+    return reply.type(result.contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(result.body));
+  };
+
+  app.register(
+    async (backend) => {
+      backend.setErrorHandler((error: FastifyError, _request, reply) => {
+        if (error.validation) return reply.code(200).send({ status: 0, mess: MESS.invalidBody });
+        const code = error.statusCode ?? 500;
+        if (code >= 400 && code < 500) return reply.code(code).send({ status: 0, mess: MESS.badRequest });
+        return reply.code(500).send({ status: 0, mess: MESS.serverError });
+      });
+
+      // Before the body's schema is applied (it may coerce values): the signature covers the body as sent.
+      backend.addHook('preValidation', async (request, reply) => {
+        const key = pathKey(request.url);
+        const list = receivedBodies.get(key) ?? [];
+        list.push(structuredClone(request.body));
+        receivedBodies.set(key, list);
+
+        const body = request.body;
+        if (!isRecord(body)) return reply.code(200).send({ status: 0, mess: MESS.invalidBody });
+        const signature = request.headers['x-api-key'];
+        const expected = requestSignature(body, settings._klumiro);
+        if (typeof signature !== 'string' || !sameText(signature, expected)) {
+          return reply.code(200).send({ status: 0, mess: MESS.invalidSignature });
+        }
+        // A scripted reply stands in for the whole path, its body schema included.
+        const scripted = overrides.get(key);
+        if (scripted) return sendOverride(scripted, request, reply);
+      });
+
+      const route = (
+        path: string,
+        schema: FastifySchema,
+        handler: (body: Body, request: FastifyRequest) => unknown | Promise<unknown>,
+      ) => {
+        backend.post(path, { schema }, async (request, reply) =>
+          reply.send(await handler(request.body as Body, request)),
+        );
+      };
+
+      route('/loginDVCong', SCHEMAS.loginDVCong, async (body) => {
+        const code = String(body.maBH).trim();
+        const person = people.get(code);
+        if (!person) return { status: 0, mess: MESS.notRegistered(code), _checkDVC: -1 };
+        if (!(await passwordMatches(body.password, person.password))) {
+          return { status: 0, mess: MESS.wrongPassword, _checkDVC: 1 };
+        }
+        const deviceId = String(body.device_id);
+        if (otherDevice(person, deviceId)) {
+          if (body.otp === undefined || body.otp === null) {
+            return { status: 3, mess: MESS.otherDevice, phone_number: person.phone_number, _checkDVC: 1 };
+          }
+          if (body.otp !== DEMO_OTP || body.msisdn !== person.phone_number) {
+            return { status: 0, mess: MESS.wrongOtp, _checkDVC: 1 };
+          }
+          boundDevices.set(person.ma_bhxh, deviceId);
+        }
+        return signIn(person);
+      });
+
+      route('/loginVneid', SCHEMAS.loginVneid, (body) => {
+        const code = String(body.code);
+        const maBH = Object.hasOwn(DEMO_VNEID_CODES, code) ? DEMO_VNEID_CODES[code] : undefined;
+        const person = maBH === undefined ? undefined : people.get(maBH);
+        if (!person) return { status: 0, mess: MESS.vneidRefused };
+        if (otherDevice(person, String(body.device_id))) {
+          return { status: 3, mess: MESS.otherDevice, phone_number: person.phone_number, _checkDVC: 1 };
+        }
+        return signIn(person);
+      });
+
+      route('/dvc/avataDVCnew', SCHEMAS.empty, (_body, request) => {
+        const session = sessionOf(request);
+        return session ? { status: 1, data: session.person.avatarPng } : sessionEnded;
+      });
+
+      route('/getAuthCode', SCHEMAS.empty, (_body, request) => {
+        const session = sessionOf(request);
+        if (!session) return sessionEnded;
+        const authCode = authCodeOf(session.person);
+        return authCode ? { status: 1, data: authCode } : { status: 0, mess: MESS.noAuthCode };
+      });
+
+      route('/checkToken', SCHEMAS.checkToken, (_body, request) => {
+        const session = sessionOf(request);
+        return session ? { status: 1, mess: '', info: userData(session.person, session.token) } : sessionEnded;
+      });
+
+      // Paths the server does not implement answer only when a test has scripted them.
+      backend.post('/*', async (_request, reply) => reply.code(404).send({ status: 0, mess: MESS.notFound }));
+    },
+    { prefix: '/backend' },
+  );
+
+  const controls: DevServerControls = {
+    override(path, handler) {
+      if (handler) overrides.set(pathKey(path), handler);
+      else overrides.delete(pathKey(path));
+    },
+    received(path) {
+      return [...(receivedBodies.get(pathKey(path)) ?? [])];
+    },
+  };
+  return Object.assign(app, controls);
+}
+
+export interface StartOptions extends DevServerOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  host?: string;
+}
+
+export interface RunningDevServer extends DevServerControls {
+  /** The base address, ending in "/", as `DOMAIN_API` would hold it. */
+  url: string;
+  app: DevServer;
+  close(): Promise<void>;
+}
+
+/** Starts a server of its own on loopback, for tests. */
+export async function startDevServer({ port = 0, host = '127.0.0.1', ...options }: StartOptions): Promise<RunningDevServer> {
+  const app = createDevServer(options);
+  await app.listen({ port, host });
+  const { port: bound } = app.server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${bound}/`,
+    app,
+    override: app.override,
+    received: app.received,
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,16 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
+
+import App from './app/App';
+import { appConfig } from './app/appConfig';
+
+// Development-time warning boxes stay off: they would cover the screens people test.
+LogBox.ignoreAllLogs(true);
+
+// Fonts never follow the phone's text size: every text and text input of the app is drawn through the wrappers in
+// components/ (Text, TextInput), which turn font scaling off; lint refuses the raw ones elsewhere.
+
+// The native side starts the root component by the registered name; the Expo host (and the web build) starts it
+// as its main component.
+AppRegistry.registerComponent(appConfig.name, () => App);
+registerRootComponent(App);

@@ -1,0 +1,27 @@
+// Two projects: the app's code under the phone preset, and the Node-side code (the local agency server, the
+// settings, scripts) under plain Node.
+const expoPreset = require('jest-expo/jest-preset');
+
+const esmPackages = ['react-redux', 'immer', '@reduxjs/toolkit', 'i18n-js', 'js-md5'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/test/setupEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
+        pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`),
+      ),
+      testMatch: ['<rootDir>/{app,components,i18n,platform,screens,services,store,test}/**/*.test.{ts,tsx}'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/{devserver,config,scripts}/**/*.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,55 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { type AppSettings, resolveSettings } from '../config/settings';
+
+/**
+ * The settings the app was built with (app.config.ts puts them into `extra`). Under jest there is no build, so the
+ * development values stand in; the test harness then points `DOMAIN_API` at its own local agency server.
+ */
+function builtSettings(): AppSettings {
+  const extra = Constants.expoConfig?.extra as { settings?: AppSettings } | undefined;
+  if (extra?.settings) return extra.settings;
+  if (process.env.NODE_ENV === 'test') return resolveSettings({ LUMIRO_PROFILE: 'development' });
+  throw new Error('Lumiro was built without its settings');
+}
+
+const settings = builtSettings();
+
+/** The app's fixed values: palette, sizes, limits, server addresses, contacts and the request-signature salt. */
+export const Const = {
+  MAIN_COLOR: '#39679E',
+  BLUE_COLOR: '#39679E',
+  GRAY_COLOR: '#F4F4F2',
+  DARK_COLOR: '#808080',
+  LIGHT_COLOR: '#FFFFFF',
+
+  /** Extra top offset of full-screen views for the screen's top cut-out. */
+  TAI_THO: Platform.OS === 'ios' ? 30 : 0,
+  HEADER_HEIGHT: 50,
+  LIMITNEWBYCATE: 3,
+
+  DOMAIN_API: settings.DOMAIN_API,
+  URLCBVT: settings.URLCBVT,
+  API_CAUHOI: settings.API_CAUHOI,
+  API_CAUTRALOI: settings.API_CAUTRALOI,
+  DOMAIN_API_TINTUC_CT: settings.DOMAIN_API_TINTUC_CT,
+  DOMAINCHATBOT: settings.DOMAINCHATBOT,
+  AVATAR: settings.AVATAR,
+  PAKIENNGHI: settings.PAKIENNGHI,
+
+  NUMBER_CALL_SUPPORT: settings.NUMBER_CALL_SUPPORT,
+  EMAIL_SUPPROT: settings.EMAIL_SUPPROT,
+
+  /** Salt of the request signature, agreed with the server. Never logged. */
+  _klumiro: settings._klumiro,
+};
+
+export type ConstValues = typeof Const;
+
+/** The app's client at the national electronic-identity sign-on. */
+export const VNEID_CLIENT_ID = settings.VNEID_CLIENT_ID;
+/** Its client secret: a setting, sent only in the sign-on link, never logged. */
+export const VNEID_CLIENT_SECRET = settings.VNEID_CLIENT_SECRET;
+
+export default Const;

@@ -1,0 +1,111 @@
+import { currentLocale } from '../i18n';
+import type { LanguageCode } from '../i18n/languages';
+import { kv } from '../platform/kv';
+import { secureStore } from '../platform/secureStore';
+import { Const } from '../services/Const';
+import { GetDataParam, type RequestBody } from '../services/GetDataParam';
+import {
+  avata,
+  change_language,
+  device,
+  fireAndForget,
+  isLoading,
+  loginFailed,
+  loginSuccess,
+  updateAuthCode,
+} from './creators';
+import type { ApiRecord, ApiReply, AuthAction, AuthCode, NavigationHandle, UserData } from './types';
+
+/** An asynchronous action: it receives the dispatch and returns its completion. */
+export type Thunk<R = Promise<void>> = (dispatch: AppThunkDispatch) => R;
+/** The dispatch an asynchronous action receives: plain actions and further asynchronous actions. */
+export interface AppThunkDispatch {
+  (action: AuthAction): AuthAction;
+  <R>(thunk: Thunk<R>): R;
+}
+
+const field = (reply: ApiReply, name: string): unknown =>
+  Array.isArray(reply) ? undefined : (reply as ApiRecord)[name];
+
+const succeeded = (reply: ApiReply): boolean => {
+  const status = field(reply, 'status');
+  return status === 1 || status === '1';
+};
+
+/**
+ * The sign-in road shared by the password and the electronic-identity sign-ins. `savePassword` is set only for the
+ * password sign-in, whose typed password then goes to the protected store.
+ */
+function signIn(path: string, body: RequestBody, navigation: NavigationHandle, savePassword: boolean): Thunk {
+  return async (dispatch) => {
+    dispatch(isLoading());
+    const reply = await GetDataParam('post', body, '', `${Const.DOMAIN_API}${path}`);
+    if (!succeeded(reply)) {
+      dispatch(device(reply));
+      dispatch(loginFailed(field(reply, 'mess') as string | undefined, field(reply, '_checkDVC')));
+      return;
+    }
+    try {
+      const data = field(reply, 'data') as UserData;
+      const token = data.access_token as string;
+      fireAndForget(kv.setItem('access_token', token));
+      fireAndForget(kv.setItem('ma_bhxh', data.ma_bhxh as string));
+      if (savePassword) {
+        await secureStore.setItem('password', String(body.password ?? '')).catch(() => {});
+      }
+      dispatch(loginSuccess(data));
+      void dispatch(getavata(token));
+      navigation.navigate('Homepage', { loginapp: '1', authCode: data.authCode ?? undefined });
+    } catch (error) {
+      // A success reply without its record: nothing more of the sign-in happens, and the reply replaces any
+      // earlier attempt's in `device`.
+      dispatch(device(reply));
+      dispatch(loginFailed(error instanceof Error ? error.message : String(error), undefined));
+    }
+  };
+}
+
+/** Password sign-in (also the new-device and biometric sign-ins). */
+export const login = (body: RequestBody, navigation: NavigationHandle): Thunk =>
+  signIn('/backend/loginDVCong', body, navigation, true);
+
+/** Sign-in with the code that the national electronic-identity sign-on returned; no password is saved. */
+export const vneidSSOLogin = (body: RequestBody, navigation: NavigationHandle): Thunk =>
+  signIn('/backend/loginVneid', body, navigation, false);
+
+/** Installs a record Home received (a fresh sign-in's, or its token check's). */
+export const logintoken =
+  (record: UserData, _flag?: boolean, _text?: string): Thunk =>
+  async (dispatch) => {
+    dispatch(isLoading());
+    dispatch(loginSuccess(record));
+  };
+
+/** Fetches the user's photo; whatever the reply, its `data` becomes the photo. */
+export const getavata =
+  (token: string): Thunk =>
+  async (dispatch) => {
+    const reply = await GetDataParam('post', {}, token, `${Const.DOMAIN_API}/backend/dvc/avataDVCnew`);
+    dispatch(avata(field(reply, 'data') as string | undefined));
+  };
+
+/** Fetches the pending sign-on code; a reply without one clears the code on screen. */
+export const getAuthCode =
+  (token: string): Thunk =>
+  async (dispatch) => {
+    const reply = await GetDataParam('post', {}, token, `${Const.DOMAIN_API}/backend/getAuthCode`);
+    dispatch(updateAuthCode(field(reply, 'data') as AuthCode | undefined));
+  };
+
+const PHONE_LANGUAGES: Readonly<Record<string, LanguageCode>> = { en: 'en', vi: 'vi', zh: 'cn', ja: 'jp', ko: 'kr' };
+
+/** The phone's language subtag as a language code: anything the app does not speak becomes Vietnamese. */
+export function languageOfLocale(tag: string): LanguageCode {
+  return PHONE_LANGUAGES[tag.split('-')[0]] ?? 'vi';
+}
+
+/** Applies the stored language, else the phone's, and so stores it from the first launch on. */
+export const default_language = (): Thunk => async (dispatch) => {
+  const stored = await kv.getItem('lang').catch(() => null);
+  dispatch(change_language(stored !== null ? stored : languageOfLocale(currentLocale())));
+};
