@@ -4,7 +4,7 @@ import globals from 'globals';
 import { configs as tsConfigs } from 'typescript-eslint';
 
 export default [
-  { ignores: ['node_modules/**', 'dist/**', 'web-build/**', '.expo/**', 'coverage/**'] },
+  { ignores: ['node_modules/**', 'dist/**', 'web-build/**', '.expo/**', 'coverage/**', '.e2e-web/**'] },
   ...expoConfig,
   ...tsConfigs.recommended,
   {
@@ -17,7 +17,8 @@ export default [
   {
     // Texts keep their size whatever the phone's text-size setting: only the wrappers in components/ may use the
     // raw components.
-    files: ['app/**', 'screens/**'],
+    files: ['app/**', 'screens/**', 'components/**'],
+    ignores: ['components/Text.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -41,7 +42,7 @@ export default [
   },
   {
     // CommonJS files that the build tools load as they are.
-    files: ['**/*.config.js', 'config/*.js', 'babel.config.js'],
+    files: ['**/*.config.js', 'config/*.js', 'babel.config.js', 'e2e/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

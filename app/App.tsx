@@ -1,16 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
-import { store } from '../store';
+import { store as appStore, type AppStore } from '../store';
 import { AppContainer } from './AppContainer';
 
 /** The root: the session store around the app container. */
-export default function App() {
+export default function App({ store = appStore }: { store?: AppStore }) {
   return (
-    <Provider store={store}>
-      <NavigationContainer>
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={store}>
         <AppContainer />
-      </NavigationContainer>
-    </Provider>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,29 +1,23 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { View } from 'react-native';
 
-import { Text } from '../components/Text';
+import { createAppNavigator, navigationRef } from './navigation';
 
-const Stack = createStackNavigator();
-
-/** Shown for a route whose screen is not part of the app yet. */
-function NotYetAvailable() {
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.text}>Phần này của ứng dụng chưa có.</Text>
-    </View>
-  );
+function EmptyDrawer(_props: DrawerContentComponentProps) {
+  return <View />;
 }
 
-/** The app container: the navigation tree hangs here. */
+const AppNavigator = createAppNavigator(EmptyDrawer);
+
+/**
+ * The app container: the drawer with every navigator and screen inside it. No outside link is configured: an address
+ * cannot open an arbitrary route with parameters.
+ */
 export function AppContainer() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Auth" component={NotYetAvailable} />
-    </Stack.Navigator>
+    <NavigationContainer ref={navigationRef}>
+      <AppNavigator />
+    </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, textAlign: 'center' },
-});

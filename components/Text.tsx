@@ -12,3 +12,6 @@ export function TextInput({ ref, ...props }: TextInputProps & { ref?: React.Ref<
 }
 
 export type { TextProps, TextInputProps };
+
+/** The handle of a text field, as a ref receives it (to focus or clear the field). */
+export type TextInputHandle = NativeTextInput;

@@ -14,7 +14,18 @@ function builtSettings(): AppSettings {
   throw new Error('Lumiro was built without its settings');
 }
 
-const settings = builtSettings();
+const built = builtSettings();
+
+/**
+ * In a development build running in a browser, the local agency server serves the page itself: the mobile API is
+ * the page's own origin, whatever port the server was started on.
+ */
+function sameOriginApi(): string | undefined {
+  const origin = Platform.OS === 'web' ? globalThis.location?.origin : undefined;
+  return built.profile === 'development' && origin && /^https?:\/\//.test(origin) ? `${origin}/` : undefined;
+}
+
+const settings: AppSettings = { ...built, DOMAIN_API: sameOriginApi() ?? built.DOMAIN_API };
 
 /** The app's fixed values: palette, sizes, limits, server addresses, contacts and the request-signature salt. */
 export const Const = {

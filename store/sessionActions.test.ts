@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { DEMO_BOUND_DEVICE_ID, DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
 import { fakes } from '../test/fakes';
 import { startLocalServer, type RunningDevServer } from '../test/server';
-import { getAuthCode, getavata, login, logintoken, logout, vneidSSOLogin } from './actions';
+import { getAuthCode, getavata, login, logintoken, logout, signOut, vneidSSOLogin } from './actions';
 import { createAppStore } from './index';
 
 const [an, binh] = DEMO_SIGN_IN;
@@ -146,5 +146,22 @@ describe('session helpers', () => {
     await flush();
     expect(fakes().secure.values.has('access_token')).toBe(false);
     expect(auth().isLoggedIn).toBe(false);
+  });
+});
+
+describe('signOut', () => {
+  it('removes the token and username, signs out and opens Auth, even when a removal fails', async () => {
+    const { store, navigation, auth } = setup();
+    await store.dispatch(logintoken({ ma_bhxh: '1' }));
+    fakes().secure.values.set('access_token', 'tok');
+    fakes().kv.values.set('username', 'An');
+    fakes().kv.failOn('username');
+    await store.dispatch(signOut(navigation));
+    expect(fakes().secure.values.has('access_token')).toBe(false);
+    expect(auth().isLoggedIn).toBe(false);
+    expect(navigation.navigate).toHaveBeenCalledWith('Auth');
+    fakes().kv.recover('username');
+    await store.dispatch(signOut(navigation));
+    expect(fakes().kv.values.has('username')).toBe(false);
   });
 });

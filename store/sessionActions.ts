@@ -12,6 +12,7 @@ import {
   isLoading,
   loginFailed,
   loginSuccess,
+  logout,
   updateAuthCode,
 } from './creators';
 import type { ApiRecord, ApiReply, AuthAction, AuthCode, NavigationHandle, UserData } from './types';
@@ -109,3 +110,17 @@ export const default_language = (): Thunk => async (dispatch) => {
   const stored = await kv.getItem('lang').catch(() => null);
   dispatch(change_language(stored !== null ? stored : languageOfLocale(currentLocale())));
 };
+
+/**
+ * The full sign-out of the drawer, the background timer and a tapped sign-on push without a session: the stored
+ * token and Home's `username` are removed (a failing store does not stop the sign-out), the session is marked
+ * signed out, and the login screen opens afresh.
+ */
+export const signOut =
+  (navigation: NavigationHandle): Thunk =>
+  async (dispatch) => {
+    await kv.removeItem('access_token').catch(() => {});
+    await kv.removeItem('username').catch(() => {});
+    dispatch(logout());
+    navigation.navigate('Auth');
+  };

@@ -19,7 +19,7 @@ const WEBSITE = link('https://www.corvena.example', 'https://www.corvena.example
 const PORTAL = link('https://dichvucong.corvena.example', 'https://dichvucong.corvena.example');
 const MAIL = link('mailto:hotro@corvena.example', 'hotro@corvena.example');
 const HOTLINE = link('tel:19000000', '1900&nbsp;0000');
-const ADDRESS = 'No.&nbsp;1 Mẫu Street, Mẫu Ward, Hà Nội City, Vietnam';
+const ADDRESS = 'No.&nbsp;1 Mẫu Street, Mẫu Ward, Hanoi, Vietnam';
 
 const para = (text: string): string => `<p style="${P}"><span style="${BODY}">${text}</span></p>`;
 const item = (text: string): string => `<p style="${ITEM}"><span style="${BODY}">&ndash;&nbsp;${text}</span></p>`;
@@ -104,7 +104,7 @@ const terms = [
       'moment of publication the updated Agreement replaces the earlier terms in full.',
   ),
   para(
-    'Please check the Agreement from time to time. If you go on using the App after an update has been published, ' +
+    'Please check the Agreement from time to time. If you continue to use the App after an update has been published, ' +
       'you are deemed to have accepted the updated Agreement.',
   ),
 
@@ -124,17 +124,17 @@ const terms = [
       '(BHYT);',
   ),
   item('Benefits: the social insurance and unemployment insurance benefits that you have received;'),
-  item('Medical history: the history of your medical examination and treatment visits paid by health insurance;'),
+  item('Medical history: the history of your medical examination and treatment visits covered by health insurance;'),
   item('Lookups:'),
   sub('your social insurance code;'),
   sub('the offices of the Agency;'),
-  sub('the health facilities that issue certificates of leave entitled to social insurance benefits;'),
+  sub('the health facilities that issue certificates of leave for social insurance benefits;'),
   sub('the health facilities that hold a health insurance contract for medical examination and treatment;'),
   sub('the employers that participate in social insurance;'),
   sub('the collection points and collection agents of social insurance and health insurance;'),
   item('Public services: filing public-service procedures online, and online payments;'),
   item(
-    'Support at any hour of the day: the chat bot, the support hotline, e-mail and answers to frequently asked ' +
+    'Support at any hour of the day: the chat bot, the support hotline, email and answers to frequently asked ' +
       'questions;',
   ),
   item('News and guides: news of the Agency and guides to the social insurance and health insurance policies.'),
@@ -142,7 +142,7 @@ const terms = [
   heading('3.&nbsp;Ownership of the App'),
   para(
     'The App and all rights in it, including the copyright in its source code, design, images, texts and ' +
-      'databases, belong to the Agency. No individual or organisation may copy, reproduce, distribute or use any part ' +
+      'databases, belong to the Agency. No individual or organization may copy, reproduce, distribute or use any part ' +
       'of the App without the written consent of the Agency.',
   ),
 
@@ -193,15 +193,15 @@ const terms = [
   ),
   item(
     'store, send or spread through the App any content that infringes the honour, dignity, privacy or intellectual ' +
-      'property of other individuals and organisations;',
+      'property of other individuals and organizations;',
   ),
   item('carry out any other act that breaches the laws of Vietnam.'),
 
   heading('7.&nbsp;Handling of breaches'),
   para(
     'If the User breaches any term of this Agreement, the Agency may lock the User&rsquo;s account at once, without ' +
-      'prior notice, and delete the offending content. The User answers before the law for the breach and must make ' +
-      'good all the damage it causes to the Agency and to others.',
+      'prior notice, and delete the offending content. The User is responsible before the law for the breach and ' +
+      'must compensate for all the damage it causes to the Agency and to others.',
   ),
 
   heading('8.&nbsp;Access to and collection of information'),
@@ -220,7 +220,7 @@ const terms = [
   para('The App collects the following information:'),
   item(
     'Personal data: full name, social insurance code, address, mobile phone number, identity card number, digital ' +
-      'certificate number and e-mail address;',
+      'certificate number and email address;',
   ),
   item('General data: the configuration of your device and the version of the App;'),
   item('Location: the position of your device, which the server stores to serve the search function.'),
@@ -249,7 +249,7 @@ const terms = [
   heading('11.&nbsp;Contact'),
   para('For any question about this Agreement or the App, please contact the Agency:'),
   item(`Head office: ${ADDRESS};`),
-  item(`Support e-mail: ${MAIL};`),
+  item(`Support email: ${MAIL};`),
   item(`Support hotline: ${HOTLINE}.`),
   para('<b>Thank you for using the Lumiro application!</b>'),
 ].join('');

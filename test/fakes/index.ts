@@ -1,10 +1,13 @@
+import { replaceAppStateSource } from '../../platform/appState';
 import { replaceDeviceInfo } from '../../platform/device';
 import { replaceKeyValueStore } from '../../platform/kv';
 import { replacePhoneLocale } from '../../platform/locale';
 import { replaceSecureStore } from '../../platform/secureStore';
+import { FakeAppState } from './appState';
 import { FakeDevice } from './device';
 import { FakeTextStore } from './stores';
 
+export { FakeAppState } from './appState';
 export { FakeDevice } from './device';
 export { FakeTextStore } from './stores';
 
@@ -15,6 +18,7 @@ export interface PlatformFakes {
   secure: FakeTextStore;
   device: FakeDevice;
   locale: { tag: string };
+  appState: FakeAppState;
 }
 
 let current: PlatformFakes | undefined;
@@ -26,11 +30,13 @@ export function installPlatformFakes(): PlatformFakes {
     secure: new FakeTextStore(),
     device: new FakeDevice(),
     locale: { tag: 'vi-VN' },
+    appState: new FakeAppState(),
   };
   replaceKeyValueStore(fakes.kv);
   replaceSecureStore(fakes.secure);
   replaceDeviceInfo(fakes.device);
   replacePhoneLocale({ preferredTag: () => fakes.locale.tag });
+  replaceAppStateSource(fakes.appState);
   current = fakes;
   return fakes;
 }

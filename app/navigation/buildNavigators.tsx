@@ -1,0 +1,152 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { EventArg } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType, ReactNode } from 'react';
+import { Image } from 'react-native';
+
+import { appStyles } from '../../components/styles';
+import { langLabels } from '../../components/labels';
+import { TabbarLable } from '../../components/TabbarLable';
+import { kv } from '../../platform/kv';
+import { transitionSlide } from '../../services/helpers';
+import { navigateByName } from './navigateByName';
+import type { NavigatorSpec, RouteSpec, TabSpec } from './routes';
+import { createSwitchNavigator } from './SwitchNavigator';
+
+export interface BuildContext {
+  /** The drawer's content. */
+  drawerContent: (props: DrawerContentComponentProps) => ReactNode;
+}
+
+/**
+ * The personal tab replaces the usual tab press: Home when a session token is stored (any text, an empty one too),
+ * the login screen otherwise.
+ */
+export function pressPersonalTab(event: Pick<EventArg<'tabPress', true>, 'preventDefault'>): void {
+  event.preventDefault();
+  kv.getItem('access_token').then(
+    (token) => navigateByName(token !== null ? 'Homepage' : 'Auth'),
+    () => navigateByName('Auth'),
+  );
+}
+
+const tabOptions = (tab: TabSpec) => ({
+  tabBarLabel: () => <TabbarLable lable={langLabels(tab.labelKey)} />,
+  tabBarIcon: ({ focused }: { focused: boolean }) => (
+    <Image source={focused ? tab.iconFocused : tab.icon} style={appStyles.imgtab} accessibilityIgnoresInvertColors />
+  ),
+});
+
+/** Builds one component per navigator of the table; a navigator that stands twice is one component mounted twice. */
+export function buildNavigators(tree: NavigatorSpec, context: BuildContext): ComponentType {
+  const built = new Map<string, ComponentType>();
+
+  const componentOf = (route: RouteSpec): ComponentType<object> => {
+    if (route.navigator) return navigatorOf(route.navigator);
+    if (route.screen) return route.screen;
+    throw new Error(`route ${route.name} shows nothing`);
+  };
+
+  function navigatorOf(spec: NavigatorSpec): ComponentType {
+    const existing = built.get(spec.id);
+    if (existing) return existing;
+    let component: ComponentType;
+    switch (spec.kind) {
+      case 'drawer': {
+        const Drawer = createDrawerNavigator();
+        component = function AppDrawer() {
+          return (
+            <Drawer.Navigator
+              initialRouteName={spec.initialRouteName}
+              drawerContent={context.drawerContent}
+              screenOptions={{
+                headerShown: false,
+                drawerPosition: 'left',
+                drawerType: 'front',
+                drawerStyle: { width: 300 },
+                overlayColor: 'rgba(0, 0, 0, 0.5)',
+              }}
+            >
+              {spec.routes.map((route) => (
+                <Drawer.Screen key={route.name} name={route.name} component={componentOf(route)} />
+              ))}
+            </Drawer.Navigator>
+          );
+        };
+        break;
+      }
+      case 'stack': {
+        const Stack = createStackNavigator();
+        const screenOptions = spec.slide
+          ? { headerShown: spec.headerShown ?? true, headerTitleAlign: 'center' as const, cardStyleInterpolator: transitionSlide() }
+          : { headerShown: spec.headerShown ?? true };
+        component = function StackOfRoutes() {
+          return (
+            <Stack.Navigator initialRouteName={spec.initialRouteName} screenOptions={screenOptions}>
+              {spec.routes.map((route) => (
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={componentOf(route)}
+                  options={route.headerShown === undefined ? undefined : { headerShown: route.headerShown }}
+                />
+              ))}
+            </Stack.Navigator>
+          );
+        };
+        break;
+      }
+      case 'switch': {
+        const Switch = createSwitchNavigator();
+        component = function SwitchOfRoutes() {
+          return (
+            <Switch.Navigator initialRouteName={spec.initialRouteName}>
+              {spec.routes.map((route) => (
+                <Switch.Screen key={route.name} name={route.name} component={componentOf(route)} />
+              ))}
+            </Switch.Navigator>
+          );
+        };
+        break;
+      }
+      case 'tabs': {
+        const Tabs = createBottomTabNavigator();
+        component = function TabsOfRoutes() {
+          return (
+            <Tabs.Navigator
+              initialRouteName={spec.initialRouteName}
+              screenOptions={{
+                headerShown: false,
+                tabBarPosition: 'bottom',
+                tabBarActiveTintColor: '#113160',
+                tabBarInactiveTintColor: '#000000',
+                tabBarActiveBackgroundColor: '#ffffff',
+                tabBarStyle: { backgroundColor: '#ffffff' },
+                tabBarShowLabel: true,
+                tabBarAllowFontScaling: false,
+                tabBarLabelStyle: { fontSize: 10, margin: 0 },
+                tabBarIconStyle: { width: 15, height: 15 },
+              }}
+            >
+              {spec.routes.map((route) => (
+                <Tabs.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={componentOf(route)}
+                  options={route.tab ? tabOptions(route.tab) : undefined}
+                  listeners={route.tab?.pressRule === 'personal' ? { tabPress: pressPersonalTab } : undefined}
+                />
+              ))}
+            </Tabs.Navigator>
+          );
+        };
+        break;
+      }
+    }
+    built.set(spec.id, component);
+    return component;
+  }
+
+  return navigatorOf(tree);
+}

@@ -1,0 +1,30 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+
+import { buildNavigators } from './buildNavigators';
+import { setRoutePaths } from './navigateByName';
+import { buildTree, routePathsOf, type ScreenRegistry, type TabImages } from './routes';
+
+export { appNavigation, navigateByName, navigationRef } from './navigateByName';
+
+const tabImages: TabImages = {
+  QLCNScreen: { icon: require('../../src/images/tab3.png'), iconFocused: require('../../src/images/tab3xanh.png') },
+  DVCongScreen: {
+    icon: require('../../src/images/dichvucongTab.png'),
+    iconFocused: require('../../src/images/dichvucongTabxanh.png'),
+  },
+  TraCuuScreen: { icon: require('../../src/images/tab4.png'), iconFocused: require('../../src/images/tab4xanh.png') },
+  HotroScreen: { icon: require('../../src/images/ho-tro2.png'), iconFocused: require('../../src/images/ho-tro1.png') },
+};
+
+/** The screens that exist, by route name; every other route shows that its part is not available yet. */
+const screens: ScreenRegistry = {};
+
+export const navigationTree = buildTree(screens, tabImages);
+setRoutePaths(routePathsOf(navigationTree));
+
+/** The app container's navigators, with the given drawer content. */
+export function createAppNavigator(drawerContent: ComponentType<DrawerContentComponentProps>): ComponentType {
+  const Content = drawerContent;
+  return buildNavigators(navigationTree, { drawerContent: (props) => <Content {...props} /> });
+}

@@ -1,0 +1,107 @@
+import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import type { NavigationHandle } from '../../store/types';
+
+/** Every place a route name stands in the tree: the route names from the drawer's route down to it. */
+export type RoutePaths = ReadonlyMap<string, readonly (readonly string[])[]>;
+
+export type RouteParams = Record<string, unknown> | undefined;
+
+/** What navigateByName drives: the app container, or a stand-in that tests record. */
+export interface NavigationTarget {
+  /** The route names from the root navigator down to the focused screen; empty before the container is ready. */
+  focusedPath(): readonly string[];
+  /** Navigates along a full path, creating the navigators on the way that are not there yet. */
+  navigatePath(path: readonly string[], params: RouteParams): void;
+}
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+let routePaths: RoutePaths = new Map();
+
+/** The navigation tree registers where each route name stands. */
+export function setRoutePaths(paths: RoutePaths): void {
+  routePaths = paths;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The names of the focused routes, from the root navigator down. */
+export function focusedPathOf(state: AnyState | undefined): string[] {
+  const path: string[] = [];
+  let current: AnyState | undefined = state;
+  while (current && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    path.push(route.name);
+    current = route.state as AnyState | undefined;
+  }
+  return path;
+}
+
+/**
+ * The nested navigation for a path, in the manner of the app's tree: the named route itself is returned to when it
+ * already stands on its stack (the screens above it close and the given parameters are merged into its own), else
+ * pushed; a navigator on the way that holds the focused screen is entered, and one that stands lower on a stack is
+ * opened anew on top, so the screen the user came from stays underneath (a registration screen under the code
+ * lookup it opened).
+ */
+export function nestedAction(path: readonly string[], params: RouteParams) {
+  const last = path.length - 1;
+  let nested: Record<string, unknown> | undefined = params;
+  for (let level = last; level >= 1; level -= 1) {
+    // Every key is written at every level: the parameters of a route that holds a navigator are merged too, and an
+    // earlier navigation's `pop` or `params` must not survive into this one.
+    nested = { screen: path[level], params: nested, initial: false, merge: true, pop: level === last };
+  }
+  return CommonActions.navigate(path[0], nested, { merge: true, pop: last === 0 });
+}
+
+const containerTarget: NavigationTarget = {
+  focusedPath: () => (navigationRef.isReady() ? focusedPathOf(navigationRef.getRootState()) : []),
+  navigatePath: (path, params) => {
+    if (!navigationRef.isReady()) return;
+    // Addressed to the root navigator: a name may stand at several depths (the drawer's "App" and the switch's),
+    // and the path says which one is meant.
+    const root = navigationRef.getRootState();
+    if (root) navigationRef.dispatch({ ...nestedAction(path, params), target: root.key });
+  },
+};
+
+let target: NavigationTarget = containerTarget;
+
+/** Tests of a single component drive a recording stand-in instead of a whole container; undefined restores it. */
+export function setNavigationTarget(next: NavigationTarget | undefined): void {
+  target = next ?? containerTarget;
+}
+
+const sharedPrefix = (a: readonly string[], b: readonly string[]): number => {
+  let n = 0;
+  while (n < a.length && n < b.length && a[n] === b[n]) n += 1;
+  return n;
+};
+
+/** Of the places a route stands, the one nearest to the focused screen (the first declared on a tie). */
+export function nearestPath(candidates: readonly (readonly string[])[], focused: readonly string[]): readonly string[] | undefined {
+  let best: readonly string[] | undefined;
+  let bestShared = -1;
+  for (const candidate of candidates) {
+    const shared = sharedPrefix(candidate, focused);
+    if (shared > bestShared) {
+      best = candidate;
+      bestShared = shared;
+    }
+  }
+  return best;
+}
+
+/**
+ * Opens a route by its name wherever it stands in the tree, nearest to the current screen first, switching the
+ * switch, the tab or the drawer's content on the way. An unknown name does nothing.
+ */
+export function navigateByName(name: string, params?: Record<string, unknown>): void {
+  const path = nearestPath(routePaths.get(name) ?? [], target.focusedPath());
+  if (path) target.navigatePath(path, params);
+}
+
+/** A navigation handle for actions and requests that open a route by name. */
+export const appNavigation: NavigationHandle = { navigate: navigateByName };

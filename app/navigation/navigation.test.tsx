@@ -1,0 +1,173 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { change_language, loginSuccess, logout } from '../../store/actions';
+import { tables } from '../../i18n';
+import { fakes } from '../../test/fakes';
+import { renderApp, type RenderedApp } from '../../test/renderApp';
+import { navigateByName, navigationRef } from './navigateByName';
+import { navigationTree } from './index';
+import { routePathsOf } from './routes';
+
+const paths = routePathsOf(navigationTree);
+
+type StateNode = { routes: { name: string; state?: StateNode }[]; index?: number };
+
+/** The route names on the stack held by the focused route of that name. */
+function routesUnder(name: string): string[] | undefined {
+  let node = navigationRef.getRootState() as StateNode | undefined;
+  while (node) {
+    const route = node.routes[node.index ?? node.routes.length - 1];
+    if (route.name === name) return route.state?.routes.map((r) => r.name);
+    node = route.state;
+  }
+  return undefined;
+}
+
+const go = async (name: string, params?: Record<string, unknown>) => {
+  await act(async () => navigateByName(name, params));
+};
+
+describe('route table', () => {
+  it.each([
+    ['Auth', [['App', 'switchNavQLCN', 'Auth']]],
+    ['Intro', [['App', 'Intro']]],
+    ['Homepage', [['App', 'switchNavQLCN', 'App', 'QLCNScreen', 'Homepage'], ['App', 'TabNav', 'QLCNScreen', 'Homepage']]],
+    ['MenuThanhToan', [
+      ['App', 'switchNavQLCN', 'App', 'QLCNScreen', 'ThanhToanPage', 'MenuThanhToan'],
+      ['App', 'TabNav', 'QLCNScreen', 'ThanhToanPage', 'MenuThanhToan'],
+    ]],
+    ['DVCong639', [
+      ['App', 'switchNavQLCN', 'App', 'QLCNScreen', 'DVCongPage', 'DVCong639'],
+      ['App', 'switchNavQLCN', 'App', 'DVCongScreen', 'DVCong639'],
+      ['App', 'TabNav', 'QLCNScreen', 'DVCongPage', 'DVCong639'],
+      ['App', 'TabNav', 'DVCongScreen', 'DVCong639'],
+    ]],
+    ['AppTraCuuMaBHXHRegisterLumiro', [
+      ['App', 'switchNavQLCN', 'App', 'TraCuuScreen', 'AppTraCuuMaBHXHRegisterLumiro'],
+      ['App', 'TabNav', 'TraCuuScreen', 'AppTraCuuMaBHXHRegisterLumiro'],
+    ]],
+    ['Thongbao', [['App', 'TinTuc', 'Thongbao']]],
+    ['Notification', [['App', 'Notification']]],
+    ['ChinhSach', [['App', 'ChinhSach']]],
+  ])('%s stands where the tree puts it', (name, expected) => {
+    expect(paths.get(name)).toEqual(expected);
+  });
+
+  it('registers every route name of the app', () => {
+    const names = [
+      'App', 'switchNavQLCN', 'Auth', 'Intro', 'TabNav', 'DangKiGDDT', 'FormRegistereKYCVietTinBank',
+      'FormRegistereKYCVietTinBankGuiHoSo', 'Register', 'FormRegisterEKYCCMND', 'FormRegisterEKYCFACE', 'FormRegisterSubmit',
+      'TinTuc', 'CaiDat', 'Notification', 'NotificationDetail', 'MotionClip', 'ChinhSach', 'QLCNScreen', 'DVCongScreen',
+      'TraCuuScreen', 'HotroScreen', 'Homepage', 'QuaTrinhPage', 'CHDPage', 'CHDPhieuDC', 'KCBPage', 'ThanhToanPage',
+      'ThongTinPage', 'TTCMNDPage', 'DVCongPage', 'DangKyChoCon', 'ChangePassword', 'ChiTietKCB', 'ChiTietQuaTrinhKCB',
+      'MenuThanhToan', 'ListLinkResourceMB', 'MainThanhToan', 'CreateWallet', 'CreateWalletEkycMB', 'LinkResourceBIDV',
+      'LinkResource', 'CashIn', 'CashOut', 'Histories', 'DetailLinkResource', 'GiaHanTheBHYT', 'ThanToanTuNguyenBHXH',
+      'DieuKhoan', 'DVCongTab', 'DVCong', 'DVCong639', 'DVCong612A', 'DVCong607A', 'DVCong608A', 'DVCong652', 'DVCong653',
+      'AppTraCuu', 'AppTraCuuMaBHXH', 'AppTraCuuMaBHXHRegisterLumiro', 'AppTraCuuCSKCBCapGiayNghi', 'AppTraCuuDiemThu',
+      'AppTraCuuCSKCBHD', 'AppTraCuuDVTGBHXH', 'AppTraCuuCQBHXH', 'AppHoTro', 'AppCauHoi', 'AppChiTietCauHoi', 'AppChatView',
+      'AppChatContact', 'TinDM', 'Thongbao', 'TinBookMark', 'Chitiettin',
+    ];
+    expect([...paths.keys()].sort()).toEqual([...names].sort());
+  });
+});
+
+describe('navigation in the app', () => {
+  let app: RenderedApp;
+  afterEach(() => app?.unmount());
+
+  const signIn = async () => {
+    await act(async () => {
+      app.store.dispatch(loginSuccess({ access_token: 'tok', ma_bhxh: '0123456789' }));
+      await fakes().secure.setItem('access_token', 'tok');
+    });
+    await go('Homepage', { loginapp: '1' });
+  };
+
+  const pressTab = async (label: string) => {
+    await act(async () => {
+      fireEvent.press(screen.getAllByText(label)[0]);
+    });
+    await act(async () => {});
+  };
+
+  it('starts on the login screen, inside the drawer, the root stack and the switch', async () => {
+    app = await renderApp();
+    expect(app.focusedPath()).toEqual(['App', 'switchNavQLCN', 'Auth']);
+  });
+
+  it('opens the personal tab by the stored token: login before sign-in and after sign-out, Home after sign-in', async () => {
+    app = await renderApp();
+    await go('TraCuuScreen');
+    expect(app.focusedRoute()).toBe('AppTraCuu');
+    await pressTab(tables.vi.tabqlcanhan);
+    expect(app.focusedPath()).toEqual(['App', 'switchNavQLCN', 'Auth']);
+
+    await signIn();
+    await go('TraCuuScreen');
+    await pressTab(tables.vi.tabqlcanhan);
+    expect(app.focusedPath()).toEqual(['App', 'switchNavQLCN', 'App', 'QLCNScreen', 'Homepage']);
+
+    await act(async () => {
+      app.store.dispatch(logout());
+    });
+    await go('Auth');
+    await go('TabNav');
+    await pressTab(tables.vi.tabqlcanhan);
+    expect(app.focusedPath()).toEqual(['App', 'switchNavQLCN', 'Auth']);
+  });
+
+  it('opens the payments stack inside the personal tab from Home', async () => {
+    app = await renderApp();
+    await signIn();
+    await go('MenuThanhToan');
+    expect(app.focusedPath()).toEqual(['App', 'switchNavQLCN', 'App', 'QLCNScreen', 'ThanhToanPage', 'MenuThanhToan']);
+  });
+
+  it('switches to the personal tab for the child registration from the public-services tab', async () => {
+    app = await renderApp();
+    await signIn();
+    await go('DVCongScreen');
+    expect(app.focusedPath()).toEqual(['App', 'switchNavQLCN', 'App', 'DVCongScreen', 'DVCongTab']);
+    await go('DangKyChoCon', { title: 'Đăng ký cho con' });
+    expect(app.focusedPath()).toEqual(['App', 'switchNavQLCN', 'App', 'QLCNScreen', 'DangKyChoCon']);
+    expect(app.focusedParams()).toEqual({ title: 'Đăng ký cho con' });
+  });
+
+  it('leaves the tabs for Auth from any depth, and a later sign-in shows a fresh personal stack', async () => {
+    app = await renderApp();
+    await signIn();
+    await go('KCBPage');
+    await go('ChiTietKCB', { id: 7 });
+    await go('Auth', { mess: 'Phiên đã hết hạn' });
+    expect(app.focusedPath()).toEqual(['App', 'switchNavQLCN', 'Auth']);
+    expect(app.focusedParams()).toEqual({ mess: 'Phiên đã hết hạn' });
+    await go('Homepage', { loginapp: '1' });
+    const personal = app.focusedPath();
+    expect(personal).toEqual(['App', 'switchNavQLCN', 'App', 'QLCNScreen', 'Homepage']);
+    await act(async () => {});
+    // Only Home stands on the personal stack: going back from it leaves nothing of the earlier visit.
+    expect(routesUnder('QLCNScreen')).toEqual(['Homepage']);
+  });
+
+  it('returns to a route already on its stack and merges the parameters', async () => {
+    app = await renderApp();
+    await go('DangKiGDDT', { data: { hoTen: 'Nguyễn Văn An' }, step: 1 });
+    await go('AppTraCuuMaBHXHRegisterLumiro', { backtorouter: 'DangKiGDDT' });
+    expect(app.focusedRoute()).toBe('AppTraCuuMaBHXHRegisterLumiro');
+    await go('DangKiGDDT');
+    expect(app.focusedRoute()).toBe('DangKiGDDT');
+    expect(app.focusedParams()).toEqual({ data: { hoTen: 'Nguyễn Văn An' }, step: 1 });
+    await go('DangKiGDDT', { data: { hoTen: 'Trần Thị Bình' } });
+    expect(app.focusedParams()).toEqual({ data: { hoTen: 'Trần Thị Bình' }, step: 1 });
+  });
+
+  it('shows the tab labels in a new language at once', async () => {
+    app = await renderApp();
+    await go('TraCuuScreen');
+    expect(screen.getByText(tables.vi.tabtracuu)).toBeTruthy();
+    await act(async () => {
+      app.store.dispatch(change_language('en'));
+    });
+    for (const key of ['tabqlcanhan', '_dvcong', 'tabtracuu', 'tabhotro']) expect(screen.getByText(tables.en[key])).toBeTruthy();
+  });
+});

@@ -1,0 +1,203 @@
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { notYetAvailable } from './NotYetAvailable';
+
+/**
+ * The whole navigation tree, declared once: which navigators there are, how they nest, and which screen each route
+ * name shows. The navigators and the route finder of navigateByName are built from this table.
+ */
+export type NavigatorKind = 'drawer' | 'stack' | 'switch' | 'tabs';
+
+export interface TabSpec {
+  /** Translation key of the label, read from every table. */
+  labelKey: string;
+  icon: ImageSourcePropType;
+  iconFocused: ImageSourcePropType;
+  /** The personal tab opens Home or the login screen by the stored token, instead of the usual tab press. */
+  pressRule?: 'personal';
+}
+
+export interface RouteSpec {
+  name: string;
+  /** A route shows either a screen or a navigator. */
+  screen?: ComponentType<object>;
+  navigator?: NavigatorSpec;
+  /** Overrides the navigator's header rule for this route. */
+  headerShown?: boolean;
+  tab?: TabSpec;
+}
+
+export interface NavigatorSpec {
+  id: string;
+  kind: NavigatorKind;
+  initialRouteName: string;
+  routes: readonly RouteSpec[];
+  /** Inner stacks: the slide transition and a centred header title. */
+  slide?: boolean;
+  /** Whether the stack draws its header bar on its routes (routes may override). */
+  headerShown?: boolean;
+}
+
+
+export interface ScreenRegistry {
+  [routeName: string]: ComponentType<object>;
+}
+
+/** A route showing the registered screen of that name, or the not-yet-available screen. */
+const screenFor = (screens: ScreenRegistry, name: string): RouteSpec => ({
+  name,
+  screen: screens[name] ?? notYetAvailable(name),
+});
+
+const routesOf = (screens: ScreenRegistry, ...names: string[]): RouteSpec[] => names.map((name) => screenFor(screens, name));
+
+/** Builds the tree for the screens that exist; every other route name still stands, with its placeholder. */
+export function buildTree(screens: ScreenRegistry, images: TabImages): NavigatorSpec {
+  const paymentsStack: NavigatorSpec = {
+    id: 'paymentsStack',
+    kind: 'stack',
+    initialRouteName: 'MenuThanhToan',
+    slide: true,
+    headerShown: false,
+    routes: routesOf(
+      screens,
+      'MenuThanhToan',
+      'ListLinkResourceMB',
+      'MainThanhToan',
+      'CreateWallet',
+      'CreateWalletEkycMB',
+      'LinkResourceBIDV',
+      'LinkResource',
+      'CashIn',
+      'CashOut',
+      'Histories',
+      'DetailLinkResource',
+      'GiaHanTheBHYT',
+      'ThanToanTuNguyenBHXH',
+      'DieuKhoan',
+    ),
+  };
+  const publicServicesStack: NavigatorSpec = {
+    id: 'publicServicesStack',
+    kind: 'stack',
+    initialRouteName: 'DVCongTab',
+    slide: true,
+    headerShown: false,
+    routes: routesOf(screens, 'DVCongTab', 'DVCong', 'DVCong639', 'DVCong612A', 'DVCong607A', 'DVCong608A', 'DVCong652', 'DVCong653'),
+  };
+  const personalStack: NavigatorSpec = {
+    id: 'personalStack',
+    kind: 'stack',
+    initialRouteName: 'Homepage',
+    slide: true,
+    headerShown: true,
+    routes: [
+      ...routesOf(screens, 'Homepage', 'QuaTrinhPage', 'CHDPage', 'CHDPhieuDC', 'KCBPage'),
+      { name: 'ThanhToanPage', navigator: paymentsStack, headerShown: false },
+      ...routesOf(screens, 'ThongTinPage', 'TTCMNDPage'),
+      { name: 'DVCongPage', navigator: publicServicesStack, headerShown: false },
+      { ...screenFor(screens, 'DangKyChoCon'), headerShown: false },
+      ...routesOf(screens, 'ChangePassword', 'ChiTietKCB', 'ChiTietQuaTrinhKCB'),
+    ],
+  };
+  const lookupStack: NavigatorSpec = {
+    id: 'lookupStack',
+    kind: 'stack',
+    initialRouteName: 'AppTraCuu',
+    slide: true,
+    headerShown: true,
+    routes: routesOf(
+      screens,
+      'AppTraCuu',
+      'AppTraCuuMaBHXH',
+      'AppTraCuuMaBHXHRegisterLumiro',
+      'AppTraCuuCSKCBCapGiayNghi',
+      'AppTraCuuDiemThu',
+      'AppTraCuuCSKCBHD',
+      'AppTraCuuDVTGBHXH',
+      'AppTraCuuCQBHXH',
+    ),
+  };
+  const supportStack: NavigatorSpec = {
+    id: 'supportStack',
+    kind: 'stack',
+    initialRouteName: 'AppHoTro',
+    slide: true,
+    headerShown: true,
+    routes: routesOf(screens, 'AppHoTro', 'AppCauHoi', 'AppChiTietCauHoi', 'AppChatView', 'AppChatContact'),
+  };
+  const newsStack: NavigatorSpec = {
+    id: 'newsStack',
+    kind: 'stack',
+    initialRouteName: 'TinTuc',
+    slide: true,
+    headerShown: true,
+    routes: [
+      screenFor(screens, 'TinTuc'),
+      screenFor(screens, 'TinDM'),
+      { name: 'Thongbao', screen: screens.Notification ?? notYetAvailable('Thongbao') },
+      ...routesOf(screens, 'TinBookMark', 'Chitiettin'),
+    ],
+  };
+  const mainTabs: NavigatorSpec = {
+    id: 'mainTabs',
+    kind: 'tabs',
+    initialRouteName: 'QLCNScreen',
+    routes: [
+      { name: 'QLCNScreen', navigator: personalStack, tab: { labelKey: 'tabqlcanhan', ...images.QLCNScreen, pressRule: 'personal' } },
+      { name: 'DVCongScreen', navigator: publicServicesStack, tab: { labelKey: '_dvcong', ...images.DVCongScreen } },
+      { name: 'TraCuuScreen', navigator: lookupStack, tab: { labelKey: 'tabtracuu', ...images.TraCuuScreen } },
+      { name: 'HotroScreen', navigator: supportStack, tab: { labelKey: 'tabhotro', ...images.HotroScreen } },
+    ],
+  };
+  const authSwitch: NavigatorSpec = {
+    id: 'authSwitch',
+    kind: 'switch',
+    initialRouteName: 'Auth',
+    routes: [screenFor(screens, 'Auth'), { name: 'App', navigator: mainTabs }],
+  };
+  const rootStack: NavigatorSpec = {
+    id: 'rootStack',
+    kind: 'stack',
+    initialRouteName: 'switchNavQLCN',
+    headerShown: false,
+    routes: [
+      { name: 'switchNavQLCN', navigator: authSwitch },
+      screenFor(screens, 'Intro'),
+      { name: 'TabNav', navigator: mainTabs },
+      ...routesOf(
+        screens,
+        'DangKiGDDT',
+        'FormRegistereKYCVietTinBank',
+        'FormRegistereKYCVietTinBankGuiHoSo',
+        'Register',
+        'FormRegisterEKYCCMND',
+        'FormRegisterEKYCFACE',
+        'FormRegisterSubmit',
+      ),
+      { name: 'TinTuc', navigator: newsStack },
+      ...routesOf(screens, 'CaiDat', 'Notification', 'NotificationDetail'),
+      { ...screenFor(screens, 'MotionClip'), headerShown: true },
+      { ...screenFor(screens, 'ChinhSach'), headerShown: true },
+    ],
+  };
+  return { id: 'appDrawer', kind: 'drawer', initialRouteName: 'App', routes: [{ name: 'App', navigator: rootStack }] };
+}
+
+export type TabImages = Record<'QLCNScreen' | 'DVCongScreen' | 'TraCuuScreen' | 'HotroScreen', Pick<TabSpec, 'icon' | 'iconFocused'>>;
+
+/** Every place each route name stands: the route names from the drawer's route down to it. */
+export function routePathsOf(tree: NavigatorSpec): Map<string, string[][]> {
+  const paths = new Map<string, string[][]>();
+  const walk = (navigator: NavigatorSpec, above: string[]) => {
+    for (const route of navigator.routes) {
+      const path = [...above, route.name];
+      paths.set(route.name, [...(paths.get(route.name) ?? []), path]);
+      if (route.navigator) walk(route.navigator, path);
+    }
+  };
+  walk(tree, []);
+  return paths;
+}
+

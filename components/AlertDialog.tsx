@@ -1,0 +1,137 @@
+import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+
+import { t } from '../i18n';
+import { Const } from '../services/Const';
+import { appStyles } from './styles';
+import { Text } from './Text';
+
+/**
+ * The three forms of the alert dialog:
+ * - information: title `thongbao`; a touch outside the box dismisses it; a closing button only;
+ * - decision: title `tieudethongbao`, kept during a wait; a touch outside does nothing; a confirming button while
+ *   the screen offers a choice;
+ * - registration: title `thongbao`; a touch outside does nothing; a confirming button where the screen offers one.
+ */
+export type AlertForm = 'information' | 'decision' | 'registration';
+
+/** The title and closing label that some screens keep in Vietnamese in every language. */
+export const ALERT_FIXED_TITLE = 'Thông báo';
+export const ALERT_FIXED_CLOSE = 'Đóng';
+
+export interface AlertDialogProps {
+  form: AlertForm;
+  /** The dialog is shown while true (`showAlert`). */
+  show: boolean;
+  /** `messAlert`. */
+  message: string;
+  /** `progressVisible`: the dialog is in its progress state and its closing button is hidden. */
+  progress: boolean;
+  /** The closing button. */
+  onClose: () => void;
+  /** A touch outside the box (information form) or the system back key; the closing button's action when absent. */
+  onDismiss?: () => void;
+  /** In place of the form's title; still left empty during a wait where the form does so. */
+  title?: string;
+  /** The title stays during a wait, in a form that would leave it empty. */
+  titleDuringProgress?: boolean;
+  /** In place of `dong`. */
+  closeText?: string;
+  /** When given (decision and registration forms), the confirming button is shown with this label. */
+  confirmText?: string;
+  onConfirm?: () => void;
+  /** False for the screens whose dialog has no progress state (no spinner in the dialog). Default true. */
+  withProgressState?: boolean;
+  /** The closing button shows during a wait as well. Default false. */
+  closeDuringProgress?: boolean;
+}
+
+/** The modal alert dialog of every screen, driven by the state of `useAlertDialog`. */
+export function AlertDialog({
+  form,
+  show,
+  message,
+  progress,
+  onClose,
+  onDismiss,
+  title,
+  titleDuringProgress,
+  closeText,
+  confirmText,
+  onConfirm,
+  withProgressState = true,
+  closeDuringProgress = false,
+}: AlertDialogProps) {
+  const dismiss = onDismiss ?? onClose;
+  const titleText = title ?? (form === 'decision' ? t('tieudethongbao') : t('thongbao'));
+  const shownTitle = progress && form !== 'decision' && !titleDuringProgress ? '' : titleText;
+  const offersChoice = form !== 'information' && confirmText !== undefined;
+  const showsClose = !progress || closeDuringProgress;
+  const closeLabel = closeText ?? t('dong');
+
+  const closeStyle =
+    form === 'information'
+      ? appStyles.alertcancelButtonStyle
+      : offersChoice
+        ? appStyles.alertcancelButtonStyleLogin
+        : appStyles.alertcancelButtonStyleLogin2;
+
+  return (
+    <Modal visible={show} transparent animationType="fade" onRequestClose={() => dismiss()}>
+      <View style={[styles.overlay, appStyles.alertContainerStyle]}>
+        <TouchableWithoutFeedback onPress={form === 'information' ? () => dismiss() : undefined} accessible={false}>
+          <View style={StyleSheet.absoluteFill} testID="alert-outside" />
+        </TouchableWithoutFeedback>
+        <View style={[styles.box, appStyles.alertcontentContainerStyle]}>
+          {progress && withProgressState ? (
+            <ActivityIndicator size="large" color={Const.MAIN_COLOR} style={styles.spinner} />
+          ) : null}
+          {shownTitle !== '' ? <Text style={[styles.title, appStyles.alerttitleStyle]}>{shownTitle}</Text> : null}
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.buttons}>
+            {showsClose ? (
+              <TouchableOpacity
+                style={[styles.button, closeStyle]}
+                onPress={() => onClose()}
+                accessibilityRole="button"
+                accessibilityLabel={closeLabel}
+              >
+                <Text style={appStyles.alertcancelButtonTextStyle}>{closeLabel}</Text>
+              </TouchableOpacity>
+            ) : null}
+            {offersChoice ? (
+              <TouchableOpacity
+                style={[styles.button, appStyles.alertcancelButtonStyleLogin1]}
+                onPress={() => onConfirm?.()}
+                accessibilityRole="button"
+                accessibilityLabel={confirmText}
+              >
+                <Text
+                  style={[
+                    styles.confirmLabel,
+                    appStyles.alertcancelButtonTextStyle1,
+                    form === 'registration' && styles.registrationConfirm,
+                  ]}
+                >
+                  {confirmText}
+                </Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(52, 52, 52, 0.5)' },
+  box: { alignItems: 'center', padding: 10 },
+  spinner: { marginVertical: 10 },
+  title: { textAlign: 'center', paddingVertical: 5, paddingHorizontal: 15 },
+  message: { color: '#6a6a6a', fontSize: 16, textAlign: 'center', paddingVertical: 5, paddingHorizontal: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 5 },
+  // Both buttons are white unless their own style fills them.
+  button: { backgroundColor: '#FFFFFF', borderRadius: 5, margin: 5, paddingVertical: 7, paddingHorizontal: 10 },
+  confirmLabel: { color: '#FFFFFF' },
+  registrationConfirm: { fontSize: 16 },
+});

@@ -1,0 +1,37 @@
+import { Image, TouchableOpacity } from 'react-native';
+
+import { t } from '../i18n';
+import { images } from '../src/images';
+import { type BackNavigation, useRouteParam } from './navigation';
+import { appStyles } from './styles';
+
+export interface BackButtonProps {
+  navigation: BackNavigation;
+  /** The route to open instead of going back. */
+  backtorouter?: string;
+}
+
+/**
+ * The back arrow of the header bar. A press opens the route named by the property `backtorouter`, else the one
+ * named by the screen's route parameter `backtorouter` (the text "0" counts as none), else goes back one step. The
+ * named route is opened without parameters.
+ */
+export function BackButton({ navigation, backtorouter }: BackButtonProps) {
+  const fromRoute = useRouteParam('backtorouter');
+
+  const onPress = () => {
+    if (backtorouter) {
+      navigation.navigate(backtorouter);
+    } else if (typeof fromRoute === 'string' && fromRoute !== '' && fromRoute !== '0') {
+      navigation.navigate(fromRoute);
+    } else {
+      navigation.goBack();
+    }
+  };
+
+  return (
+    <TouchableOpacity style={appStyles.btnmenu} accessibilityRole="button" accessibilityLabel={t('quaylai')} onPress={onPress}>
+      <Image source={images.back11} style={appStyles.imgmenu} />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,100 @@
+import { Dimensions, Image, Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+
+import { t } from '../i18n';
+import { images } from '../src/images';
+import { appStyles } from './styles';
+import { Text, TextInput } from './Text';
+
+export interface EmailInputModalProps {
+  isVisible: boolean;
+  /** Called by a tap anywhere but the field and the Send button. */
+  onClose: () => void;
+  /** Red line above the field; nothing shows while it is empty. */
+  message: string;
+  /** The address shown in the field; the screen holds it. */
+  otpPhone: string;
+  /** Called with the field's whole text after every change. */
+  changePhoneNumber: (text: string) => void;
+  /** Called by the Send button. */
+  actionSend: () => void;
+}
+
+const BLUE = '#1477bd';
+const ignore = () => {};
+/** Claims a touch so that it does not reach the closing area around it. */
+const claimTouch = () => true;
+
+/**
+ * The login screen's dialog that asks for the e-mail address of a password reset. A tap outside the field and the
+ * Send button, the "x" of the corner included, closes it; the system back key does nothing.
+ */
+export function EmailInputModal({ isVisible, onClose, message, otpPhone, changePhoneNumber, actionSend }: EmailInputModalProps) {
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={ignore}>
+      <TouchableWithoutFeedback onPress={() => onClose()} accessibilityRole="button" accessibilityLabel={t('dong')}>
+        <View style={styles.screen}>
+          <View style={styles.box}>
+            <Text style={styles.cross}>x</Text>
+            {message !== '' ? <Text style={styles.message}>{message}</Text> : null}
+            <View style={styles.fieldRow} onStartShouldSetResponder={claimTouch}>
+              <View style={styles.icon}>
+                <Image source={images['icon-email']} style={styles.iconImage} />
+              </View>
+              <TextInput
+                style={styles.field}
+                placeholder="Email"
+                accessibilityLabel="Email"
+                autoCapitalize="none"
+                autoFocus
+                keyboardType="email-address"
+                value={otpPhone}
+                onChangeText={changePhoneNumber}
+              />
+            </View>
+            <TouchableOpacity
+              style={styles.send}
+              onPress={() => actionSend()}
+              accessibilityRole="button"
+              accessibilityLabel={t('gui')}
+            >
+              <Text style={appStyles.alertcancelButtonTextStyleRestMK}>{t('gui')}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 20,
+    minHeight: Dimensions.get('window').height / 5,
+    justifyContent: 'center',
+  },
+  cross: { position: 'absolute', top: 6, right: 12, fontSize: 18, color: '#6a6a6a' },
+  message: { color: 'red', textAlign: 'center', marginBottom: 10 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
+  iconImage: { width: 24, height: 24 },
+  icon: { width: 40, height: 40, backgroundColor: '#0068ae', alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    height: 40,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#aaaaaa',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    marginLeft: 5,
+  },
+  send: {
+    borderWidth: 2,
+    borderColor: BLUE,
+    borderRadius: 5,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
+
+import { t } from '../i18n';
+import { LogoSpinner } from './LogoSpinner';
+import { ModalButton } from './ModalButton';
+import { Text, TextInput, type TextInputHandle } from './Text';
+
+/** The Cancel label, in Vietnamese in every language, blanks included. */
+export const OTP_CANCEL_LABEL = '    Hủy     ';
+
+export interface OtpModalProps {
+  isVisible: boolean;
+  /** Red line at the top; an empty text leaves an empty line. */
+  messOTP: string;
+  /** While true the spinner shows and Confirm is disabled. */
+  progressVisible?: boolean;
+  /** Called with the field's whole text after every change. */
+  changeOTP: (text: string) => void;
+  /** Called by Confirm and by the keyboard's done key. */
+  submitOTP: () => void;
+  /** Called by Cancel. */
+  onClose: () => void;
+  /** Called with the code field's handle when the field is created. */
+  setRefInput?: (input: TextInputHandle) => void;
+}
+
+const ignore = () => {};
+
+/**
+ * The one-time-code dialog. It keeps nothing: the screen decides when it shows, what it says, when its spinner runs
+ * and what Cancel and Confirm do. The code field is not bound to a value and starts empty at every opening.
+ * A touch outside the box and the system back key do nothing: Cancel is the way out.
+ */
+export function OtpModal({ isVisible, messOTP, progressVisible, changeOTP, submitOTP, onClose, setRefInput }: OtpModalProps) {
+  // Every opening gets a new field, so no text of an earlier opening survives, even when the dialog is shown
+  // again before its closing slide has ended.
+  const [opening, setOpening] = useState(0);
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (isVisible !== wasVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) setOpening(opening + 1);
+  }
+
+  const setRefLatest = useRef(setRefInput);
+  useEffect(() => {
+    setRefLatest.current = setRefInput;
+  });
+  const fieldRef = useCallback((input: TextInputHandle | null) => {
+    if (input) setRefLatest.current?.(input);
+  }, []);
+
+  const busy = progressVisible === true;
+
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={ignore}>
+      <View style={styles.screen}>
+        <View style={styles.box}>
+          <Text style={styles.message}>{messOTP}</Text>
+          {busy ? (
+            <View style={styles.spinner}>
+              <LogoSpinner />
+            </View>
+          ) : null}
+          <TextInput
+            key={opening}
+            ref={fieldRef}
+            style={styles.field}
+            placeholder={t('vuilongnhapmaotp')}
+            accessibilityLabel={t('vuilongnhapmaotp')}
+            keyboardType="numeric"
+            returnKeyType="done"
+            textContentType={Platform.OS === 'ios' ? 'oneTimeCode' : undefined}
+            onChangeText={changeOTP}
+            onSubmitEditing={() => submitOTP()}
+          />
+          <View style={styles.buttons}>
+            <ModalButton text={OTP_CANCEL_LABEL} onPress={() => onClose()} />
+            <ModalButton text={t('xacnhan')} confirm disable={busy} onPress={() => submitOTP()} style={styles.gap} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
+  message: { color: 'red', textAlign: 'center' },
+  spinner: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    fontSize: 20,
+    textAlign: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#aaaaaa',
+    paddingVertical: 8,
+    marginVertical: 10,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  gap: { marginLeft: 30 },
+});

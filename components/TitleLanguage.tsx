@@ -1,0 +1,21 @@
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../store';
+import { chooseLabel, type LangLabels } from './labels';
+import { Text } from './Text';
+
+/** Hooks the label components to the session's language, so that they redraw the moment it changes. */
+export function useLanguage(): string {
+  return useSelector((state: RootState) => state.auth.language);
+}
+
+/** A header title in the interface language: white, size 18, capitals, centred. */
+export function TitleLanguage({ lable }: { lable: LangLabels }) {
+  const language = useLanguage();
+  return <Text style={styles.title}>{chooseLabel(language, lable)}</Text>;
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#FFFFFF', fontSize: 18, textTransform: 'uppercase', textAlign: 'center' },
+});

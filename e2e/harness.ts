@@ -1,0 +1,67 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { resolveSettings } from '../config/settings';
+import { createDevServer, type DevServer } from '../devserver/server';
+import { serveWebBuild } from '../devserver/static';
+
+/** Chromium from the LUMIRO_CHROMIUM setting, else the one on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.LUMIRO_CHROMIUM;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set LUMIRO_CHROMIUM');
+}
+
+export interface RunningApp {
+  page: Page;
+  server: DevServer;
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves the web build from a fresh local agency server on a free port and opens it in a fresh browser profile,
+ * sized like a phone.
+ */
+export async function openApp(): Promise<RunningApp> {
+  const webBuild = process.env.LUMIRO_E2E_WEB ?? path.join(__dirname, '..', '.e2e-web');
+  if (!existsSync(webBuild)) throw new Error(`no web build at ${webBuild}`);
+  const server = createDevServer({ settings: resolveSettings({ LUMIRO_PROFILE: 'development' }) });
+  await serveWebBuild(server, webBuild);
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const url = `http://127.0.0.1:${port}/`;
+
+  const browser: Browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    // This machine has no outside network: keep Chromium from trying to reach it.
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
+  const page = await context.newPage();
+  await page.goto(url);
+  return {
+    page,
+    server,
+    url,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** A folder for screenshots a failing test leaves behind. */
+export const screenshotDir = (): string => mkdtempSync(path.join(tmpdir(), 'lumiro-e2e-'));

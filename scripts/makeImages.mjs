@@ -1,0 +1,231 @@
+#!/usr/bin/env node
+// Draws the small pictures of the shared components (logo, header bar, header buttons, language flags) and writes
+// them as PNG files into src/images/. Run it again after changing a drawing: `node scripts/makeImages.mjs`.
+// The shapes are rasterised here with 4x4 supersampling, and the PNG is encoded with node:zlib, so nothing beyond
+// Node itself is needed.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'images');
+
+const MAIN = '#39679E';
+const WHITE = '#FFFFFF';
+
+const rgba = (hex, alpha = 1) => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, Math.round(alpha * 255)];
+};
+
+// Shapes: each is a test `inside(x, y)` in picture coordinates and a colour, or a colour function of (x, y).
+const rect = (x0, y0, x1, y1, colour) => ({ inside: (x, y) => x >= x0 && x < x1 && y >= y0 && y < y1, colour });
+const circle = (cx, cy, r, colour) => ({ inside: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, colour });
+const ring = (cx, cy, r, width, colour) => ({
+  inside: (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2,
+  colour,
+});
+const roundRect = (x0, y0, x1, y1, radius, colour) => ({
+  inside: (x, y) => {
+    if (x < x0 || x >= x1 || y < y0 || y >= y1) return false;
+    const dx = Math.max(x0 + radius - x, 0, x - (x1 - radius));
+    const dy = Math.max(y0 + radius - y, 0, y - (y1 - radius));
+    return dx * dx + dy * dy <= radius * radius;
+  },
+  colour,
+});
+
+const segmentDistance = (x, y, [ax, ay], [bx, by]) => {
+  const vx = bx - ax;
+  const vy = by - ay;
+  const along = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
+  return Math.hypot(x - (ax + along * vx), y - (ay + along * vy));
+};
+/** A line through the points, `width` thick, with round ends and joins. */
+const stroke = (points, width, colour) => ({
+  inside: (x, y) => points.slice(1).some((point, i) => segmentDistance(x, y, points[i], point) <= width / 2),
+  colour,
+});
+/** A filled polygon (even-odd rule). */
+const polygon = (points, colour) => ({
+  inside: (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  },
+  colour,
+});
+/** A five-pointed star, one point upwards (turned by `turn` radians). */
+const star = (cx, cy, outer, colour, turn = 0) => {
+  const inner = outer * 0.382;
+  const points = [];
+  for (let k = 0; k < 10; k++) {
+    const r = k % 2 === 0 ? outer : inner;
+    const angle = -Math.PI / 2 + turn + (k * Math.PI) / 5;
+    points.push([cx + r * Math.cos(angle), cy + r * Math.sin(angle)]);
+  }
+  return polygon(points, colour);
+};
+
+function draw(width, height, shapes, background = [0, 0, 0, 0]) {
+  const pixels = Buffer.alloc(width * height * 4);
+  const colourOf = (shape, x, y) => {
+    const c = typeof shape.colour === 'function' ? shape.colour(x, y) : shape.colour;
+    return typeof c === 'string' ? rgba(c) : c;
+  };
+  const samples = 4;
+  for (let py = 0; py < height; py++) {
+    for (let px = 0; px < width; px++) {
+      // Premultiplied sums over the samples: the topmost shape that holds a sample gives its colour.
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const x = px + (sx + 0.5) / samples;
+          const y = py + (sy + 0.5) / samples;
+          let c = background;
+          for (let s = shapes.length - 1; s >= 0; s--) {
+            if (shapes[s].inside(x, y)) {
+              c = colourOf(shapes[s], x, y);
+              break;
+            }
+          }
+          const alpha = c[3] / 255;
+          r += c[0] * alpha;
+          g += c[1] * alpha;
+          b += c[2] * alpha;
+          a += alpha;
+        }
+      }
+      const at = (py * width + px) * 4;
+      const n = samples * samples;
+      pixels[at] = a ? Math.round(r / a) : 0;
+      pixels[at + 1] = a ? Math.round(g / a) : 0;
+      pixels[at + 2] = a ? Math.round(b / a) : 0;
+      pixels[at + 3] = Math.round((a / n) * 255);
+    }
+  }
+  return encodePng(width, height, pixels);
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (bytes) => {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+const chunk = (type, data) => {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+};
+
+/** An 8-bit RGBA PNG, every scanline unfiltered. */
+function encodePng(width, height, pixels) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) pixels.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const mix = (from, to, share) => from.map((v, i) => Math.round(v + (to[i] - v) * share));
+
+const pictures = {
+  // The app's logo: a disc in the app's colour with a white ring and a white cross.
+  'new_logo-01.png': () =>
+    draw(150, 150, [
+      circle(75, 75, 74, MAIN),
+      ring(75, 75, 60, 7, WHITE),
+      roundRect(64, 38, 86, 112, 4, WHITE),
+      roundRect(38, 64, 112, 86, 4, WHITE),
+    ]),
+  // The header bar's background: the app's colour, lighter towards the right, with a faint diagonal band.
+  'new_header-01.png': () => {
+    const left = rgba(MAIN);
+    const right = rgba('#4F86C6');
+    return draw(750, 150, [
+      { inside: () => true, colour: (x) => mix(left, right, x / 750) },
+      polygon([[430, 0], [560, 0], [470, 150], [340, 150]], [255, 255, 255, 22]),
+    ]);
+  },
+  // Header buttons, white on the header picture.
+  'menu.png': () =>
+    draw(72, 72, [
+      roundRect(12, 17, 60, 24, 3.5, WHITE),
+      roundRect(12, 32.5, 60, 39.5, 3.5, WHITE),
+      roundRect(12, 48, 60, 55, 3.5, WHITE),
+    ]),
+  'back11.png': () =>
+    draw(72, 72, [
+      stroke([[36, 14], [14, 36], [36, 58]], 7, WHITE),
+      stroke([[16, 36], [60, 36]], 7, WHITE),
+    ]),
+  'icon-checkall.png': () =>
+    draw(72, 72, [
+      stroke([[6, 38], [20, 52], [46, 22]], 6, WHITE),
+      stroke([[30, 50], [34, 52], [64, 20]], 6, WHITE),
+    ]),
+  // The e-mail dialog's field icon (white, laid on a blue square) and the language picker's check mark.
+  'icon-email.png': () =>
+    draw(60, 60, [
+      roundRect(8, 14, 52, 46, 4, WHITE),
+      { inside: (x, y) => x >= 11 && x < 49 && y >= 17 && y < 43, colour: [0, 0, 0, 0] },
+      stroke([[11, 18], [30, 33], [49, 18]], 4, WHITE),
+    ]),
+  'icon-check.png': () => draw(60, 60, [stroke([[10, 31], [24, 45], [50, 16]], 7, MAIN)]),
+  // The language rows' flags, 3:2.
+  'vietnam.png': () => draw(120, 80, [rect(0, 0, 120, 80, '#DA251D'), star(60, 41, 25, '#FFFF00')]),
+  'england.png': () =>
+    draw(120, 80, [rect(0, 0, 120, 80, WHITE), rect(52, 0, 68, 80, '#CE1124'), rect(0, 32, 120, 48, '#CE1124')]),
+  'korea.png': () =>
+    draw(120, 80, [
+      rect(0, 0, 120, 80, WHITE),
+      circle(60, 40, 20, '#CD2E3A'),
+      { inside: (x, y) => (x - 60) ** 2 + (y - 40) ** 2 <= 400 && y > 40, colour: '#0047A0' },
+      circle(50, 40, 10, '#CD2E3A'),
+      circle(70, 40, 10, '#0047A0'),
+      stroke([[20, 14], [32, 4]], 4, '#000000'),
+      stroke([[88, 4], [100, 14]], 4, '#000000'),
+      stroke([[20, 66], [32, 76]], 4, '#000000'),
+      stroke([[88, 76], [100, 66]], 4, '#000000'),
+    ]),
+  'china.png': () =>
+    draw(120, 80, [
+      rect(0, 0, 120, 80, '#DE2910'),
+      star(20, 20, 12, '#FFDE00'),
+      star(40, 8, 4, '#FFDE00', 0.6),
+      star(48, 16, 4, '#FFDE00', 0.3),
+      star(48, 28, 4, '#FFDE00', 0),
+      star(40, 36, 4, '#FFDE00', -0.3),
+    ]),
+  'japan.png': () => draw(120, 80, [rect(0, 0, 120, 80, WHITE), circle(60, 40, 24, '#BC002D')]),
+};
+
+mkdirSync(OUT, { recursive: true });
+for (const [name, make] of Object.entries(pictures)) {
+  const png = make();
+  writeFileSync(join(OUT, name), png);
+  console.log(`${name}: ${png.length} bytes`);
+}

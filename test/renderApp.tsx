@@ -1,0 +1,32 @@
+import { act, render, type RenderResult } from '@testing-library/react-native';
+
+import App from '../app/App';
+import { focusedPathOf, navigationRef } from '../app/navigation/navigateByName';
+import { createAppStore, type AppStore } from '../store';
+
+export interface RenderedApp extends RenderResult {
+  store: AppStore;
+  /** The route names from the drawer down to the focused screen. */
+  focusedPath(): string[];
+  /** The focused screen's route name. */
+  focusedRoute(): string | undefined;
+  /** The focused screen's route parameters. */
+  focusedParams(): Record<string, unknown> | undefined;
+}
+
+/**
+ * Renders the whole app, the real navigation tree included, around a store of its own (a fresh one unless given).
+ * The phone's facilities are the fakes the jest setup installed for this test.
+ */
+export async function renderApp(options: { store?: AppStore } = {}): Promise<RenderedApp> {
+  const store = options.store ?? createAppStore();
+  const result = render(<App store={store} />);
+  await act(async () => {});
+  return {
+    ...result,
+    store,
+    focusedPath: () => focusedPathOf(navigationRef.getRootState()),
+    focusedRoute: () => navigationRef.getCurrentRoute()?.name,
+    focusedParams: () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined,
+  };
+}
