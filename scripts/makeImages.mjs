@@ -152,6 +152,20 @@ function encodePng(width, height, pixels) {
 
 const mix = (from, to, share) => from.map((v, i) => Math.round(v + (to[i] - v) * share));
 
+const LIGHT = '#A9C1DD';
+const PALE = '#E3ECF6';
+const W = [255, 255, 255, 255];
+const ellipse = (cx, cy, rx, ry, colour) => ({ inside: (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1, colour });
+/** An arc of a ring, between the angles a0 and a1 (radians, 0 to the right, counted clockwise on screen). */
+const arc = (cx, cy, r, width, a0, a1, colour) => ({
+  inside: (x, y) => {
+    if (Math.abs(Math.hypot(x - cx, y - cy) - r) > width / 2) return false;
+    const a = Math.atan2(y - cy, x - cx);
+    return a >= a0 && a <= a1;
+  },
+  colour,
+});
+
 const pictures = {
   // The app's logo: a disc in the app's colour with a white ring and a white cross.
   'new_logo-01.png': () =>
@@ -221,7 +235,89 @@ const pictures = {
       star(40, 36, 4, '#FFDE00', -0.3),
     ]),
   'japan.png': () => draw(120, 80, [rect(0, 0, 120, 80, WHITE), circle(60, 40, 24, '#BC002D')]),
+  // The introduction's slides; each draws in its upper part only, as the slide lays its title over the lower part.
+  // Slide 1, the welcome: a phone showing the app's logo, between a health-insurance card and a social-insurance book.
+  'intro2.png': () =>
+    draw(600, 400, [
+      ellipse(300, 236, 230, 14, PALE),
+      roundRect(112, 112, 238, 192, 10, LIGHT),
+      rect(112, 130, 238, 146, MAIN),
+      roundRect(126, 158, 176, 166, 4, W),
+      roundRect(126, 172, 206, 180, 4, W),
+      roundRect(362, 96, 468, 204, 8, MAIN),
+      rect(374, 96, 380, 204, LIGHT),
+      roundRect(394, 124, 450, 132, 4, W),
+      roundRect(394, 142, 440, 150, 4, W),
+      roundRect(246, 24, 354, 238, 16, MAIN),
+      roundRect(256, 44, 344, 214, 4, W),
+      roundRect(286, 31, 314, 36, 2.5, LIGHT),
+      circle(300, 226, 6, W),
+      circle(300, 108, 32, MAIN),
+      ring(300, 108, 26, 4, W),
+      roundRect(295, 88, 305, 128, 2, W),
+      roundRect(280, 103, 320, 113, 2, W),
+      roundRect(270, 160, 330, 168, 4, LIGHT),
+      roundRect(278, 178, 322, 186, 4, LIGHT),
+    ], W),
+  // Slide 2, what is needed: a tablet and a phone, a tick on the tablet and the signal of a connection above.
+  'intro1.png': () =>
+    draw(600, 400, [
+      ellipse(300, 236, 220, 14, PALE),
+      roundRect(150, 58, 336, 232, 16, MAIN),
+      roundRect(164, 72, 322, 218, 4, W),
+      circle(243, 145, 42, PALE),
+      stroke([[222, 146], [238, 162], [266, 130]], 10, MAIN),
+      roundRect(356, 102, 436, 236, 12, MAIN),
+      roundRect(364, 118, 428, 220, 3, W),
+      circle(396, 228, 4, W),
+      roundRect(378, 140, 414, 147, 3.5, LIGHT),
+      roundRect(378, 158, 408, 165, 3.5, LIGHT),
+      roundRect(378, 176, 414, 183, 3.5, LIGHT),
+      circle(396, 86, 6, MAIN),
+      arc(396, 86, 20, 7, -Math.PI * 0.75, -Math.PI * 0.25, MAIN),
+      arc(396, 86, 34, 7, -Math.PI * 0.75, -Math.PI * 0.25, MAIN),
+      arc(396, 86, 48, 7, -Math.PI * 0.75, -Math.PI * 0.25, LIGHT),
+    ], W),
+  // Slide 3, support: a headset with its microphone and a speech bubble.
+  'intro3.png': () =>
+    draw(600, 400, [
+      ellipse(300, 236, 200, 14, PALE),
+      arc(286, 150, 72, 14, -Math.PI, 0, MAIN),
+      roundRect(200, 138, 238, 206, 12, MAIN),
+      roundRect(334, 138, 372, 206, 12, MAIN),
+      stroke([[353, 204], [346, 222], [318, 228]], 6, MAIN),
+      roundRect(296, 220, 322, 236, 8, MAIN),
+      roundRect(384, 34, 500, 104, 18, LIGHT),
+      polygon([[404, 100], [430, 100], [396, 124]], LIGHT),
+      circle(414, 69, 7, W),
+      circle(442, 69, 7, W),
+      circle(470, 69, 7, W),
+    ], W),
+  // The bottom tabs' icons: the focused one in the app's colour, the other in grey.
+  ...tabIcons('tab3xanh.png', 'tab3.png', (c) => [
+    circle(36, 24, 12, c),
+    roundRect(14, 42, 58, 64, 11, c),
+  ]),
+  ...tabIcons('dichvucongTabxanh.png', 'dichvucongTab.png', (c) => [
+    roundRect(15, 8, 57, 64, 5, c),
+    { inside: (x, y) => x >= 21 && x < 51 && y >= 14 && y < 58, colour: [0, 0, 0, 0] },
+    rect(26, 24, 46, 28.5, c),
+    rect(26, 34, 46, 38.5, c),
+    rect(26, 44, 40, 48.5, c),
+  ]),
+  ...tabIcons('tab4xanh.png', 'tab4.png', (c) => [ring(31, 31, 16, 7, c), stroke([[43, 43], [60, 60]], 8, c)]),
+  ...tabIcons('ho-tro1.png', 'ho-tro2.png', (c) => [
+    { ...ring(36, 38, 22, 6, c), inside: (x, y) => y < 40 && Math.abs(Math.hypot(x - 36, y - 38) - 22) <= 3 },
+    roundRect(9, 36, 19, 56, 4, c),
+    roundRect(53, 36, 63, 56, 4, c),
+    stroke([[58, 56], [50, 63], [40, 63]], 4, c),
+  ]),
 };
+
+/** A tab's two icons from one drawing: focused in the app's colour, not focused in grey. */
+function tabIcons(focusedName, plainName, shapes) {
+  return { [focusedName]: () => draw(72, 72, shapes(MAIN)), [plainName]: () => draw(72, 72, shapes('#808080')) };
+}
 
 mkdirSync(OUT, { recursive: true });
 for (const [name, make] of Object.entries(pictures)) {

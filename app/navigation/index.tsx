@@ -1,6 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
+import { AppIntro } from '../../screens/notifications/AppIntro';
 import { buildNavigators } from './buildNavigators';
 import { setRoutePaths } from './navigateByName';
 import { buildTree, routePathsOf, type ScreenRegistry, type TabImages } from './routes';
@@ -18,7 +19,9 @@ const tabImages: TabImages = {
 };
 
 /** The screens that exist, by route name; every other route shows that its part is not available yet. */
-const screens: ScreenRegistry = {};
+const screens: ScreenRegistry = {
+  Intro: AppIntro,
+};
 
 export const navigationTree = buildTree(screens, tabImages);
 setRoutePaths(routePathsOf(navigationTree));
