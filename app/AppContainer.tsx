@@ -1,14 +1,9 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { View } from 'react-native';
 
+import { Menu } from './Menu';
 import { createAppNavigator, navigationRef } from './navigation';
 
-function EmptyDrawer(_props: DrawerContentComponentProps) {
-  return <View />;
-}
-
-const AppNavigator = createAppNavigator(EmptyDrawer);
+const AppNavigator = createAppNavigator(Menu);
 
 /**
  * The app container: the drawer with every navigator and screen inside it. No outside link is configured: an address

@@ -293,6 +293,85 @@ const pictures = {
       circle(442, 69, 7, W),
       circle(470, 69, 7, W),
     ], W),
+  // The drawer menu's background: the app's colour, darker towards the bottom, with a faint diagonal band.
+  'new_bg_menu.png': () => {
+    const top = rgba(MAIN);
+    const bottom = rgba('#1E3D63');
+    return draw(300, 900, [
+      { inside: () => true, colour: (_x, y) => mix(top, bottom, y / 900) },
+      polygon([[0, 520], [300, 300], [300, 420], [0, 640]], [255, 255, 255, 14]),
+    ]);
+  },
+  // The drawer's stand-in photo: a white head and shoulders on a pale blue disc.
+  'new_menu_avata.png': () =>
+    draw(120, 120, [
+      circle(60, 60, 60, '#A9C3E0'),
+      circle(60, 46, 21, WHITE),
+      { inside: (x, y) => (x - 60) ** 2 + (y - 112) ** 2 <= 40 * 40 && (x - 60) ** 2 + (y - 60) ** 2 <= 60 * 60, colour: WHITE },
+    ]),
+  // The drawer entries' icons, white, drawn at three times their shown size of 20 by 20.
+  'new_menu_thongbao.png': () =>
+    draw(60, 60, [
+      circle(30, 24, 14, WHITE),
+      rect(16, 24, 44, 42, WHITE),
+      roundRect(10, 40, 50, 46, 3, WHITE),
+      circle(30, 50, 5, WHITE),
+      circle(30, 8, 3.5, WHITE),
+    ]),
+  'new_menu_tintuc.png': () =>
+    draw(60, 60, [
+      roundRect(8, 10, 52, 50, 4, WHITE),
+      rect(12, 14, 48, 46, [0, 0, 0, 0]),
+      rect(16, 18, 44, 26, WHITE),
+      rect(16, 31, 44, 34, WHITE),
+      rect(16, 38, 44, 41, WHITE),
+    ]),
+  'new_menu_canhan.png': () =>
+    draw(60, 60, [
+      circle(30, 20, 11, WHITE),
+      { inside: (x, y) => (x - 30) ** 2 + (y - 56) ** 2 <= 22 * 22 && y <= 54, colour: WHITE },
+    ]),
+  'dvcongtrang.png': () =>
+    draw(60, 60, [
+      polygon([[30, 6], [54, 20], [6, 20]], WHITE),
+      rect(12, 24, 18, 44, WHITE),
+      rect(22, 24, 28, 44, WHITE),
+      rect(32, 24, 38, 44, WHITE),
+      rect(42, 24, 48, 44, WHITE),
+      rect(6, 47, 54, 53, WHITE),
+    ]),
+  'new_menu_tracuu.png': () =>
+    draw(60, 60, [ring(25, 25, 14, 6, WHITE), stroke([[36, 36], [51, 51]], 8, WHITE)]),
+  'new_menu_hotro.png': () =>
+    draw(60, 60, [
+      { inside: (x, y) => Math.abs(Math.hypot(x - 30, y - 32) - 20) <= 2.5 && y <= 34, colour: WHITE },
+      roundRect(7, 30, 17, 48, 4, WHITE),
+      roundRect(43, 30, 53, 48, 4, WHITE),
+      stroke([[48, 47], [44, 54], [34, 55]], 3, WHITE),
+    ]),
+  'new_menu_caidat.png': () => {
+    const teeth = [];
+    for (let k = 0; k < 8; k++) {
+      const a = (k * Math.PI) / 4;
+      teeth.push(stroke([[30 + 14 * Math.cos(a), 30 + 14 * Math.sin(a)], [30 + 23 * Math.cos(a), 30 + 23 * Math.sin(a)]], 8, WHITE));
+    }
+    return draw(60, 60, [...teeth, circle(30, 30, 17, WHITE), circle(30, 30, 7, [0, 0, 0, 0])]);
+  },
+  'lock-01.png': () =>
+    draw(60, 60, [
+      { inside: (x, y) => Math.abs(Math.hypot(x - 30, y - 24) - 12) <= 3 && y <= 24, colour: WHITE },
+      rect(15, 23, 21, 30, WHITE),
+      rect(39, 23, 45, 30, WHITE),
+      roundRect(10, 28, 50, 54, 5, WHITE),
+      circle(30, 38, 4, [0, 0, 0, 0]),
+      rect(28, 38, 32, 47, [0, 0, 0, 0]),
+    ]),
+  'new_menu_dangxuat.png': () =>
+    draw(60, 60, [
+      stroke([[30, 10], [12, 10], [12, 50], [30, 50]], 5, WHITE),
+      stroke([[24, 30], [52, 30]], 5, WHITE),
+      stroke([[42, 20], [52, 30], [42, 40]], 5, WHITE),
+    ]),
   // The bottom tabs' icons: the focused one in the app's colour, the other in grey.
   ...tabIcons('tab3xanh.png', 'tab3.png', (c) => [
     circle(36, 24, 12, c),

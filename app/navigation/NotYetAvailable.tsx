@@ -1,6 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { langLabels } from '../../components/labels';
+import { MenuButton } from '../../components/MenuButton';
+import { appStyles } from '../../components/styles';
 import { Text } from '../../components/Text';
+import { TitleLanguage } from '../../components/TitleLanguage';
+import type { DrawerNavigation } from '../../components/navigation';
+import { images } from '../../src/images';
 
 /** The screen of a route whose part of the app is not built yet: it says so, and shows nothing made up. */
 export function notYetAvailable(routeName: string) {
@@ -14,6 +20,20 @@ export function notYetAvailable(routeName: string) {
   }
   NotYetAvailable.displayName = `NotYetAvailable(${routeName})`;
   return NotYetAvailable;
+}
+
+/** Header options for a waiting screen: the app's header picture, and for a tab's first screen its title and menu. */
+export function waitingHeader(titleKey?: string) {
+  return ({ navigation }: { navigation: DrawerNavigation }) => ({
+    headerBackground: () => <Image source={images['new_header-01']} style={appStyles.headerBackgroundImage} />,
+    headerTintColor: '#FFFFFF',
+    ...(titleKey
+      ? {
+          headerTitle: () => <TitleLanguage lable={langLabels(titleKey)} />,
+          headerLeft: () => <MenuButton navigation={navigation} />,
+        }
+      : { headerTitle: '' }),
+  });
 }
 
 const styles = StyleSheet.create({

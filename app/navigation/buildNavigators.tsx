@@ -89,7 +89,10 @@ export function buildNavigators(tree: NavigatorSpec, context: BuildContext): Com
                   key={route.name}
                   name={route.name}
                   component={componentOf(route)}
-                  options={route.headerShown === undefined ? undefined : { headerShown: route.headerShown }}
+                  options={(props) => ({
+                    ...(route.waitingOptions?.(props) ?? {}),
+                    ...(route.headerShown === undefined ? {} : { headerShown: route.headerShown }),
+                  })}
                 />
               ))}
             </Stack.Navigator>

@@ -47,6 +47,7 @@ describe('route table', () => {
       ['App', 'TabNav', 'TraCuuScreen', 'AppTraCuuMaBHXHRegisterLumiro'],
     ]],
     ['Thongbao', [['App', 'TinTuc', 'Thongbao']]],
+    ['TinTuc', [['App', 'TinTuc', 'TinTuc']]],
     ['Notification', [['App', 'Notification']]],
     ['ChinhSach', [['App', 'ChinhSach']]],
   ])('%s stands where the tree puts it', (name, expected) => {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { notYetAvailable } from './NotYetAvailable';
+import { notYetAvailable, waitingHeader } from './NotYetAvailable';
 
 /**
  * The whole navigation tree, declared once: which navigators there are, how they nest, and which screen each route
@@ -25,6 +25,8 @@ export interface RouteSpec {
   navigator?: NavigatorSpec;
   /** Overrides the navigator's header rule for this route. */
   headerShown?: boolean;
+  /** Header options of a screen that is not built yet (built screens set their own). */
+  waitingOptions?: ReturnType<typeof waitingHeader>;
   tab?: TabSpec;
 }
 
@@ -44,11 +46,19 @@ export interface ScreenRegistry {
   [routeName: string]: ComponentType<object>;
 }
 
+/** Header titles of the tabs' first screens, which carry the drawer button. */
+const FIRST_SCREEN_TITLES: Readonly<Record<string, string>> = {
+  Homepage: 'tieudetrangqlcn',
+  AppTraCuu: 'tracuutructuyen',
+  AppHoTro: '_hotro',
+  TinTuc: 'tintuc',
+};
+
 /** A route showing the registered screen of that name, or the not-yet-available screen. */
-const screenFor = (screens: ScreenRegistry, name: string): RouteSpec => ({
-  name,
-  screen: screens[name] ?? notYetAvailable(name),
-});
+const screenFor = (screens: ScreenRegistry, name: string): RouteSpec =>
+  screens[name]
+    ? { name, screen: screens[name] }
+    : { name, screen: notYetAvailable(name), waitingOptions: waitingHeader(FIRST_SCREEN_TITLES[name]) };
 
 const routesOf = (screens: ScreenRegistry, ...names: string[]): RouteSpec[] => names.map((name) => screenFor(screens, name));
 
@@ -187,13 +197,18 @@ export function buildTree(screens: ScreenRegistry, images: TabImages): Navigator
 
 export type TabImages = Record<'QLCNScreen' | 'DVCongScreen' | 'TraCuuScreen' | 'HotroScreen', Pick<TabSpec, 'icon' | 'iconFocused'>>;
 
-/** Every place each route name stands: the route names from the drawer's route down to it. */
+/**
+ * Every place each route name stands: the route names from the drawer's route down to it. A route that holds a
+ * navigator whose first screen has its own name (the news) stands for that screen: its parameters are the screen's.
+ */
 export function routePathsOf(tree: NavigatorSpec): Map<string, string[][]> {
   const paths = new Map<string, string[][]>();
   const walk = (navigator: NavigatorSpec, above: string[]) => {
     for (const route of navigator.routes) {
       const path = [...above, route.name];
-      paths.set(route.name, [...(paths.get(route.name) ?? []), path]);
+      if (route.navigator?.initialRouteName !== route.name) {
+        paths.set(route.name, [...(paths.get(route.name) ?? []), path]);
+      }
       if (route.navigator) walk(route.navigator, path);
     }
   };
