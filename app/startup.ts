@@ -3,22 +3,15 @@ import { useStore } from 'react-redux';
 
 import { appVersion } from '../platform/deviceRecord';
 import { kv } from '../platform/kv';
+import { initDatabase } from '../services/notifyStore';
+import { createNotificationListeners } from '../services/pushHandlers';
 import type { AppStore } from '../store';
-import { default_language } from '../store/actions';
+import { default_language, signOut } from '../store/actions';
+import { appNavigation } from './navigation/navigateByName';
 import { useBackgroundSignOut } from './useBackgroundSignOut';
 
 // The app's once-per-process start-up, run when the drawer is first created. Each step starts its work and the next
 // follows at once, without waiting for a result.
-
-/** Opens the notification database and creates its table when missing. */
-function openNotificationDatabase(): void {
-  // Nothing yet: the local notification store does not exist; its database will be opened here.
-}
-
-/** Installs the push-notification handlers. */
-function installPushListeners(): void {
-  // Nothing yet: push notifications are not handled; their listeners will be installed here.
-}
 
 /** Every launch begins signed out: the token of an earlier run is dropped, and a failure to do so is ignored. */
 function removeStoredToken(): void {
@@ -53,10 +46,14 @@ export function startUpOnce(store: AppStore): void {
   if (record.ran) return;
   record.ran = true;
 
-  openNotificationDatabase();
+  initDatabase();
   record.versionLabel = appVersion();
   void store.dispatch(default_language());
-  installPushListeners();
+  createNotificationListeners({
+    dispatch: store.dispatch,
+    navigation: appNavigation,
+    signOut: () => store.dispatch(signOut(appNavigation)),
+  });
   removeStoredToken();
 
   for (const listener of [...record.listeners]) listener();

@@ -62,7 +62,7 @@ export function HeaderComponent({ nav, title, hideback, onclick, onPress, style 
   };
 
   return (
-    <View style={[{ height }, style]}>
+    <View style={[{ height }, styles.clip, style]}>
       <ImageBackground source={images['new_header-01']} resizeMode="stretch" style={styles.bar}>
         <View style={[appStyles.head, Platform.OS === 'ios' && styles.iosTop]}>
           {hidesBack ? (
@@ -101,6 +101,8 @@ export function HeaderComponent({ nav, title, hideback, onclick, onPress, style 
 }
 
 const styles = StyleSheet.create({
+  // The header picture is taller than the bar on some screens: it must not spill over the content below.
+  clip: { overflow: 'hidden' },
   bar: { flex: 1, justifyContent: 'center' },
   iosTop: { marginTop: 20 },
   side: { width: 44, height: 42 },

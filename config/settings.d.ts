@@ -16,6 +16,11 @@ export interface AppSettings {
   _klumiro: string;
   VNEID_CLIENT_ID: string;
   VNEID_CLIENT_SECRET: string;
+  /** The agency's privacy-policy page, shown in a web view. */
+  PRIVACY_URL: string;
+  URL_STORE_ANDROID: string;
+  URL_STORE_IOS: string;
+  DOMAIN_PORTAL: string;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;

@@ -29,6 +29,10 @@ const SETTING_ENV = {
   _klumiro: 'LUMIRO_SIGNATURE_SALT',
   VNEID_CLIENT_ID: 'LUMIRO_VNEID_CLIENT_ID',
   VNEID_CLIENT_SECRET: 'LUMIRO_VNEID_CLIENT_SECRET',
+  PRIVACY_URL: 'LUMIRO_PRIVACY_URL',
+  URL_STORE_ANDROID: 'LUMIRO_URL_STORE_ANDROID',
+  URL_STORE_IOS: 'LUMIRO_URL_STORE_IOS',
+  DOMAIN_PORTAL: 'LUMIRO_DOMAIN_PORTAL',
 };
 
 const DEFAULT_DEV_PORT = 8790;
@@ -54,6 +58,10 @@ function developmentDefaults(port) {
     _klumiro: 'devsalt',
     VNEID_CLIENT_ID: 'lumiro',
     VNEID_CLIENT_SECRET: '00000000-0000-4000-8000-000000000000',
+    PRIVACY_URL: `${local}/chinh-sach`,
+    URL_STORE_ANDROID: 'https://play.google.com/store/apps/details?id=vn.corvena.lumiroapp',
+    URL_STORE_IOS: 'https://apps.apple.com/app/lumiro/id0000000000',
+    DOMAIN_PORTAL: 'https://www.corvena.example/',
   };
 }
 
@@ -101,6 +109,10 @@ function resolveSettings(env) {
     if (profile !== 'development' && !values.DOMAIN_API.startsWith('https://')) {
       problems.push(`${SETTING_ENV.DOMAIN_API} must be an https:// address outside the development profile`);
     }
+  }
+  // The privacy page is shown in a web view: outside development only an https:// page of the agency will do.
+  if (values.PRIVACY_URL !== undefined && profile !== 'development' && !values.PRIVACY_URL.startsWith('https://')) {
+    problems.push(`${SETTING_ENV.PRIVACY_URL} must be an https:// address outside the development profile`);
   }
   if (values._klumiro !== undefined && values._klumiro.length !== 7) {
     problems.push(`${SETTING_ENV._klumiro} must be seven characters long`);

@@ -24,7 +24,11 @@ import Fastify, {
 
 import type { AppSettings } from '../config/settings';
 import { requestSignature } from '../services/signature';
+import { registerAccountPaths } from './account';
 import { DEMO_OTP, DEMO_PERSONS, DEMO_VNEID_CODES, type DemoPerson, type PasswordHash } from './data';
+import { registerDevPush } from './devPush';
+import { registerPasswordPaths } from './password';
+import { registerRegistration } from './registration';
 
 /** How long an access token stays valid after its sign-in unless the server is told otherwise. */
 export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 60 * 1000;
@@ -40,6 +44,7 @@ export const MESS = {
   invalidSignature: 'Chữ ký không hợp lệ',
   invalidBody: 'Dữ liệu không hợp lệ',
   wrongPassword: 'Mật khẩu không chính xác',
+  wrongCode: 'Mã số BHXH không đúng',
   otherDevice:
     'Tài khoản đã được kích hoạt trên thiết bị khác. Quý khách đồng ý tiếp tục cài đặt ứng dụng Lumiro trên thiết bị hiện tại không?',
   wrongOtp: 'Mã OTP không đúng',
@@ -309,6 +314,8 @@ export function createDevServer(options: DevServerOptions): DevServer {
 
       route('/loginDVCong', SCHEMAS.loginDVCong, async (body) => {
         const code = String(body.maBH).trim();
+        // A social-insurance code is ten digits; anything else cannot be anyone's.
+        if (!/^\d{10}$/.test(code)) return { status: 0, mess: MESS.wrongCode, _checkDVC: 0 };
         const person = people.get(code);
         if (!person) return { status: 0, mess: MESS.notRegistered(code), _checkDVC: -1 };
         if (!(await passwordMatches(body.password, person.password))) {
@@ -355,11 +362,17 @@ export function createDevServer(options: DevServerOptions): DevServer {
         return session ? { status: 1, mess: '', info: userData(session.person, session.token) } : sessionEnded;
       });
 
+      registerAccountPaths(route, { people, sessionOf, sessionEnded, notRegistered: MESS.notRegistered });
+      registerPasswordPaths(route, { people, sessionOf, sessionEnded, site: app });
+      registerRegistration(backend, now);
+
       // Paths the server does not implement answer only when a test has scripted them.
       backend.post('/*', async (_request, reply) => reply.code(404).send({ status: 0, mess: MESS.notFound }));
     },
     { prefix: '/backend' },
   );
+
+  registerDevPush(app, settings);
 
   const controls: DevServerControls = {
     override(path, handler) {

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { resolveSettings } from '../config/settings';
 import { createDevServer, type DevServer } from '../devserver/server';
@@ -65,3 +65,24 @@ export async function openApp(): Promise<RunningApp> {
 
 /** A folder for screenshots a failing test leaves behind. */
 export const screenshotDir = (): string => mkdtempSync(path.join(tmpdir(), 'lumiro-e2e-'));
+
+/**
+ * Of the elements found, the one wholly on screen (the closed drawer holds entries with the same names off screen),
+ * waiting for it while something slides in.
+ */
+export async function onScreen(locator: Locator, timeoutMs = 10000): Promise<Locator> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    for (const candidate of await locator.all()) {
+      const visible = await candidate
+        .evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.left >= 0 && box.right <= window.innerWidth;
+        })
+        .catch(() => false);
+      if (visible) return candidate;
+    }
+    if (Date.now() > deadline) throw new Error('nothing of that name on screen');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -1,11 +1,59 @@
-import { openApp, type RunningApp } from './harness';
+import type { Page } from 'playwright-core';
+
+import { translationsVi as vi } from '../i18n/translationsVi';
+import { onScreen, openApp, type RunningApp } from './harness';
 
 let app: RunningApp;
 afterEach(async () => {
   await app?.close();
 });
 
-it('loads the app in the browser on the login route', async () => {
+const press = async (page: Page, name: string) => (await onScreen(page.getByText(name, { exact: true }))).click();
+/** The browser build titles the page with the focused route's name (a tab's name until its stack has drawn). */
+const onRoute = (page: Page, ...routes: string[]) =>
+  page.waitForFunction((names) => names.includes(document.title), routes);
+
+it('on the first launch shows the introduction, then the terms, and after acceptance the login screen', async () => {
   app = await openApp();
-  await app.page.getByText('Chức năng này chưa có trong phiên bản hiện tại của ứng dụng.').waitFor();
+  const { page } = app;
+  await page.getByText(vi.truockhibatdau, { exact: true }).waitFor();
+  await press(page, vi.tieptuc);
+  await page.getByText(vi.banhoacdatung, { exact: true }).waitFor();
+  await press(page, vi._boqua);
+  await page.getByText(vi._dieukien, { exact: true }).waitFor();
+  await press(page, vi.chapnhan);
+  await page.getByPlaceholder(vi.inputlogin_placeholder).waitFor();
+  expect(await page.evaluate(() => localStorage.getItem('first_time'))).toBe('first_time');
+
+  // The next launch goes straight to the login screen.
+  await page.reload();
+  await page.getByPlaceholder(vi.inputlogin_placeholder).waitFor();
+  expect(await page.getByText(vi._dieukien).count()).toBe(0);
+});
+
+it('goes through the four tabs and the drawer', async () => {
+  app = await openApp();
+  const { page } = app;
+  await page.evaluate(() => localStorage.setItem('first_time', 'first_time'));
+  await page.reload();
+  await page.getByPlaceholder(vi.inputlogin_placeholder).waitFor();
+
+  // The lookup tab is reachable from the login screen's own icon; from there, the tab bar.
+  await (await onScreen(page.getByRole('button', { name: vi.tabtracuu }))).click();
+  await onRoute(page, 'AppTraCuu');
+  await press(page, vi._dvcong);
+  await onRoute(page, 'DVCongTab', 'DVCongScreen');
+  await press(page, vi.tabhotro);
+  await onRoute(page, 'AppHoTro', 'HotroScreen');
+  await press(page, vi.tabtracuu);
+  await onRoute(page, 'AppTraCuu', 'TraCuuScreen');
+  // Nobody is signed in: the personal tab opens the login screen.
+  await press(page, vi.tabqlcanhan);
+  await onRoute(page, 'Auth');
+
+  await (await onScreen(page.getByRole('button', { name: vi.tabtracuu }))).click();
+  await onRoute(page, 'AppTraCuu');
+  await (await onScreen(page.getByRole('button', { name: 'Menu' }))).click();
+  await press(page, vi.thongbao);
+  await onRoute(page, 'Notification');
 });

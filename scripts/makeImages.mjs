@@ -166,6 +166,9 @@ const arc = (cx, cy, r, width, a0, a1, colour) => ({
   colour,
 });
 
+const BLUE_TOP = rgba('#1f5fa8');
+const BLUE_BOTTOM = rgba('#7fb6e6');
+
 const pictures = {
   // The app's logo: a disc in the app's colour with a white ring and a white cross.
   'new_logo-01.png': () =>
@@ -371,6 +374,107 @@ const pictures = {
       stroke([[30, 10], [12, 10], [12, 50], [30, 50]], 5, WHITE),
       stroke([[24, 30], [52, 30]], 5, WHITE),
       stroke([[42, 20], [52, 30], [42, 40]], 5, WHITE),
+    ]),
+  // The login screen's pictures.
+  // Login background: a blue sky gradient with two soft light bands.
+  'login_bg.png': () => {
+    const sky = (y) => mix(BLUE_TOP, BLUE_BOTTOM, y / 320);
+    const light = (share) => (_x, y) => mix(sky(y), [255, 255, 255, 255], share);
+    return draw(180, 320, [
+      { inside: () => true, colour: (_x, y) => sky(y) },
+      { ...ellipse(40, 250, 160, 40, 0), colour: light(0.1) },
+      { ...ellipse(150, 300, 140, 36, 0), colour: light(0.16) },
+    ]);
+  },
+  // Field icons, in the app's colour: a person and a padlock.
+  'login_user.png': () => draw(48, 48, [circle(24, 16, 9, MAIN), ellipse(24, 42, 16, 12, MAIN), rect(0, 44, 48, 48, [0, 0, 0, 0])]),
+  'login_lock.png': () =>
+    draw(48, 48, [
+      arc(24, 20, 10, 5, -Math.PI, 0, MAIN),
+      rect(11.5, 19, 16.5, 24, MAIN),
+      rect(31.5, 19, 36.5, 24, MAIN),
+      roundRect(8, 22, 40, 44, 4, MAIN),
+      circle(24, 31, 3.5, WHITE),
+      rect(22.5, 31, 25.5, 38, WHITE),
+    ]),
+  // The bell of the top row, white.
+  'login_bell.png': () =>
+    draw(50, 50, [
+      polygon([[25, 6], [35, 12], [37, 30], [43, 37], [7, 37], [13, 30], [15, 12]], WHITE),
+      circle(25, 6, 3.5, WHITE),
+      circle(25, 41, 5, WHITE),
+    ]),
+  // The biometric button: a fingerprint of nested arcs, and a face in a frame.
+  'login_fingerprint.png': () =>
+    draw(86, 86, [
+      roundRect(0, 0, 86, 86, 12, WHITE),
+      arc(43, 48, 30, 4, -Math.PI * 0.95, -Math.PI * 0.05, MAIN),
+      arc(43, 48, 22, 4, -Math.PI, 0.3, MAIN),
+      arc(43, 48, 14, 4, -Math.PI, 0.9, MAIN),
+      arc(43, 48, 6, 4, -Math.PI, Math.PI * 0.6, MAIN),
+      stroke([[21, 48], [23, 64]], 4, MAIN),
+      stroke([[29, 50], [33, 72]], 4, MAIN),
+      stroke([[65, 48], [62, 66]], 4, MAIN),
+    ]),
+  'login_faceid.png': () =>
+    draw(86, 86, [
+      roundRect(0, 0, 86, 86, 12, WHITE),
+      stroke([[14, 28], [14, 14], [28, 14]], 5, MAIN),
+      stroke([[58, 14], [72, 14], [72, 28]], 5, MAIN),
+      stroke([[14, 58], [14, 72], [28, 72]], 5, MAIN),
+      stroke([[58, 72], [72, 72], [72, 58]], 5, MAIN),
+      circle(33, 36, 3.5, MAIN),
+      circle(53, 36, 3.5, MAIN),
+      stroke([[43, 36], [43, 48], [39, 48]], 3.5, MAIN),
+      arc(43, 50, 12, 3.5, Math.PI * 0.2, Math.PI * 0.8, MAIN),
+    ]),
+  // The electronic-identity emblem: a yellow star on a red disc with a white ring.
+  'login_vneid.png': () => draw(100, 100, [circle(50, 50, 48, '#DA251D'), ring(50, 50, 40, 4, WHITE), star(50, 52, 26, '#FFDE00')]),
+  // The bottom row's icons, white: news, support, lookup, video and a location pin.
+  'login_news.png': () =>
+    draw(64, 64, [
+      roundRect(8, 12, 56, 52, 5, WHITE),
+      rect(13, 17, 51, 47, [0, 0, 0, 0]),
+      rect(17, 21, 31, 33, WHITE),
+      rect(35, 22, 47, 25, WHITE),
+      rect(35, 29, 47, 32, WHITE),
+      rect(17, 37, 47, 40, WHITE),
+      rect(17, 43, 41, 46, WHITE),
+    ]),
+  'login_support.png': () =>
+    draw(64, 64, [
+      arc(32, 32, 20, 5, -Math.PI, 0, WHITE),
+      roundRect(8, 30, 18, 46, 4, WHITE),
+      roundRect(46, 30, 56, 46, 4, WHITE),
+      stroke([[51, 46], [51, 52], [38, 55]], 4, WHITE),
+      circle(34, 55, 4, WHITE),
+    ]),
+  'login_lookup.png': () => draw(64, 64, [ring(27, 27, 15, 6, WHITE), stroke([[38, 38], [54, 54]], 8, WHITE)]),
+  'login_video.png': () =>
+    draw(64, 64, [
+      roundRect(6, 14, 58, 50, 8, WHITE),
+      polygon([[26, 22], [26, 42], [43, 32]], [0, 0, 0, 0]),
+    ]),
+  'login_location.png': () =>
+    draw(64, 64, [
+      circle(32, 24, 16, WHITE),
+      polygon([[17, 30], [47, 30], [32, 58]], WHITE),
+      circle(32, 24, 6, [0, 0, 0, 0]),
+    ]),
+  // The app's logo at 90 by 90, as the notification screens show it, and the bell of the headers.
+  'logo.png': () =>
+    draw(90, 90, [
+      circle(45, 45, 44.4, MAIN),
+      ring(45, 45, 36, 4.2, WHITE),
+      roundRect(38.4, 22.8, 51.6, 67.2, 2.4, WHITE),
+      roundRect(22.8, 38.4, 67.2, 51.6, 2.4, WHITE),
+    ]),
+  'icon-bell.png': () =>
+    draw(72, 72, [
+      polygon([[36, 12], [48, 18], [50, 40], [58, 50], [14, 50], [22, 40], [24, 18]], WHITE),
+      roundRect(10, 48, 62, 54, 3, WHITE),
+      circle(36, 59, 5.5, WHITE),
+      circle(36, 10, 3.5, WHITE),
     ]),
   // The bottom tabs' icons: the focused one in the app's colour, the other in grey.
   ...tabIcons('tab3xanh.png', 'tab3.png', (c) => [

@@ -17,15 +17,21 @@ function builtSettings(): AppSettings {
 const built = builtSettings();
 
 /**
- * In a development build running in a browser, the local agency server serves the page itself: the mobile API is
- * the page's own origin, whatever port the server was started on.
+ * In a development build running in a browser, the local agency server serves the page itself: every address of
+ * that server (the mobile API, the privacy page...) is on the page's own origin, whatever port it was started on.
  */
-function sameOriginApi(): string | undefined {
+function onPageOrigin(values: AppSettings): AppSettings {
   const origin = Platform.OS === 'web' ? globalThis.location?.origin : undefined;
-  return built.profile === 'development' && origin && /^https?:\/\//.test(origin) ? `${origin}/` : undefined;
+  if (values.profile !== 'development' || !origin || !/^https?:\/\//.test(origin)) return values;
+  const local = new URL(values.DOMAIN_API).origin;
+  const moved = Object.entries(values).map(([name, value]) => [
+    name,
+    typeof value === 'string' && value.startsWith(`${local}/`) ? origin + value.slice(local.length) : value,
+  ]);
+  return Object.fromEntries(moved) as AppSettings;
 }
 
-const settings: AppSettings = { ...built, DOMAIN_API: sameOriginApi() ?? built.DOMAIN_API };
+const settings: AppSettings = onPageOrigin(built);
 
 /** The app's fixed values: palette, sizes, limits, server addresses, contacts and the request-signature salt. */
 export const Const = {
@@ -48,6 +54,12 @@ export const Const = {
   DOMAINCHATBOT: settings.DOMAINCHATBOT,
   AVATAR: settings.AVATAR,
   PAKIENNGHI: settings.PAKIENNGHI,
+  /** The agency's privacy-policy page (https outside development). */
+  PRIVACY_URL: settings.PRIVACY_URL,
+  /** The store pages and the portal's guide, named in the invitation to install the app. */
+  URL_STORE_ANDROID: settings.URL_STORE_ANDROID,
+  URL_STORE_IOS: settings.URL_STORE_IOS,
+  DOMAIN_PORTAL: settings.DOMAIN_PORTAL,
 
   NUMBER_CALL_SUPPORT: settings.NUMBER_CALL_SUPPORT,
   EMAIL_SUPPROT: settings.EMAIL_SUPPROT,

@@ -3,6 +3,7 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import App from '../app/App';
 import { focusedPathOf, navigationRef } from '../app/navigation/navigateByName';
 import { createAppStore, type AppStore } from '../store';
+import { fakes } from './fakes';
 
 export interface RenderedApp extends RenderResult {
   store: AppStore;
@@ -16,10 +17,12 @@ export interface RenderedApp extends RenderResult {
 
 /**
  * Renders the whole app, the real navigation tree included, around a store of its own (a fresh one unless given).
- * The phone's facilities are the fakes the jest setup installed for this test.
+ * The phone's facilities are the fakes the jest setup installed for this test. Unless `firstLaunch` is set, the
+ * introduction counts as seen on an earlier launch.
  */
-export async function renderApp(options: { store?: AppStore } = {}): Promise<RenderedApp> {
+export async function renderApp(options: { store?: AppStore; firstLaunch?: boolean } = {}): Promise<RenderedApp> {
   const store = options.store ?? createAppStore();
+  if (!options.firstLaunch) fakes().kv.values.set('first_time', 'first_time');
   const result = render(<App store={store} />);
   await act(async () => {});
   return {

@@ -1,10 +1,17 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
+import { CaiDat } from '../../screens/account/CaiDat';
+import { ChangePassword } from '../../screens/account/ChangePassword';
+import { ChinhSach } from '../../screens/account/ChinhSach';
+import { DangKiGDDT } from '../../screens/account/DangKiGDDT';
+import { Login } from '../../screens/account/Login';
 import { AppIntro } from '../../screens/notifications/AppIntro';
+import { NotificationDetail } from '../../screens/notifications/NotificationDetail';
+import { NotificationScreen } from '../../screens/notifications/NotificationScreen';
 import { buildNavigators } from './buildNavigators';
 import { setRoutePaths } from './navigateByName';
-import { buildTree, routePathsOf, type ScreenRegistry, type TabImages } from './routes';
+import { buildTree, routePathsOf, switchStartsOf, type ScreenRegistry, type TabImages } from './routes';
 
 export { appNavigation, navigateByName, navigationRef } from './navigateByName';
 
@@ -20,11 +27,18 @@ const tabImages: TabImages = {
 
 /** The screens that exist, by route name; every other route shows that its part is not available yet. */
 const screens: ScreenRegistry = {
+  Auth: Login,
+  CaiDat,
+  ChangePassword,
+  ChinhSach,
+  DangKiGDDT,
   Intro: AppIntro,
+  Notification: NotificationScreen,
+  NotificationDetail,
 };
 
 export const navigationTree = buildTree(screens, tabImages);
-setRoutePaths(routePathsOf(navigationTree));
+setRoutePaths(routePathsOf(navigationTree), switchStartsOf(navigationTree));
 
 /** The app container's navigators, with the given drawer content. */
 export function createAppNavigator(drawerContent: ComponentType<DrawerContentComponentProps>): ComponentType {

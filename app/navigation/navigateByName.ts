@@ -18,10 +18,16 @@ export interface NavigationTarget {
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 let routePaths: RoutePaths = new Map();
+let switchStarts: ReadonlySet<string> = new Set();
 
-/** The navigation tree registers where each route name stands. */
-export function setRoutePaths(paths: RoutePaths): void {
+/**
+ * The navigation tree registers where each route name stands, and the first routes of its switches: going to one of
+ * those (the login screen, after a sign-out) always returns to the switch that stands lower, which then discards
+ * what it showed, rather than opening a second one on top.
+ */
+export function setRoutePaths(paths: RoutePaths, starts: ReadonlySet<string> = new Set()): void {
   routePaths = paths;
+  switchStarts = starts;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -39,31 +45,64 @@ export function focusedPathOf(state: AnyState | undefined): string[] {
 }
 
 /**
- * The nested navigation for a path, in the manner of the app's tree: the named route itself is returned to when it
+ * The nested navigation for a path, in the manner of the app's tree. The named route itself is returned to when it
  * already stands on its stack (the screens above it close and the given parameters are merged into its own), else
- * pushed; a navigator on the way that holds the focused screen is entered, and one that stands lower on a stack is
- * opened anew on top, so the screen the user came from stays underneath (a registration screen under the code
- * lookup it opened).
+ * pushed. On the way, a navigator that holds the focused screen is entered; one that stands lower on a stack is
+ * returned to when it already shows the way to the route (the login screen under the introduction), and otherwise
+ * opened anew on top, so that the screen the user came from stays underneath (a registration screen under the code
+ * lookup it opened). `returnTo[level]` says, for each level above the last, whether to return.
  */
-export function nestedAction(path: readonly string[], params: RouteParams) {
+export function nestedAction(path: readonly string[], params: RouteParams, returnTo: readonly boolean[] = []) {
   const last = path.length - 1;
   let nested: Record<string, unknown> | undefined = params;
   for (let level = last; level >= 1; level -= 1) {
     // Every key is written at every level: the parameters of a route that holds a navigator are merged too, and an
     // earlier navigation's `pop` or `params` must not survive into this one.
-    nested = { screen: path[level], params: nested, initial: false, merge: true, pop: level === last };
+    const pop = level === last || (returnTo[level] ?? false);
+    nested = { screen: path[level], params: nested, initial: false, merge: true, pop };
   }
   return CommonActions.navigate(path[0], nested, { merge: true, pop: last === 0 });
 }
+
+type StateRoute = { name: string; state?: AnyState };
+
+/** For each level of the path, whether its route already stands lower on a stack and shows the way on. */
+export function returnLevels(state: AnyState | undefined, path: readonly string[]): boolean[] {
+  const levels: boolean[] = [];
+  let current: AnyState | undefined = state;
+  for (let level = 0; level < path.length && current; level += 1) {
+    const routes = current.routes as StateRoute[];
+    const focused = routes[current.index ?? routes.length - 1];
+    let next: StateRoute | undefined;
+    if (focused?.name === path[level]) {
+      next = focused;
+    } else if (current.type === 'stack') {
+      const lower = [...routes].reverse().find((route) => route.name === path[level]);
+      const showsTheWay = startsWith(focusedPathOf(lower?.state), path.slice(level + 1));
+      if (lower && (showsTheWay || switchStarts.has(path[path.length - 1]))) {
+        levels[level] = true;
+        next = lower;
+      }
+    } else {
+      next = routes.find((route) => route.name === path[level]);
+    }
+    current = next?.state;
+  }
+  return levels;
+}
+
+const startsWith = (whole: readonly string[], start: readonly string[]): boolean =>
+  start.length > 0 && start.every((name, i) => whole[i] === name);
 
 const containerTarget: NavigationTarget = {
   focusedPath: () => (navigationRef.isReady() ? focusedPathOf(navigationRef.getRootState()) : []),
   navigatePath: (path, params) => {
     if (!navigationRef.isReady()) return;
+    const root = navigationRef.getRootState();
+    if (!root) return;
     // Addressed to the root navigator: a name may stand at several depths (the drawer's "App" and the switch's),
     // and the path says which one is meant.
-    const root = navigationRef.getRootState();
-    if (root) navigationRef.dispatch({ ...nestedAction(path, params), target: root.key });
+    navigationRef.dispatch({ ...nestedAction(path, params, returnLevels(root, path)), target: root.key });
   },
 };
 

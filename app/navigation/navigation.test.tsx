@@ -141,7 +141,8 @@ describe('navigation in the app', () => {
     await go('ChiTietKCB', { id: 7 });
     await go('Auth', { mess: 'Phiên đã hết hạn' });
     expect(app.focusedPath()).toEqual(['App', 'switchNavQLCN', 'Auth']);
-    expect(app.focusedParams()).toEqual({ mess: 'Phiên đã hết hạn' });
+    // The login screen shows the message it was opened with.
+    expect(await screen.findByText('Phiên đã hết hạn')).toBeTruthy();
     await go('Homepage', { loginapp: '1' });
     const personal = app.focusedPath();
     expect(personal).toEqual(['App', 'switchNavQLCN', 'App', 'QLCNScreen', 'Homepage']);

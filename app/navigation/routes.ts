@@ -216,3 +216,14 @@ export function routePathsOf(tree: NavigatorSpec): Map<string, string[][]> {
   return paths;
 }
 
+
+/** The first routes of the switch navigators. */
+export function switchStartsOf(tree: NavigatorSpec): Set<string> {
+  const starts = new Set<string>();
+  const walk = (navigator: NavigatorSpec) => {
+    if (navigator.kind === 'switch') starts.add(navigator.initialRouteName);
+    for (const route of navigator.routes) if (route.navigator) walk(route.navigator);
+  };
+  walk(tree);
+  return starts;
+}

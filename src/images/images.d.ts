@@ -5,3 +5,11 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// A JPEG picture, the same way.
+declare module '*.jpg' {
+  import type { ImageSourcePropType } from 'react-native';
+
+  const source: ImageSourcePropType;
+  export default source;
+}

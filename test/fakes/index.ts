@@ -1,14 +1,47 @@
 import { replaceAppStateSource } from '../../platform/appState';
+import { replaceBiometrics } from '../../platform/biometrics';
+import { replaceBrowser } from '../../platform/browser';
+import { replaceCamera } from '../../platform/camera';
+import { replaceConnectivity } from '../../platform/connectivity';
 import { replaceDeviceInfo } from '../../platform/device';
+import { replaceImageEditor } from '../../platform/imageEditor';
+import { replaceImagePicker } from '../../platform/imagePicker';
 import { replaceKeyValueStore } from '../../platform/kv';
+import { replaceLinks } from '../../platform/links';
 import { replacePhoneLocale } from '../../platform/locale';
+import { replacePush } from '../../platform/push';
 import { replaceSecureStore } from '../../platform/secureStore';
+import { replaceShareSheet } from '../../platform/share';
+import { replaceSqlite } from '../../platform/sqlite';
+import { replaceStoreVersion } from '../../platform/storeVersion';
 import { FakeAppState } from './appState';
+import { FakeBiometrics } from './biometrics';
+import { FakeBrowser } from './browser';
+import { FakeCamera } from './camera';
+import { FakeConnectivity } from './connectivity';
 import { FakeDevice } from './device';
+import { FakeImageEditor } from './imageEditor';
+import { FakeImagePicker } from './imagePicker';
+import { FakeLinks } from './links';
+import { FakePush } from './push';
+import { FakeShareSheet } from './share';
+import { FakeSqlite } from './sqlite';
+import { FakeStoreVersion } from './storeVersion';
 import { FakeTextStore } from './stores';
 
 export { FakeAppState } from './appState';
+export { FakeBiometrics } from './biometrics';
+export { FakeBrowser } from './browser';
+export { FakeCamera } from './camera';
+export { FakeConnectivity } from './connectivity';
 export { FakeDevice } from './device';
+export { FakeImageEditor } from './imageEditor';
+export { FakeImagePicker } from './imagePicker';
+export { FakeLinks } from './links';
+export { FakePush } from './push';
+export { FakeShareSheet } from './share';
+export { FakeSqlite } from './sqlite';
+export { FakeStoreVersion } from './storeVersion';
 export { FakeTextStore } from './stores';
 
 export interface PlatformFakes {
@@ -19,6 +52,27 @@ export interface PlatformFakes {
   device: FakeDevice;
   locale: { tag: string };
   appState: FakeAppState;
+  /** SQLite: a real engine over databases in memory. */
+  sqlite: FakeSqlite;
+  push: FakePush;
+  /** The in-app browser and the system's opener. */
+  browser: FakeBrowser;
+  /** The camera: preview, shot, code scanner and its permission. */
+  camera: FakeCamera;
+  /** Picking a cropped picture from the library or the camera. */
+  imagePicker: FakeImagePicker;
+  /** Cutting and scaling a picture. */
+  imageEditor: FakeImageEditor;
+  /** The fingerprint or face prompt. */
+  biometrics: FakeBiometrics;
+  /** Whether the phone is connected. */
+  connectivity: FakeConnectivity;
+  /** Links into the app and the system's opener. */
+  links: FakeLinks;
+  /** The app store's version of the app. */
+  storeVersion: FakeStoreVersion;
+  /** The share sheet. */
+  share: FakeShareSheet;
 }
 
 let current: PlatformFakes | undefined;
@@ -31,12 +85,34 @@ export function installPlatformFakes(): PlatformFakes {
     device: new FakeDevice(),
     locale: { tag: 'vi-VN' },
     appState: new FakeAppState(),
+    sqlite: new FakeSqlite(),
+    push: new FakePush(),
+    browser: new FakeBrowser(),
+    camera: new FakeCamera(),
+    imagePicker: new FakeImagePicker(),
+    imageEditor: new FakeImageEditor(),
+    biometrics: new FakeBiometrics(),
+    connectivity: new FakeConnectivity(),
+    links: new FakeLinks(),
+    storeVersion: new FakeStoreVersion(),
+    share: new FakeShareSheet(),
   };
   replaceKeyValueStore(fakes.kv);
   replaceSecureStore(fakes.secure);
   replaceDeviceInfo(fakes.device);
   replacePhoneLocale({ preferredTag: () => fakes.locale.tag });
   replaceAppStateSource(fakes.appState);
+  replaceSqlite(fakes.sqlite);
+  replacePush(fakes.push);
+  replaceBrowser(fakes.browser);
+  replaceCamera(fakes.camera);
+  replaceImagePicker(fakes.imagePicker);
+  replaceImageEditor(fakes.imageEditor);
+  replaceBiometrics(fakes.biometrics);
+  replaceConnectivity(fakes.connectivity);
+  replaceLinks(fakes.links);
+  replaceStoreVersion(fakes.storeVersion);
+  replaceShareSheet(fakes.share);
   current = fakes;
   return fakes;
 }

@@ -1,0 +1,298 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { t } from '../i18n';
+import { Const } from '../services/Const';
+import { GetDataParam } from '../services/GetDataParam';
+import type { ApiReply } from '../store/types';
+import { _renderSelect2, type PickerCode, type PickerItem, RequiredMark } from './SearchablePicker';
+import { Text } from './Text';
+
+export interface ProvinceItem {
+  matinh: PickerCode;
+  ten: string;
+}
+
+export interface DistrictItem {
+  mahuyen: PickerCode;
+  ten: string;
+}
+
+export interface WardItem {
+  maphuongxa: PickerCode;
+  ten: string;
+}
+
+/** An address in the codes of the three lists, with the street part as free text. */
+export interface AddressCodes {
+  tinh?: PickerCode;
+  huyen?: PickerCode;
+  xa?: PickerCode;
+  diachi?: string;
+}
+
+export interface AddressCodeModel {
+  provinces: readonly ProvinceItem[];
+  districts: readonly DistrictItem[];
+  wards: readonly WardItem[];
+  loadingProvince: boolean;
+  loadingDistrict: boolean;
+  loadingWard: boolean;
+  /** The chosen codes, each a list of at most one. */
+  tinh: readonly PickerCode[];
+  huyen: readonly PickerCode[];
+  xa: readonly PickerCode[];
+  /** The last ward list that arrived for the chosen district holds wards: a ward must then be chosen. */
+  checkXP: boolean;
+  _getListTinhTP(): void;
+  chooseProvince(codes: readonly PickerCode[]): void;
+  chooseDistrict(codes: readonly PickerCode[]): void;
+  chooseWard(codes: readonly PickerCode[]): void;
+  /** Chooses the province, district and ward of an address and loads their lists; the street is the caller's. */
+  fill(codes: AddressCodes): void;
+  /** Loads the province list again when it holds no row. */
+  refreshdataselect(): void;
+}
+
+const rowsOfReply = <T,>(reply: ApiReply): T[] | undefined => {
+  if (Array.isArray(reply) || (reply.status !== 1 && reply.status !== '1')) return undefined;
+  return Array.isArray(reply.data) ? (reply.data as T[]) : [];
+};
+
+const isCode = (value: unknown): value is PickerCode =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+const one = (code: unknown): PickerCode[] => (isCode(code) ? [code] : []);
+
+/**
+ * The state and loads of the chained address lists. A new province clears the district and the ward chosen under
+ * the former one, and a new district clears the ward: codes of different provinces must never be sent together.
+ * A list reply that arrives after a newer request for the same list is dropped, so a slow answer for an earlier
+ * choice never replaces the list of a later one.
+ *
+ * The lists go without token from the registration screens and with the user's access token elsewhere.
+ */
+export function useAddressCodes(token: string = ''): AddressCodeModel {
+  const [provinces, setProvinces] = useState<ProvinceItem[]>([]);
+  const [districts, setDistricts] = useState<DistrictItem[]>([]);
+  const [wards, setWards] = useState<WardItem[]>([]);
+  const [loadingProvince, setLoadingProvince] = useState(true);
+  const [loadingDistrict, setLoadingDistrict] = useState(false);
+  const [loadingWard, setLoadingWard] = useState(false);
+  const [tinh, setTinh] = useState<PickerCode[]>([]);
+  const [huyen, setHuyen] = useState<PickerCode[]>([]);
+  const [xa, setXa] = useState<PickerCode[]>([]);
+  const [checkXP, setCheckXP] = useState(false);
+
+  const tokenRef = useRef(token);
+  useEffect(() => {
+    tokenRef.current = token;
+  });
+  const chosenProvince = useRef<PickerCode | undefined>(undefined);
+  const provinceCount = useRef(0);
+  // The number of the latest request of each dependent list: a reply of any other is out of date.
+  const districtRequest = useRef(0);
+  const wardRequest = useRef(0);
+
+  const post = useCallback(
+    (path: string, body: Record<string, unknown>) => GetDataParam('post', body, tokenRef.current, Const.DOMAIN_API + path),
+    [],
+  );
+
+  const _getListTinhTP = useCallback(() => {
+    void post('/backend/getDMTinh', {}).then((reply) => {
+      const rows = rowsOfReply<ProvinceItem>(reply);
+      if (rows) {
+        provinceCount.current = rows.length;
+        setProvinces(rows);
+      }
+      setLoadingProvince(false);
+    });
+  }, [post]);
+
+  const _getListQuanHuyen = useCallback((province: PickerCode) => {
+    const request = ++districtRequest.current;
+    setLoadingDistrict(true);
+    void post('/backend/getDMQuanHuyen', { matinh: province }).then((reply) => {
+      if (request !== districtRequest.current) return;
+      const rows = rowsOfReply<DistrictItem>(reply);
+      if (rows) setDistricts(rows);
+      setLoadingDistrict(false);
+    });
+  }, [post]);
+
+  const _getListXaPhuong = useCallback((province: PickerCode, district: PickerCode) => {
+    const request = ++wardRequest.current;
+    setLoadingWard(true);
+    void post('/backend/getDMPhuongXa', { matinh: province, mahuyen: district }).then((reply) => {
+      if (request !== wardRequest.current) return;
+      const rows = rowsOfReply<WardItem>(reply);
+      if (rows) {
+        setWards(rows);
+        setCheckXP(rows.length > 0);
+      }
+      setLoadingWard(false);
+    });
+  }, [post]);
+
+  /** Forgets the ward list and choice, and any ward reply still on its way. */
+  const clearWards = useCallback(() => {
+    wardRequest.current += 1;
+    setXa([]);
+    setWards([]);
+    setCheckXP(false);
+    setLoadingWard(false);
+  }, []);
+
+  const clearDistricts = useCallback(() => {
+    districtRequest.current += 1;
+    setHuyen([]);
+    setDistricts([]);
+    setLoadingDistrict(false);
+    clearWards();
+  }, [clearWards]);
+
+  const chooseProvince = useCallback(
+    (codes: readonly PickerCode[]) => {
+      const province = codes[0];
+      chosenProvince.current = province;
+      setTinh(one(province));
+      clearDistricts();
+      if (isCode(province)) _getListQuanHuyen(province);
+    },
+    [clearDistricts, _getListQuanHuyen],
+  );
+
+  const chooseDistrict = useCallback(
+    (codes: readonly PickerCode[]) => {
+      const district = codes[0];
+      setHuyen(one(district));
+      clearWards();
+      const province = chosenProvince.current;
+      if (isCode(province) && isCode(district)) _getListXaPhuong(province, district);
+    },
+    [clearWards, _getListXaPhuong],
+  );
+
+  const chooseWard = useCallback((codes: readonly PickerCode[]) => setXa(one(codes[0])), []);
+
+  const fill = useCallback(
+    (codes: AddressCodes) => {
+      // An address without a province code leaves the chosen codes as they are.
+      if (!isCode(codes.tinh)) return;
+      chooseProvince([codes.tinh]);
+      if (isCode(codes.huyen)) {
+        setHuyen([codes.huyen]);
+        _getListXaPhuong(codes.tinh, codes.huyen);
+        setXa(one(codes.xa));
+      }
+    },
+    [chooseProvince, _getListXaPhuong],
+  );
+
+  const refreshdataselect = useCallback(() => {
+    if (provinceCount.current === 0) _getListTinhTP();
+  }, [_getListTinhTP]);
+
+  return useMemo(
+    () => ({
+      provinces,
+      districts,
+      wards,
+      loadingProvince,
+      loadingDistrict,
+      loadingWard,
+      tinh,
+      huyen,
+      xa,
+      checkXP,
+      _getListTinhTP,
+      chooseProvince,
+      chooseDistrict,
+      chooseWard,
+      fill,
+      refreshdataselect,
+    }),
+    [
+      provinces,
+      districts,
+      wards,
+      loadingProvince,
+      loadingDistrict,
+      loadingWard,
+      tinh,
+      huyen,
+      xa,
+      checkXP,
+      _getListTinhTP,
+      chooseProvince,
+      chooseDistrict,
+      chooseWard,
+      fill,
+      refreshdataselect,
+    ],
+  );
+}
+
+/** A list handed to its picker: one section, a heading with id 0 and no name, holding the rows. */
+const section = (key: string, rows: readonly object[]): PickerItem[] => [{ id: 0, [key]: rows }];
+
+export interface AddressCodePickerProps {
+  model: AddressCodeModel;
+  /** In place of the province row's heading `diachilienhe` with its red "*". */
+  heading?: ReactNode;
+}
+
+/** The three address rows, province, district and ward, over the lists of `useAddressCodes`. */
+export function AddressCodePicker({ model, heading }: AddressCodePickerProps) {
+  const toggle = { onToggleSelector: () => model.refreshdataselect() };
+  const provinceHeading = heading ?? (
+    <Text style={{ color: Const.BLUE_COLOR, fontSize: 15 }}>
+      {t('diachilienhe')}
+      <RequiredMark />
+    </Text>
+  );
+  return (
+    <View>
+      {_renderSelect2(
+        provinceHeading,
+        section('datatinh', model.provinces),
+        'matinh',
+        'datatinh',
+        'ten',
+        model.chooseProvince,
+        model.tinh,
+        t('tinh_tp'),
+        undefined,
+        model.loadingProvince,
+        toggle,
+      )}
+      {_renderSelect2(
+        '',
+        section('dataquanhuyen', model.districts),
+        'mahuyen',
+        'dataquanhuyen',
+        'ten',
+        model.chooseDistrict,
+        model.huyen,
+        t('quan_huyen'),
+        undefined,
+        model.loadingDistrict,
+        toggle,
+      )}
+      {_renderSelect2(
+        '',
+        section('dataxaphuong', model.wards),
+        'maphuongxa',
+        'dataxaphuong',
+        'ten',
+        model.chooseWard,
+        model.xa,
+        t('phuong_xa'),
+        undefined,
+        model.loadingWard,
+        toggle,
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../i18n';
+import { Const } from '../services/Const';
+import { GetDataParam } from '../services/GetDataParam';
+import { type PickerCode, type PickerItem, RequiredMark, SelectRow } from './SearchablePicker';
+import { Text } from './Text';
+
+/** A node of the office tree: the top nodes are headings, the offices that receive a dossier lie under them. */
+export interface ReceivingOfficeNode {
+  id: PickerCode;
+  name: string;
+  children?: ReceivingOfficeNode[];
+}
+
+export interface ReceivingOfficeDetail {
+  ten?: string;
+  sodienthoai?: string;
+  diachi?: string;
+}
+
+const post = (path: string, body: Record<string, unknown>) => GetDataParam('post', body, '', Const.DOMAIN_API + path);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const filled = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+export interface ReceivingOfficePickerProps {
+  /** The chosen office, a list of at most one `id`. */
+  value: readonly PickerCode[];
+  onChange: (codes: PickerCode[]) => void;
+}
+
+/**
+ * The receiving-office row: the office tree, loaded once when the row is created, in a picker whose sections start
+ * closed, and under it the chosen office's name, phone and address as the server gives them.
+ */
+export function ReceivingOfficePicker({ value, onChange }: ReceivingOfficePickerProps) {
+  const [tree, setTree] = useState<PickerItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [detail, setDetail] = useState<ReceivingOfficeDetail>({});
+  const detailRequest = useRef(0);
+
+  useEffect(() => {
+    void post('/backend/gddt/getCQTiepNhan', {}).then((reply) => {
+      const data = Array.isArray(reply) ? undefined : reply.data;
+      setTree(Array.isArray(data) ? data.filter(isRecord) : []);
+      setLoading(false);
+    });
+  }, []);
+
+  const choose = useCallback(
+    (codes: PickerCode[]) => {
+      onChange(codes);
+      // A reply for an office chosen earlier never shows under a later one.
+      const request = ++detailRequest.current;
+      const office = codes[0];
+      if (office === undefined) {
+        setDetail({});
+        return;
+      }
+      void post('/backend/gddt/chitietCQ', { ma: office }).then((reply) => {
+        if (request !== detailRequest.current || Array.isArray(reply)) return;
+        if ((reply.status === 1 || reply.status === '1') && isRecord(reply.data)) setDetail(reply.data as ReceivingOfficeDetail);
+      });
+    },
+    [onChange],
+  );
+
+  const heading = (
+    <Text style={styles.heading}>
+      {t('coquanbhxhtiepnhan')} <RequiredMark />
+    </Text>
+  );
+  const lines: [string, unknown][] = [
+    [t('cqbhxh'), detail.ten],
+    [t('sodienthoai'), detail.sodienthoai],
+    [t('diachi'), detail.diachi],
+  ];
+
+  return (
+    <View>
+      <SelectRow
+        heading={heading}
+        items={tree}
+        uniqueKey="id"
+        subKey="children"
+        displayKey="name"
+        onSelectedItemsChange={choose}
+        selectedItems={value}
+        selectText={t('choncoquanbhxh')}
+        loading={loading}
+        expandSections={false}
+      />
+      <View style={styles.details}>
+        {lines.map(([label, text]) =>
+          filled(text) ? (
+            <Text key={label} style={styles.detail}>
+              {label}: {String(text)}
+            </Text>
+          ) : null,
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: Const.BLUE_COLOR, fontSize: 15 },
+  details: { marginTop: 8 },
+  detail: { color: Const.BLUE_COLOR, fontSize: 15, marginVertical: 2 },
+});

@@ -1,0 +1,72 @@
+/**
+ * The account paths of the login screen on the local agency server: the one-time code that binds a new phone to an
+ * account ("backend/sendOTPDevice") and the registration of a phone's push token for the account signed in on it
+ * ("/backend/firebase/register").
+ *
+ * The server registers them inside its /backend scope, so that the request signature is checked first and a test
+ * can script their replies like any other path's.
+ */
+import type { FastifyRequest, FastifySchema } from 'fastify';
+
+import type { DemoPerson } from './data';
+
+type Body = Record<string, unknown>;
+
+/** How the server adds a path under /backend: its body schema and the handler whose result is the reply. */
+export type AddRoute = (
+  path: string,
+  schema: FastifySchema,
+  handler: (body: Body, request: FastifyRequest) => unknown | Promise<unknown>,
+) => void;
+
+/** What these paths need of the server that holds them. */
+export interface AccountContext {
+  people: ReadonlyMap<string, DemoPerson>;
+  /** The person whose live access token the request carries. */
+  sessionOf(request: FastifyRequest): { person: DemoPerson; token: string } | undefined;
+  /** The reply to a request whose token is missing, unknown or expired. */
+  sessionEnded: { status: number; mess: string };
+  /** The server's text for a code that has no electronic-transaction account. */
+  notRegistered(code: string): string;
+}
+
+/** A code that has no account on this server, for manual testing and the browser tests. */
+export const DEMO_UNREGISTERED_CODE = '0100000001';
+
+export const ACCOUNT_MESS = {
+  pushRegistered: 'Đăng ký nhận thông báo thành công',
+} as const;
+
+const text = { type: 'string' } as const;
+
+const SCHEMAS = {
+  // The number comes from the sign-in reply that asked for the binding; a reply without one leaves it null.
+  sendOTPDevice: {
+    body: { type: 'object', required: ['mabhxh'], properties: { dienthoai: { type: ['string', 'null'] }, mabhxh: text } },
+  },
+  firebaseRegister: {
+    body: {
+      type: 'object',
+      required: ['clientId', 'os', 'version'],
+      properties: { clientId: text, os: { type: 'string', enum: ['android', 'ios'] }, version: text },
+    },
+  },
+} satisfies Record<string, FastifySchema>;
+
+export function registerAccountPaths(route: AddRoute, context: AccountContext): void {
+  /**
+   * Sends the account's one-time code to its phone, as a text message would, when the number given is the one the
+   * account has: the reply is a list whose first element is 1 when the code went out, 0 when it did not.
+   */
+  route('/sendOTPDevice', SCHEMAS.sendOTPDevice, (body) => {
+    const code = String(body.mabhxh).trim();
+    const person = context.people.get(code);
+    if (!person) return { status: 0, mess: context.notRegistered(code) };
+    return body.dienthoai === person.phone_number ? [1] : [0];
+  });
+
+  /** Registers the phone's push token for the signed-in account; the app does not read the reply. */
+  route('/firebase/register', SCHEMAS.firebaseRegister, (_body, request) =>
+    context.sessionOf(request) ? { status: 1, mess: ACCOUNT_MESS.pushRegistered } : context.sessionEnded,
+  );
+}

@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
+import { translationsVi as vi } from '../i18n/translationsVi';
+import { onScreen, openApp, type RunningApp } from './harness';
+
+const [AN, BINH] = DEMO_SIGN_IN;
+
+let app: RunningApp;
+afterEach(async () => {
+  await app?.close();
+});
+
+/** Opens the app on the login screen of a returning user: the introduction was seen on an earlier launch. */
+async function openLogin(): Promise<Page> {
+  app = await openApp();
+  const { page } = app;
+  await page.evaluate(() => localStorage.setItem('first_time', 'first_time'));
+  await page.reload();
+  await page.getByPlaceholder(vi.inputlogin_placeholder).waitFor();
+  return page;
+}
+
+async function signIn(page: Page, code: string, password: string) {
+  await page.getByPlaceholder(vi.inputlogin_placeholder).fill(code);
+  await page.getByPlaceholder(vi.inputpassword_placeholder).fill(password);
+  await (await onScreen(page.getByRole('button', { name: vi.bnt_login, exact: true }))).click();
+}
+
+/** The focused route: the browser build titles the page with its name. */
+const reachesHome = (page: Page) => page.waitForFunction(() => document.title === 'Homepage');
+
+it('signs a demo person in with code and password and reaches Home', async () => {
+  const page = await openLogin();
+  await signIn(page, AN.maBH, AN.password);
+  await reachesHome(page);
+  const [sent] = app.server.received('/backend/loginDVCong') as Record<string, string>[];
+  expect(sent).toMatchObject({ maBH: AN.maBH, device_type: 'android', device_id: expect.stringMatching(/^web-/) });
+});
+
+it('shows the server message for a wrong password and stays on the login screen', async () => {
+  const page = await openLogin();
+  await signIn(page, AN.maBH, 'not-the-password');
+  await page.getByText(vi._matkhaukochinhxac, { exact: true }).waitFor();
+  expect(await page.title()).toBe('Auth');
+});
+
+it('binds this browser to an account active on another phone with the one-time code', async () => {
+  const page = await openLogin();
+  await signIn(page, BINH.maBH, BINH.password);
+  await page.getByText(vi._checkdevice, { exact: true }).waitFor();
+  await page.getByRole('button', { name: vi.dongy, exact: true }).click();
+  await page.getByText(/\*{8}789$/).waitFor();
+  await page.getByRole('button', { name: vi.dong, exact: true }).click();
+  await page.getByPlaceholder(vi.vuilongnhapmaotp).fill(DEMO_OTP);
+  await page.getByRole('button', { name: vi.xacnhan, exact: true }).click();
+  await reachesHome(page);
+  expect(app.server.received('/backend/loginDVCong')).toEqual([
+    expect.not.objectContaining({ otp: expect.anything() }),
+    expect.objectContaining({ otp: DEMO_OTP, msisdn: '0987654789' }),
+  ]);
+});

@@ -1,0 +1,80 @@
+import type CropPickerModule from 'react-native-image-crop-picker';
+
+import { replaceable } from './replaceable';
+
+type CropPicker = typeof CropPickerModule;
+
+export type ImageSource = 'library' | 'camera';
+
+/** A picture cropped to a fixed size, from the photo library or a new shot. */
+export interface PickRequest {
+  source: ImageSource;
+  width: number;
+  height: number;
+}
+
+export interface PickedImage {
+  /** The picker's temporary file. */
+  path: string;
+  mime: string;
+  width: number;
+  height: number;
+  /** The picture's bytes in base64, without any data-address prefix. */
+  data: string;
+}
+
+export interface ImagePicker {
+  /**
+   * Opens the library or the camera with a cropper of the request's size; the picture comes back compressed to at
+   * most that size at full quality, as JPEG with its base64 text. Resolves to null when the user backs out; fails
+   * when the picture cannot be had (no permission, no camera).
+   */
+  pick(request: PickRequest): Promise<PickedImage | null>;
+  /** Removes the picker's temporary files. */
+  clean(): Promise<void>;
+}
+
+const CANCELLED = 'E_PICKER_CANCELLED';
+
+/** The phone's picker, over the cropping image picker. */
+export function nativeImagePicker(): ImagePicker {
+  // The native module is loaded on first use only: code (and tests) that never pick a picture never need it.
+  const library = (): CropPicker =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('react-native-image-crop-picker') as { default: CropPicker }).default;
+  return {
+    async pick({ source, width, height }) {
+      const picker = library();
+      const common = {
+        mediaType: 'photo' as const,
+        cropping: true,
+        width,
+        height,
+        includeBase64: true,
+        compressImageMaxWidth: width,
+        compressImageMaxHeight: height,
+        compressImageQuality: 1,
+        forceJpg: true,
+      };
+      try {
+        const image =
+          source === 'library'
+            ? await picker.openPicker({ ...common, sortOrder: 'none' })
+            : await picker.openCamera({ ...common, includeExif: true });
+        if (!image.data) throw new Error('the picker gave no picture data');
+        return { path: image.path, mime: image.mime, width: image.width, height: image.height, data: image.data };
+      } catch (error) {
+        if ((error as { code?: unknown } | null)?.code === CANCELLED) return null;
+        throw error;
+      }
+    },
+    async clean() {
+      await library().clean();
+    },
+  };
+}
+
+const slot = replaceable<ImagePicker>(nativeImagePicker);
+
+export const imagePicker: ImagePicker = slot.api;
+export const replaceImagePicker = slot.replace;

@@ -1,0 +1,35 @@
+import { replaceable } from './replaceable';
+import type { ImagePicker, PickRequest } from './imagePicker';
+
+export type { ImagePicker, ImageSource, PickedImage, PickRequest } from './imagePicker';
+
+/**
+ * The browser's stand-in picker: it behaves as if the user had chosen and cropped a picture, and returns a real JPEG
+ * of exactly the requested size, drawn in the page (blue for the library, green for the camera).
+ */
+function drawnPicture({ source, width, height }: PickRequest) {
+  const w = Math.max(1, Math.round(width));
+  const h = Math.max(1, Math.round(height));
+  const canvas = document.createElement('canvas');
+  canvas.width = w;
+  canvas.height = h;
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('this browser cannot draw a picture');
+  g.fillStyle = source === 'library' ? '#39679E' : '#2e8b57';
+  g.fillRect(0, 0, w, h);
+  g.fillStyle = '#FFFFFF';
+  g.fillRect(w * 0.1, h * 0.1, w * 0.8, h * 0.15);
+  g.beginPath();
+  g.arc(w / 2, h * 0.6, Math.min(w, h) * 0.2, 0, Math.PI * 2);
+  g.fill();
+  const address = canvas.toDataURL('image/jpeg', 1);
+  return { path: `browser-${source}-${w}x${h}.jpg`, mime: 'image/jpeg', width: w, height: h, data: address.slice(address.indexOf(',') + 1) };
+}
+
+const slot = replaceable<ImagePicker>(() => ({
+  pick: async (request) => drawnPicture(request),
+  clean: async () => {},
+}));
+
+export const imagePicker: ImagePicker = slot.api;
+export const replaceImagePicker = slot.replace;

@@ -1,0 +1,225 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { appNavigation } from '../../app/navigation/navigateByName';
+import { AlertDialog } from '../../components/AlertDialog';
+import { BackButton } from '../../components/BackButton';
+import { langLabels } from '../../components/labels';
+import { OtpModal } from '../../components/OtpModal';
+import { OutlineButton } from '../../components/OutlineButton';
+import { ProgressModal } from '../../components/ProgressModal';
+import { appStyles, formStyles } from '../../components/styles';
+import { Text, TextInput } from '../../components/Text';
+import { TitleLanguage } from '../../components/TitleLanguage';
+import { useAlertDialog } from '../../components/useAlertDialog';
+import { useOtpSubmit } from '../../components/useOtpSubmit';
+import { t } from '../../i18n';
+import { kv } from '../../platform/kv';
+import { Const } from '../../services/Const';
+import { GetDataParam } from '../../services/GetDataParam';
+import { images } from '../../src/images';
+import lockIcon from '../../src/images/login_lock.png';
+import type { AppDispatch } from '../../store';
+import { signOut } from '../../store/actions';
+import type { ApiReply } from '../../store/types';
+
+/** The code dialog opens this long after the code request's reply. */
+export const OTP_DIALOG_DELAY_MS = 500;
+
+const MIN_NEW_PASSWORD_LENGTH = 6;
+
+const recordOf = (value: unknown): Record<string, unknown> | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+
+const isOne = (value: unknown): boolean => value === 1 || value === '1';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+
+/** The key that the code request answered, at `data.chiTiet.keyOtp`; undefined when the reply has none. */
+export function keyOfReply(reply: ApiReply): string | undefined {
+  const key = recordOf(recordOf(recordOf(reply)?.data)?.chiTiet)?.keyOtp;
+  if (typeof key === 'number') return String(key);
+  return typeof key === 'string' && key !== '' ? key : undefined;
+}
+
+function PasswordField({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
+  const [focused, setFocused] = useState(false);
+  const raised = focused || value !== '';
+  return (
+    <View style={[styles.field, formStyles.styleInput]}>
+      <Image source={lockIcon} style={styles.lock} />
+      <View style={styles.fieldBody}>
+        <Text style={[formStyles.labelStyle, raised ? styles.labelUp : styles.labelIn]} pointerEvents="none">
+          {label}
+        </Text>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          accessibilityLabel={label}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[formStyles.input, styles.input]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Changes the account's password: the current one and the new one twice, a one-time code requested from the server
+ * and confirmed in the code dialog with the key the request answered. Success signs the user out, so that the next
+ * sign-in uses the new password.
+ */
+export function ChangePassword() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch<AppDispatch>();
+  const [access_token, setAccessToken] = useState('');
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [rePassword, setRePassword] = useState('');
+  const [otpModalVisible, setOtpModalVisible] = useState(false);
+  const [messOTP, setMessOTP] = useState('');
+  const [otp, setOtp] = useState('');
+  const [otpProgress, setOtpProgress] = useState(false);
+  const [otpKey, setOtpKey] = useState('');
+  const { progressVisible, _showAlert, hideAlert, _showProgress, _hideProgress, dialogProps } = useAlertDialog();
+
+  const dialogTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <TitleLanguage lable={langLabels('doimatkhau')} />,
+      headerBackground: () => <Image source={images['new_header-01']} style={appStyles.headerBackgroundImage} />,
+      headerLeft: () => <BackButton navigation={navigation} />,
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    kv.getItem('access_token').then(
+      (token) => {
+        if (mounted.current) setAccessToken(token ?? '');
+      },
+      () => {},
+    );
+    return () => {
+      mounted.current = false;
+      clearTimeout(dialogTimer.current);
+    };
+  }, []);
+
+  const sendRequest = async () => {
+    if (oldPassword === '' || newPassword === '' || rePassword === '') {
+      _showAlert(t('vuilongnhapthongtin'));
+      return;
+    }
+    if ([...newPassword].length < MIN_NEW_PASSWORD_LENGTH) {
+      _showAlert(t('matkhaumoiphaidu6kytu'));
+      return;
+    }
+    if (newPassword !== rePassword) {
+      _showAlert(t('matkhaukhongkhop'));
+      return;
+    }
+    _showProgress();
+    const reply = await GetDataParam(
+      'post',
+      { oldPassword, newPassword },
+      access_token,
+      `${Const.DOMAIN_API}backend/changePasswordSendOTP`,
+      appNavigation,
+    );
+    if (!mounted.current) return;
+    _hideProgress();
+    const record = recordOf(reply);
+    const key = keyOfReply(reply);
+    // A success without the key cannot be confirmed: its message is all there is to show.
+    if (!isOne(record?.status) || key === undefined) {
+      _showAlert(textOf(record?.mess));
+      return;
+    }
+    clearTimeout(dialogTimer.current);
+    dialogTimer.current = setTimeout(() => {
+      setOtpKey(key);
+      setMessOTP(textOf(record?.mess));
+      setOtpModalVisible(true);
+    }, OTP_DIALOG_DELAY_MS);
+  };
+
+  const _signOutAsync = useCallback(async () => {
+    hideAlert();
+    setAccessToken('');
+    await dispatch(signOut(appNavigation));
+  }, [dispatch, hideAlert]);
+
+  const confirm = async () => {
+    if (otp === '') {
+      setMessOTP(t('vuilongnhapmaotp'));
+      return;
+    }
+    setMessOTP(t('dangkiemtraotp'));
+    setOtpProgress(true);
+    const reply = await GetDataParam(
+      'post',
+      { oldPassword, newPassword, otpKey, otp },
+      access_token,
+      `${Const.DOMAIN_API}backend/changePasswordConfirmOTP`,
+      appNavigation,
+    );
+    if (!mounted.current) return;
+    setOtpProgress(false);
+    const record = recordOf(reply);
+    const data = recordOf(record?.data);
+    if (isOne(record?.status) && isOne(data?.status)) {
+      setOtpModalVisible(false);
+      _showAlert(t('doimatkhauthanhcong'), () => void _signOutAsync());
+    } else if (isOne(record?.status)) {
+      setMessOTP(textOf(data?.message));
+    } else {
+      setMessOTP(textOf(record?.mess));
+    }
+  };
+
+  // While the confirmation is under way a second Confirm or done key sends nothing.
+  const submitOTP = useOtpSubmit(otpProgress, () => void confirm());
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <PasswordField label={t('matkhaucu')} value={oldPassword} onChangeText={setOldPassword} />
+        <PasswordField label={t('matkhaumoi')} value={newPassword} onChangeText={setNewPassword} />
+        <PasswordField label={t('nhaplaimatkhaumoi')} value={rePassword} onChangeText={setRePassword} />
+        <OutlineButton text={t('hoantat')} onPress={() => void sendRequest()} style={styles.button} />
+      </ScrollView>
+      <OtpModal
+        isVisible={otpModalVisible}
+        messOTP={messOTP}
+        progressVisible={otpProgress}
+        changeOTP={setOtp}
+        submitOTP={submitOTP}
+        onClose={() => setOtpModalVisible(false)}
+      />
+      {/* A touch outside the box or the back key only closes the dialog; its button runs the closing action. */}
+      <AlertDialog form="information" {...dialogProps} onDismiss={hideAlert} withProgressState={false} />
+      <ProgressModal isVisible={progressVisible} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 22, paddingTop: 10, paddingBottom: 30, alignItems: 'center' },
+  field: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10, alignSelf: 'stretch' },
+  lock: { width: 22, height: 22, marginRight: 8, marginBottom: 10 },
+  fieldBody: { flex: 1, paddingTop: 18 },
+  labelIn: { position: 'absolute', top: 26, left: 2, fontSize: 16 },
+  labelUp: { position: 'absolute', top: 0, left: 2, fontSize: 13 },
+  input: { paddingVertical: 6, paddingHorizontal: 2, minHeight: 40 },
+  button: { height: 50, width: Dimensions.get('window').width - 45, marginTop: 30 },
+});

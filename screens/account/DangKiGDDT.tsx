@@ -1,0 +1,228 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AlertDialog } from '../../components/AlertDialog';
+import { HeaderComponent } from '../../components/HeaderComponent';
+import type { BackNavigation } from '../../components/navigation';
+import { OtpModal } from '../../components/OtpModal';
+import { ProgressModal } from '../../components/ProgressModal';
+import type { PickerCode } from '../../components/SearchablePicker';
+import { useAlertDialog } from '../../components/useAlertDialog';
+import { appNavigation, navigateByName } from '../../app/navigation/navigateByName';
+import { t } from '../../i18n';
+import { isWebAddress, openLink } from '../../services/openLink';
+import { messOf, postRegistration, statusIs } from './registration/reply';
+import { Step1Identity } from './registration/Step1Identity';
+import { Step2Photos } from './registration/Step2Photos';
+import { Step3Office } from './registration/Step3Office';
+import type { IdentityRecord, RegistrationOperations, RegistrationPhotos } from './registration/types';
+
+/** The code dialog opens this long after the code request succeeded. */
+export const OTP_DIALOG_DELAY_MS = 1000;
+
+/** The application the host keeps from what the steps hand over. */
+export interface RegistrationApplication extends IdentityRecord, RegistrationPhotos {
+  macoquan: PickerCode;
+  email: string;
+}
+
+const EMPTY_APPLICATION: RegistrationApplication = {
+  ma_bhxh: '',
+  hoten: '',
+  cmnd: '',
+  sodienthoai: '',
+  matinhlh: '',
+  mahuyenlh: '',
+  maxalh: '',
+  chitietlh: '',
+  xacthucbocongan: false,
+  anhcanhan: '',
+  anhcmndmattruoc: '',
+  anhcmndmatsau: '',
+  macoquan: '',
+  email: '',
+};
+
+/** The body of the filing, in its order: the application, the code as typed, and whether the identity is confirmed. */
+export function registrationDossier(application: RegistrationApplication, otp: string) {
+  return {
+    masobhxh: application.ma_bhxh,
+    hoten: application.hoten,
+    cmnd: application.cmnd,
+    email: application.email,
+    sodienthoai: application.sodienthoai,
+    matinhlh: application.matinhlh,
+    mahuyenlh: application.mahuyenlh,
+    maxalh: application.maxalh,
+    chitietlh: application.chitietlh,
+    macoquan: application.macoquan,
+    anhcanhan: application.anhcanhan,
+    anhcmndmattruoc: application.anhcmndmattruoc,
+    anhcmndmatsau: application.anhcmndmatsau,
+    otp,
+    isxacthucbca: application.xacthucbocongan ? 1 : 0,
+  };
+}
+
+/** The declaration is opened only from a secure address. */
+const isSecureAddress = (value: unknown): value is string => isWebAddress(value) && /^https:\/\//i.test(value);
+
+/**
+ * Registration of an electronic-transaction account, for a person without one: three steps (identity and address,
+ * photos, receiving office), a one-time code sent to the phone, and the filing confirmed by that code. Nothing
+ * here needs a signed-in user: every request goes without token.
+ */
+export function DangKiGDDT() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<{ DangKiGDDT: { data?: unknown } | undefined }, 'DangKiGDDT'>>();
+  const [index, setIndex] = useState(0);
+  const [qrcodestate, setQrcodestate] = useState(false);
+  const [backtologin, setBacktologin] = useState(false);
+  const [xacthucbocongan, setXacthucbocongan] = useState(false);
+  const [otpModalVisible, setOtpModalVisible] = useState(false);
+  const [messOTP, setMessOTP] = useState('');
+  const [otpProgress, setOtpProgress] = useState(false);
+  const [bntxemtokhai, setBntxemtokhai] = useState(false);
+  const linktokhai = useRef<unknown>(undefined);
+
+  const application = useRef<RegistrationApplication>({ ...EMPTY_APPLICATION });
+  const otp = useRef('');
+  const requesting = useRef(false);
+  const submitting = useRef(false);
+  const dialogTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(dialogTimer.current), []);
+
+  const alert = useAlertDialog({ leaveTo: { navigation: appNavigation, route: 'Auth' } });
+  const { _showAlert, _showProgress, _hideProgress, displayAlert } = alert;
+
+  // The header's back button leaves for the login screen when nobody is signed in; tree-wide navigation reaches it.
+  const headerNavigation = useMemo<BackNavigation>(
+    () => ({ navigate: navigateByName, goBack: () => navigation.goBack() }),
+    [navigation],
+  );
+
+  const _guiHoSoOTP = useCallback(
+    async (macoquan: PickerCode, email: string) => {
+      if (requesting.current) return;
+      requesting.current = true;
+      application.current = { ...application.current, macoquan, email };
+      const { ma_bhxh, hoten, cmnd, sodienthoai } = application.current;
+      _showProgress();
+      const reply = await postRegistration('/backend/gddt/guiHoSoOTP', { masobhxh: ma_bhxh, hoten, cmnd, email, sodienthoai });
+      requesting.current = false;
+      _hideProgress();
+      if (!statusIs(reply, 1)) {
+        _showAlert(messOf(reply));
+        return;
+      }
+      clearTimeout(dialogTimer.current);
+      dialogTimer.current = setTimeout(() => {
+        // A new opening starts with an empty field: only a code typed in it is sent.
+        otp.current = '';
+        setOtpModalVisible(true);
+      }, OTP_DIALOG_DELAY_MS);
+    },
+    [_showProgress, _hideProgress, _showAlert],
+  );
+
+  const _guiHoSo = useCallback(async () => {
+    // One filing at a time: Confirm is disabled meanwhile, and the done key is ignored here.
+    if (submitting.current) return;
+    submitting.current = true;
+    setOtpProgress(true);
+    const reply = await postRegistration('/backend/gddt/guiHoSo', registrationDossier(application.current, otp.current));
+    submitting.current = false;
+    setOtpProgress(false);
+    if (statusIs(reply, 1)) {
+      setOtpModalVisible(false);
+      _showAlert(messOf(reply), false);
+      linktokhai.current = reply.urltokhai;
+      setBntxemtokhai(true);
+      return;
+    }
+    setMessOTP(messOf(reply));
+  }, [_showAlert]);
+
+  const xemtokhai = useCallback(async () => {
+    const address = linktokhai.current;
+    const result = isSecureAddress(address) ? await openLink(address) : { opened: false as const, message: t('hedieuhanhkohotro') };
+    if (!result.opened) displayAlert(result.message);
+  }, [displayAlert]);
+
+  const ops = useMemo<RegistrationOperations>(
+    () => ({
+      onIndexChange: setIndex,
+      showAlert: (text, flag) => _showAlert(text, flag === undefined ? true : flag),
+      showProgress: () => _showProgress(),
+      hideProgress: _hideProgress,
+      offHeader: setQrcodestate,
+      hideBack: setBacktologin,
+      onchangeDataStep2: (record) => {
+        application.current = {
+          ...application.current,
+          ma_bhxh: record.ma_bhxh.trim(),
+          hoten: record.hoten.trim(),
+          cmnd: record.cmnd.trim(),
+          sodienthoai: record.sodienthoai.trim(),
+          chitietlh: record.chitietlh.trim(),
+          matinhlh: record.matinhlh,
+          mahuyenlh: record.mahuyenlh,
+          maxalh: record.maxalh,
+          xacthucbocongan: record.xacthucbocongan,
+        };
+        setXacthucbocongan(record.xacthucbocongan);
+      },
+      onchangeDataStep3: (photos) => {
+        application.current = { ...application.current, ...photos };
+      },
+      guiHoSo: (macoquan, email) => void _guiHoSoOTP(macoquan, email),
+    }),
+    [_showAlert, _showProgress, _hideProgress, _guiHoSoOTP],
+  );
+
+  const data = route.params?.data ?? '0';
+  const page = (n: number) => [styles.page, index !== n && styles.hidden];
+
+  return (
+    <View style={styles.screen}>
+      {qrcodestate ? null : (
+        <HeaderComponent nav={headerNavigation} title={t('dangkingay')} hideback={backtologin} />
+      )}
+      <View style={page(0)}>
+        <Step1Identity ops={ops} data={data} />
+      </View>
+      <View style={page(1)}>
+        <Step2Photos ops={ops} xacthucbocongan={xacthucbocongan} />
+      </View>
+      <View style={page(2)}>
+        <Step3Office ops={ops} />
+      </View>
+      <OtpModal
+        isVisible={otpModalVisible}
+        messOTP={messOTP}
+        progressVisible={otpProgress}
+        changeOTP={(text) => {
+          otp.current = text;
+        }}
+        submitOTP={() => void _guiHoSo()}
+        onClose={() => setOtpModalVisible(false)}
+      />
+      <ProgressModal isVisible={alert.progressVisible} />
+      <AlertDialog
+        form="registration"
+        {...alert.dialogProps}
+        confirmText={bntxemtokhai ? t('xemtokhai') : undefined}
+        onConfirm={() => void xemtokhai()}
+      />
+    </View>
+  );
+}
+
+export default DangKiGDDT;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,91 @@
+import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AlertDialog } from '../../components/AlertDialog';
+import { HeaderComponent } from '../../components/HeaderComponent';
+import { useAlertDialog } from '../../components/useAlertDialog';
+import { t } from '../../i18n';
+import { HtmlWebView } from '../../platform/webView';
+import { getNotifyById, type NotifyKey, type NotifyRecord } from '../../services/notifyStore';
+import { isWebAddress, openLink } from '../../services/openLink';
+import type { RootState } from '../../store';
+
+/** `id`: the notice's `notifyId`; `rowId`: the row of a notice stored without one. */
+export interface NotificationDetailParams {
+  id?: unknown;
+  rowId?: unknown;
+}
+
+/** The page the web view shows: the notice's body, scaled to the phone, its pictures kept within the page. */
+export function noticePage(content: string | null | undefined): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
+    '<style>img{max-width:98%;min-width:300px;height:auto;}</style>' +
+    `</head><body>${content ?? ''}</body></html>`
+  );
+}
+
+function keyOfParams(params: NotificationDetailParams | undefined): NotifyKey | undefined {
+  if (typeof params?.id === 'string') return params.id;
+  if (typeof params?.rowId === 'number') return { rowId: params.rowId };
+  return undefined;
+}
+
+/**
+ * One notice's body in a web view, read once when the page opens. An address that the page posts is opened outside
+ * the app when it is an http or https address.
+ */
+export function NotificationDetail() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  useSelector((state: RootState) => state.auth.language);
+  const [notice, setNotice] = useState<NotifyRecord | undefined>(undefined);
+  const { _showAlert, dialogProps } = useAlertDialog();
+  const mounted = useRef(true);
+  const key = keyOfParams(route.params as NotificationDetailParams | undefined);
+  const keyText = JSON.stringify(key ?? null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const read: NotifyKey | undefined = JSON.parse(keyText) ?? undefined;
+    if (read === undefined) return;
+    getNotifyById(read, (rows) => {
+      if (mounted.current && rows.length > 0) setNotice(rows[0]);
+    });
+  }, [keyText]);
+
+  const onPageMessage = async (value: string) => {
+    if (!isWebAddress(value)) return;
+    const result = await openLink(value);
+    if (!result.opened && mounted.current) _showAlert(result.message);
+  };
+
+  return (
+    <View style={styles.page}>
+      <HeaderComponent nav={navigation} title={t('thongbao')} />
+      {notice ? (
+        <HtmlWebView
+          html={noticePage(notice.noti_content)}
+          onMessage={(value) => void onPageMessage(value)}
+          style={styles.page}
+        />
+      ) : null}
+      <AlertDialog form="information" {...dialogProps} />
+    </View>
+  );
+}
+
+export default NotificationDetail;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

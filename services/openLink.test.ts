@@ -1,0 +1,65 @@
+import { Platform } from 'react-native';
+
+import { fakes } from '../test/fakes';
+import { isWebAddress, openLink } from './openLink';
+
+const NOT_SUPPORTED = { opened: false, message: 'Hệ điều hành không hỗ trợ' };
+const URL = 'https://corvena.example/tin-tuc?id=5#top';
+
+const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('openLink', () => {
+  it.each([
+    ['the in-app browser when it is available', {}, { inApp: [URL], external: [] }],
+    ['the system opener when the in-app browser is not available', { available: false }, { inApp: [], external: [URL] }],
+    ['the system opener when the availability question fails', { availabilityFails: true }, { inApp: [], external: [URL] }],
+    ['the system opener when the in-app browser fails to show', { inAppFails: true }, { inApp: [], external: [URL] }],
+  ])('on iOS uses %s', async (_case, browser, opened) => {
+    onPlatform('ios');
+    Object.assign(fakes().browser, browser);
+    expect(await openLink(URL)).toEqual({ opened: true });
+    expect({ inApp: fakes().browser.openedInApp, external: fakes().browser.openedExternally }).toEqual(opened);
+  });
+
+  it('on iOS shows the message when neither browser opens the address', async () => {
+    onPlatform('ios');
+    Object.assign(fakes().browser, { available: false, canOpenAnswer: false });
+    expect(await openLink(URL)).toEqual(NOT_SUPPORTED);
+  });
+
+  it.each([
+    ['some app opens it', {}, { opened: true }, [URL]],
+    ['no app can open it', { canOpenAnswer: false }, NOT_SUPPORTED, []],
+    ['the opener fails', { externalFails: true }, NOT_SUPPORTED, []],
+  ])('on Android asks first, then opens with the system: %s', async (_case, browser, result, external) => {
+    onPlatform('android');
+    Object.assign(fakes().browser, browser);
+    expect(await openLink(URL)).toEqual(result);
+    expect(fakes().browser.canOpenAsked).toEqual([URL]);
+    expect(fakes().browser.openedExternally).toEqual(external);
+    expect(fakes().browser.openedInApp).toEqual([]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/hosts',
+    'tel:19000000',
+    'intent://x#Intent;end',
+    '',
+    'https://',
+    ' https://a.example',
+    'https://a.example/\nx',
+    'https://a b.example',
+    undefined,
+  ])('refuses %j without handing it to any browser', async (address) => {
+    onPlatform('android');
+    expect(await openLink(address)).toEqual(NOT_SUPPORTED);
+    expect(fakes().browser.canOpenAsked).toEqual([]);
+  });
+
+  it('accepts http and https addresses whatever their case', () => {
+    expect(['http://a.example', 'HTTPS://A.example/p?q=1#f', 'https://127.0.0.1:8790/'].every(isWebAddress)).toBe(true);
+  });
+});

@@ -1,0 +1,52 @@
+import { Platform } from 'react-native';
+
+import { t } from '../i18n';
+import { browser } from '../platform/browser';
+
+export type OpenLinkResult = { opened: true } | { opened: false; message: string };
+
+/**
+ * Whether a text is an absolute http or https address: the scheme, "//", a host, and no blank or control character
+ * anywhere. Addresses from notices and pages are opened only when they are; any other scheme (a phone app's, a
+ * file, script) is refused.
+ */
+export function isWebAddress(value: unknown): value is string {
+  return (
+    typeof value === 'string' &&
+    /^https?:\/\/[^/?#\s]+([/?#]\S*)?$/i.test(value) &&
+    !/[\u0000-\u001f\u007f]/.test(value)
+  );
+}
+
+const failed = (): OpenLinkResult => ({ opened: false, message: t('hedieuhanhkohotro') });
+
+async function openWithSystem(url: string): Promise<OpenLinkResult> {
+  try {
+    if (!(await browser.canOpen(url))) return failed();
+    await browser.openExternal(url);
+    return { opened: true };
+  } catch {
+    return failed();
+  }
+}
+
+/**
+ * Opens an address outside the app: on iOS in the in-app browser, or, when that is not available or fails to show,
+ * with the system's opener; elsewhere with the system's opener after asking whether some app can open it. When
+ * nothing opens it, or it is not an http or https address, the result carries the message that the calling screen
+ * shows in its alert dialog (`hedieuhanhkohotro`).
+ */
+export async function openLink(url: unknown): Promise<OpenLinkResult> {
+  if (!isWebAddress(url)) return failed();
+  if (Platform.OS === 'ios') {
+    try {
+      if (await browser.inAppAvailable()) {
+        await browser.openInApp(url);
+        return { opened: true };
+      }
+    } catch {
+      // Shown by the system's opener instead, below.
+    }
+  }
+  return openWithSystem(url);
+}
