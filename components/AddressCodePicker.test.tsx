@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { DEMO_DISTRICTS, DEMO_WARDS } from '../devserver/registration';
 import { tables } from '../i18n';
+import { until } from '../test/screenHarness';
 import { startLocalServer, type RunningDevServer } from '../test/server';
 import { type AddressCodeModel, AddressCodePicker, useAddressCodes } from './AddressCodePicker';
 
@@ -27,22 +28,6 @@ function Harness({ token }: { token?: string }) {
   const { _getListTinhTP } = codes;
   useEffect(() => _getListTinhTP(), [_getListTinhTP]);
   return <AddressCodePicker model={codes} />;
-}
-
-/** Lets the loopback server and the promises run until the check holds. */
-async function until(check: () => void, ms = 3000) {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
-  }
 }
 
 const codes = (rows: readonly object[], key: string) => rows.map((row) => (row as Record<string, unknown>)[key]);

@@ -1,11 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { resolveSettings } from '../config/settings';
+import { translationsVi } from '../i18n/translationsVi';
 import { createDevServer, type DevServer } from '../devserver/server';
 import { serveWebBuild } from '../devserver/static';
 
@@ -63,8 +63,14 @@ export async function openApp(): Promise<RunningApp> {
   };
 }
 
-/** A folder for screenshots a failing test leaves behind. */
-export const screenshotDir = (): string => mkdtempSync(path.join(tmpdir(), 'lumiro-e2e-'));
+/** The app of a returning user, on the login screen: the introduction was seen on an earlier launch. */
+export async function openLoginScreen(): Promise<RunningApp> {
+  const app = await openApp();
+  await app.page.evaluate(() => localStorage.setItem('first_time', 'first_time'));
+  await app.page.reload();
+  await app.page.getByPlaceholder(translationsVi.inputlogin_placeholder).waitFor();
+  return app;
+}
 
 /**
  * Of the elements found, the one wholly on screen (the closed drawer holds entries with the same names off screen),

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
 import { translationsEn as en } from '../i18n/translationsEn';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { openApp, type RunningApp } from './harness';
+import { openLoginScreen, type RunningApp } from './harness';
 
 const [AN] = DEMO_SIGN_IN;
 
@@ -14,12 +14,8 @@ afterEach(async () => {
 
 /** The app past its introduction, on the login screen. */
 async function openLogin(): Promise<Page> {
-  app = await openApp();
-  const { page } = app;
-  await page.evaluate(() => localStorage.setItem('first_time', 'first_time'));
-  await page.reload();
-  await page.getByPlaceholder(vi.inputlogin_placeholder).waitFor();
-  return page;
+  app = await openLoginScreen();
+  return app.page;
 }
 
 async function signIn(page: Page, password: string) {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onScreen, openApp, type RunningApp } from './harness';
+import { onScreen, openApp, openLoginScreen, type RunningApp } from './harness';
 
 let app: RunningApp;
 afterEach(async () => {
@@ -32,11 +32,8 @@ it('on the first launch shows the introduction, then the terms, and after accept
 });
 
 it('goes through the four tabs and the drawer', async () => {
-  app = await openApp();
+  app = await openLoginScreen();
   const { page } = app;
-  await page.evaluate(() => localStorage.setItem('first_time', 'first_time'));
-  await page.reload();
-  await page.getByPlaceholder(vi.inputlogin_placeholder).waitFor();
 
   // The lookup tab is reachable from the login screen's own icon; from there, the tab bar.
   await (await onScreen(page.getByRole('button', { name: vi.tabtracuu }))).click();

@@ -3,28 +3,26 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, View } from 'react-native';
 
-import { setNavigationTarget, setRoutePaths } from '../../app/navigation/navigateByName';
 import { i18n, tables } from '../../i18n';
 import type { BiometryType } from '../../platform/biometrics';
 import { createAppStore } from '../../store';
 import { change_language, loginSuccess } from '../../store/actions';
 import { fakes } from '../../test/fakes';
 import { renderWithStore } from '../../test/render';
+import { recordNavigations, type Opened } from '../../test/screenHarness';
 import { CaiDat } from './CaiDat';
 
 const { vi, en } = tables;
-let navigations: (string | undefined)[];
+let opened: Opened[];
+let restoreNavigation: () => void;
 
 beforeEach(() => {
   i18n.locale = 'vi';
-  navigations = [];
-  setRoutePaths(new Map([['Auth', [['Auth']]]]));
-  setNavigationTarget({ focusedPath: () => ['CaiDat'], navigatePath: (path) => navigations.push(path.at(-1)) });
+  ({ opened, restore: restoreNavigation } = recordNavigations(['Auth'], 'CaiDat'));
 });
 
 afterEach(() => {
-  setNavigationTarget(undefined);
-  setRoutePaths(new Map());
+  restoreNavigation();
 });
 
 const Stack = createStackNavigator();
@@ -153,7 +151,7 @@ describe('the header', () => {
     const store = createAppStore();
     const { ref } = await openSettings(store);
     fireEvent.press(screen.getByLabelText(vi.quaylai));
-    expect(navigations).toEqual(['Auth']);
+    expect(opened.map((navigation) => navigation.name)).toEqual(['Auth']);
     expect(ref.getCurrentRoute()?.name).toBe('CaiDat');
 
     act(() => {
@@ -161,7 +159,7 @@ describe('the header', () => {
     });
     fireEvent.press(screen.getByLabelText(vi.quaylai));
     await act(async () => {});
-    expect(navigations).toEqual(['Auth']);
+    expect(opened.map((navigation) => navigation.name)).toEqual(['Auth']);
     expect(ref.getCurrentRoute()?.name).toBe('Elsewhere');
   });
 });

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { setNavigationTarget, setRoutePaths } from '../../app/navigation/navigateByName';
 import { DEMO_OTP, DEMO_SIGN_IN } from '../../devserver/data';
 import { MESS } from '../../devserver/server';
 import { PASSWORD_MESS } from '../../devserver/password';
@@ -15,6 +14,7 @@ import { type AppStore, createAppStore } from '../../store';
 import { change_language, loginSuccess } from '../../store/actions';
 import { fakes } from '../../test/fakes';
 import { renderWithStore } from '../../test/render';
+import { recordNavigations, SCREEN_DELAYS_ONLY, until, type Opened } from '../../test/screenHarness';
 import { startLocalServer, type RunningDevServer } from '../../test/server';
 import { ChangePassword, OTP_DIALOG_DELAY_MS } from './ChangePassword';
 
@@ -23,49 +23,25 @@ const NEW_PASSWORD = 'Ab@123';
 const PHONE = { device_id: 'test-device-0001', device_name: 'Android-14(samsung)', device_type: 'android' };
 const vi = tables.vi;
 
-let opened: { name: string | undefined; params: Record<string, unknown> | undefined }[];
+let opened: Opened[];
+let restoreNavigation: () => void;
 let server: RunningDevServer;
 
 beforeEach(async () => {
   // Only the screen's own delay is played by hand; the loopback server and the promises run for real.
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance',
-      'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
+  jest.useFakeTimers(SCREEN_DELAYS_ONLY);
   i18n.locale = 'vi';
-  opened = [];
-  setRoutePaths(new Map([['Auth', [['Auth']]]]));
-  setNavigationTarget({
-    focusedPath: () => ['ChangePassword'],
-    navigatePath: (path, params) => void opened.push({ name: path.at(-1), params }),
-  });
+  ({ opened, restore: restoreNavigation } = recordNavigations(['Auth'], 'ChangePassword'));
   server = await startLocalServer();
 });
 
 afterEach(async () => {
   cleanup();
   jest.useRealTimers();
-  setNavigationTarget(undefined);
-  setRoutePaths(new Map());
+  restoreNavigation();
   i18n.locale = 'vi';
   await server.close();
 });
-
-/** Lets the promises and the loopback server run until the check holds. */
-async function until(check: () => void, ms = 5000): Promise<void> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
 
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 

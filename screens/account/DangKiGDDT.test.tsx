@@ -3,13 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, View } from 'react-native';
 
-import { setNavigationTarget, setRoutePaths } from '../../app/navigation/navigateByName';
 import { DEMO_OTP } from '../../devserver/data';
 import { DEMO_APPLICANTS, DEMO_LOOKUP_ADDRESS, DEMO_QR, filedRegistrations, REG_MESS } from '../../devserver/registration';
 import { tables } from '../../i18n';
 import { fakes } from '../../test/fakes';
 import { FAKE_CARD_JPEG, FAKE_PORTRAIT_JPEG } from '../../test/fakes/imagePicker';
 import { renderWithStore } from '../../test/render';
+import { recordNavigations, SCREEN_DELAYS_ONLY, type Opened } from '../../test/screenHarness';
 import { startLocalServer, type RunningDevServer } from '../../test/server';
 import { DangKiGDDT } from './DangKiGDDT';
 import { CAMERA_RATIONALE } from './registration/Step1Identity';
@@ -20,29 +20,21 @@ const [HOA, DUC] = DEMO_APPLICANTS;
 
 // ----- Harness: the screen in a small stack, tree-wide navigations recorded, the local agency server in-process -----
 
-let opened: { name: string; params: Record<string, unknown> | undefined }[];
+let opened: Opened[];
+let restoreNavigation: () => void;
 let server: RunningDevServer;
 
 beforeEach(async () => {
   // Only the screen's own delays are played by hand; the loopback server and the promises run for real.
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance',
-      'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
-  opened = [];
-  setRoutePaths(new Map(['Auth', 'AppTraCuuMaBHXHRegisterLumiro'].map((name) => [name, [[name]]])));
-  setNavigationTarget({
-    focusedPath: () => ['DangKiGDDT'],
-    navigatePath: (path, params) => void opened.push({ name: path[path.length - 1], params }),
-  });
+  jest.useFakeTimers(SCREEN_DELAYS_ONLY);
+  ({ opened, restore: restoreNavigation } = recordNavigations(['Auth', 'AppTraCuuMaBHXHRegisterLumiro'], 'DangKiGDDT'));
   server = await startLocalServer();
 });
 
 afterEach(async () => {
   cleanup();
   jest.useRealTimers();
-  setNavigationTarget(undefined);
-  setRoutePaths(new Map());
+  restoreNavigation();
   await server.close();
 });
 
