@@ -80,7 +80,8 @@ function draw(width, height, shapes, background = [0, 0, 0, 0]) {
   const samples = 4;
   for (let py = 0; py < height; py++) {
     for (let px = 0; px < width; px++) {
-      // Premultiplied sums over the samples: the topmost shape that holds a sample gives its colour.
+      // Premultiplied sums over the samples. In each sample the shapes are laid over one another in order, a
+      // translucent one tinting what lies below it; a wholly transparent one cuts a hole through everything below.
       let r = 0;
       let g = 0;
       let b = 0;
@@ -89,18 +90,28 @@ function draw(width, height, shapes, background = [0, 0, 0, 0]) {
         for (let sx = 0; sx < samples; sx++) {
           const x = px + (sx + 0.5) / samples;
           const y = py + (sy + 0.5) / samples;
-          let c = background;
-          for (let s = shapes.length - 1; s >= 0; s--) {
-            if (shapes[s].inside(x, y)) {
-              c = colourOf(shapes[s], x, y);
-              break;
+          const base = background[3] / 255;
+          let sr = background[0] * base;
+          let sg = background[1] * base;
+          let sb = background[2] * base;
+          let sa = base;
+          for (const shape of shapes) {
+            if (!shape.inside(x, y)) continue;
+            const c = colourOf(shape, x, y);
+            const alpha = c[3] / 255;
+            if (alpha === 0) {
+              sr = sg = sb = sa = 0;
+              continue;
             }
+            sr = c[0] * alpha + sr * (1 - alpha);
+            sg = c[1] * alpha + sg * (1 - alpha);
+            sb = c[2] * alpha + sb * (1 - alpha);
+            sa = alpha + sa * (1 - alpha);
           }
-          const alpha = c[3] / 255;
-          r += c[0] * alpha;
-          g += c[1] * alpha;
-          b += c[2] * alpha;
-          a += alpha;
+          r += sr;
+          g += sg;
+          b += sb;
+          a += sa;
         }
       }
       const at = (py * width + px) * 4;
