@@ -12,6 +12,8 @@ export interface PhotoSourceSheetProps {
   /** The crop size the picture is cut to, and at most compressed to. */
   width: number;
   height: number;
+  /** The crop size of a new shot, where it differs from the library's. */
+  camera?: { width: number; height: number };
   /** Called with the picture's JPEG as base64 text, without any data-address prefix. */
   onPicked: (base64: string, image: PickedImage) => void;
   /** Hides the sheet: after a picture has come back, on `huy` and on the system back key. */
@@ -23,7 +25,7 @@ export interface PhotoSourceSheetProps {
  * picture comes back the caller receives it, the picker's temporary files are removed and the sheet closes; when the
  * user backs out of the picker (or it fails) nothing changes and the sheet stays open.
  */
-export function PhotoSourceSheet({ isVisible, width, height, onPicked, onClose }: PhotoSourceSheetProps) {
+export function PhotoSourceSheet({ isVisible, width, height, camera, onPicked, onClose }: PhotoSourceSheetProps) {
   // One picker at a time: a second tap while the library or camera is opening does nothing.
   const busy = useRef(false);
 
@@ -32,7 +34,8 @@ export function PhotoSourceSheet({ isVisible, width, height, onPicked, onClose }
     busy.current = true;
     let image: PickedImage | null = null;
     try {
-      image = await imagePicker.pick({ source, width, height });
+      const size = source === 'camera' && camera ? camera : { width, height };
+      image = await imagePicker.pick({ source, ...size });
     } catch {
       image = null;
     }

@@ -32,43 +32,62 @@ export interface ReceivingOfficePickerProps {
   /** The chosen office, a list of at most one `id`. */
   value: readonly PickerCode[];
   onChange: (codes: PickerCode[]) => void;
+  /** The picker's sections are shown open. Default false. */
+  expandSections?: boolean;
+  /** Opening or closing the picker loads the tree again when it arrived as an empty list. Default false. */
+  reloadWhenEmpty?: boolean;
 }
 
 /**
- * The receiving-office row: the office tree, loaded once when the row is created, in a picker whose sections start
- * closed, and under it the chosen office's name, phone and address as the server gives them.
+ * The receiving-office row: the office tree, loaded when the row is created, in a picker whose sections start
+ * closed (unless `expandSections`), and under it the chosen office's name, phone and address as the server gives them.
  */
-export function ReceivingOfficePicker({ value, onChange }: ReceivingOfficePickerProps) {
+export function ReceivingOfficePicker({ value, onChange, expandSections = false, reloadWhenEmpty = false }: ReceivingOfficePickerProps) {
   const [tree, setTree] = useState<PickerItem[]>([]);
   const [loading, setLoading] = useState(true);
   const [detail, setDetail] = useState<ReceivingOfficeDetail>({});
   const detailRequest = useRef(0);
 
-  useEffect(() => {
+  const arrivedEmpty = useRef(false);
+  const loadTree = useCallback(() => {
     void post('/backend/gddt/getCQTiepNhan', {}).then((reply) => {
       const data = Array.isArray(reply) ? undefined : reply.data;
+      arrivedEmpty.current = Array.isArray(data) && data.length === 0;
       setTree(Array.isArray(data) ? data.filter(isRecord) : []);
       setLoading(false);
+    });
+  }, []);
+  useEffect(loadTree, [loadTree]);
+
+  // The office whose details were asked for last: a choice made here, or one the caller put in `value`.
+  const detailsOf = useRef<PickerCode | undefined>(undefined);
+  const loadDetail = useCallback((office: PickerCode | undefined) => {
+    detailsOf.current = office;
+    // A reply for an office chosen earlier never shows under a later one.
+    const request = ++detailRequest.current;
+    if (office === undefined) {
+      setDetail({});
+      return;
+    }
+    void post('/backend/gddt/chitietCQ', { ma: office }).then((reply) => {
+      if (request !== detailRequest.current || Array.isArray(reply)) return;
+      if ((reply.status === 1 || reply.status === '1') && isRecord(reply.data)) setDetail(reply.data as ReceivingOfficeDetail);
     });
   }, []);
 
   const choose = useCallback(
     (codes: PickerCode[]) => {
       onChange(codes);
-      // A reply for an office chosen earlier never shows under a later one.
-      const request = ++detailRequest.current;
-      const office = codes[0];
-      if (office === undefined) {
-        setDetail({});
-        return;
-      }
-      void post('/backend/gddt/chitietCQ', { ma: office }).then((reply) => {
-        if (request !== detailRequest.current || Array.isArray(reply)) return;
-        if ((reply.status === 1 || reply.status === '1') && isRecord(reply.data)) setDetail(reply.data as ReceivingOfficeDetail);
-      });
+      loadDetail(codes[0]);
     },
-    [onChange],
+    [onChange, loadDetail],
   );
+
+  // An office the caller chose (filled in from an earlier dossier) shows its details as a choice here would.
+  const given = value[0];
+  useEffect(() => {
+    if (given !== undefined && given !== detailsOf.current) loadDetail(given);
+  }, [given, loadDetail]);
 
   const heading = (
     <Text style={styles.heading}>
@@ -93,7 +112,8 @@ export function ReceivingOfficePicker({ value, onChange }: ReceivingOfficePicker
         selectedItems={value}
         selectText={t('choncoquanbhxh')}
         loading={loading}
-        expandSections={false}
+        expandSections={expandSections}
+        onToggleSelector={reloadWhenEmpty ? () => arrivedEmpty.current && loadTree() : undefined}
       />
       <View style={styles.details}>
         {lines.map(([label, text]) =>

@@ -16,6 +16,10 @@ export interface AppSettings {
   _klumiro: string;
   VNEID_CLIENT_ID: string;
   VNEID_CLIENT_SECRET: string;
+  /** The national electronic-identity sign-on page, shown in a web view when the identity app is missing. */
+  VNEID_SSO_URL: string;
+  /** The app's own return address for the identity app: scheme, "://", host and "/login/"; the code follows it. */
+  VNEID_RETURN_URL: string;
   /** The agency's privacy-policy page, shown in a web view. */
   PRIVACY_URL: string;
   URL_STORE_ANDROID: string;

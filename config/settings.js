@@ -29,6 +29,8 @@ const SETTING_ENV = {
   _klumiro: 'LUMIRO_SIGNATURE_SALT',
   VNEID_CLIENT_ID: 'LUMIRO_VNEID_CLIENT_ID',
   VNEID_CLIENT_SECRET: 'LUMIRO_VNEID_CLIENT_SECRET',
+  VNEID_SSO_URL: 'LUMIRO_VNEID_SSO_URL',
+  VNEID_RETURN_URL: 'LUMIRO_VNEID_RETURN_URL',
   PRIVACY_URL: 'LUMIRO_PRIVACY_URL',
   URL_STORE_ANDROID: 'LUMIRO_URL_STORE_ANDROID',
   URL_STORE_IOS: 'LUMIRO_URL_STORE_IOS',
@@ -46,7 +48,8 @@ function developmentDefaults(port) {
   const local = `http://127.0.0.1:${port}`;
   return {
     DOMAIN_API: `${local}/`,
-    URLCBVT: 'http://127.0.0.1:8080/vietin',
+    // The bank-hosted identity check's relay page: the local agency server serves a stand-in of it.
+    URLCBVT: `${local}/vietin`,
     API_CAUHOI: `${local}/category/getall_category_language`,
     API_CAUTRALOI: `${local}/category/getanswerbyid`,
     DOMAIN_API_TINTUC_CT: `${local}/tin-tuc-app/Pages/default.aspx`,
@@ -58,6 +61,9 @@ function developmentDefaults(port) {
     _klumiro: 'devsalt',
     VNEID_CLIENT_ID: 'lumiro',
     VNEID_CLIENT_SECRET: '00000000-0000-4000-8000-000000000000',
+    // The local agency server's stand-in for the national sign-on page (development profile only).
+    VNEID_SSO_URL: `${local}/dev/vneid/authorize`,
+    VNEID_RETURN_URL: 'lumiroapp://vneid/login/',
     PRIVACY_URL: `${local}/chinh-sach`,
     URL_STORE_ANDROID: 'https://play.google.com/store/apps/details?id=vn.corvena.lumiroapp',
     URL_STORE_IOS: 'https://apps.apple.com/app/lumiro/id0000000000',

@@ -173,6 +173,7 @@ export const REG_MESS = {
   pictureInvalid: 'Ảnh không đúng định dạng JPEG',
   cardPicturesMissing: 'Thiếu ảnh mặt trước hoặc mặt sau CMND/CCCD',
   notConfirmed: 'Thông tin chưa được xác thực bởi Cơ sở dữ liệu quốc gia về dân cư',
+  checkUnknown: 'Không xác định được kết quả xác thực danh tính',
   filed:
     'Gửi hồ sơ đăng ký giao dịch điện tử thành công. Cơ quan BHXH sẽ thông báo kết quả qua số điện thoại đã đăng ký.',
 } as const;
@@ -196,6 +197,12 @@ export interface FiledRegistration {
   anhcmndmattruoc: string;
   anhcmndmatsau: string;
   isxacthucbca: number;
+  /** The partner whose identity check stands behind the filing, and that check's id. */
+  ekyc_src?: string;
+  sid?: string;
+  /** The card's date and place of issue, as the agency's own identity check read them. */
+  date_open?: string;
+  place_issue?: string;
 }
 
 type Body = Record<string, unknown>;
@@ -246,6 +253,28 @@ const SCHEMAS = {
       isxacthucbca: { type: 'integer', enum: [0, 1] },
     },
   ),
+  /** A filing after a partner's identity check (`ekyc_src`): no pictures, code or `isxacthucbca`; the check's `sid`. */
+  checkedDossier: bodySchema(
+    [...Object.keys(IDENTITY), 'matinhlh', 'mahuyenlh', 'maxalh', 'chitietlh', 'macoquan', 'ekyc_src', 'sid'],
+    { ...IDENTITY, matinhlh: code, mahuyenlh: code, maxalh: code, chitietlh: text, macoquan: code, ekyc_src: text, sid: text },
+  ),
+};
+
+/** A filing after the agency's own identity check (`ekyc_src` "NGS"): the card's and the face's pictures, no code. */
+const NGS_DOSSIER = bodySchema(
+  [...Object.keys(IDENTITY), 'matinhlh', 'mahuyenlh', 'maxalh', 'chitietlh', 'macoquan', 'anhcanhan', 'anhcmndmattruoc',
+    'anhcmndmatsau', 'ekyc_src', 'date_open', 'place_issue'],
+  { ...IDENTITY, matinhlh: code, mahuyenlh: code, maxalh: code, chitietlh: text, macoquan: code, anhcanhan: text,
+    anhcmndmattruoc: text, anhcmndmatsau: text, ekyc_src: text, date_open: text, place_issue: text },
+);
+
+const FILING_SCHEMA: FastifySchema = {
+  body: {
+    type: 'object',
+    if: { required: ['ekyc_src'] },
+    then: { if: { properties: { ekyc_src: { const: 'NGS' } } }, then: NGS_DOSSIER.body, else: SCHEMAS.checkedDossier.body },
+    else: SCHEMAS.dossier.body,
+  },
 };
 
 /** Folded for comparison: no diacritics, "đ" as "d", lower case, single blanks. */
@@ -328,6 +357,49 @@ interface SentCode {
 
 const filedByServer = new WeakMap<object, FiledRegistration[]>();
 
+/** A health-insurance card as "/backend/gddt/checkQR" reads it. */
+export interface HealthCardReading {
+  masobhxh: string;
+  hoten: string;
+  diachi: DemoApplicant['diachi'];
+}
+
+/** Cards of other modules' demo persons that a server's "/backend/gddt/checkQR" reads too, by QR text. */
+const cardsByServer = new WeakMap<object, Map<string, HealthCardReading>>();
+
+function cardsOf(server: object): Map<string, HealthCardReading> {
+  let cards = cardsByServer.get(server);
+  if (!cards) {
+    cards = new Map();
+    cardsByServer.set(server, cards);
+  }
+  return cards;
+}
+
+/** Lets the server's card reading know one more health-insurance card. */
+export function addHealthCard(backend: { server: object }, qr: string, reading: HealthCardReading): void {
+  cardsOf(backend.server).set(qr, reading);
+}
+
+/** Checks a filing against the partner's identity check it names: the reason why it does not hold, or none. */
+export type FilingSourceCheck = (body: Record<string, unknown>) => string | undefined;
+
+const sourcesByServer = new WeakMap<object, Map<string, FilingSourceCheck>>();
+
+function sourcesOf(server: object): Map<string, FilingSourceCheck> {
+  let sources = sourcesByServer.get(server);
+  if (!sources) {
+    sources = new Map();
+    sourcesByServer.set(server, sources);
+  }
+  return sources;
+}
+
+/** Lets the server's filing accept dossiers whose `ekyc_src` is `source`, each checked by `check`. */
+export function addFilingSource(backend: { server: object }, source: string, check: FilingSourceCheck): void {
+  sourcesOf(backend.server).set(source, check);
+}
+
 /** The applications that a server has accepted, in order of filing. */
 export function filedRegistrations(server: { server: object }): readonly FiledRegistration[] {
   return [...(filedByServer.get(server.server) ?? [])];
@@ -383,11 +455,11 @@ export function registerRegistration(backend: FastifyInstance, now: () => number
   });
 
   const hoa = DEMO_APPLICANTS[0];
-  route('/gddt/checkQR', SCHEMAS.qr, (body) =>
-    body.qr === DEMO_QR.bhyt
-      ? ok({ data: { masobhxh: hoa.masobhxh, hoten: hoa.hoten, diachi: hoa.diachi } })
-      : refused(REG_MESS.qrBhytInvalid),
-  );
+  const cards = cardsOf(backend.server);
+  route('/gddt/checkQR', SCHEMAS.qr, (body) => {
+    const card = body.qr === DEMO_QR.bhyt ? { masobhxh: hoa.masobhxh, hoten: hoa.hoten, diachi: hoa.diachi } : cards.get(String(body.qr));
+    return card ? ok({ data: card }) : refused(REG_MESS.qrBhytInvalid);
+  });
 
   route('/gddt/checkQRCC', SCHEMAS.qr, (body) =>
     body.qr === DEMO_QR.cccd
@@ -425,7 +497,7 @@ export function registerRegistration(backend: FastifyInstance, now: () => number
   });
 
   /** Checks every field of a dossier; the reason of the first that fails, or none. */
-  const dossierProblem = (body: Body, applicant: DemoApplicant): string | undefined => {
+  const dossierProblem = (body: Body, applicant: DemoApplicant, checked = false): string | undefined => {
     if (!isPhone(String(body.sodienthoai))) return REG_MESS.phoneFormat;
     const email = String(body.email).trim();
     if (email !== '' && !isEmail(email)) return REG_MESS.emailFormat;
@@ -434,7 +506,9 @@ export function registerRegistration(backend: FastifyInstance, now: () => number
     if (!districtOf(body.matinhlh, body.mahuyenlh) || !wardOk || String(body.chitietlh).trim() === '') {
       return REG_MESS.addressInvalid;
     }
-    if (!leafOffices.has(String(body.macoquan))) return REG_MESS.officeInvalid;
+    // After a partner's identity check the office may be left to the agency.
+    if (!leafOffices.has(String(body.macoquan)) && !(checked && body.macoquan === '')) return REG_MESS.officeInvalid;
+    if (checked) return undefined;
     const pictures = [body.anhcanhan, body.anhcmndmattruoc, body.anhcmndmatsau].map(String);
     if (pictures.some((picture) => picture !== '' && !isJpegBase64(picture))) return REG_MESS.pictureInvalid;
     if (body.isxacthucbca === 1) {
@@ -445,23 +519,29 @@ export function registerRegistration(backend: FastifyInstance, now: () => number
     return undefined;
   };
 
-  route('/gddt/guiHoSo', SCHEMAS.dossier, (body) => {
+  const sources = sourcesOf(backend.server);
+  route('/gddt/guiHoSo', FILING_SCHEMA, (body) => {
     const applicant = applicantOf(String(body.masobhxh), String(body.hoten), String(body.cmnd));
     if (typeof applicant === 'string') return refused(applicant);
-    const problem = dossierProblem(body, applicant);
+    // A partner's identity check stands in for the pictures and the one-time code.
+    const checked = body.ekyc_src !== undefined;
+    const source = checked ? sources.get(String(body.ekyc_src)) : undefined;
+    const problem = (checked ? (source ? source(body) : REG_MESS.checkUnknown) : undefined) ?? dossierProblem(body, applicant, checked);
     if (problem) return refused(problem);
 
-    const sent = sentCodes.get(applicant.masobhxh);
-    if (!sent || now() >= sent.expiresAt) {
+    if (!checked) {
+      const sent = sentCodes.get(applicant.masobhxh);
+      if (!sent || now() >= sent.expiresAt) {
+        sentCodes.delete(applicant.masobhxh);
+        return refused(REG_MESS.otpExpired);
+      }
+      if (body.otp !== sent.code || digits(String(body.sodienthoai)) !== sent.phone) {
+        sent.wrongTries += 1;
+        if (sent.wrongTries >= REGISTRATION_OTP_TRIES) sentCodes.delete(applicant.masobhxh);
+        return refused(REG_MESS.otpWrong);
+      }
       sentCodes.delete(applicant.masobhxh);
-      return refused(REG_MESS.otpExpired);
     }
-    if (body.otp !== sent.code || digits(String(body.sodienthoai)) !== sent.phone) {
-      sent.wrongTries += 1;
-      if (sent.wrongTries >= REGISTRATION_OTP_TRIES) sentCodes.delete(applicant.masobhxh);
-      return refused(REG_MESS.otpWrong);
-    }
-    sentCodes.delete(applicant.masobhxh);
 
     const id = `HS${String(filed.length + 1).padStart(6, '0')}`;
     const urltokhai = `${DECLARATION_BASE}${id}`;
@@ -479,10 +559,13 @@ export function registerRegistration(backend: FastifyInstance, now: () => number
       maxalh: body.maxalh as string | number,
       chitietlh: String(body.chitietlh),
       macoquan: body.macoquan as string | number,
-      anhcanhan: String(body.anhcanhan),
-      anhcmndmattruoc: String(body.anhcmndmattruoc),
-      anhcmndmatsau: String(body.anhcmndmatsau),
-      isxacthucbca: Number(body.isxacthucbca),
+      anhcanhan: String(body.anhcanhan ?? ''),
+      anhcmndmattruoc: String(body.anhcmndmattruoc ?? ''),
+      anhcmndmatsau: String(body.anhcmndmatsau ?? ''),
+      isxacthucbca: checked ? 0 : Number(body.isxacthucbca),
+      ...(checked ? { ekyc_src: String(body.ekyc_src) } : {}),
+      ...(checked && body.sid !== undefined ? { sid: String(body.sid) } : {}),
+      ...(body.ekyc_src === 'NGS' ? { date_open: String(body.date_open), place_issue: String(body.place_issue) } : {}),
     };
     filed.push(dossier);
     return ok({ mess: REG_MESS.filed, urltokhai });

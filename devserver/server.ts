@@ -25,10 +25,14 @@ import Fastify, {
 import type { AppSettings } from '../config/settings';
 import { requestSignature } from '../services/signature';
 import { registerAccountPaths } from './account';
+import { registerBankCheck } from './bankCheck';
+import { registerChildRegistration } from './childRegistration';
 import { DEMO_OTP, DEMO_PERSONS, DEMO_VNEID_CODES, type DemoPerson, type PasswordHash } from './data';
 import { registerDevPush } from './devPush';
+import { registerEkycNgs } from './ekycNgs';
 import { registerPasswordPaths } from './password';
 import { registerRegistration } from './registration';
+import { registerResetAndSignOn } from './resetAndSignOn';
 
 /** How long an access token stays valid after its sign-in unless the server is told otherwise. */
 export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 60 * 1000;
@@ -364,7 +368,10 @@ export function createDevServer(options: DevServerOptions): DevServer {
 
       registerAccountPaths(route, { people, sessionOf, sessionEnded, notRegistered: MESS.notRegistered });
       registerPasswordPaths(route, { people, sessionOf, sessionEnded, site: app });
+      registerResetAndSignOn(route, { people, notRegistered: MESS.notRegistered, site: app, settings, now });
       registerRegistration(backend, now);
+      registerEkycNgs(backend, now);
+      registerChildRegistration(backend, { sessionOf, sessionEnded, now });
 
       // Paths the server does not implement answer only when a test has scripted them.
       backend.post('/*', async (_request, reply) => reply.code(404).send({ status: 0, mess: MESS.notFound }));
@@ -373,6 +380,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
   );
 
   registerDevPush(app, settings);
+  registerBankCheck(app, settings);
 
   const controls: DevServerControls = {
     override(path, handler) {

@@ -1,6 +1,16 @@
 import { Camera, CameraView } from 'expo-camera';
-import { createElement, type ComponentType, type ReactNode, type Ref, useCallback, useImperativeHandle, useState } from 'react';
-import { PermissionsAndroid, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  createElement,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { PermissionsAndroid, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 export type CameraFacing = 'front' | 'back';
 export type FlashSetting = 'on' | 'off' | 'auto';
@@ -26,6 +36,12 @@ export interface CameraPreviewProps {
   onReady?: () => void;
   ref?: Ref<CameraPreviewHandle>;
   children?: ReactNode;
+  /**
+   * When given, the preview asks for the camera itself as it appears: on Android through the runtime permission with
+   * this rationale dialog, elsewhere through the system's prompt. The camera shows once the answer has come, whatever
+   * it is (a refused camera shows nothing).
+   */
+  permissionRationale?: PermissionRationale;
 }
 
 export interface CodeScannerProps {
@@ -42,7 +58,8 @@ export interface CodeScannerProps {
 export interface PermissionRationale {
   title: string;
   message: string;
-  buttonNeutral: string;
+  /** Android shows no third button when this is absent. */
+  buttonNeutral?: string;
   buttonNegative: string;
   buttonPositive: string;
 }
@@ -59,9 +76,30 @@ export interface CameraFacility {
   CodeScanner: ComponentType<CodeScannerProps>;
 }
 
-function NativePreview({ facing, ratio, flash = 'off', style, onReady, ref, children }: CameraPreviewProps) {
+/** Asks for the camera as a preview does for itself; the answer is not looked at. */
+async function askForCamera(rationale: PermissionRationale): Promise<void> {
+  if (Platform.OS === 'android') await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);
+  else await Camera.requestCameraPermissionsAsync();
+}
+
+function NativePreview({ facing, ratio, flash = 'off', style, onReady, ref, children, permissionRationale }: CameraPreviewProps) {
   const [view, setView] = useState<CameraView | null>(null);
   const attach = useCallback((instance: CameraView | null) => setView(instance), []);
+  // The camera view starts only once the question is answered: one started without the right stays dark.
+  const [asked, setAsked] = useState(permissionRationale === undefined);
+  const rationale = useRef(permissionRationale);
+  useEffect(() => {
+    if (!rationale.current) return;
+    let live = true;
+    askForCamera(rationale.current)
+      .catch(() => {})
+      .finally(() => {
+        if (live) setAsked(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
   useImperativeHandle(ref, () => ({
     async takePicture(quality: number) {
       if (!view) throw new Error('the camera is not ready');
@@ -70,6 +108,7 @@ function NativePreview({ facing, ratio, flash = 'off', style, onReady, ref, chil
       return { uri: picture.uri, width: picture.width, height: picture.height };
     },
   }));
+  if (!asked) return createElement(View, { style }, children);
   return createElement(CameraView, { ref: attach, facing, ratio, flash, style, onCameraReady: onReady }, children);
 }
 

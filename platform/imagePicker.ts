@@ -13,6 +13,14 @@ export interface PickRequest {
   height: number;
 }
 
+/** A picture already taken, framed by the user in the cropper to a fixed output size. */
+export interface CropRequest {
+  /** The picture to frame (a file address). */
+  path: string;
+  width: number;
+  height: number;
+}
+
 export interface PickedImage {
   /** The picker's temporary file. */
   path: string;
@@ -30,6 +38,11 @@ export interface ImagePicker {
    * when the picture cannot be had (no permission, no camera).
    */
   pick(request: PickRequest): Promise<PickedImage | null>;
+  /**
+   * Shows a picture in the cropper, whose frame gives exactly the request's size, as JPEG with its base64 text.
+   * Resolves to null when the user backs out; fails when the picture cannot be read.
+   */
+  crop(request: CropRequest): Promise<PickedImage | null>;
   /** Removes the picker's temporary files. */
   clean(): Promise<void>;
 }
@@ -43,6 +56,24 @@ export function nativeImagePicker(): ImagePicker {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('react-native-image-crop-picker') as { default: CropPicker }).default;
   return {
+    async crop({ path, width, height }) {
+      try {
+        const image = await library().openCropper({
+          path,
+          mediaType: 'photo',
+          width,
+          height,
+          includeBase64: true,
+          compressImageQuality: 1,
+          forceJpg: true,
+        });
+        if (!image.data) throw new Error('the cropper gave no picture data');
+        return { path: image.path, mime: image.mime, width: image.width, height: image.height, data: image.data };
+      } catch (error) {
+        if ((error as { code?: unknown } | null)?.code === CANCELLED) return null;
+        throw error;
+      }
+    },
     async pick({ source, width, height }) {
       const picker = library();
       const common = {

@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -30,6 +31,77 @@ export function HtmlWebView({ html, onMessage, style }: HtmlWebViewProps) {
       startInLoadingState
       renderLoading={() => <Loading />}
       onMessage={(event) => onMessage?.(event.nativeEvent.data)}
+      webviewDebuggingEnabled={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      style={style}
+    />
+  );
+}
+
+export interface AddressWebViewProps {
+  /** The address of the page to load. */
+  uri: string;
+  /**
+   * Told each address that the view's page (not a frame inside it) moves to after the first, by a link, a script
+   * or a redirect; the view does not load one for which it answers false. Addresses other than http and https are
+   * never loaded, nor handed to another app.
+   */
+  onNavigate?: (url: string) => boolean | void;
+  /** The page failed to load. */
+  onError?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const WEB_ADDRESS = /^https?:\/\//i;
+/** What a frame inside the page may load besides web addresses. */
+const FRAME_ADDRESS = /^(https?:|about:|data:|blob:)/i;
+
+/**
+ * A web view over an outside page at an address, which tells its owner where the page goes. It runs the page's
+ * scripts with web storage, plays media inline and without a gesture, reads no files, opens no new windows and
+ * cannot be inspected by a debugger. Messages that the page posts are not listened to.
+ */
+export function AddressWebView({ uri, onNavigate, onError, style }: AddressWebViewProps) {
+  const onNavigateRef = useRef(onNavigate);
+  useEffect(() => {
+    onNavigateRef.current = onNavigate;
+  });
+  // The last address decided, with the answer. Some platforms report the first address too, as it starts to load:
+  // that one is the owner's own and loads.
+  const last = useRef<{ url: string; load: boolean } | undefined>(undefined);
+  useEffect(() => {
+    last.current = undefined;
+  }, [uri]);
+  const decide = useCallback(
+    (url: string): boolean => {
+      if (last.current?.url === url) return last.current.load;
+      const first = last.current === undefined && url === uri;
+      const load = WEB_ADDRESS.test(url) && (first || onNavigateRef.current?.(url) !== false);
+      last.current = { url, load };
+      return load;
+    },
+    [uri],
+  );
+
+  return (
+    <WebView
+      source={{ uri }}
+      // Every address reaches the check below: none is handed to the system's opener.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) =>
+        request.isTopFrame === false ? FRAME_ADDRESS.test(request.url) : decide(request.url)
+      }
+      onError={() => onError?.()}
+      javaScriptEnabled
+      domStorageEnabled
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction={false}
+      startInLoadingState
+      renderLoading={() => <Loading />}
       webviewDebuggingEnabled={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

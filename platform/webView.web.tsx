@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { HtmlWebViewProps } from './webView';
+import type { AddressWebViewProps, HtmlWebViewProps } from './webView';
 
-export type { HtmlWebViewProps } from './webView';
+export type { AddressWebViewProps, HtmlWebViewProps } from './webView';
 
 /**
  * The page gets the phone web view's message channel: `window.ReactNativeWebView.postMessage(text)` posts the text
@@ -58,6 +58,65 @@ export function HtmlWebView({ html, onMessage, style }: HtmlWebViewProps) {
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />
       {loaded ? null : (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * The browser's stand-in for the web view over an outside page: a sandboxed frame at the address. The frame may
+ * run the page's scripts, send its forms and play media, but has an origin of its own (it reaches neither the app's
+ * page nor its storage, and has no web storage of its own), opens no new windows and cannot move the app's page.
+ *
+ * A browser does not let the app see where a frame goes: a later address is told when the frame's page posts it,
+ * `{ lumiroWebViewAddress: location.href }`, as the local agency server's stand-in pages do. Only messages from
+ * this frame count. An address refused by `onNavigate` cannot be kept from loading: the frame is emptied instead.
+ * `onError` is never called: a frame does not report load errors.
+ */
+export function AddressWebView({ uri, onNavigate, style }: AddressWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const onNavigateRef = useRef(onNavigate);
+  useEffect(() => {
+    onNavigateRef.current = onNavigate;
+  });
+  // The address whose first page has loaded, and one whose frame was emptied after a refusal.
+  const [loadedPage, setLoadedPage] = useState<string | undefined>(undefined);
+  const [emptied, setEmptied] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let last = uri;
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const url = (event.data as { lumiroWebViewAddress?: unknown } | null)?.lumiroWebViewAddress;
+      if (typeof url !== 'string' || url === last) return;
+      last = url;
+      if (!WEB_ADDRESS.test(url) || onNavigateRef.current?.(url) === false) setEmptied(uri);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [uri]);
+
+  const shown = emptied !== uri;
+  return (
+    <View style={[styles.fill, style]}>
+      {shown ? (
+        <iframe
+          ref={frame}
+          title="page"
+          src={uri}
+          sandbox="allow-scripts allow-forms"
+          allow="autoplay"
+          referrerPolicy="no-referrer"
+          onLoad={() => setLoadedPage(uri)}
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        />
+      ) : null}
+      {loadedPage === uri || !shown ? null : (
         <View style={styles.loading}>
           <ActivityIndicator size="large" />
         </View>

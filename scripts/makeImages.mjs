@@ -487,6 +487,18 @@ const pictures = {
       circle(36, 59, 5.5, WHITE),
       circle(36, 10, 3.5, WHITE),
     ]),
+  // The face camera's overlay: where the face belongs, an oval outline with four ticks around it.
+  'marks.png': () =>
+    draw(180, 320, [
+      {
+        inside: (x, y) => Math.abs(Math.hypot((x - 90) / 62, (y - 150) / 88) - 1) <= 1.8 / 75,
+        colour: [255, 255, 255, 230],
+      },
+      rect(88, 44, 92, 56, WHITE),
+      rect(88, 244, 92, 256, WHITE),
+      rect(10, 148, 22, 152, WHITE),
+      rect(158, 148, 170, 152, WHITE),
+    ]),
   // The bottom tabs' icons: the focused one in the app's colour, the other in grey.
   ...tabIcons('tab3xanh.png', 'tab3.png', (c) => [
     circle(36, 24, 12, c),

@@ -8,7 +8,7 @@ const env = { ...process.env, LUMIRO_PROFILE: process.env.LUMIRO_PROFILE ?? 'dev
 const bin = (name) => join('node_modules', '.bin', name);
 
 console.log('Building the web app...');
-const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
   stdio: ['ignore', 'inherit', 'inherit'],
   // Offline and without prompts: the build needs nothing from the network.
   env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_HEADLESS: '1', EXPO_NO_TELEMETRY: '1' },

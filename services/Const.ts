@@ -74,5 +74,9 @@ export type ConstValues = typeof Const;
 export const VNEID_CLIENT_ID = settings.VNEID_CLIENT_ID;
 /** Its client secret: a setting, sent only in the sign-on link, never logged. */
 export const VNEID_CLIENT_SECRET = settings.VNEID_CLIENT_SECRET;
+/** The national sign-on page, opened in a web view when the identity app is missing. */
+export const VNEID_SSO_URL = settings.VNEID_SSO_URL;
+/** The app's own return address, through which the identity app hands back its code. */
+export const VNEID_RETURN_URL = settings.VNEID_RETURN_URL;
 
 export default Const;

@@ -5,7 +5,14 @@ import { CaiDat } from '../../screens/account/CaiDat';
 import { ChangePassword } from '../../screens/account/ChangePassword';
 import { ChinhSach } from '../../screens/account/ChinhSach';
 import { DangKiGDDT } from '../../screens/account/DangKiGDDT';
+import { DangKyChoCon } from '../../screens/account/DangKyChoCon';
+import { FormRegisterEKYCCMND } from '../../screens/account/FormRegisterEKYCCMND';
+import { FormRegisterEKYCFACE } from '../../screens/account/FormRegisterEKYCFACE';
+import { FormRegisterSubmit } from '../../screens/account/FormRegisterSubmit';
+import { FormRegistereKYCVietTinBank } from '../../screens/account/FormRegistereKYCVietTinBank';
+import { FormRegistereKYCVietTinBankGuiHoSo } from '../../screens/account/FormRegistereKYCVietTinBankGuiHoSo';
 import { Login } from '../../screens/account/Login';
+import { Register } from '../../screens/account/Register';
 import { AppIntro } from '../../screens/notifications/AppIntro';
 import { NotificationDetail } from '../../screens/notifications/NotificationDetail';
 import { NotificationScreen } from '../../screens/notifications/NotificationScreen';
@@ -32,6 +39,13 @@ const screens: ScreenRegistry = {
   ChangePassword,
   ChinhSach,
   DangKiGDDT,
+  DangKyChoCon,
+  FormRegisterEKYCCMND,
+  FormRegisterEKYCFACE,
+  FormRegisterSubmit,
+  FormRegistereKYCVietTinBank,
+  FormRegistereKYCVietTinBankGuiHoSo,
+  Register,
   Intro: AppIntro,
   Notification: NotificationScreen,
   NotificationDetail,

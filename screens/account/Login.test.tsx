@@ -1,14 +1,17 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { md5 } from 'js-md5';
 import { Image, View } from 'react-native';
 
 import { setNavigationTarget, setRoutePaths } from '../../app/navigation/navigateByName';
 import { DEMO_UNREGISTERED_CODE } from '../../devserver/account';
 import { DEMO_OTP, DEMO_SIGN_IN } from '../../devserver/data';
+import { RESET_MESS } from '../../devserver/resetAndSignOn';
 import { MESS } from '../../devserver/server';
 import faceIcon from '../../src/images/login_faceid.png';
 import { i18n, t, tables } from '../../i18n';
+import { VNEID_CLIENT_ID, VNEID_CLIENT_SECRET, VNEID_SSO_URL } from '../../services/Const';
 import { initDatabase, replaceNotify } from '../../services/notifyStore';
 import { type AppStore, createAppStore } from '../../store';
 import { change_language, counttb } from '../../store/actions';
@@ -423,14 +426,14 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['a new launch link', 'lumiroapp://sso/login/older', ['set codeSSO']],
-    ['the launch link handled last time', 'lumiroapp://sso/login/abc', []],
-  ])('keeps %s once', async (_case, handled, writes) => {
+    ['a new launch link', md5('lumiroapp://sso/login/older'), ['set codeSSO']],
+    ['the launch link handled last time', md5('lumiroapp://sso/login/abc'), []],
+  ])('keeps %s once, as a digest', async (_case, handled, writes) => {
     fakes().links.initial = 'lumiroapp://sso/login/abc';
     fakes().kv.values.set('codeSSO', handled);
     await openLogin();
     expect(fakes().kv.log.filter((entry) => entry.endsWith('codeSSO'))).toEqual(writes);
-    expect(fakes().kv.values.get('codeSSO')).toBe('lumiroapp://sso/login/abc');
+    expect(fakes().kv.values.get('codeSSO')).toBe(md5('lumiroapp://sso/login/abc'));
     expect(fakes().links.listenerCount).toBe(1);
   });
 });
@@ -526,5 +529,279 @@ describe('links and choices', () => {
     expect(store.getState().auth.language).toBe('en');
     expect(screen.getByText(tables.en.bnt_login)).toBeTruthy();
     expect(screen.queryByLabelText(`English, ${tables.en.tienganh}`)).toBeNull();
+  });
+});
+
+describe('electronic-identity sign-in', () => {
+  const DEEP_LINK = `vneid://app/login/${VNEID_CLIENT_ID}/${VNEID_CLIENT_SECRET}`;
+  const RETURN = 'lumiroapp://vneid/login/';
+  const DEMO_CODE = 'demo-vneid-code';
+  const vneidPosts = () => server.received('/backend/loginVneid') as Record<string, unknown>[];
+  const pressVneid = () => pressText('Đăng nhập bằng tài khoản');
+  const pendingSince = (ms: number) => fakes().kv.values.set('vneid_pending', String(Date.now() - ms));
+
+  /** Nothing of a password sign-in is left behind: no password saved, no push token registered. */
+  const leavesNoPassword = async () => {
+    await settle();
+    expect(fakes().secure.values.has('password')).toBe(false);
+    expect(fakes().secure.values.has('password_ma_bhxh')).toBe(false);
+    expect(server.received('/backend/firebase/register')).toEqual([]);
+  };
+
+  it('opens the identity app with the client id and secret, and its return link signs in once with the code', async () => {
+    await openLogin();
+    pressVneid();
+    await settle();
+    expect(fakes().links.opened).toEqual([DEEP_LINK]);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(fakes().kv.values.has('vneid_pending')).toBe(true);
+
+    act(() => fakes().links.deliver(`${RETURN}${DEMO_CODE}`));
+    await until(() => expect(openedNames()).toContain('Homepage'));
+    expect(vneidPosts()).toEqual([{ code: DEMO_CODE, ...PHONE_RECORD }]);
+    expect(fakes().kv.values.has('vneid_pending')).toBe(false);
+    await leavesNoPassword();
+
+    // The mark served that one link: the same link again signs nobody in.
+    act(() => fakes().links.deliver(`${RETURN}${DEMO_CODE}`));
+    await settle();
+    expect(vneidPosts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a link cut after "login"', 'lumiroapp://vneid/login'],
+    ['"login" not the fourth piece', 'lumiroapp://vneid/logon/demo-vneid-code'],
+    ['another scheme', 'otherapp://vneid/login/demo-vneid-code'],
+    ['another host', 'lumiroapp://elsewhere/login/demo-vneid-code'],
+    ['a code with a query', 'lumiroapp://vneid/login/demo-vneid-code?x=1'],
+    ['a code with escapes', 'lumiroapp://vneid/login/a%2Fb'],
+    ['an empty code', 'lumiroapp://vneid/login//x'],
+  ])('ignores %s even while a sign-in is pending', async (_case, link) => {
+    pendingSince(1000);
+    await openLogin();
+    act(() => fakes().links.deliver(link));
+    await settle();
+    expect(vneidPosts()).toEqual([]);
+    expect(fakes().kv.values.has('vneid_pending')).toBe(true);
+  });
+
+  it('takes the fifth piece as the code and ignores further pieces', async () => {
+    pendingSince(1000);
+    await openLogin();
+    act(() => fakes().links.deliver('LumiroApp://VNEID/login/Ab.9_~-z/extra/pieces'));
+    await until(() => expect(vneidPosts()).toHaveLength(1));
+    expect(vneidPosts()[0]).toEqual({ code: 'Ab.9_~-z', ...PHONE_RECORD });
+  });
+
+  it.each([
+    ['no sign-in through the identity app pending', undefined],
+    ['a sign-in started more than ten minutes ago', 10 * 60 * 1000 + 1000],
+  ])('ignores a return link with %s', async (_case, age) => {
+    if (age !== undefined) pendingSince(age);
+    await openLogin();
+    act(() => fakes().links.deliver(`${RETURN}${DEMO_CODE}`));
+    await settle();
+    expect(vneidPosts()).toEqual([]);
+    expect(fakes().kv.values.has('vneid_pending')).toBe(false);
+  });
+
+  it('signs in from the launch link once, and keeps only its digest', async () => {
+    const link = `${RETURN}${DEMO_CODE}`;
+    pendingSince(60 * 1000);
+    fakes().links.initial = link;
+    await openLogin();
+    await until(() => expect(vneidPosts()).toHaveLength(1));
+    expect(fakes().kv.values.get('codeSSO')).toBe(md5(link));
+
+    // The same launch link at the next opening is not handled again, even with a sign-in pending.
+    pendingSince(1000);
+    await openLogin();
+    expect(vneidPosts()).toHaveLength(1);
+  });
+
+  describe('without the identity app', () => {
+    const webView = () => screen.getByTestId('web-view');
+    const post = (data: string, url: string) =>
+      act(() => webView().props.onMessage({ nativeEvent: { data, url } }));
+
+    async function openSignOnPage() {
+      fakes().links.canOpen = () => false;
+      await openLogin();
+      pressVneid();
+      await until(() => expect(screen.getByTestId('web-view')).toBeTruthy());
+    }
+
+    it('shows the sign-on page with its query keys in order, on its two origins only, and leaves no pending mark', async () => {
+      await openSignOnPage();
+      expect(fakes().links.opened).toEqual([DEEP_LINK]);
+      expect(fakes().kv.values.has('vneid_pending')).toBe(false);
+      const redirect = `${server.url}ssoVneid`;
+      expect(webView().props.source).toEqual({
+        uri: `${VNEID_SSO_URL}?client_id=${VNEID_CLIENT_ID}&redirect_uri=${redirect}&response_type=code`,
+      });
+      expect(webView().props.scalesPageToFit).toBe(false);
+      // The page may stand on the sign-on page's origin and the redirect page's, and nowhere else.
+      const mayLoad = (url: string) => webView().props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+      expect(mayLoad(`${VNEID_SSO_URL}?step=2`)).toBe(true);
+      expect(mayLoad(`${redirect}?code=x`)).toBe(true);
+      expect(mayLoad(`${new URL(VNEID_SSO_URL).origin}.evil.example/`)).toBe(false);
+      expect(mayLoad('https://elsewhere.example/')).toBe(false);
+      expect(mayLoad('vneid://app/login/x')).toBe(false);
+
+      press(vi.quaylai);
+      expect(screen.queryByTestId('web-view')).toBeNull();
+    });
+
+    it('takes a message as the code only from the redirect page, and signs in with web 1', async () => {
+      await openSignOnPage();
+      post(DEMO_CODE, VNEID_SSO_URL);
+      post(DEMO_CODE, `${server.url}ssoVneid.evil`);
+      post(DEMO_CODE, `${server.url}backend/ssoVneid`);
+      await settle();
+      expect(vneidPosts()).toEqual([]);
+      expect(webView()).toBeTruthy();
+
+      post(DEMO_CODE, `${server.url}ssoVneid?code=${DEMO_CODE}`);
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      await until(() => expect(openedNames()).toContain('Homepage'));
+      expect(vneidPosts()).toEqual([{ code: DEMO_CODE, ...PHONE_RECORD, web: 1 }]);
+      await leavesNoPassword();
+    });
+
+    it('shows a refusal as sent, in any language, and saves nothing', async () => {
+      const store = createAppStore();
+      store.dispatch(change_language('en'));
+      server.override('/backend/loginVneid', () => ({ status: 0, mess: vi._matkhaukochinhxac }));
+      fakes().links.canOpen = () => false;
+      await openLogin({ store });
+      pressVneid();
+      await until(() => expect(screen.getByTestId('web-view')).toBeTruthy());
+      post('forged', `${server.url}ssoVneid`);
+      await until(() => expect(screen.getByText(vi._matkhaukochinhxac)).toBeTruthy());
+      expect(openedNames()).toEqual([]);
+      await leavesNoPassword();
+    });
+
+    it('leads once to the registration when the code has no account', async () => {
+      server.override('/backend/loginVneid', () => ({ status: 0, mess: 'Chưa có tài khoản', _checkDVC: -1 }));
+      await openSignOnPage();
+      post('unknown-person', `${server.url}ssoVneid`);
+      await until(() => expect(screen.getByText('Chưa có tài khoản')).toBeTruthy());
+      await closeAlert();
+      expect(openedNames()).toEqual(['DangKiGDDT']);
+    });
+  });
+});
+
+describe('password reset', () => {
+  const AN_EMAIL = 'an.nguyen@example.com';
+  const resetPosts = () => server.received('backend/resetPasswordSendOTP') as Record<string, unknown>[];
+  const confirmPosts = () => server.received('backend/resetPasswordConfirmOTP') as Record<string, unknown>[];
+  const emailField = () => screen.getByPlaceholderText('Email');
+
+  async function openEmailDialog(code: string, store?: AppStore) {
+    await openLogin({ store });
+    fireEvent.changeText(codeField(), code);
+    pressText(t('login_quenmatkhau'));
+  }
+
+  async function send(email: string) {
+    fireEvent.changeText(emailField(), email);
+    press(t('gui'));
+    await settle();
+  }
+
+  it('asks for the code first', async () => {
+    await openEmailDialog('');
+    expect(screen.getByText(vi.thongbaomasobhxh)).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Email')).toBeNull();
+  });
+
+  it('points out a text that is not an e-mail address as it is typed, and sends none', async () => {
+    await openEmailDialog(AN.maBH);
+    for (const [typed, shown] of [['a', true], ['an@', true], ['an@example.com', false], ['', false]] as const) {
+      fireEvent.changeText(emailField(), typed);
+      expect(screen.queryByText(vi.nhapemail) !== null).toBe(shown);
+    }
+    await send('an@example');
+    expect(screen.getByText(vi.nhapemail)).toBeTruthy();
+    expect(resetPosts()).toEqual([]);
+  });
+
+  it('sends the code, takes it in the code dialog and confirms it with the reply\'s address and number', async () => {
+    await openEmailDialog(` ${AN.maBH} `);
+    await send('An.Nguyen@Example.com');
+    expect(resetPosts()).toEqual([{ maBH: AN.maBH, email: 'An.Nguyen@Example.com' }]);
+    await until(() => expect(screen.getByText(RESET_MESS.codeSent('0912345678'))).toBeTruthy());
+    expect(screen.queryByPlaceholderText('Email')).toBeNull();
+    await closeAlert();
+
+    fireEvent.changeText(otpField(), '12345');
+    pressText(vi.xacnhan);
+    await settle();
+    expect(screen.getByText(vi.thongbaoOPT)).toBeTruthy();
+    expect(confirmPosts()).toEqual([]);
+
+    fireEvent.changeText(otpField(), '000000');
+    pressText(vi.xacnhan);
+    await until(() => expect(screen.getByText(RESET_MESS.wrongOtp)).toBeTruthy());
+    expect(otpField()).toBeTruthy();
+
+    fireEvent.changeText(otpField(), DEMO_OTP);
+    pressText(vi.xacnhan);
+    await until(() => expect(screen.getByText(RESET_MESS.confirmed)).toBeTruthy());
+    const [wrong, right] = confirmPosts();
+    expect(wrong).toEqual({ maBH: AN.maBH, email: AN_EMAIL, phone: '0912345678', otp: '000000', otpKey: expect.any(String) });
+    expect(right).toEqual({ ...wrong, otp: DEMO_OTP });
+    await closeAlert();
+    expect(screen.queryByPlaceholderText(vi.vuilongnhapmaotp)).toBeNull();
+    expect(openedNames()).toEqual([]);
+  });
+
+  it('keeps the e-mail dialog open with the server text and an empty field when the address is not the account\'s', async () => {
+    await openEmailDialog(AN.maBH);
+    await send('someone@example.com');
+    await until(() => expect(screen.getByText(RESET_MESS.wrongEmail)).toBeTruthy());
+    expect(emailField().props.value).toBe('');
+    expect(screen.queryByLabelText(vi.dong)).not.toBeNull();
+  });
+
+  it.each([
+    ['en', MESS.notRegistered(DEMO_UNREGISTERED_CODE), tables.en._masobhxhchuaduocdk],
+    ['jp', MESS.notRegistered(DEMO_UNREGISTERED_CODE), tables.jp._masobhxhchuaduocdk],
+    ['kr', vi._masobhxhchuaduocdksdtnhanopt, tables.kr._masobhxhchuaduocdksdtnhanopt],
+    ['vi', MESS.notRegistered(DEMO_UNREGISTERED_CODE), MESS.notRegistered(DEMO_UNREGISTERED_CODE)],
+    ['vi', vi._masobhxhchuaduocdksdtnhanopt, vi._masobhxhchuaduocdksdtnhanopt],
+    ['en', MESS.notRegistered('0123456780'), MESS.notRegistered('0123456780')],
+    ['en', 'Hệ thống đang bận', 'Hệ thống đang bận'],
+  ])('in %s shows the refusal %p as %p', async (language, mess, shown) => {
+    const store = createAppStore();
+    store.dispatch(change_language(language));
+    server.override('backend/resetPasswordSendOTP', () => ({ status: 0, mess, _checkDVC: 1 }));
+    await openEmailDialog(DEMO_UNREGISTERED_CODE, store);
+    await send(AN_EMAIL);
+    await until(() => expect(screen.getByText(shown)).toBeTruthy());
+    expect(screen.queryByPlaceholderText('Email')).toBeNull();
+  });
+
+  it('leads once to the registration after the refusal of a code without an account', async () => {
+    const store = createAppStore();
+    store.dispatch(change_language('en'));
+    await openEmailDialog(DEMO_UNREGISTERED_CODE, store);
+    await send(AN_EMAIL);
+    await until(() => expect(screen.getByText(tables.en._masobhxhchuaduocdk)).toBeTruthy());
+    await closeAlert(tables.en.dong);
+    expect(openedNames()).toEqual(['DangKiGDDT']);
+
+    pressText(tables.en.bnt_login);
+    await settle();
+    await closeAlert(tables.en.dong);
+    expect(openedNames()).toEqual(['DangKiGDDT']);
+  });
+
+  it('sends an empty code for a field of blanks', async () => {
+    await openEmailDialog('   ');
+    await send(AN_EMAIL);
+    expect(resetPosts()).toEqual([{ maBH: '', email: AN_EMAIL }]);
   });
 });

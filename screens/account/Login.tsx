@@ -44,6 +44,7 @@ import { shareSheet } from '../../platform/share';
 import { storeVersion } from '../../platform/storeVersion';
 import { Const } from '../../services/Const';
 import { GetDataParam } from '../../services/GetDataParam';
+import { validateEmail } from '../../services/helpers';
 import { getCountNotification } from '../../services/notifyStore';
 import chinaFlag from '../../src/images/china.png';
 import englandFlag from '../../src/images/england.png';
@@ -64,8 +65,18 @@ import vneidLogo from '../../src/images/login_vneid.png';
 import logo from '../../src/images/new_logo-01.png';
 import vietnamFlag from '../../src/images/vietnam.png';
 import type { AppDispatch, RootState } from '../../store';
-import { change_language, counttb, login } from '../../store/actions';
+import { change_language, counttb, login, vneidSSOLogin } from '../../store/actions';
 import type { ApiRecord } from '../../store/types';
+import { confirmReset, requestReset, resetRefusalText, type ResetTie } from './login/passwordReset';
+import {
+  clearVneidPending,
+  launchLinkDigest,
+  markVneidPending,
+  returnLinkCode,
+  takeVneidPending,
+  vneidDeepLink,
+} from './login/vneid';
+import { VneidWebView } from './login/VneidWebView';
 
 type LoginParams = { mess?: unknown } | undefined;
 
@@ -149,9 +160,9 @@ function useStableHandler<A extends unknown[], R>(handler: (...args: A) => R): (
 }
 
 /**
- * The login screen: what a signed-out user sees, and where every sign-out lands. Password and biometric sign-in, the
- * binding of a new phone by a one-time code, the start-up checks, the links to the public parts of the app and the
- * language choice.
+ * The login screen: what a signed-out user sees, and where every sign-out lands. Password, biometric and
+ * electronic-identity sign-in, the binding of a new phone by a one-time code, the password reset by e-mail and code,
+ * the start-up checks, the links to the public parts of the app and the language choice.
  */
 export function Login() {
   const dispatch = useDispatch<AppDispatch>();
@@ -170,9 +181,10 @@ export function Login() {
   const [deviceStatus, setDeviceStatusState] = useState(0);
   const [otpModalVisible, setOtpModalVisible] = useState(false);
   const [messOTP, setMessOTP] = useState('');
-  const [openinputphone] = useState(false);
-  const [phoneSendotp] = useState('');
-  const [messageFormSendOTP] = useState('');
+  const [openinputphone, setOpeninputphone] = useState(false);
+  const [phoneSendotp, setPhoneSendotpState] = useState('');
+  const [messageFormSendOTP, setMessageFormSendOTP] = useState('');
+  const [showSSOVneid, setShowSSOVneid] = useState(false);
   const [updateApp, setUpdateApp] = useState(false);
   const [openAppStoreCHPlay, setOpenAppStoreCHPlay] = useState('');
   const [newVersion, setNewVersion] = useState('');
@@ -196,6 +208,14 @@ export function Login() {
   /** A sign-in is on its way: a second one does not start. */
   const signingIn = useRef(false);
   const passwordInput = useRef<TextInputHandle | null>(null);
+  /** The address typed into the e-mail dialog, as the Send button reads it. */
+  const phoneSendotpRef = useRef('');
+  /** What the last reset request answered for its confirmation: the code, the address, the number and the key. */
+  const resetTie = useRef<ResetTie | undefined>(undefined);
+  /** A reset request or confirmation is on its way. */
+  const resetting = useRef(false);
+  /** Return links are looked at one after the other, so that one pending mark serves one link only. */
+  const linkQueue = useRef<Promise<void>>(Promise.resolve());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const setMaBhxh = useCallback((value: string) => {
@@ -205,6 +225,10 @@ export function Login() {
   const setDeviceStatus = useCallback((value: number) => {
     deviceStatusRef.current = value;
     setDeviceStatusState(value);
+  }, []);
+  const setPhoneSendotp = useCallback((value: string) => {
+    phoneSendotpRef.current = value;
+    setPhoneSendotpState(value);
   }, []);
 
   /** Runs `work` after `ms`, unless the screen closes first. */
@@ -318,19 +342,61 @@ export function Login() {
     else displayAlert(t('nointernet'));
   });
 
-  /** A link delivered to the app: the electronic-identity return link. */
-  const handleOpenURL = useStableHandler((_url: string) => {
-    // The electronic-identity sign-in by return link is not built yet.
+  /**
+   * Signs in with the code of the identity app or of the sign-on page (`web`). No field of the form is checked, no
+   * password is saved and no push token is registered; the state of the alert stays as it was.
+   */
+  const vneidLogin = useStableHandler(async (code: string, web: boolean) => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    _showProgress();
+    try {
+      const record = await deviceRecordForSignIn();
+      if (!record) {
+        displayAlert(t('hedieuhanhkohotro'));
+        return;
+      }
+      const body: Record<string, unknown> = { code, ...record };
+      if (web) body.web = 1;
+      await dispatch(vneidSSOLogin(body, appNavigation));
+      _hideProgress();
+      const auth = store.getState().auth;
+      if (auth.isLoggedIn) return;
+      // A code without an account leads to the registration once, when the alert closes.
+      notRegistered.current = isStatus(auth.status, -1);
+      if (auth.error) displayAlert(auth.error);
+    } finally {
+      signingIn.current = false;
+    }
+  });
+
+  /**
+   * A link delivered to the app, or the link that launched it: the electronic-identity return link signs in with
+   * its code, but only while a sign-in through the identity app that this install started is pending. Every other
+   * link is ignored.
+   */
+  const handleOpenURL = useStableHandler((url: string) => {
+    if (!url) return;
+    const code = returnLinkCode(url);
+    if (code === undefined) return;
+    linkQueue.current = linkQueue.current
+      .then(async () => {
+        if (await takeVneidPending()) await vneidLogin(code, false);
+      })
+      .catch(() => undefined);
   });
 
   useEffect(() => {
     const stopLinks = links.subscribe(handleOpenURL);
     void (async () => {
       const launchLink = await links.initialURL().catch(() => null);
+      if (!launchLink) return;
+      // Only a digest is kept: the link carries a sign-in code.
+      const digest = launchLinkDigest(launchLink);
       const handled = await kv.getItem('codeSSO').catch(() => null);
-      if (launchLink && launchLink !== handled) {
+      if (digest !== handled) {
         handleOpenURL(launchLink);
-        kv.setItem('codeSSO', launchLink).catch(() => undefined);
+        kv.setItem('codeSSO', digest).catch(() => undefined);
       }
     })();
     void checkConnectivity();
@@ -523,37 +589,108 @@ export function Login() {
     }
   });
 
-  // ----- The password reset and the electronic-identity sign-in -----
+  // ----- The password reset -----
 
-  /** The forgotten-password link. */
+  /** The forgotten-password link: asks for the e-mail address of the account whose code is in the field. */
   const _requestResetPassword = () => {
-    // The password reset is not built yet.
+    setDeviceStatus(0);
+    if (maBhxhRef.current === '') {
+      displayAlert(t('thongbaomasobhxh'));
+      return;
+    }
+    setOpeninputphone(true);
   };
 
-  /** The e-mail dialog's typing. */
-  const _changeResetEmail = (_text: string) => {
-    // The password reset is not built yet.
+  /** The e-mail dialog's typing: a text that is not an e-mail address (and not empty) is pointed out. */
+  const _changeResetEmail = (text: string) => {
+    setPhoneSendotp(text);
+    setMessageFormSendOTP(text === '' || validateEmail(text) ? '' : t('nhapemail'));
   };
 
   /** The e-mail dialog's closing. */
   const _closeResetEmail = () => {
-    // The password reset is not built yet.
+    setOpeninputphone(false);
+    setMessageFormSendOTP('');
+    setPhoneSendotp('');
   };
 
-  /** The e-mail dialog's Send button. */
-  const _sendOtpResetPassword = () => {
-    // The password reset is not built yet.
-  };
+  /** The e-mail dialog's Send button: asks the server to send the reset code. */
+  const _sendOtpResetPassword = useStableHandler(async () => {
+    Keyboard.dismiss();
+    if (resetting.current) return;
+    const address = phoneSendotpRef.current;
+    if (!validateEmail(address)) {
+      setMessageFormSendOTP(t('nhapemail'));
+      return;
+    }
+    setMessageFormSendOTP('');
+    resetting.current = true;
+    _showProgress();
+    const typedCode = maBhxhRef.current;
+    try {
+      const outcome = await requestReset(typedCode, address);
+      _hideProgress();
+      if (outcome.kind === 'refused') {
+        setOpeninputphone(false);
+        displayAlert(resetRefusalText(outcome.mess, typedCode, String(store.getState().auth.language)));
+        if (outcome.notRegistered) {
+          setDeviceStatus(0);
+          _status.current = -1;
+        }
+      } else if (outcome.kind === 'wrongEmail') {
+        setMessageFormSendOTP(outcome.mess);
+        setPhoneSendotp('');
+      } else {
+        setDeviceStatus(5);
+        _status.current = 0;
+        resetTie.current = outcome.tie;
+        setOpeninputphone(false);
+        displayAlert(outcome.mess);
+      }
+    } finally {
+      resetting.current = false;
+    }
+  });
 
   /** The code dialog's submit outside the binding: confirms the reset code. */
-  const _submitOTPResetPassword = () => {
-    // The password reset is not built yet.
-  };
+  const _submitOTPResetPassword = useStableHandler(async () => {
+    const tie = resetTie.current;
+    if (resetting.current || tie === undefined) return;
+    resetting.current = true;
+    const code = otp.current;
+    setOtpModalVisible(false);
+    _showProgress();
+    try {
+      const outcome = await confirmReset(tie, code);
+      _hideProgress();
+      if (outcome.kind === 'refused') {
+        showOtpDialog(outcome.mess);
+      } else {
+        setDeviceStatus(6);
+        displayAlert(outcome.message);
+      }
+    } finally {
+      resetting.current = false;
+    }
+  });
 
-  /** The electronic-identity button. */
-  const _loginVneid = () => {
-    // The electronic-identity sign-in is not built yet.
-  };
+  // ----- The electronic-identity sign-in -----
+
+  /** The electronic-identity button: the identity app when the phone has it, else the sign-on page. */
+  const _loginVneid = useStableHandler(async () => {
+    if (signingIn.current) return;
+    // Marked before the identity app takes over: its return may find this app started afresh.
+    await markVneidPending();
+    if (await links.open(vneidDeepLink()).catch(() => false)) return;
+    await clearVneidPending();
+    setShowSSOVneid(true);
+  });
+
+  /** A message of the sign-on page, posted from the redirect page: the code. */
+  const onWebLogin = useStableHandler((message: string) => {
+    setShowSSOVneid(false);
+    void vneidLogin(message, true);
+  });
 
   // ----- Alert and code dialog -----
 
@@ -604,7 +741,7 @@ export function Login() {
       setOtpModalVisible(false);
       void _loginDVCong(code);
     } else {
-      _submitOTPResetPassword();
+      void _submitOTPResetPassword();
     }
   });
 
@@ -735,7 +872,7 @@ export function Login() {
         <TouchableOpacity
           style={styles.vneidButton}
           disabled={progressVisible}
-          onPress={_loginVneid}
+          onPress={() => void _loginVneid()}
           accessibilityRole="button"
           accessibilityState={{ disabled: progressVisible }}
         >
@@ -770,15 +907,20 @@ export function Login() {
         message={messageFormSendOTP}
         otpPhone={phoneSendotp}
         changePhoneNumber={_changeResetEmail}
-        actionSend={_sendOtpResetPassword}
+        actionSend={() => void _sendOtpResetPassword()}
       />
       <OtpModal
         isVisible={otpModalVisible}
         messOTP={messOTP}
         changeOTP={changeOTP}
         submitOTP={submitOTP}
-        onClose={() => setOtpModalVisible(false)}
+        onClose={() => {
+          setOtpModalVisible(false);
+          // Closing the code dialog ends a reset: no later alert brings it back.
+          if (deviceStatusRef.current === 5) setDeviceStatus(0);
+        }}
       />
+      {showSSOVneid ? <VneidWebView onClose={() => setShowSSOVneid(false)} onWebLogin={onWebLogin} /> : null}
       <AlertDialog
         form="decision"
         show={alert.showAlert}

@@ -26,6 +26,8 @@ export class FakeCamera implements CameraFacility {
   scannerAccessRequests = 0;
   shots: { quality: number }[] = [];
   shot: CameraShot = { uri: `data:image/jpeg;base64,${FAKE_PORTRAIT_JPEG}`, width: 8, height: 12 };
+  /** The settings of the preview last drawn: which camera, its aspect ratio and the flash. */
+  preview: Pick<CameraPreviewProps, 'facing' | 'ratio' | 'flash'> | undefined;
 
   private readers = new Set<(text: string) => void>();
 
@@ -72,8 +74,16 @@ export class FakeCamera implements CameraFacility {
 }
 
 function fakePreview(camera: FakeCamera) {
-  return function FakePreview({ style, onReady, ref, children }: CameraPreviewProps) {
+  return function FakePreview({ facing, ratio, flash, style, onReady, ref, children, permissionRationale }: CameraPreviewProps) {
+    useEffect(() => {
+      camera.preview = { facing, ratio, flash };
+    }, [facing, ratio, flash]);
     useImperativeHandle(ref, () => ({ takePicture: (quality: number) => camera.takeShot(quality) }));
+    // A preview that asks for the camera itself does so once, as it appears.
+    const rationale = useRef(permissionRationale);
+    useEffect(() => {
+      if (rationale.current) camera.requestPermission(rationale.current).catch(() => {});
+    }, []);
     useEffect(() => {
       onReady?.();
     }, [onReady]);

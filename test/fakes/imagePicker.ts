@@ -1,4 +1,4 @@
-import type { ImagePicker, PickedImage, PickRequest } from '../../platform/imagePicker';
+import type { CropRequest, ImagePicker, PickedImage, PickRequest } from '../../platform/imagePicker';
 
 /** A real JPEG, 8 by 12, portrait-shaped. */
 export const FAKE_PORTRAIT_JPEG =
@@ -36,6 +36,16 @@ export class FakeImagePicker implements ImagePicker {
       height: portrait ? 12 : 11,
       data: portrait ? FAKE_PORTRAIT_JPEG : FAKE_CARD_JPEG,
     };
+  }
+
+  /** Every cropping asked for, in order; it answers as `outcome` says, with a card-shaped picture. */
+  cropRequests: CropRequest[] = [];
+
+  async crop(request: CropRequest): Promise<PickedImage | null> {
+    this.cropRequests.push(request);
+    if (this.outcome === 'cancel') return null;
+    if (this.outcome === 'fail') throw new Error('the picture could not be read');
+    return { path: `/tmp/fake-cropper/${this.cropRequests.length}.jpg`, mime: 'image/jpeg', width: 16, height: 11, data: FAKE_CARD_JPEG };
   }
 
   async clean(): Promise<void> {

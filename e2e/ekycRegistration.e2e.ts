@@ -1,0 +1,110 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_OTP } from '../devserver/data';
+import { DEMO_ID_CARDS, EKYC_MESS } from '../devserver/ekycNgs';
+import { DEMO_APPLICANTS, filedRegistrations, REG_MESS } from '../devserver/registration';
+import { translationsVi as vi } from '../i18n/translationsVi';
+import { openApp, type RunningApp } from './harness';
+
+const [HOA] = DEMO_APPLICANTS;
+
+let app: RunningApp;
+afterEach(async () => {
+  await app?.close();
+});
+
+/** The width and height a JPEG declares in its frame header. */
+function jpegSize(base64: string): { width: number; height: number } | undefined {
+  const bytes = Buffer.from(base64, 'base64');
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined;
+  for (let at = 2; at + 9 < bytes.length; ) {
+    if (bytes[at] !== 0xff) return undefined;
+    const marker = bytes[at + 1];
+    if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return undefined;
+}
+
+/**
+ * Opens a route by name as a catalogue entry of the server does: through the navigation handle of the screen on
+ * show (here the login screen, found from its code field), which hands the route on to the root stack.
+ */
+async function openRoute(page: Page, name: string): Promise<void> {
+  const field = await page.getByPlaceholder(vi.inputlogin_placeholder).elementHandle();
+  await field?.evaluate((element, route) => {
+    const key = Object.keys(element).find((candidate) => candidate.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } }; return: Fiber | null };
+    for (let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber | null) : null; fiber; fiber = fiber.return) {
+      const navigate = fiber.memoizedProps?.navigation?.navigate;
+      if (navigate) {
+        navigate(route);
+        return;
+      }
+    }
+    throw new Error('no navigation handle above the field');
+  }, name);
+  await page.waitForFunction((route) => document.title === route, name);
+}
+
+const shutter = (page: Page) => page.getByLabel('Chụp ảnh mới').click();
+
+it('registers with the identity check: applicant and phone, both card sides, the face, and the filing', async () => {
+  app = await openApp();
+  const { page } = app;
+  // A returning user: the introduction was seen on an earlier launch, so the login screen shows.
+  await page.evaluate(() => localStorage.setItem('first_time', 'first_time'));
+  await page.reload();
+  await openRoute(page, 'Register');
+
+  // The applicant, checked by the server, and the phone confirmed by the code sent to it.
+  await page.getByLabel(vi.mabhxh, { exact: true }).fill(HOA.masobhxh);
+  await page.getByLabel(vi.socmthccccd, { exact: true }).fill(HOA.cmnd);
+  await page.getByLabel(vi.sodienthoai, { exact: true }).fill(HOA.sodienthoai);
+  await page.getByLabel(vi.choncoquanbhxh).click();
+  await page.getByText('BHXH Thành phố Hà Nội').click();
+  await page.getByText('BHXH quận Đống Đa', { exact: true }).click();
+  await page.getByText('Chọn', { exact: true }).click();
+  await page.getByText(vi.tieptuc).click();
+  await page.getByPlaceholder(vi.vuilongnhapmaotp).fill(DEMO_OTP);
+  await page.getByText(vi.xacnhan).click();
+  await page.waitForFunction(() => document.title === 'FormRegisterEKYCCMND');
+
+  // Both sides of the card from the browser's camera stand-in, read by the server.
+  await page.getByText('Chứng minh thư /Thẻ Căn Cước  Mặt Trước').waitFor();
+  await shutter(page);
+  await page.getByText(EKYC_MESS.frontRead).waitFor();
+  await page.getByText('Chụp CCCD/CMND Mặt sau').click();
+  await page.getByText('Chứng minh thư /Thẻ Căn Cước  Mặt sau').waitFor();
+  await shutter(page);
+  await page.waitForFunction(() => document.title === 'FormRegisterEKYCFACE');
+
+  // The face, matched against the card's front.
+  await page.getByText('Ảnh khuôn mặt').waitFor();
+  await shutter(page);
+  await page.waitForFunction(() => document.title === 'FormRegisterSubmit');
+
+  // The address arrives from the front reading; the dossier goes at once.
+  await page.getByText('Phường Láng Thượng').waitFor();
+  await page.getByText('Gửi hồ sơ').click();
+  await page.getByText(REG_MESS.filed).waitFor();
+
+  const [filed] = filedRegistrations(app.server);
+  expect(filed).toMatchObject({
+    masobhxh: HOA.masobhxh,
+    hoten: HOA.hoten,
+    matinhlh: '01',
+    mahuyenlh: '006',
+    maxalh: '00211',
+    macoquan: '01006',
+    ekyc_src: 'NGS',
+    date_open: DEMO_ID_CARDS[HOA.cmnd].back.date,
+  });
+  expect(jpegSize(filed.anhcmndmattruoc)).toEqual({ width: 1024, height: 1536 });
+  expect(jpegSize(filed.anhcmndmatsau)).toEqual({ width: 1024, height: 1536 });
+  expect(jpegSize(filed.anhcanhan)).toEqual({ width: 1024, height: 576 });
+
+  // Closing the alert of the filing leaves for the login screen.
+  await page.getByText(vi.dong, { exact: true }).click();
+  await page.getByPlaceholder(vi.inputlogin_placeholder).waitFor();
+});

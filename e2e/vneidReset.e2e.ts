@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
+import { RESET_MESS, SIGN_ON_MESS } from '../devserver/resetAndSignOn';
+import { translationsVi as vi } from '../i18n/translationsVi';
+import { onScreen, openApp, type RunningApp } from './harness';
+
+const [AN] = DEMO_SIGN_IN;
+
+let app: RunningApp;
+afterEach(async () => {
+  await app?.close();
+});
+
+/** Opens the app on the login screen of a returning user: the introduction was seen on an earlier launch. */
+async function openLogin(): Promise<Page> {
+  app = await openApp();
+  const { page } = app;
+  await page.evaluate(() => localStorage.setItem('first_time', 'first_time'));
+  await page.reload();
+  await page.getByPlaceholder(vi.inputlogin_placeholder).waitFor();
+  return page;
+}
+
+it('signs in through the sign-on page when the identity app is missing, and reaches Home', async () => {
+  const page = await openLogin();
+  // A browser has no identity app: the button shows the sign-on page.
+  await (await onScreen(page.getByRole('button', { name: /Đăng nhập bằng tài khoản/ }))).click();
+  const signOn = page.frameLocator('iframe[title="sign-on"]');
+  await signOn.getByRole('link', { name: SIGN_ON_MESS.accept }).click();
+  await page.waitForFunction(() => document.title === 'Homepage');
+  const [sent] = app.server.received('/backend/loginVneid') as Record<string, unknown>[];
+  expect(sent).toMatchObject({ code: 'demo-vneid-code', web: 1, device_type: 'android' });
+  expect(await page.locator('iframe[title="sign-on"]').count()).toBe(0);
+});
+
+it('resets a password from the e-mail address to the confirmed code', async () => {
+  const page = await openLogin();
+  await page.getByPlaceholder(vi.inputlogin_placeholder).fill(AN.maBH);
+  await (await onScreen(page.getByRole('link', { name: vi.login_quenmatkhau }))).click();
+  await page.getByPlaceholder('Email').fill('an.nguyen@example.com');
+  await page.getByRole('button', { name: vi.gui, exact: true }).click();
+  await page.getByText(RESET_MESS.codeSent('0912345678'), { exact: true }).waitFor();
+  await page.getByPlaceholder('Email').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: vi.dong, exact: true }).click();
+  await page.getByPlaceholder(vi.vuilongnhapmaotp).fill(DEMO_OTP);
+  await page.getByRole('button', { name: vi.xacnhan, exact: true }).click();
+  await page.getByText(RESET_MESS.confirmed, { exact: true }).waitFor();
+  expect(app.server.received('backend/resetPasswordConfirmOTP')).toEqual([
+    expect.objectContaining({ maBH: AN.maBH, email: 'an.nguyen@example.com', phone: '0912345678', otp: DEMO_OTP }),
+  ]);
+  expect(await page.title()).toBe('Auth');
+});

@@ -1,0 +1,151 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { HeaderComponent } from '../../components/HeaderComponent';
+import { OutlineButton } from '../../components/OutlineButton';
+import { ProgressModal } from '../../components/ProgressModal';
+import { Text } from '../../components/Text';
+import { navigateByName } from '../../app/navigation/navigateByName';
+import { CameraPreview, type CameraPreviewHandle } from '../../platform/camera';
+import { imageEditor } from '../../platform/imageEditor';
+import marks from '../../src/images/marks.png';
+import { EKYC_TITLE, SHOT_QUALITY, ShutterButton, useHeaderNavigation } from './ekyc/CameraButtons';
+import { textOf } from './ekyc/types';
+import { messOf, postRegistration, statusIs } from './registration/reply';
+
+export const FACE_CAPTION = 'Ảnh khuôn mặt';
+export const FACE_RETRY = 'Thử lại';
+export const FACE_NEXT = 'Tiếp theo';
+
+/** The face picture sent is the whole shot scaled to this size. */
+export const FACE_PICTURE_SIZE = { width: 1024, height: 576 } as const;
+
+type Params = { FormRegisterEKYCFACE: { data?: unknown } | undefined };
+
+/**
+ * The identity-check registration's face match: the user photographs their face with the front camera, and the
+ * server compares it with the card's front; a match opens the submission with the face as the portrait. Its
+ * messages are the red line under the picture: the screen has no alert dialog.
+ */
+export function FormRegisterEKYCFACE() {
+  const route = useRoute<RouteProp<Params, 'FormRegisterEKYCFACE'>>();
+  const headerNavigation = useHeaderNavigation();
+  const { width: W } = useWindowDimensions();
+
+  const [capture] = useState<unknown>(() => route.params?.data ?? []);
+  const [cameraShown, setCameraShown] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [picture, setPicture] = useState<string | undefined>(undefined);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const [progressVisible, setProgressVisible] = useState(false);
+  const [ready, setReady] = useState(false);
+  const [previewKey, setPreviewKey] = useState(0);
+  const preview = useRef<CameraPreviewHandle>(null);
+  const shooting = useRef(false);
+  /** The face picture of the last match, for "Tiếp theo" after coming back from the submission. */
+  const matched = useRef<string | undefined>(undefined);
+
+  const openSubmission = (anhcanhan: string) => navigateByName('FormRegisterSubmit', { data: capture, anhcanhan });
+
+  const _Xacthuc = async (person_image: string) => {
+    const id_image = textOf(capture, 'anhMTCMND');
+    if (id_image === '') return;
+    setProgressVisible(true);
+    const reply = await postRegistration('/backend/ekyc_ngs/checkFace', { id_image, person_image });
+    setProgressVisible(false);
+    if (statusIs(reply, 1)) {
+      setFailed(false);
+      matched.current = person_image;
+      openSubmission(person_image);
+      return;
+    }
+    setMessage(messOf(reply));
+    setFailed(true);
+  };
+
+  const takePicture = async () => {
+    if (!ready || shooting.current || !preview.current) return;
+    shooting.current = true;
+    let scaled: { uri: string; base64: string } | undefined;
+    try {
+      const shot = await preview.current.takePicture(SHOT_QUALITY);
+      scaled = await imageEditor.cutAndScale({
+        uri: shot.uri,
+        rect: { x: 0, y: 0, width: shot.width, height: shot.height },
+        size: FACE_PICTURE_SIZE,
+      });
+    } catch {
+      scaled = undefined;
+    }
+    shooting.current = false;
+    if (!scaled) {
+      // Nothing is sent and nothing is said; the frozen preview comes back to life for another shot.
+      setReady(false);
+      setPreviewKey((key) => key + 1);
+      return;
+    }
+    setPicture(scaled.uri);
+    setCameraShown(false);
+    await _Xacthuc(scaled.base64);
+  };
+
+  const onButton = () => {
+    if (failed) {
+      setReady(false);
+      setCameraShown(true);
+      return;
+    }
+    // Back from the submission, the face already matched opens it again.
+    if (matched.current !== undefined) openSubmission(matched.current);
+  };
+
+  const onReady = useCallback(() => setReady(true), []);
+
+  if (!cameraShown) {
+    const box = { width: (9 * (W - 20)) / 16, height: W - 20 };
+    return (
+      <View style={styles.review}>
+        <HeaderComponent nav={headerNavigation} title={EKYC_TITLE} />
+        {picture ? <Image testID="face-picture" source={{ uri: picture }} resizeMode="cover" style={[styles.reviewPicture, box]} /> : null}
+        <Text style={styles.message}>{message ?? ''}</Text>
+        <OutlineButton text={failed ? FACE_RETRY : FACE_NEXT} onPress={onButton} style={styles.wide} />
+        <ProgressModal isVisible={progressVisible} />
+      </View>
+    );
+  }
+
+  const frame = { width: (9 * W) / 16, height: W, borderRadius: W / 4 };
+  return (
+    <View style={styles.camera}>
+      <HeaderComponent nav={headerNavigation} title={EKYC_TITLE} />
+      <View style={[styles.frame, frame]}>
+        <CameraPreview
+          key={previewKey}
+          ref={preview}
+          facing="front"
+          ratio={Platform.OS === 'ios' ? undefined : '16:9'}
+          style={StyleSheet.absoluteFill}
+          onReady={onReady}
+        />
+        <Image source={marks} resizeMode="stretch" style={[styles.marks, { width: frame.width, height: frame.height }]} />
+      </View>
+      <Text style={styles.caption}>{FACE_CAPTION}</Text>
+      <ShutterButton onPress={() => void takePicture()} />
+      <ProgressModal isVisible={progressVisible} />
+    </View>
+  );
+}
+
+export default FormRegisterEKYCFACE;
+
+const styles = StyleSheet.create({
+  camera: { flex: 1, backgroundColor: '#000000' },
+  frame: { alignSelf: 'center', marginTop: 20, overflow: 'hidden' },
+  marks: { position: 'absolute', top: 0, left: 0 },
+  caption: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 16 },
+  review: { flex: 1, backgroundColor: '#FFFFFF' },
+  reviewPicture: { marginTop: 40, alignSelf: 'center' },
+  message: { color: 'red', textAlign: 'center', marginTop: 12, marginHorizontal: 10 },
+  wide: { marginTop: 20, marginHorizontal: 10 },
+});

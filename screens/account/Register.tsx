@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AlertDialog } from '../../components/AlertDialog';
+import { HeaderComponent } from '../../components/HeaderComponent';
+import { OtpModal } from '../../components/OtpModal';
+import { ProgressModal } from '../../components/ProgressModal';
+import { useAlertDialog } from '../../components/useAlertDialog';
+import { useOtpSubmit } from '../../components/useOtpSubmit';
+import { navigateByName } from '../../app/navigation/navigateByName';
+import { t } from '../../i18n';
+import { useHeaderNavigation } from './ekyc/CameraButtons';
+import { RegisterForm, type RegisterFormOperations } from './ekyc/RegisterForm';
+import type { EkycApplicant } from './ekyc/types';
+import { messOf, postRegistration, statusIs } from './registration/reply';
+
+/** The code dialog opens this long after the server check, and the card screen this long after the confirmation. */
+export const EKYC_OTP_DELAY_MS = 1000;
+
+/**
+ * The start of the identity-check registration: the applicant's data, checked by the server, and the phone confirmed
+ * by the one-time code the server sends to it. No request carries a token.
+ */
+export function Register() {
+  const headerNavigation = useHeaderNavigation();
+  const [qrcodestate, setQrcodestate] = useState(false);
+  const [backtologin, setBacktologin] = useState(false);
+  const [otpModalVisible, setOtpModalVisible] = useState(false);
+  const [messOTP, setMessOTP] = useState('');
+  const [otpProccess, setOtpProccess] = useState(false);
+
+  const applicant = useRef<EkycApplicant | undefined>(undefined);
+  const otp = useRef('');
+  const confirming = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const alert = useAlertDialog();
+  const { _showAlert, _showProgress, _hideProgress } = alert;
+
+  const later = useCallback((step: () => void) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(step, EKYC_OTP_DELAY_MS);
+  }, []);
+
+  const ops = useMemo<RegisterFormOperations>(
+    () => ({
+      showAlert: (text) => _showAlert(text),
+      showProgress: () => _showProgress(),
+      hideProgress: _hideProgress,
+      offHeader: setQrcodestate,
+      hideBack: setBacktologin,
+      _onchangeDataStep2: (record) => {
+        applicant.current = record;
+        later(() => {
+          // Every opening starts with an empty field: only a code typed in it is sent.
+          otp.current = '';
+          setOtpModalVisible(true);
+        });
+      },
+    }),
+    [_showAlert, _showProgress, _hideProgress, later],
+  );
+
+  const _ValidateOTP = useCallback(async () => {
+    const record = applicant.current;
+    if (!record || confirming.current) return;
+    confirming.current = true;
+    setOtpProccess(true);
+    const reply = await postRegistration('/backend/ekyc_ngs/validateOtp', { otp: otp.current, sodienthoai: record.sodienthoai });
+    confirming.current = false;
+    setOtpProccess(false);
+    if (!statusIs(reply, 1)) {
+      setMessOTP(messOf(reply));
+      return;
+    }
+    setOtpModalVisible(false);
+    later(() => navigateByName('FormRegisterEKYCCMND', { data: record }));
+  }, [later]);
+
+  // One confirmation at a time: Confirm is disabled meanwhile, and the done key is ignored.
+  const submitOTP = useOtpSubmit(otpProccess, () => void _ValidateOTP());
+
+  return (
+    <View style={styles.screen}>
+      {qrcodestate ? null : <HeaderComponent nav={headerNavigation} title={t('dangkingay')} hideback={backtologin} />}
+      <RegisterForm ops={ops} />
+      <OtpModal
+        isVisible={otpModalVisible}
+        messOTP={messOTP}
+        progressVisible={otpProccess}
+        changeOTP={(text) => {
+          otp.current = text;
+        }}
+        submitOTP={submitOTP}
+        onClose={() => setOtpModalVisible(false)}
+      />
+      <ProgressModal isVisible={alert.progressVisible} />
+      <AlertDialog form="registration" {...alert.dialogProps} />
+    </View>
+  );
+}
+
+export default Register;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { ReceivingOfficePicker } from '../../../components/ReceivingOfficePicker';
+import type { PickerCode } from '../../../components/SearchablePicker';
+import { t } from '../../../i18n';
+import type { RootState } from '../../../store';
+import { isRecord } from '../registration/reply';
+import { StepBar } from '../registration/StepBar';
+import { postSignedIn } from './request';
+import type { ChildRegistrationOperations } from './types';
+
+export interface FormRegisterStep3Props {
+  ops: ChildRegistrationOperations;
+}
+
+/**
+ * Child registration step 3: the office that receives the registration. The office and the e-mail of the user's own
+ * registration are filled in; the e-mail goes with the child's registration as it was fetched.
+ */
+export function FormRegisterStep3({ ops }: FormRegisterStep3Props) {
+  const token = useSelector((state: RootState) => state.auth.userData.access_token) ?? '';
+  const [office, setOffice] = useState<PickerCode[]>([]);
+  const [email, setEmail] = useState('');
+
+  const first = useRef({ token, nav: ops.nav });
+  useEffect(() => {
+    let live = true;
+    const { token: userToken, nav } = first.current;
+    void postSignedIn('/backend/gddt/getHoSoDK', {}, userToken, nav).then((reply) => {
+      const own = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+      if (!live || !own) return;
+      if (typeof own.email === 'string') setEmail(own.email);
+      const code = own.macoquan;
+      if ((typeof code === 'string' && code !== '') || typeof code === 'number') setOffice([code]);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const send = () => {
+    const chosen = office[0];
+    if (chosen === undefined) {
+      ops.showAlert(t('choncoquantiepnhanhoso'));
+      return;
+    }
+    ops.guiHoSo(chosen, email.trim());
+    ops.hideBack(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <ReceivingOfficePicker value={office} onChange={setOffice} />
+      </ScrollView>
+      <StepBar left={{ text: t('quaylai'), onPress: () => ops.onIndexChange(1) }} right={{ text: t('gui'), onPress: send }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { paddingHorizontal: 16, paddingBottom: 24 },
+});

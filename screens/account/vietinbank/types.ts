@@ -1,0 +1,59 @@
+import type { PickerCode } from '../../../components/SearchablePicker';
+
+/** What the form hands its host once the server has checked the data and opened a check at the bank. */
+export interface BankCheckApplication {
+  ma_bhxh: string;
+  /** As a scan or the code lookup filled it; empty when neither did. */
+  hoten: string;
+  cmnd: string;
+  sodienthoai: string;
+  email: string;
+  /** The chosen receiving office, or the empty text. */
+  macoquan: PickerCode;
+  /** The bank's identity-check page. */
+  url: unknown;
+  /** The check's id at the bank. */
+  sid: unknown;
+  activewebview: true;
+}
+
+/** The route parameter `data` of the filing screen. */
+export interface BankFilingParams {
+  sid: unknown;
+  ma_bhxh: string;
+  email: string;
+  sodienthoai: string;
+  macoquan: PickerCode;
+}
+
+/** The host's operations that the first screen's form uses. */
+export interface BankFormOperations {
+  showAlert(text: string): void;
+  showProgress(): void;
+  hideProgress(): void;
+  /** True while a code scanner is open: the header is not drawn. */
+  offHeader(flag: boolean): void;
+  onchangeData(record: BankCheckApplication): void;
+}
+
+/** What the filing form hands its host: the identity the bank confirmed and the contact address. */
+export interface BankFilingEntry {
+  masobhxh: string;
+  hoten: string;
+  cmnd: string;
+  matinhlh: PickerCode;
+  mahuyenlh: PickerCode;
+  maxalh: PickerCode;
+  chitietlh: string;
+}
+
+/** The filing host's operations that its form uses. */
+export interface BankFilingOperations {
+  /** Opens the alert; closing it only hides it. */
+  showAlert(text: string): void;
+  showProgress(): void;
+  hideProgress(): void;
+  /** Back to the screen underneath. */
+  goBack(): void;
+  guiHoSo(entry: BankFilingEntry): void;
+}
