@@ -6,8 +6,8 @@ import { createAppStore, type AppStore } from '../store';
 import { change_language, counttb, loginSuccess } from '../store/actions';
 import { fakes } from '../test/fakes';
 import { renderWithStore } from '../test/render';
+import { recordNavigations } from '../test/screenHarness';
 import { Menu } from './Menu';
-import { setNavigationTarget, setRoutePaths } from './navigation/navigateByName';
 
 const ROUTES = ['Notification', 'TinTuc', 'QLCNScreen', 'DVCongScreen', 'AppTraCuu', 'AppHoTro', 'CaiDat', 'ChangePassword', 'Auth'];
 const ALL_KEYS = ['thongbao', 'tintuc', 'quanlycanhan', '_dvc', 'tabtracuu', 'tabhotro', 'caidat', 'doimatkhau'];
@@ -15,14 +15,11 @@ const AN = { ma_bhxh: '0123456789', fullname: 'Nguyễn Văn An' };
 
 const vi = (key: string) => textIn('vi', key) as string;
 const settle = () => act(async () => {});
+let restoreNavigation: () => void;
 
 async function setup({ signedIn = false, store = createAppStore() }: { signedIn?: boolean; store?: AppStore } = {}) {
-  const navigations: { name: string; params: unknown }[] = [];
-  setRoutePaths(new Map(ROUTES.map((name) => [name, [[name]]])));
-  setNavigationTarget({
-    focusedPath: () => [],
-    navigatePath: (path, params) => void navigations.push({ name: path[path.length - 1], params }),
-  });
+  const { opened: navigations, restore } = recordNavigations(ROUTES);
+  restoreNavigation = restore;
   const closeDrawer = jest.fn();
   const props = { navigation: { closeDrawer } } as unknown as DrawerContentComponentProps;
   const view = renderWithStore(<Menu {...props} />, { store });
@@ -41,8 +38,7 @@ describe('Menu', () => {
   });
 
   afterEach(() => {
-    setNavigationTarget(undefined);
-    setRoutePaths(new Map());
+    restoreNavigation();
   });
 
   it.each([

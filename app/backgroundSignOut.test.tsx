@@ -5,8 +5,8 @@ import type { AppForegroundState } from '../platform/appState';
 import { loginSuccess } from '../store/actions';
 import { fakes } from '../test/fakes';
 import { renderWithStore } from '../test/render';
+import { recordNavigations } from '../test/screenHarness';
 import { Menu } from './Menu';
-import { setNavigationTarget, setRoutePaths } from './navigation/navigateByName';
 
 const MINUTE = 60000;
 
@@ -16,10 +16,13 @@ const settle = () =>
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
 
+let restoreNavigation: () => void;
+
 async function setup({ signedIn }: { signedIn: boolean }) {
-  const navigations: string[] = [];
-  setRoutePaths(new Map([['Auth', [['Auth']]]]));
-  setNavigationTarget({ focusedPath: () => [], navigatePath: (path) => void navigations.push(path[path.length - 1]) });
+  const { opened, restore } = recordNavigations(['Auth']);
+  restoreNavigation = restore;
+  /** The routes opened, by name. */
+  const navigations = () => opened.map((entry) => entry.name);
   const props = { navigation: { closeDrawer: jest.fn() } } as unknown as DrawerContentComponentProps;
   const { store, unmount } = renderWithStore(<Menu {...props} />);
   await settle();
@@ -56,8 +59,7 @@ describe('background sign-out', () => {
   afterEach(() => {
     cleanup();
     jest.useRealTimers();
-    setNavigationTarget(undefined);
-    setRoutePaths(new Map());
+    restoreNavigation();
   });
 
   it.each<[string, (AppForegroundState | number)[]]>([
@@ -70,7 +72,7 @@ describe('background sign-out', () => {
       else await change(step);
     }
     expect(signedInNow()).toEqual(STILL_IN);
-    expect(navigations).toEqual([]);
+    expect(navigations()).toEqual([]);
   });
 
   it('signs out when the timer runs out after 15 minutes in the background, and not again on the return', async () => {
@@ -81,10 +83,10 @@ describe('background sign-out', () => {
 
     await wait(0.01);
     expect(signedInNow()).toEqual(SIGNED_OUT);
-    expect(navigations).toEqual(['Auth']);
+    expect(navigations()).toEqual(['Auth']);
 
     await change('active');
-    expect(navigations).toEqual(['Auth']);
+    expect(navigations()).toEqual(['Auth']);
   });
 
   // A phone that suspended the app's timers: only the clock has moved when the app comes back.
@@ -98,11 +100,11 @@ describe('background sign-out', () => {
     jest.setSystemTime(Date.now() + away);
     await change('active');
     expect(signedInNow()).toEqual(expected);
-    expect(navigations).toEqual(routes);
+    expect(navigations()).toEqual(routes);
 
     // The timer of that stay ended with it.
     await wait(15);
-    expect(navigations).toEqual(routes);
+    expect(navigations()).toEqual(routes);
   });
 
   it('does nothing for a signed-out user, an hour in the background', async () => {
@@ -114,7 +116,7 @@ describe('background sign-out', () => {
     await wait(60);
     await change('active');
 
-    expect(navigations).toEqual([]);
+    expect(navigations()).toEqual([]);
     expect(store.getState()).toBe(before);
     expect([...fakes().kv.log, ...fakes().secure.log]).toEqual(writesAfterStartUp);
   });

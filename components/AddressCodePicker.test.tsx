@@ -1,24 +1,15 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { DEMO_DISTRICTS, DEMO_WARDS } from '../devserver/registration';
 import { tables } from '../i18n';
 import { until } from '../test/screenHarness';
-import { startLocalServer, type RunningDevServer } from '../test/server';
+import { setUpLocalServer } from '../test/server';
 import { type AddressCodeModel, AddressCodePicker, useAddressCodes } from './AddressCodePicker';
 
 const vi = tables.vi;
-let server: RunningDevServer;
+const server = setUpLocalServer();
 let model: AddressCodeModel;
-
-beforeEach(async () => {
-  server = await startLocalServer();
-});
-
-afterEach(async () => {
-  cleanup();
-  await server.close();
-});
 
 function Harness({ token }: { token?: string }) {
   const codes = useAddressCodes(token);

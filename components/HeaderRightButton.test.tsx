@@ -1,27 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type NavigationTarget, setNavigationTarget, setRoutePaths } from '../app/navigation/navigateByName';
 import { createAppStore } from '../store';
 import { counttb } from '../store/actions';
 import { fakes } from '../test/fakes';
 import { renderWithStore } from '../test/render';
+import { type Opened, recordNavigations } from '../test/screenHarness';
 import { HeaderRightButton } from './HeaderRightButton';
 
-const opened: { name: string | undefined; params: unknown }[] = [];
-const recorder: NavigationTarget = {
-  focusedPath: () => ['Homepage'],
-  navigatePath: (path, params) => opened.push({ name: path.at(-1), params }),
-};
+let opened: Opened[];
+let restoreNavigation: () => void;
 
 beforeEach(() => {
-  opened.length = 0;
-  setRoutePaths(new Map([['Notification', [['Notification']]]]));
-  setNavigationTarget(recorder);
+  ({ opened, restore: restoreNavigation } = recordNavigations(['Notification'], 'Homepage'));
 });
 
 afterEach(() => {
-  setNavigationTarget(undefined);
-  setRoutePaths(new Map());
+  restoreNavigation();
 });
 
 function renderBell(count: number) {

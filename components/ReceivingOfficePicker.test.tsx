@@ -1,23 +1,14 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { DEMO_OFFICE_DETAILS } from '../devserver/registration';
 import { tables } from '../i18n';
-import { startLocalServer, type RunningDevServer } from '../test/server';
+import { setUpLocalServer } from '../test/server';
 import { ReceivingOfficePicker } from './ReceivingOfficePicker';
 import type { PickerCode } from './SearchablePicker';
 
 const vi = tables.vi;
-let server: RunningDevServer;
-
-beforeEach(async () => {
-  server = await startLocalServer();
-});
-
-afterEach(async () => {
-  cleanup();
-  await server.close();
-});
+const server = setUpLocalServer();
 
 function Harness() {
   const [office, setOffice] = useState<PickerCode[]>([]);

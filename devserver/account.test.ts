@@ -1,40 +1,22 @@
-import { resolveSettings } from '../config/settings';
-import { requestSignature } from '../services/signature';
+import { setUpTestServer } from '../test/devServer';
 import { ACCOUNT_MESS, DEMO_UNREGISTERED_CODE } from './account';
 import { DEMO_BOUND_DEVICE_ID, DEMO_OTP, DEMO_SIGN_IN } from './data';
-import { MESS, startDevServer, type RunningDevServer } from './server';
+import { MESS } from './server';
 
-const settings = resolveSettings({});
 const [AN, BINH] = DEMO_SIGN_IN;
 const BINH_PHONE = '0987654789';
 const NEW_PHONE = { device_id: 'new-phone-42', device_name: 'Android-14(demo)', device_type: 'android' };
 const START = new Date(2025, 0, 15, 8, 0, 0).getTime();
 
 let clock = START;
-let server: RunningDevServer;
-
-beforeEach(async () => {
+beforeEach(() => {
   clock = START;
-  server = await startDevServer({ settings, now: () => clock });
 });
 
-afterEach(async () => {
-  await server.close();
-});
+const server = setUpTestServer(() => ({ now: () => clock }));
 
 /** Posts as the app does: the path appended to the base as written, the body signed, the token bare. */
-async function post(urlPath: string, body: Record<string, unknown>, token = '') {
-  const response = await fetch(server.url + urlPath, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: token,
-      'x-api-key': requestSignature(body, settings._klumiro),
-    },
-    body: JSON.stringify(body),
-  });
-  return response.json() as Promise<unknown>;
-}
+const post = (urlPath: string, body: Record<string, unknown>, token = '') => server.post(urlPath, body, { token });
 
 const signIn = async (maBH: string, password: string) => {
   const reply = (await post('/backend/loginDVCong', { maBH, password, ...NEW_PHONE, device_id: DEMO_BOUND_DEVICE_ID })) as {

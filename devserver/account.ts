@@ -6,26 +6,17 @@
  * The server registers them inside its /backend scope, so that the request signature is checked first and a test
  * can script their replies like any other path's.
  */
-import type { FastifyRequest, FastifySchema } from 'fastify';
+import type { FastifySchema } from 'fastify';
 
 import type { DemoPerson } from './data';
-
-type Body = Record<string, unknown>;
+import { type AddBackendRoute, bodySchema, forSession, fullBodySchema, type SessionAccess, text, textOrNull } from './shared';
 
 /** How the server adds a path under /backend: its body schema and the handler whose result is the reply. */
-export type AddRoute = (
-  path: string,
-  schema: FastifySchema,
-  handler: (body: Body, request: FastifyRequest) => unknown | Promise<unknown>,
-) => void;
+export type AddRoute = AddBackendRoute;
 
 /** What these paths need of the server that holds them. */
-export interface AccountContext {
+export interface AccountContext extends SessionAccess {
   people: ReadonlyMap<string, DemoPerson>;
-  /** The person whose live access token the request carries. */
-  sessionOf(request: FastifyRequest): { person: DemoPerson; token: string } | undefined;
-  /** The reply to a request whose token is missing, unknown or expired. */
-  sessionEnded: { status: number; mess: string };
   /** The server's text for a code that has no electronic-transaction account. */
   notRegistered(code: string): string;
 }
@@ -37,20 +28,10 @@ export const ACCOUNT_MESS = {
   pushRegistered: 'Đăng ký nhận thông báo thành công',
 } as const;
 
-const text = { type: 'string' } as const;
-
 const SCHEMAS = {
   // The number comes from the sign-in reply that asked for the binding; a reply without one leaves it null.
-  sendOTPDevice: {
-    body: { type: 'object', required: ['mabhxh'], properties: { dienthoai: { type: ['string', 'null'] }, mabhxh: text } },
-  },
-  firebaseRegister: {
-    body: {
-      type: 'object',
-      required: ['clientId', 'os', 'version'],
-      properties: { clientId: text, os: { type: 'string', enum: ['android', 'ios'] }, version: text },
-    },
-  },
+  sendOTPDevice: bodySchema(['mabhxh'], { dienthoai: textOrNull, mabhxh: text }),
+  firebaseRegister: fullBodySchema({ clientId: text, os: { type: 'string', enum: ['android', 'ios'] }, version: text }),
 } satisfies Record<string, FastifySchema>;
 
 export function registerAccountPaths(route: AddRoute, context: AccountContext): void {
@@ -66,7 +47,9 @@ export function registerAccountPaths(route: AddRoute, context: AccountContext): 
   });
 
   /** Registers the phone's push token for the signed-in account; the app does not read the reply. */
-  route('/firebase/register', SCHEMAS.firebaseRegister, (_body, request) =>
-    context.sessionOf(request) ? { status: 1, mess: ACCOUNT_MESS.pushRegistered } : context.sessionEnded,
+  route(
+    '/firebase/register',
+    SCHEMAS.firebaseRegister,
+    forSession(context, () => ({ status: 1, mess: ACCOUNT_MESS.pushRegistered })),
   );
 }

@@ -1,37 +1,15 @@
-import { resolveSettings } from '../config/settings';
-import { requestSignature } from '../services/signature';
+import { postTo, setUpTestServer, startTestServer, TEST_SETTINGS } from '../test/devServer';
 import { BANK_DONE_PATH, BANK_MESS, bankChecks, completeBankCheck } from './bankCheck';
 import { DEMO_APPLICANTS, filedRegistrations, REG_MESS } from './registration';
-import { startDevServer, type RunningDevServer } from './server';
 
-const settings = resolveSettings({});
 const [HOA, DUC] = DEMO_APPLICANTS;
 
-let server: RunningDevServer;
-
-beforeEach(async () => {
-  server = await startDevServer({ settings });
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const server = setUpTestServer();
 
 type Reply = { status?: unknown; mess?: unknown; url?: unknown; data?: Record<string, unknown>; urltokhai?: unknown };
 
 /** Posts as the app does: the base's slash and the path's own, signed, without token. */
-async function post(path: string, body: Record<string, unknown>, signature?: string): Promise<Reply> {
-  const response = await fetch(server.url + path, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'x-api-key': signature ?? requestSignature(body, settings._klumiro),
-      Authorization: '',
-    },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Reply;
-}
+const post = (path: string, body: Record<string, unknown>, signature?: string) => server.post<Reply>(path, body, { signature });
 
 const applicant = (who = HOA, overrides: Record<string, unknown> = {}) => ({
   mabhxh: who.masobhxh,
@@ -181,9 +159,12 @@ describe('the filing of a checked applicant ("/backend/gddt/guiHoSo", ekyc_src "
 
 describe('outside the development profile', () => {
   it('opens no check and serves no bank page', async () => {
-    await server.close();
-    server = await startDevServer({ settings: { ...settings, profile: 'production' } });
-    expect(await post('/vietin/validateInfo', applicant())).toEqual({ status: 0, mess: BANK_MESS.unavailable });
-    expect((await fetch(new URL('/dev/bank-check?sid=x', server.url))).status).toBe(404);
+    const production = await startTestServer({ settings: { ...TEST_SETTINGS, profile: 'production' } });
+    try {
+      expect(await postTo(production, '/vietin/validateInfo', applicant())).toEqual({ status: 0, mess: BANK_MESS.unavailable });
+      expect((await fetch(new URL('/dev/bank-check?sid=x', production.url))).status).toBe(404);
+    } finally {
+      await production.close();
+    }
   });
 });

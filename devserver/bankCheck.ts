@@ -19,14 +19,23 @@
  * since a frame of another origin cannot be read from outside: platform/webView.web.tsx reports it as the phone's
  * web view would report the navigation.
  */
-import { randomBytes, timingSafeEqual } from 'node:crypto';
-
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppSettings } from '../config/settings';
-import { requestSignature } from '../services/signature';
-import { DEMO_PERSONS } from './data';
-import { addFilingSource, DEMO_APPLICANTS, type DemoApplicant, filedRegistrations, REG_MESS } from './registration';
+import { addFilingSource, applicantByCode, type DemoApplicant, REG_MESS } from './registration';
+import {
+  type Body,
+  escapeHtml,
+  fullBodySchema,
+  isEmail,
+  isPhone,
+  isRecord,
+  newKey,
+  pageHeaders,
+  refuseUnsigned,
+  sameName,
+  text,
+} from './shared';
 
 export const BANK_PAGE_PATH = '/dev/bank-check';
 export const BANK_DONE_PATH = '/dev/bank-check/done';
@@ -113,34 +122,10 @@ export function bankRecordOf(check: BankCheck): BankCheckRecord {
   };
 }
 
-type Body = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
-
-const text = { type: 'string' } as const;
 const SCHEMAS = {
-  validate: {
-    body: {
-      type: 'object',
-      required: ['mabhxh', 'cmnd', 'hoten', 'sdt', 'email'],
-      properties: { mabhxh: text, cmnd: text, hoten: text, sdt: text, email: text },
-    },
-  },
-  sid: { body: { type: 'object', required: ['sid'], properties: { sid: text } } },
+  validate: fullBodySchema({ mabhxh: text, cmnd: text, hoten: text, sdt: text, email: text }),
+  sid: fullBodySchema({ sid: text }),
 };
-
-const normalName = (value: string) => value.normalize('NFC').replace(/\s+/g, ' ').trim().toLowerCase();
-const isPhone = (value: string) => value.replace(/[^0-9]/g, '').length === 10;
-const isEmail = (value: string) => /^[^\s@<>()[\]\\,;:"]+@([a-z0-9-]+\.)+[a-z]{2,}$/i.test(value);
-
-const escapeHtml = (value: string) =>
-  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 
 /** Tells the browser frame that holds the page its address (see platform/webView.web.tsx). */
 const ANNOUNCE_ADDRESS =
@@ -160,13 +145,7 @@ function page(title: string, body: string): string {
 }
 
 function sendPage(reply: FastifyReply, status: number, html: string) {
-  return reply
-    .code(status)
-    .header('cache-control', 'no-store')
-    .header('x-content-type-options', 'nosniff')
-    .header('referrer-policy', 'no-referrer')
-    .type('text/html; charset=utf-8')
-    .send(html);
+  return pageHeaders(reply.code(status)).send(html);
 }
 
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
@@ -202,7 +181,7 @@ export function registerBankCheck(
     const same =
       check.masobhxh === String(body.masobhxh).trim() &&
       confirmed.cmnd === String(body.cmnd).trim() &&
-      normalName(confirmed.hoten) === normalName(String(body.hoten));
+      sameName(confirmed.hoten, String(body.hoten));
     return same ? undefined : REG_MESS.identityMismatch;
   });
 
@@ -222,39 +201,25 @@ export function registerBankCheck(
         return reply.code(error.statusCode ?? 500).send({ status: 0, mess: BANK_MESS.invalidBody });
       });
 
-      vietin.addHook('preValidation', async (request, reply) => {
-        const key = request.url.split(/[?#]/, 1)[0].replace(/\/{2,}/g, '/');
-        const list = state.received.get(key) ?? [];
-        list.push(structuredClone(request.body));
-        state.received.set(key, list);
-        const body = request.body;
-        if (!isRecord(body)) return reply.code(200).send({ status: 0, mess: BANK_MESS.invalidBody });
-        const signature = request.headers['x-api-key'];
-        if (typeof signature !== 'string' || !sameText(signature, requestSignature(body, settings._klumiro))) {
-          return reply.code(200).send({ status: 0, mess: BANK_MESS.invalidSignature });
-        }
-      });
+      vietin.addHook('preValidation', async (request, reply) =>
+        refuseUnsigned(request, reply, state.received, settings._klumiro, BANK_MESS),
+      );
 
       vietin.post('/validateInfo', { schema: SCHEMAS.validate }, async (request) => {
         const body = request.body as Record<string, string>;
         const code = body.mabhxh.trim();
-        if (!/^[0-9]{10}$/.test(code)) return { status: 0, mess: REG_MESS.codeFormat };
-        if (DEMO_PERSONS.some((person) => person.ma_bhxh === code)) return { status: 0, mess: REG_MESS.alreadyRegistered(code) };
-        if (filedRegistrations(app).some((dossier) => dossier.masobhxh === code)) {
-          return { status: 0, mess: REG_MESS.alreadyFiled(code) };
-        }
-        const applicant = DEMO_APPLICANTS.find((candidate) => candidate.masobhxh === code);
-        if (!applicant) return { status: 0, mess: REG_MESS.personUnknown };
+        const applicant = applicantByCode(app, code);
+        if (typeof applicant === 'string') return { status: 0, mess: applicant };
         // The name is known only when a scan or the code lookup gave it; the bank reads it from the card itself.
         const name = body.hoten.trim();
-        if (applicant.cmnd !== body.cmnd.trim() || (name !== '' && normalName(name) !== normalName(applicant.hoten))) {
+        if (applicant.cmnd !== body.cmnd.trim() || (name !== '' && !sameName(name, applicant.hoten))) {
           return { status: 0, mess: REG_MESS.identityMismatch };
         }
         if (!isPhone(body.sdt)) return { status: 0, mess: REG_MESS.phoneFormat };
         if (!isEmail(body.email.trim())) return { status: 0, mess: REG_MESS.emailFormat };
         if (!development) return { status: 0, mess: BANK_MESS.unavailable };
 
-        const sid = randomBytes(16).toString('hex');
+        const sid = newKey();
         state.checks.set(sid, {
           sid,
           masobhxh: code,

@@ -1,5 +1,4 @@
-import { resolveSettings } from '../config/settings';
-import { requestSignature } from '../services/signature';
+import { JPEG, setUpTestServer } from '../test/devServer';
 import {
   CHILD_MESS,
   DEMO_CHILD_QR,
@@ -9,48 +8,27 @@ import {
 } from './childRegistration';
 import { DEMO_BOUND_DEVICE_ID, DEMO_OTP, DEMO_SIGN_IN } from './data';
 import { DECLARATION_BASE, DEMO_APPLICANTS, DEMO_QR, REGISTRATION_OTP_LIFETIME_MS } from './registration';
-import { MESS, startDevServer, type RunningDevServer } from './server';
+import { MESS } from './server';
 
-const settings = resolveSettings({});
 const [AN, BINH] = DEMO_SIGN_IN;
 const [KHOI] = DEMO_CHILDREN;
 const [HOA] = DEMO_APPLICANTS;
 const TOKEN_LIFETIME_MS = 10 * 60 * 1000;
-/** A real JPEG (the start of one is all the server looks at). */
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]).toString('base64');
-
 let clock = Date.UTC(2025, 0, 15, 8);
-let server: RunningDevServer;
-
-beforeEach(async () => {
+beforeEach(() => {
   clock = Date.UTC(2025, 0, 15, 8);
-  server = await startDevServer({ settings, now: () => clock, tokenLifetimeMs: TOKEN_LIFETIME_MS });
 });
 
-afterEach(async () => {
-  await server.close();
-});
+const server = setUpTestServer(() => ({ now: () => clock, tokenLifetimeMs: TOKEN_LIFETIME_MS }));
 
 type Reply = { status?: unknown; mess?: unknown; data?: Record<string, unknown>; urltokhai?: unknown };
 
 /** Posts as the app does: "//backend/..." (the base's slash and the path's own), signed, with the token given. */
-async function post(path: string, body: Record<string, unknown>, token = ''): Promise<Reply> {
-  const response = await fetch(`${server.url}/backend/gddt/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-api-key': requestSignature(body, settings._klumiro), Authorization: token },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Reply;
-}
+const post = (path: string, body: Record<string, unknown>, token = '') => server.post<Reply>(`/backend/gddt/${path}`, body, { token });
 
 async function signIn({ maBH, password } = AN, deviceId = 'test-device-0001'): Promise<string> {
   const body = { maBH, password, device_id: deviceId, device_name: 'Android-14(samsung)', device_type: 'android' };
-  const response = await fetch(`${server.url}backend/loginDVCong`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-api-key': requestSignature(body, settings._klumiro), Authorization: '' },
-    body: JSON.stringify(body),
-  });
-  const reply = (await response.json()) as { data: { access_token: string } };
+  const reply = await server.post<{ data: { access_token: string } }>('backend/loginDVCong', body);
   return reply.data.access_token;
 }
 

@@ -19,7 +19,7 @@
  * All state (codes sent, filed registrations) lives with the server instance; a test reads the filed registrations
  * back with `filedChildRegistrations(server)`.
  */
-import type { FastifyInstance, FastifyRequest, FastifySchema } from 'fastify';
+import type { FastifyInstance, FastifySchema } from 'fastify';
 
 import { DEMO_OTP, type DemoPerson } from './data';
 import {
@@ -30,6 +30,23 @@ import {
   REGISTRATION_OTP_LIFETIME_MS,
   REGISTRATION_OTP_TRIES,
 } from './registration';
+import {
+  type Body,
+  bodySchema,
+  code,
+  forSession,
+  fullBodySchema,
+  isEmail,
+  isJpegBase64,
+  maskPhone,
+  ok,
+  PendingCodes,
+  refused,
+  routeAdder,
+  sameName,
+  type SessionAccess,
+  text,
+} from './shared';
 
 export interface DemoChild {
   masobhxh: string;
@@ -100,56 +117,19 @@ export interface FiledChildRegistration {
 }
 
 /** What these paths need of the server that holds them. */
-export interface ChildRegistrationContext {
-  /** The person whose live access token the request carries. */
-  sessionOf(request: FastifyRequest): { person: DemoPerson; token: string } | undefined;
-  /** The reply to a request whose token is missing, unknown or expired. */
-  sessionEnded: { status: number; mess: string };
+export interface ChildRegistrationContext extends SessionAccess {
   /** The server's clock. */
   now: () => number;
-}
-
-type Body = Record<string, unknown>;
-
-const text = { type: 'string' } as const;
-const code = { anyOf: [{ type: 'string' }, { type: 'number' }] } as const;
-
-function bodySchema(required: string[], properties: Record<string, object> = {}): FastifySchema {
-  return { body: { type: 'object', required, properties } };
 }
 
 const REQUEST = { masobhxh: text, hoten: text, macoquan: code, email: text };
 
 const SCHEMAS = {
-  check: bodySchema(['mabhxh'], { mabhxh: text }),
+  check: fullBodySchema({ mabhxh: text }),
   empty: bodySchema([]),
-  otp: bodySchema(Object.keys(REQUEST), REQUEST),
-  dossier: bodySchema([...Object.keys(REQUEST), 'anhcanhan', 'giaykhaisinh', 'otp'], {
-    ...REQUEST,
-    anhcanhan: text,
-    giaykhaisinh: text,
-    otp: text,
-  }),
-};
-
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+@([a-z0-9-]+\.)+[a-z]{2,}$/i;
-
-function isJpegBase64(value: string): boolean {
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(value) || value.length % 4 !== 0) return false;
-  const bytes = Buffer.from(value, 'base64');
-  return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-}
-
-const digits = (value: string) => value.replace(/[^0-9]/g, '');
-const maskPhone = (phone: string) => {
-  const d = digits(phone);
-  return `${d.slice(0, 3)}****${d.slice(-3)}`;
-};
-
-const sameName = (a: string, b: string) => {
-  const norm = (value: string) => value.normalize('NFC').replace(/\s+/g, ' ').trim().toLowerCase();
-  return norm(a) === norm(b);
-};
+  otp: fullBodySchema(REQUEST),
+  dossier: fullBodySchema({ ...REQUEST, anhcanhan: text, giaykhaisinh: text, otp: text }),
+} satisfies Record<string, FastifySchema>;
 
 const leafOffices = new Set(DEMO_OFFICE_TREE.flatMap((top) => top.children.map((office) => office.id)));
 
@@ -160,13 +140,9 @@ export function filedChildRegistrations(server: { server: object }): readonly Fi
   return [...(filedByServer.get(server.server) ?? [])];
 }
 
-const ok = (extra: Body = {}) => ({ status: 1, mess: '', ...extra });
-const refused = (mess: string) => ({ status: 0, mess });
-
+/** A code sent to the parent's phone. */
 interface SentCode {
   code: string;
-  expiresAt: number;
-  wrongTries: number;
 }
 
 /** Adds the child registration's paths to the server's /backend/ scope, behind its signature check. */
@@ -174,18 +150,19 @@ export function registerChildRegistration(backend: FastifyInstance, context: Chi
   const filed: FiledChildRegistration[] = [];
   filedByServer.set(backend.server, filed);
   /** By parent and child code, "0123456789/0134567890". */
-  const sentCodes = new Map<string, SentCode>();
+  const sentCodes = new PendingCodes<SentCode>({
+    now: () => context.now(),
+    lifetimeMs: REGISTRATION_OTP_LIFETIME_MS,
+    maxTries: REGISTRATION_OTP_TRIES,
+  });
 
   const child = DEMO_CHILDREN[0];
   addHealthCard(backend, DEMO_CHILD_QR, { masobhxh: child.masobhxh, hoten: child.hoten, diachi: CHILD_CARD_ADDRESS });
 
   /** A path for a signed-in parent: the handler gets the parent, or the session has ended. */
-  const route = (path: string, schema: FastifySchema, handler: (body: Body, parent: DemoPerson) => unknown) => {
-    backend.post(path, { schema }, async (request, reply) => {
-      const session = context.sessionOf(request);
-      return reply.send(session ? handler(request.body as Body, session.person) : context.sessionEnded);
-    });
-  };
+  const addRoute = routeAdder(backend);
+  const route = (path: string, schema: FastifySchema, handler: (body: Body, parent: DemoPerson) => unknown) =>
+    addRoute(path, schema, forSession(context, (body, { person }) => handler(body, person)));
 
   /** The parent's child behind a code, or the reason why the code cannot be registered for them. */
   const childOf = (parent: DemoPerson, masobhxh: string): DemoChild | string => {
@@ -204,7 +181,7 @@ export function registerChildRegistration(backend: FastifyInstance, context: Chi
     if (!sameName(found.hoten, String(body.hoten))) return CHILD_MESS.nameMismatch;
     if (!leafOffices.has(String(body.macoquan))) return CHILD_MESS.officeInvalid;
     const email = String(body.email).trim();
-    if (email !== '' && !EMAIL.test(email)) return CHILD_MESS.emailFormat;
+    if (email !== '' && !isEmail(email)) return CHILD_MESS.emailFormat;
     return found;
   };
 
@@ -221,11 +198,7 @@ export function registerChildRegistration(backend: FastifyInstance, context: Chi
   route('/gddt/guiHoSoChildOTP', SCHEMAS.otp, (body, parent) => {
     const found = requestProblem(parent, body);
     if (typeof found === 'string') return refused(found);
-    sentCodes.set(`${parent.ma_bhxh}/${found.masobhxh}`, {
-      code: DEMO_OTP,
-      expiresAt: context.now() + REGISTRATION_OTP_LIFETIME_MS,
-      wrongTries: 0,
-    });
+    sentCodes.set(`${parent.ma_bhxh}/${found.masobhxh}`, { code: DEMO_OTP });
     return ok({ mess: CHILD_MESS.otpSent(maskPhone(parent.phone_number)) });
   });
 
@@ -238,17 +211,13 @@ export function registerChildRegistration(backend: FastifyInstance, context: Chi
     if (!isJpegBase64(certificate) || (portrait !== '' && !isJpegBase64(portrait))) return refused(CHILD_MESS.pictureInvalid);
 
     const key = `${parent.ma_bhxh}/${found.masobhxh}`;
-    const sent = sentCodes.get(key);
-    if (!sent || context.now() >= sent.expiresAt) {
-      sentCodes.delete(key);
-      return refused(CHILD_MESS.otpExpired);
-    }
+    const sent = sentCodes.live(key);
+    if (!sent) return refused(CHILD_MESS.otpExpired);
     if (body.otp !== sent.code) {
-      sent.wrongTries += 1;
-      if (sent.wrongTries >= REGISTRATION_OTP_TRIES) sentCodes.delete(key);
+      sentCodes.wrongTry(key);
       return refused(CHILD_MESS.otpWrong);
     }
-    sentCodes.delete(key);
+    sentCodes.drop(key);
 
     const id = `TE${String(filed.length + 1).padStart(6, '0')}`;
     const urltokhai = `${DECLARATION_BASE}${id}`;

@@ -1,6 +1,6 @@
-import { resolveSettings } from '../config/settings';
+import { startTestServer, TEST_SETTINGS } from '../test/devServer';
 import { DEV_PUSH_QUEUE_LIMIT } from './devPush';
-import { type RunningDevServer, startDevServer } from './server';
+import type { RunningDevServer } from './server';
 
 // The development control that queues push notices for the browser build, through the whole local server.
 
@@ -8,8 +8,7 @@ let server: RunningDevServer;
 afterEach(() => server.close());
 
 const serve = async (profile: 'development' | 'production') => {
-  const settings = { ...resolveSettings({ LUMIRO_PROFILE: 'development' }), profile };
-  server = await startDevServer({ settings });
+  server = await startTestServer({ settings: { ...TEST_SETTINGS, profile } });
 };
 
 const post = (payload: string, contentType: string) =>

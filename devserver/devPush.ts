@@ -16,6 +16,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppSettings } from '../config/settings';
+import { text } from './shared';
 
 export const DEV_PUSH_PATH = '/dev/push';
 export const DEV_PUSH_QUEUE_LIMIT = 100;
@@ -31,8 +32,6 @@ export interface DevPushMessage {
 interface DevPushBody extends DevPushMessage {
   kind?: DevPushKind;
 }
-
-const text = { type: 'string' } as const;
 
 const bodySchema = {
   type: 'object',

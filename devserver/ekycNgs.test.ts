@@ -1,11 +1,9 @@
-import { resolveSettings } from '../config/settings';
-import { requestSignature } from '../services/signature';
+import { setUpTestServer } from '../test/devServer';
 import { DEMO_OTP } from './data';
 import { DEMO_ID_CARDS, EKYC_CHECK_LIFETIME_MS, EKYC_MESS } from './ekycNgs';
 import { DEMO_APPLICANTS, filedRegistrations, REG_MESS, REGISTRATION_OTP_LIFETIME_MS, REGISTRATION_OTP_TRIES } from './registration';
-import { MESS, startDevServer, type RunningDevServer } from './server';
+import { MESS } from './server';
 
-const settings = resolveSettings({});
 const [HOA, DUC] = DEMO_APPLICANTS;
 const HOA_CARD = DEMO_ID_CARDS[HOA.cmnd];
 
@@ -16,28 +14,16 @@ const BACK = jpeg(2);
 const FACE = jpeg(3);
 
 let clock = Date.UTC(2025, 0, 15, 8);
-let server: RunningDevServer;
-
-beforeEach(async () => {
+beforeEach(() => {
   clock = Date.UTC(2025, 0, 15, 8);
-  server = await startDevServer({ settings, now: () => clock });
 });
 
-afterEach(async () => {
-  await server.close();
-});
+const server = setUpTestServer(() => ({ now: () => clock }));
 
 type Reply = { status?: unknown; mess?: unknown; data?: unknown; urltokhai?: unknown };
 
 /** Posts as the app does: "//backend/..." (the base's slash and the path's own), signed, without token. */
-async function post(path: string, body: Record<string, unknown>): Promise<Reply> {
-  const response = await fetch(`${server.url}/backend/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-api-key': requestSignature(body, settings._klumiro), Authorization: '' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Reply;
-}
+const post = (path: string, body: Record<string, unknown>) => server.post<Reply>(`/backend/${path}`, body);
 
 const applicant = (overrides: Record<string, unknown> = {}) => ({
   mabhxh: HOA.masobhxh,

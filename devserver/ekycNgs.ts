@@ -19,16 +19,28 @@ import { createHash } from 'node:crypto';
 
 import type { FastifyInstance, FastifySchema } from 'fastify';
 
-import { DEMO_OTP, DEMO_PERSONS } from './data';
+import { DEMO_OTP } from './data';
 import {
   addFilingSource,
-  DEMO_APPLICANTS,
+  applicantByCode,
   type DemoApplicant,
-  filedRegistrations,
   REG_MESS,
   REGISTRATION_OTP_LIFETIME_MS,
   REGISTRATION_OTP_TRIES,
 } from './registration';
+import {
+  digits,
+  fullBodySchema,
+  isEmail,
+  isJpegBase64,
+  isPhone,
+  maskPhone,
+  ok,
+  PendingCodes,
+  refused,
+  routeAdder,
+  text,
+} from './shared';
 
 /** How long an identity check stays open after the phone's confirmation. */
 export const EKYC_CHECK_LIFETIME_MS = 30 * 60 * 1000;
@@ -100,12 +112,9 @@ export const DEMO_ID_CARDS: Readonly<Record<string, { front: FrontReading; back:
   },
 };
 
-type Body = Record<string, unknown>;
-
-const text = { type: 'string' } as const;
-
+/** A body of texts, all of them required. */
 function bodySchema(required: string[]): FastifySchema {
-  return { body: { type: 'object', required, properties: Object.fromEntries(required.map((name) => [name, text])) } };
+  return fullBodySchema(Object.fromEntries(required.map((name) => [name, text])));
 }
 
 const SCHEMAS = {
@@ -115,31 +124,16 @@ const SCHEMAS = {
   checkFace: bodySchema(['id_image', 'person_image']),
 };
 
-const digits = (value: unknown) => String(value).replace(/[^0-9]/g, '');
-const isPhone = (value: unknown) => digits(value).length === 10;
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+@([a-z0-9-]+\.)+[a-z]{2,}$/i;
-const maskPhone = (phone: unknown) => {
-  const d = digits(phone);
-  return `${d.slice(0, 3)}****${d.slice(-3)}`;
-};
-
-function isJpegBase64(value: unknown): boolean {
-  if (typeof value !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(value) || value.length % 4 !== 0) return false;
-  const bytes = Buffer.from(value, 'base64');
-  return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-}
-
 /** Pictures are remembered by their digest only. */
 const digestOf = (picture: unknown) => createHash('sha256').update(String(picture)).digest('hex');
 
 /** The card type of an identity number: 12 digits are a chip card's, 9 an old card's. */
 const cardTypeOf = (cmnd: string) => (cmnd.length === 12 ? 'CCCD' : 'CMND');
 
+/** A code sent for an applicant. */
 interface SentCode {
   masobhxh: string;
   cmnd: string;
-  expiresAt: number;
-  wrongTries: number;
 }
 
 interface IdentityCheck {
@@ -154,19 +148,18 @@ interface IdentityCheck {
   faces: Set<string>;
 }
 
-const ok = (extra: Body = {}) => ({ status: 1, mess: '', ...extra });
-const refused = (mess: string) => ({ status: 0, mess });
-
 /** Adds the identity-check paths to the server's /backend/ scope and clears the filings of its checks. */
 export function registerEkycNgs(backend: FastifyInstance, now: () => number = Date.now): void {
   /** Codes sent, by the phone's digits. */
-  const sentCodes = new Map<string, SentCode>();
+  const sentCodes = new PendingCodes<SentCode>({
+    now: () => now(),
+    lifetimeMs: REGISTRATION_OTP_LIFETIME_MS,
+    maxTries: REGISTRATION_OTP_TRIES,
+  });
   /** Open checks, by insurance code. */
   const checks = new Map<string, IdentityCheck>();
 
-  const route = (path: string, schema: FastifySchema, handler: (body: Body) => unknown) => {
-    backend.post(path, { schema }, async (request, reply) => reply.send(handler(request.body as Body)));
-  };
+  const route = routeAdder(backend);
 
   const openCheckOf = (predicate: (check: IdentityCheck) => boolean): IdentityCheck | undefined => {
     for (const [code, check] of checks) {
@@ -177,11 +170,8 @@ export function registerEkycNgs(backend: FastifyInstance, now: () => number = Da
   };
 
   const applicantOf = (code: string, cmnd: string): DemoApplicant | string => {
-    if (!/^[0-9]{10}$/.test(code)) return REG_MESS.codeFormat;
-    if (DEMO_PERSONS.some((person) => person.ma_bhxh === code)) return REG_MESS.alreadyRegistered(code);
-    if (filedRegistrations(backend).some((dossier) => dossier.masobhxh === code)) return REG_MESS.alreadyFiled(code);
-    const applicant = DEMO_APPLICANTS.find((candidate) => candidate.masobhxh === code);
-    if (!applicant) return REG_MESS.personUnknown;
+    const applicant = applicantByCode(backend, code);
+    if (typeof applicant === 'string') return applicant;
     if (applicant.cmnd !== cmnd) return EKYC_MESS.identityMismatch;
     return applicant;
   };
@@ -191,30 +181,21 @@ export function registerEkycNgs(backend: FastifyInstance, now: () => number = Da
     if (typeof applicant === 'string') return refused(applicant);
     if (!isPhone(body.sodienthoai)) return refused(REG_MESS.phoneFormat);
     const email = String(body.email).trim();
-    if (email !== '' && !EMAIL.test(email)) return refused(REG_MESS.emailFormat);
-    sentCodes.set(digits(body.sodienthoai), {
-      masobhxh: applicant.masobhxh,
-      cmnd: applicant.cmnd,
-      expiresAt: now() + REGISTRATION_OTP_LIFETIME_MS,
-      wrongTries: 0,
-    });
+    if (email !== '' && !isEmail(email)) return refused(REG_MESS.emailFormat);
+    sentCodes.set(digits(body.sodienthoai), { masobhxh: applicant.masobhxh, cmnd: applicant.cmnd });
     return ok({ mess: REG_MESS.otpSent(maskPhone(body.sodienthoai)) });
   });
 
   route('/ekyc_ngs/validateOtp', SCHEMAS.validateOtp, (body) => {
     const phone = digits(body.sodienthoai);
-    const sent = sentCodes.get(phone);
-    if (!sent) return refused(EKYC_MESS.otpNotSent);
-    if (now() >= sent.expiresAt) {
-      sentCodes.delete(phone);
-      return refused(REG_MESS.otpExpired);
-    }
+    if (!sentCodes.has(phone)) return refused(EKYC_MESS.otpNotSent);
+    const sent = sentCodes.live(phone);
+    if (!sent) return refused(REG_MESS.otpExpired);
     if (body.otp !== DEMO_OTP) {
-      sent.wrongTries += 1;
-      if (sent.wrongTries >= REGISTRATION_OTP_TRIES) sentCodes.delete(phone);
+      sentCodes.wrongTry(phone);
       return refused(REG_MESS.otpWrong);
     }
-    sentCodes.delete(phone);
+    sentCodes.drop(phone);
     checks.set(sent.masobhxh, { cmnd: sent.cmnd, phone, expiresAt: now() + EKYC_CHECK_LIFETIME_MS, faces: new Set() });
     return ok({ mess: EKYC_MESS.phoneConfirmed });
   });

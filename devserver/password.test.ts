@@ -1,35 +1,18 @@
-import { resolveSettings } from '../config/settings';
-import { requestSignature } from '../services/signature';
+import { postTo, setUpTestServer, startTestServer } from '../test/devServer';
 import { DEMO_OTP, DEMO_SIGN_IN } from './data';
 import { PASSWORD_MESS, PRIVACY_PAGE_PATH } from './password';
-import { MESS, startDevServer, type RunningDevServer } from './server';
+import { MESS } from './server';
 
-const settings = resolveSettings({});
 const [AN, BINH] = DEMO_SIGN_IN;
 const PHONE = { device_id: 'phone-of-an', device_name: 'Android-14(demo)', device_type: 'android' };
 const NEW_PASSWORD = 'Moi@2025';
 
-let server: RunningDevServer;
-
-beforeEach(async () => {
-  server = await startDevServer({ settings });
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const server = setUpTestServer();
 
 type Reply = { status?: unknown; mess?: unknown; data?: { chiTiet?: { keyOtp?: string }; status?: unknown; message?: unknown } };
 
 /** Posts as the app does: the path appended to the base as written, the body signed, the token bare. */
-async function post(urlPath: string, body: Record<string, unknown>, token = ''): Promise<Reply> {
-  const response = await fetch(server.url + urlPath, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token, 'x-api-key': requestSignature(body, settings._klumiro) },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Reply;
-}
+const post = (urlPath: string, body: Record<string, unknown>, token = '') => server.post<Reply>(urlPath, body, { token });
 
 const signIn = (maBH: string, password: string) => post('backend/loginDVCong', { maBH, password, ...PHONE });
 
@@ -71,15 +54,10 @@ describe('the password change', () => {
     const otpKey = await requestKey(token);
     await post('backend/changePasswordConfirmOTP', { ...passwords(), otpKey, otp: DEMO_OTP }, token);
 
-    const other = await startDevServer({ settings });
+    const other = await startTestServer();
     try {
       const body = { maBH: AN.maBH, password: AN.password, ...PHONE };
-      const response = await fetch(`${other.url}backend/loginDVCong`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: '', 'x-api-key': requestSignature(body, settings._klumiro) },
-        body: JSON.stringify(body),
-      });
-      expect(await response.json()).toMatchObject({ status: 1 });
+      expect(await postTo(other, 'backend/loginDVCong', body)).toMatchObject({ status: 1 });
     } finally {
       await other.close();
     }

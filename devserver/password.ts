@@ -14,27 +14,26 @@
  */
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest, FastifySchema } from 'fastify';
+import type { FastifyInstance, FastifySchema } from 'fastify';
 
 import { DEMO_OTP, type DemoPerson, type PasswordHash } from './data';
+import {
+  type AddBackendRoute,
+  forSession,
+  fullBodySchema,
+  maskAllButLastThree,
+  PendingCodes,
+  sameText,
+  type SessionAccess,
+  text,
+} from './shared';
 
-type Body = Record<string, unknown>;
-
-/** How the server adds a path under /backend, behind its signature check: the body schema and the reply's maker. */
-export type AddBackendRoute = (
-  path: string,
-  schema: FastifySchema,
-  handler: (body: Body, request: FastifyRequest) => unknown | Promise<unknown>,
-) => void;
+export type { AddBackendRoute } from './shared';
 
 /** What the password paths need of the server that holds them. */
-export interface PasswordContext {
+export interface PasswordContext extends SessionAccess {
   /** This instance's people by social-insurance code; a change replaces the person's entry. */
   people: Map<string, DemoPerson>;
-  /** The person whose live access token the request carries. */
-  sessionOf(request: FastifyRequest): { person: DemoPerson; token: string } | undefined;
-  /** The reply to a request whose token is missing, unknown or expired. */
-  sessionEnded: { status: number; mess: string };
   /** The server's root, where the development privacy page is served. */
   site: FastifyInstance;
 }
@@ -43,7 +42,7 @@ export interface PasswordContext {
 export const PRIVACY_PAGE_PATH = '/chinh-sach';
 
 export const PASSWORD_MESS = {
-  codeSent: (phone: string) => `Mã OTP đã được gửi đến số điện thoại ${maskPhone(phone)}`,
+  codeSent: (phone: string) => `Mã OTP đã được gửi đến số điện thoại ${maskAllButLastThree(phone)}`,
   wrongOldPassword: 'Mật khẩu cũ không chính xác',
   tooShort: 'Mật khẩu mới phải có ít nhất 6 ký tự',
   sameAsOld: 'Mật khẩu mới phải khác mật khẩu cũ',
@@ -57,11 +56,6 @@ const MIN_PASSWORD_LENGTH = 6;
 /** The scrypt parameters of the demo data set's hashes. */
 const SCRYPT = { N: 16384, r: 8, p: 1 } as const;
 const KEY_LENGTH = 32;
-
-/** Only the last three digits of the number are shown, as a text message notice would. */
-function maskPhone(phone: string): string {
-  return phone.length > 3 ? `${'*'.repeat(phone.length - 3)}${phone.slice(-3)}` : phone;
-}
 
 function derive(password: string, salt: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -81,25 +75,9 @@ export async function hashPassword(password: string): Promise<PasswordHash> {
   return { salt: salt.toString('hex'), hash: key.toString('hex') };
 }
 
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
-
-const text = { type: 'string' } as const;
-
 const SCHEMAS = {
-  sendOtp: {
-    body: { type: 'object', required: ['oldPassword', 'newPassword'], properties: { oldPassword: text, newPassword: text } },
-  },
-  confirmOtp: {
-    body: {
-      type: 'object',
-      required: ['oldPassword', 'newPassword', 'otpKey', 'otp'],
-      properties: { oldPassword: text, newPassword: text, otpKey: text, otp: text },
-    },
-  },
+  sendOtp: fullBodySchema({ oldPassword: text, newPassword: text }),
+  confirmOtp: fullBodySchema({ oldPassword: text, newPassword: text, otpKey: text, otp: text }),
 } satisfies Record<string, FastifySchema>;
 
 /** A change asked for and not yet confirmed. */
@@ -141,28 +119,22 @@ confidential and are given to nobody except the competent state authorities at t
 `;
 
 export function registerPasswordPaths(route: AddBackendRoute, context: PasswordContext): void {
-  const pending = new Map<string, PendingChange>();
+  // A key has no lifetime of its own, and a wrong code does not use it up.
+  const pending = new PendingCodes<PendingChange>();
 
-  route('/changePasswordSendOTP', SCHEMAS.sendOtp, async (body, request) => {
-    const session = context.sessionOf(request);
-    if (!session) return context.sessionEnded;
-    const { person } = session;
+  route('/changePasswordSendOTP', SCHEMAS.sendOtp, forSession(context, async (body, { person }) => {
     const oldPassword = String(body.oldPassword);
     const newPassword = String(body.newPassword);
     if (!(await passwordMatches(oldPassword, person.password))) return { status: 0, mess: PASSWORD_MESS.wrongOldPassword };
     if (newPassword.length < MIN_PASSWORD_LENGTH) return { status: 0, mess: PASSWORD_MESS.tooShort };
     if (newPassword === oldPassword) return { status: 0, mess: PASSWORD_MESS.sameAsOld };
-    const keyOtp = randomBytes(16).toString('hex');
-    pending.set(keyOtp, { ma_bhxh: person.ma_bhxh, oldPassword, newPassword });
+    const keyOtp = pending.issue({ ma_bhxh: person.ma_bhxh, oldPassword, newPassword });
     return { status: 1, mess: PASSWORD_MESS.codeSent(person.phone_number), data: { chiTiet: { keyOtp } } };
-  });
+  }));
 
-  route('/changePasswordConfirmOTP', SCHEMAS.confirmOtp, async (body, request) => {
-    const session = context.sessionOf(request);
-    if (!session) return context.sessionEnded;
-    const { person } = session;
+  route('/changePasswordConfirmOTP', SCHEMAS.confirmOtp, forSession(context, async (body, { person }) => {
     const key = String(body.otpKey);
-    const change = pending.get(key);
+    const change = pending.live(key);
     if (
       !change ||
       change.ma_bhxh !== person.ma_bhxh ||
@@ -175,15 +147,15 @@ export function registerPasswordPaths(route: AddBackendRoute, context: PasswordC
     if (!sameText(String(body.otp), DEMO_OTP)) return { status: 1, mess: '', data: { status: 0, message: PASSWORD_MESS.wrongOtp } };
     // The current password may have changed through another key since this one was issued.
     if (!(await passwordMatches(change.oldPassword, person.password))) {
-      pending.delete(key);
+      pending.drop(key);
       return { status: 0, mess: PASSWORD_MESS.wrongOldPassword };
     }
-    pending.delete(key);
+    pending.drop(key);
     const password = await hashPassword(change.newPassword);
     // A new record for this instance only: the shared demo data stay as they are.
     context.people.set(person.ma_bhxh, { ...person, password });
     return { status: 1, mess: '', data: { status: 1, message: PASSWORD_MESS.changed } };
-  });
+  }));
 
   context.site.get(PRIVACY_PAGE_PATH, async (_request, reply) =>
     reply.header('x-content-type-options', 'nosniff').type('text/html; charset=utf-8').send(PRIVACY_PAGE),

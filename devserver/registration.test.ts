@@ -1,5 +1,4 @@
-import { resolveSettings } from '../config/settings';
-import { requestSignature } from '../services/signature';
+import { JPEG, setUpTestServer, startTestServer } from '../test/devServer';
 import { DEMO_OTP } from './data';
 import {
   DECLARATION_BASE,
@@ -11,40 +10,21 @@ import {
   REGISTRATION_OTP_LIFETIME_MS,
   REGISTRATION_OTP_TRIES,
 } from './registration';
-import { MESS, startDevServer, type RunningDevServer } from './server';
+import { MESS } from './server';
 
-const settings = resolveSettings({});
 const [HOA, DUC] = DEMO_APPLICANTS;
-/** A real JPEG (the start of one is all the server looks at). */
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]).toString('base64');
 
 let clock = Date.UTC(2025, 0, 15, 8);
-let server: RunningDevServer;
-
-beforeEach(async () => {
+beforeEach(() => {
   clock = Date.UTC(2025, 0, 15, 8);
-  server = await startDevServer({ settings, now: () => clock });
 });
 
-afterEach(async () => {
-  await server.close();
-});
+const server = setUpTestServer(() => ({ now: () => clock }));
 
 type Reply = { status?: unknown; mess?: unknown; data?: unknown; bca?: unknown; urltokhai?: unknown };
 
 /** Posts as the app does: "//backend/..." (the base's slash and the path's own), signed, without token. */
-async function post(path: string, body: Record<string, unknown>, signature?: string): Promise<Reply> {
-  const response = await fetch(server.url + path, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'x-api-key': signature ?? requestSignature(body, settings._klumiro),
-      Authorization: '',
-    },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Reply;
-}
+const post = (path: string, body: Record<string, unknown>, signature?: string) => server.post<Reply>(path, body, { signature });
 
 const identity = (who = HOA) => ({
   masobhxh: who.masobhxh,
@@ -211,7 +191,7 @@ describe('filing', () => {
   it('keeps each server instance to its own filings', async () => {
     await requestCode();
     await post('//backend/gddt/guiHoSo', dossier());
-    const other = await startDevServer({ settings });
+    const other = await startTestServer();
     try {
       expect(filedRegistrations(other.app)).toEqual([]);
       expect(filedRegistrations(server.app)).toHaveLength(1);

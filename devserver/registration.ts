@@ -16,6 +16,23 @@
 import type { FastifyInstance, FastifySchema } from 'fastify';
 
 import { DEMO_OTP, DEMO_PERSONS } from './data';
+import {
+  type Body,
+  bodySchema,
+  code,
+  digits,
+  fullBodySchema,
+  isEmail,
+  isJpegBase64,
+  isPhone,
+  maskPhone,
+  ok,
+  PendingCodes,
+  refused,
+  routeAdder,
+  sameName,
+  text,
+} from './shared';
 
 export interface DemoApplicant {
   masobhxh: string;
@@ -205,68 +222,29 @@ export interface FiledRegistration {
   place_issue?: string;
 }
 
-type Body = Record<string, unknown>;
-
-const text = { type: 'string' } as const;
-const code = { anyOf: [{ type: 'string' }, { type: 'number' }] } as const;
-
-function bodySchema(required: string[], properties: Record<string, object> = {}): FastifySchema {
-  return { body: { type: 'object', required, properties } };
-}
-
+/** Who applies. */
 const IDENTITY = { masobhxh: text, hoten: text, cmnd: text, email: text, sodienthoai: text };
+/** The contact address by its list codes and its detail, and the receiving office. */
+const CONTACT = { matinhlh: code, mahuyenlh: code, maxalh: code, chitietlh: text, macoquan: code };
+/** The face's picture and the identity card's two sides. */
+const PICTURES = { anhcanhan: text, anhcmndmattruoc: text, anhcmndmatsau: text };
 
 const SCHEMAS = {
   empty: bodySchema([]),
-  districts: bodySchema(['matinh'], { matinh: code }),
-  wards: bodySchema(['matinh', 'mahuyen'], { matinh: code, mahuyen: code }),
-  office: bodySchema(['ma'], { ma: code }),
+  districts: fullBodySchema({ matinh: code }),
+  wards: fullBodySchema({ matinh: code, mahuyen: code }),
+  office: fullBodySchema({ ma: code }),
   qr: bodySchema(['qr'], { qr: text, child: { type: 'integer' } }),
-  address: bodySchema(['diachi'], { diachi: text }),
-  check: bodySchema(['mabhxh', 'cmnd', 'hoten', 'sdt'], { mabhxh: text, cmnd: text, hoten: text, sdt: text }),
-  otp: bodySchema(Object.keys(IDENTITY), IDENTITY),
-  dossier: bodySchema(
-    [
-      ...Object.keys(IDENTITY),
-      'matinhlh',
-      'mahuyenlh',
-      'maxalh',
-      'chitietlh',
-      'macoquan',
-      'anhcanhan',
-      'anhcmndmattruoc',
-      'anhcmndmatsau',
-      'otp',
-      'isxacthucbca',
-    ],
-    {
-      ...IDENTITY,
-      matinhlh: code,
-      mahuyenlh: code,
-      maxalh: code,
-      chitietlh: text,
-      macoquan: code,
-      anhcanhan: text,
-      anhcmndmattruoc: text,
-      anhcmndmatsau: text,
-      otp: text,
-      isxacthucbca: { type: 'integer', enum: [0, 1] },
-    },
-  ),
+  address: fullBodySchema({ diachi: text }),
+  check: fullBodySchema({ mabhxh: text, cmnd: text, hoten: text, sdt: text }),
+  otp: fullBodySchema(IDENTITY),
+  dossier: fullBodySchema({ ...IDENTITY, ...CONTACT, ...PICTURES, otp: text, isxacthucbca: { type: 'integer', enum: [0, 1] } }),
   /** A filing after a partner's identity check (`ekyc_src`): no pictures, code or `isxacthucbca`; the check's `sid`. */
-  checkedDossier: bodySchema(
-    [...Object.keys(IDENTITY), 'matinhlh', 'mahuyenlh', 'maxalh', 'chitietlh', 'macoquan', 'ekyc_src', 'sid'],
-    { ...IDENTITY, matinhlh: code, mahuyenlh: code, maxalh: code, chitietlh: text, macoquan: code, ekyc_src: text, sid: text },
-  ),
+  checkedDossier: fullBodySchema({ ...IDENTITY, ...CONTACT, ekyc_src: text, sid: text }),
 };
 
 /** A filing after the agency's own identity check (`ekyc_src` "NGS"): the card's and the face's pictures, no code. */
-const NGS_DOSSIER = bodySchema(
-  [...Object.keys(IDENTITY), 'matinhlh', 'mahuyenlh', 'maxalh', 'chitietlh', 'macoquan', 'anhcanhan', 'anhcmndmattruoc',
-    'anhcmndmatsau', 'ekyc_src', 'date_open', 'place_issue'],
-  { ...IDENTITY, matinhlh: code, mahuyenlh: code, maxalh: code, chitietlh: text, macoquan: code, anhcanhan: text,
-    anhcmndmattruoc: text, anhcmndmatsau: text, ekyc_src: text, date_open: text, place_issue: text },
-);
+const NGS_DOSSIER = fullBodySchema({ ...IDENTITY, ...CONTACT, ...PICTURES, ekyc_src: text, date_open: text, place_issue: text });
 
 const FILING_SCHEMA: FastifySchema = {
   body: {
@@ -290,25 +268,6 @@ export function fold(value: string): string {
 
 const ADMIN_PREFIX = /^(thanh pho|tinh|quan|huyen|thi xa|phuong|xa|thi tran) /;
 const bareName = (name: string) => fold(name).replace(ADMIN_PREFIX, '');
-
-const digits = (value: string) => value.replace(/[^0-9]/g, '');
-const isPhone = (value: string) => digits(value).length === 10;
-
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+@([a-z0-9-]+\.)+[a-z]{2,}$/i;
-const isEmail = (value: string) => EMAIL.test(value);
-
-function isJpegBase64(value: string): boolean {
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(value) || value.length % 4 !== 0) return false;
-  const bytes = Buffer.from(value, 'base64');
-  return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-}
-
-const maskPhone = (phone: string) => {
-  const d = digits(phone);
-  return `${d.slice(0, 3)}****${d.slice(-3)}`;
-};
-
-const sameName = (a: string, b: string) => a.normalize('NFC').replace(/\s+/g, ' ').trim().toLowerCase() === b.normalize('NFC').replace(/\s+/g, ' ').trim().toLowerCase();
 
 function districtOf(province: unknown, district: unknown) {
   return DEMO_DISTRICTS[String(province)]?.find((row) => row.mahuyen === String(district));
@@ -348,11 +307,10 @@ export function resolveAddress(address: string) {
   };
 }
 
+/** A code sent to an applicant's phone: the code, and the phone's digits. */
 interface SentCode {
   code: string;
   phone: string;
-  expiresAt: number;
-  wrongTries: number;
 }
 
 const filedByServer = new WeakMap<object, FiledRegistration[]>();
@@ -405,8 +363,16 @@ export function filedRegistrations(server: { server: object }): readonly FiledRe
   return [...(filedByServer.get(server.server) ?? [])];
 }
 
-const ok = (extra: Body = {}) => ({ status: 1, mess: '', ...extra });
-const refused = (mess: string) => ({ status: 0, mess });
+/**
+ * The demo applicant with a code, or the reason why the code cannot be registered: not ten digits, the code of an
+ * account, or the code of an application the server has accepted already.
+ */
+export function applicantByCode(server: { server: object }, code: string): DemoApplicant | string {
+  if (!/^[0-9]{10}$/.test(code)) return REG_MESS.codeFormat;
+  if (DEMO_PERSONS.some((person) => person.ma_bhxh === code)) return REG_MESS.alreadyRegistered(code);
+  if (filedRegistrations(server).some((dossier) => dossier.masobhxh === code)) return REG_MESS.alreadyFiled(code);
+  return DEMO_APPLICANTS.find((candidate) => candidate.masobhxh === code) ?? REG_MESS.personUnknown;
+}
 
 /**
  * Adds the registration paths to the server's /backend/ scope (whose hooks check the signature and record what
@@ -415,22 +381,20 @@ const refused = (mess: string) => ({ status: 0, mess });
 export function registerRegistration(backend: FastifyInstance, now: () => number = Date.now): void {
   const filed: FiledRegistration[] = [];
   filedByServer.set(backend.server, filed);
-  const sentCodes = new Map<string, SentCode>();
+  const sentCodes = new PendingCodes<SentCode>({
+    now: () => now(),
+    lifetimeMs: REGISTRATION_OTP_LIFETIME_MS,
+    maxTries: REGISTRATION_OTP_TRIES,
+  });
   /** Codes whose identity the population database has confirmed, by the identity check of this server. */
   const confirmed = new Set<string>();
 
-  const route = (path: string, schema: FastifySchema, handler: (body: Body) => unknown) => {
-    backend.post(path, { schema }, async (request, reply) => reply.send(handler(request.body as Body)));
-  };
+  const route = routeAdder(backend);
 
   /** The applicant behind a code, name and identity number, or the reason why none is. */
   const applicantOf = (masobhxh: string, hoten: string, cmnd: string): DemoApplicant | string => {
-    const code = masobhxh.trim();
-    if (!/^[0-9]{10}$/.test(code)) return REG_MESS.codeFormat;
-    if (DEMO_PERSONS.some((person) => person.ma_bhxh === code)) return REG_MESS.alreadyRegistered(code);
-    if (filed.some((dossier) => dossier.masobhxh === code)) return REG_MESS.alreadyFiled(code);
-    const applicant = DEMO_APPLICANTS.find((candidate) => candidate.masobhxh === code);
-    if (!applicant) return REG_MESS.personUnknown;
+    const applicant = applicantByCode(backend, masobhxh.trim());
+    if (typeof applicant === 'string') return applicant;
     if (applicant.cmnd !== cmnd.trim() || !sameName(applicant.hoten, hoten)) return REG_MESS.identityMismatch;
     return applicant;
   };
@@ -487,12 +451,7 @@ export function registerRegistration(backend: FastifyInstance, now: () => number
     if (!isPhone(phone)) return refused(REG_MESS.phoneFormat);
     const email = String(body.email).trim();
     if (email !== '' && !isEmail(email)) return refused(REG_MESS.emailFormat);
-    sentCodes.set(applicant.masobhxh, {
-      code: DEMO_OTP,
-      phone: digits(phone),
-      expiresAt: now() + REGISTRATION_OTP_LIFETIME_MS,
-      wrongTries: 0,
-    });
+    sentCodes.set(applicant.masobhxh, { code: DEMO_OTP, phone: digits(phone) });
     return ok({ mess: REG_MESS.otpSent(maskPhone(phone)) });
   });
 
@@ -530,17 +489,13 @@ export function registerRegistration(backend: FastifyInstance, now: () => number
     if (problem) return refused(problem);
 
     if (!checked) {
-      const sent = sentCodes.get(applicant.masobhxh);
-      if (!sent || now() >= sent.expiresAt) {
-        sentCodes.delete(applicant.masobhxh);
-        return refused(REG_MESS.otpExpired);
-      }
+      const sent = sentCodes.live(applicant.masobhxh);
+      if (!sent) return refused(REG_MESS.otpExpired);
       if (body.otp !== sent.code || digits(String(body.sodienthoai)) !== sent.phone) {
-        sent.wrongTries += 1;
-        if (sent.wrongTries >= REGISTRATION_OTP_TRIES) sentCodes.delete(applicant.masobhxh);
+        sentCodes.wrongTry(applicant.masobhxh);
         return refused(REG_MESS.otpWrong);
       }
-      sentCodes.delete(applicant.masobhxh);
+      sentCodes.drop(applicant.masobhxh);
     }
 
     const id = `HS${String(filed.length + 1).padStart(6, '0')}`;

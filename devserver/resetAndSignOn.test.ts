@@ -1,40 +1,27 @@
 import { createHash } from 'node:crypto';
 import { runInNewContext } from 'node:vm';
 
-import { developmentDefaults, resolveSettings } from '../config/settings';
-import { requestSignature } from '../services/signature';
+import { developmentDefaults } from '../config/settings';
+import { setUpTestServer, startTestServer, TEST_SETTINGS } from '../test/devServer';
 import { DEMO_OTP, DEMO_SIGN_IN, DEMO_VNEID_CODES } from './data';
 import { RESET_KEY_LIFETIME_MS, RESET_MESS, SIGN_ON_MESS, VNEID_REDIRECT_PATH, VNEID_SIGN_ON_PATH } from './resetAndSignOn';
-import { MESS, startDevServer, type RunningDevServer } from './server';
+import { MESS } from './server';
 
-const settings = resolveSettings({});
 const [AN] = DEMO_SIGN_IN;
 const AN_EMAIL = 'an.nguyen@example.com';
 const AN_PHONE = '0912345678';
 
-let server: RunningDevServer;
 let clock: number;
-
-beforeEach(async () => {
+beforeEach(() => {
   clock = Date.UTC(2025, 0, 6, 3, 0, 0);
-  server = await startDevServer({ settings, now: () => clock });
 });
 
-afterEach(async () => {
-  await server.close();
-});
+const server = setUpTestServer(() => ({ now: () => clock }));
 
 type Reply = Record<string, unknown> & { data?: { data?: { email?: string }; phone?: string; key?: string; message?: string } };
 
 /** Posts as the app does: the path appended to the base as written, the body signed, no token. */
-async function post(urlPath: string, body: Record<string, unknown>): Promise<Reply> {
-  const response = await fetch(server.url + urlPath, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: '', 'x-api-key': requestSignature(body, settings._klumiro) },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Reply;
-}
+const post = (urlPath: string, body: Record<string, unknown>) => server.post<Reply>(urlPath, body);
 
 const requestReset = (maBH: string, email: string) => post('backend/resetPasswordSendOTP', { maBH, email });
 
@@ -125,7 +112,7 @@ describe('the sign-on pages', () => {
   });
 
   it('has no stand-in outside the development profile, but keeps its redirect page', async () => {
-    const production = await startDevServer({ settings: { ...settings, profile: 'production' } });
+    const production = await startTestServer({ settings: { ...TEST_SETTINGS, profile: 'production' } });
     try {
       expect((await fetch(`${production.url}dev/vneid/authorize?${new URLSearchParams(goodQuery())}`)).status).toBe(404);
       expect((await fetch(`${production.url}ssoVneid?code=x`)).status).toBe(200);

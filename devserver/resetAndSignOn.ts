@@ -23,21 +23,24 @@
  *   server's own redirect page, and offers to sign in the demo person, handing the demo authorisation code to the
  *   redirect page.
  */
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
 
 import type { AppSettings } from '../config/settings';
 import { DEMO_OTP, DEMO_VNEID_CODES, type DemoPerson } from './data';
+import {
+  type AddBackendRoute,
+  escapeHtml,
+  fullBodySchema,
+  maskAllButLastThree,
+  pageHeaders as ownPageHeaders,
+  PendingCodes,
+  sameText,
+  text,
+} from './shared';
 
-type Body = Record<string, unknown>;
-
-/** How the server adds a path under /backend, behind its signature check: the body schema and the reply's maker. */
-export type AddBackendRoute = (
-  path: string,
-  schema: FastifySchema,
-  handler: (body: Body, request: FastifyRequest) => unknown | Promise<unknown>,
-) => void;
+export type { AddBackendRoute } from './shared';
 
 /** What these paths need of the server that holds them. */
 export interface ResetAndSignOnContext {
@@ -62,39 +65,18 @@ export const RESET_MAX_TRIES = 5;
 export const RESET_MESS = {
   wrongCode: 'Mã số BHXH không đúng',
   wrongEmail: 'Địa chỉ email không đúng với email đã đăng ký của tài khoản',
-  codeSent: (phone: string) => `Mã OTP đã được gửi đến số điện thoại ${maskPhone(phone)}`,
+  codeSent: (phone: string) => `Mã OTP đã được gửi đến số điện thoại ${maskAllButLastThree(phone)}`,
   unknownKey: 'Yêu cầu lấy lại mật khẩu không hợp lệ hoặc đã hết hiệu lực, vui lòng thực hiện lại',
   wrongOtp: 'Mã OTP không đúng',
   confirmed:
     'Xác thực thành công. Đường dẫn đặt lại mật khẩu đã được gửi đến địa chỉ email đã đăng ký của Quý khách, vui lòng kiểm tra email.',
 } as const;
 
-/** Only the last three digits of the number are shown, as a text message notice would. */
-function maskPhone(phone: string): string {
-  return phone.length > 3 ? `${'*'.repeat(phone.length - 3)}${phone.slice(-3)}` : phone;
-}
-
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
-
 const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-const text = { type: 'string' } as const;
-
 const SCHEMAS = {
-  sendOtp: {
-    body: { type: 'object', required: ['maBH', 'email'], properties: { maBH: text, email: text } },
-  },
-  confirmOtp: {
-    body: {
-      type: 'object',
-      required: ['maBH', 'email', 'phone', 'otp', 'otpKey'],
-      properties: { maBH: text, email: text, phone: text, otp: text, otpKey: text },
-    },
-  },
+  sendOtp: fullBodySchema({ maBH: text, email: text }),
+  confirmOtp: fullBodySchema({ maBH: text, email: text, phone: text, otp: text, otpKey: text }),
 } satisfies Record<string, FastifySchema>;
 
 /** A reset asked for and not yet confirmed. */
@@ -102,14 +84,9 @@ interface PendingReset {
   ma_bhxh: string;
   email: string;
   phone: string;
-  expiresAt: number;
-  triesLeft: number;
 }
 
 // ----- Pages -----
-
-const escapeHtml = (value: string) =>
-  value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
 function page(title: string, body: string, script?: string): string {
   return `<!DOCTYPE html>
@@ -155,15 +132,10 @@ const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(sc
 /** Only the page's own script and style run; nothing is loaded from elsewhere. */
 function pageHeaders(reply: FastifyReply, script?: string): FastifyReply {
   const scriptSource = script === undefined ? "'none'" : scriptHash(script);
-  return reply
-    .header(
-      'content-security-policy',
-      `default-src 'none'; script-src ${scriptSource}; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'`,
-    )
-    .header('x-content-type-options', 'nosniff')
-    .header('referrer-policy', 'no-referrer')
-    .header('cache-control', 'no-store')
-    .type('text/html; charset=utf-8');
+  return ownPageHeaders(reply).header(
+    'content-security-policy',
+    `default-src 'none'; script-src ${scriptSource}; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'`,
+  );
 }
 
 /** The demo authorisation code that the stand-in hands out: the one the server's sign-in accepts. */
@@ -208,7 +180,11 @@ const SIGN_ON_PAGE = page(
 const REFUSED_PAGE = page('Định danh điện tử', `<h1>${SIGN_ON_MESS.refused}</h1>`);
 
 export function registerResetAndSignOn(route: AddBackendRoute, context: ResetAndSignOnContext): void {
-  const pending = new Map<string, PendingReset>();
+  const pending = new PendingCodes<PendingReset>({
+    now: () => context.now(),
+    lifetimeMs: RESET_KEY_LIFETIME_MS,
+    maxTries: RESET_MAX_TRIES,
+  });
 
   route('/resetPasswordSendOTP', SCHEMAS.sendOtp, (body) => {
     const code = String(body.maBH).trim();
@@ -216,14 +192,7 @@ export function registerResetAndSignOn(route: AddBackendRoute, context: ResetAnd
     const person = context.people.get(code);
     if (!person) return { status: 0, mess: context.notRegistered(code), _checkDVC: -1 };
     if (!sameAddress(String(body.email), person.email)) return { status: 2, mess: RESET_MESS.wrongEmail };
-    const key = randomBytes(16).toString('hex');
-    pending.set(key, {
-      ma_bhxh: person.ma_bhxh,
-      email: person.email,
-      phone: person.phone_number,
-      expiresAt: context.now() + RESET_KEY_LIFETIME_MS,
-      triesLeft: RESET_MAX_TRIES,
-    });
+    const key = pending.issue({ ma_bhxh: person.ma_bhxh, email: person.email, phone: person.phone_number });
     return {
       status: 1,
       mess: RESET_MESS.codeSent(person.phone_number),
@@ -233,11 +202,10 @@ export function registerResetAndSignOn(route: AddBackendRoute, context: ResetAnd
 
   route('/resetPasswordConfirmOTP', SCHEMAS.confirmOtp, (body) => {
     const key = String(body.otpKey);
-    const reset = pending.get(key);
-    if (reset && context.now() >= reset.expiresAt) pending.delete(key);
+    // A key whose lifetime is over is gone.
+    const reset = pending.live(key);
     if (
       !reset ||
-      context.now() >= reset.expiresAt ||
       reset.ma_bhxh !== String(body.maBH).trim() ||
       !sameAddress(reset.email, String(body.email)) ||
       reset.phone !== String(body.phone)
@@ -246,11 +214,10 @@ export function registerResetAndSignOn(route: AddBackendRoute, context: ResetAnd
     }
     if (!sameText(String(body.otp), DEMO_OTP)) {
       // A wrong code leaves the key in force for a few more tries.
-      reset.triesLeft -= 1;
-      if (reset.triesLeft <= 0) pending.delete(key);
+      pending.wrongTry(key);
       return { status: 0, mess: RESET_MESS.wrongOtp };
     }
-    pending.delete(key);
+    pending.drop(key);
     return { status: 1, mess: '', data: { message: RESET_MESS.confirmed } };
   });
 

@@ -4,13 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { resolveSettings } from '../config/settings';
 import { requestSignature } from '../services/signature';
+import { postSigned, setUpTestServer, TEST_SETTINGS as settings } from '../test/devServer';
 import { DEMO_BOUND_DEVICE_ID, DEMO_OTP, DEMO_SIGN_IN } from './data';
-import { createDevServer, MESS, startDevServer, type DevServer, type RunningDevServer } from './server';
+import { createDevServer, MESS, type DevServer } from './server';
 import { serveWebBuild } from './static';
 
-const settings = resolveSettings({});
 const [AN, BINH] = DEMO_SIGN_IN;
 const NEW_PHONE = { device_id: 'new-phone-42', device_name: 'Android-14(demo)', device_type: 'android' };
 const BOUND_PHONE = { ...NEW_PHONE, device_id: DEMO_BOUND_DEVICE_ID };
@@ -18,29 +17,17 @@ const START = new Date(2025, 0, 15, 8, 0, 0).getTime();
 const MINUTE = 60 * 1000;
 
 let clock = START;
-let server: RunningDevServer;
-
-beforeEach(async () => {
+beforeEach(() => {
   clock = START;
-  server = await startDevServer({ settings, now: () => clock });
 });
 
-afterEach(async () => {
-  await server.close();
-});
+const server = setUpTestServer(() => ({ now: () => clock }));
 
 type Reply = Record<string, unknown> & { status?: unknown; data?: Record<string, unknown> };
 
 /** Posts as the app does: the path appended to the base as written, the body signed, the token bare. */
 async function post(urlPath: string, body: Record<string, unknown>, token = '', signature?: string) {
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-    Authorization: token,
-  };
-  const key = signature ?? requestSignature(body, settings._klumiro);
-  if (key) headers['x-api-key'] = key;
-  const response = await fetch(server.url + urlPath, { method: 'POST', headers, body: JSON.stringify(body) });
+  const response = await postSigned(server.url + urlPath, body, { token, signature });
   return { http: response.status, json: (await response.json()) as Reply };
 }
 
@@ -190,11 +177,7 @@ describe('scripted replies', () => {
     server.override('/backend/loginDVCong', () => ({ httpStatus: 500, body: '<html>down</html>', contentType: 'text/html' }));
     server.override('backend/sothe/getTtThe', (body) => ({ status: 1, data: { echoed: body } }));
 
-    const response = await fetch(`${server.url}/backend/loginDVCong`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'x-api-key': requestSignature({}, settings._klumiro) },
-      body: '{}',
-    });
+    const response = await postSigned(`${server.url}/backend/loginDVCong`, {});
     expect(response.status).toBe(500);
     expect(await response.text()).toBe('<html>down</html>');
     expect((await post('/backend/sothe/getTtThe', { lang: 'vi' })).json).toEqual({ status: 1, data: { echoed: { lang: 'vi' } } });

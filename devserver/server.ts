@@ -11,28 +11,34 @@
  * and can read what a path received (`received`). All state (tokens, phone bindings, overrides, received bodies)
  * lives in the server instance, so two servers never share anything.
  */
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyReply,
-  type FastifyRequest,
-  type FastifySchema,
-} from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { AppSettings } from '../config/settings';
-import { requestSignature } from '../services/signature';
 import { registerAccountPaths } from './account';
 import { registerBankCheck } from './bankCheck';
 import { registerChildRegistration } from './childRegistration';
-import { DEMO_OTP, DEMO_PERSONS, DEMO_VNEID_CODES, type DemoPerson, type PasswordHash } from './data';
+import { DEMO_OTP, DEMO_PERSONS, DEMO_VNEID_CODES, type DemoPerson } from './data';
 import { registerDevPush } from './devPush';
 import { registerEkycNgs } from './ekycNgs';
-import { registerPasswordPaths } from './password';
+import { passwordMatches, registerPasswordPaths } from './password';
 import { registerRegistration } from './registration';
 import { registerResetAndSignOn } from './resetAndSignOn';
+import {
+  bodySchema,
+  forSession,
+  isRecord,
+  pathKey,
+  refuseUnsigned,
+  routeAdder,
+  type SessionAccess,
+  text,
+  textOrNull,
+} from './shared';
+
+export { pathKey } from './shared';
 
 /** How long an access token stays valid after its sign-in unless the server is told otherwise. */
 export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 60 * 1000;
@@ -103,36 +109,8 @@ interface Session {
   expiresAt: number;
 }
 
-type Body = Record<string, unknown>;
-
-/** One path's key however the app writes it: leading slash, single slashes, no query. */
-export function pathKey(path: string): string {
-  const bare = path.split(/[?#]/, 1)[0];
-  return `/${bare}`.replace(/\/{2,}/g, '/');
-}
-
-function isRecord(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isScripted(value: unknown): value is ScriptedReply {
   return isRecord(value) && typeof value.httpStatus === 'number';
-}
-
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
-
-function passwordMatches(password: unknown, stored: PasswordHash): Promise<boolean> {
-  if (typeof password !== 'string') return Promise.resolve(false);
-  return new Promise((resolve, reject) => {
-    scrypt(password, Buffer.from(stored.salt, 'hex'), 32, { N: 16384, r: 8, p: 1 }, (error, key) => {
-      if (error) reject(error);
-      else resolve(timingSafeEqual(key, Buffer.from(stored.hash, 'hex')));
-    });
-  });
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -144,13 +122,6 @@ export function localDateTime(ms: number): string {
     `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
     `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
   );
-}
-
-const text = { type: 'string' } as const;
-const textOrNull = { type: ['string', 'null'] } as const;
-
-function bodySchema(required: string[], properties: Record<string, object> = {}): FastifySchema {
-  return { body: { type: 'object', required, properties } };
 }
 
 const SCHEMAS = {
@@ -242,6 +213,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
   };
 
   const sessionEnded = { status: -1, mess: MESS.sessionEnded };
+  const sessionAccess: SessionAccess = { sessionOf, sessionEnded };
 
   /** A phone other than the bound one may sign in only with the one-time code sent to the account's number. */
   const otherDevice = (person: DemoPerson, deviceId: string) => {
@@ -289,32 +261,14 @@ export function createDevServer(options: DevServerOptions): DevServer {
 
       // Before the body's schema is applied (it may coerce values): the signature covers the body as sent.
       backend.addHook('preValidation', async (request, reply) => {
-        const key = pathKey(request.url);
-        const list = receivedBodies.get(key) ?? [];
-        list.push(structuredClone(request.body));
-        receivedBodies.set(key, list);
-
-        const body = request.body;
-        if (!isRecord(body)) return reply.code(200).send({ status: 0, mess: MESS.invalidBody });
-        const signature = request.headers['x-api-key'];
-        const expected = requestSignature(body, settings._klumiro);
-        if (typeof signature !== 'string' || !sameText(signature, expected)) {
-          return reply.code(200).send({ status: 0, mess: MESS.invalidSignature });
-        }
+        const refusal = refuseUnsigned(request, reply, receivedBodies, settings._klumiro, MESS);
+        if (refusal) return refusal;
         // A scripted reply stands in for the whole path, its body schema included.
-        const scripted = overrides.get(key);
+        const scripted = overrides.get(pathKey(request.url));
         if (scripted) return sendOverride(scripted, request, reply);
       });
 
-      const route = (
-        path: string,
-        schema: FastifySchema,
-        handler: (body: Body, request: FastifyRequest) => unknown | Promise<unknown>,
-      ) => {
-        backend.post(path, { schema }, async (request, reply) =>
-          reply.send(await handler(request.body as Body, request)),
-        );
-      };
+      const route = routeAdder(backend);
 
       route('/loginDVCong', SCHEMAS.loginDVCong, async (body) => {
         const code = String(body.maBH).trim();
@@ -322,7 +276,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
         if (!/^\d{10}$/.test(code)) return { status: 0, mess: MESS.wrongCode, _checkDVC: 0 };
         const person = people.get(code);
         if (!person) return { status: 0, mess: MESS.notRegistered(code), _checkDVC: -1 };
-        if (!(await passwordMatches(body.password, person.password))) {
+        if (typeof body.password !== 'string' || !(await passwordMatches(body.password, person.password))) {
           return { status: 0, mess: MESS.wrongPassword, _checkDVC: 1 };
         }
         const deviceId = String(body.device_id);
@@ -349,29 +303,33 @@ export function createDevServer(options: DevServerOptions): DevServer {
         return signIn(person);
       });
 
-      route('/dvc/avataDVCnew', SCHEMAS.empty, (_body, request) => {
-        const session = sessionOf(request);
-        return session ? { status: 1, data: session.person.avatarPng } : sessionEnded;
-      });
+      route(
+        '/dvc/avataDVCnew',
+        SCHEMAS.empty,
+        forSession(sessionAccess, (_body, { person }) => ({ status: 1, data: person.avatarPng })),
+      );
 
-      route('/getAuthCode', SCHEMAS.empty, (_body, request) => {
-        const session = sessionOf(request);
-        if (!session) return sessionEnded;
-        const authCode = authCodeOf(session.person);
-        return authCode ? { status: 1, data: authCode } : { status: 0, mess: MESS.noAuthCode };
-      });
+      route(
+        '/getAuthCode',
+        SCHEMAS.empty,
+        forSession(sessionAccess, (_body, { person }) => {
+          const authCode = authCodeOf(person);
+          return authCode ? { status: 1, data: authCode } : { status: 0, mess: MESS.noAuthCode };
+        }),
+      );
 
-      route('/checkToken', SCHEMAS.checkToken, (_body, request) => {
-        const session = sessionOf(request);
-        return session ? { status: 1, mess: '', info: userData(session.person, session.token) } : sessionEnded;
-      });
+      route(
+        '/checkToken',
+        SCHEMAS.checkToken,
+        forSession(sessionAccess, (_body, { person, token }) => ({ status: 1, mess: '', info: userData(person, token) })),
+      );
 
-      registerAccountPaths(route, { people, sessionOf, sessionEnded, notRegistered: MESS.notRegistered });
-      registerPasswordPaths(route, { people, sessionOf, sessionEnded, site: app });
+      registerAccountPaths(route, { ...sessionAccess, people, notRegistered: MESS.notRegistered });
+      registerPasswordPaths(route, { ...sessionAccess, people, site: app });
       registerResetAndSignOn(route, { people, notRegistered: MESS.notRegistered, site: app, settings, now });
       registerRegistration(backend, now);
       registerEkycNgs(backend, now);
-      registerChildRegistration(backend, { sessionOf, sessionEnded, now });
+      registerChildRegistration(backend, { ...sessionAccess, now });
 
       // Paths the server does not implement answer only when a test has scripted them.
       backend.post('/*', async (_request, reply) => reply.code(404).send({ status: 0, mess: MESS.notFound }));

@@ -1,9 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { bankChecks } from '../devserver/bankCheck';
 import { DEMO_APPLICANTS, filedRegistrations, REG_MESS } from '../devserver/registration';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { openLoginScreen, type RunningApp } from './harness';
+import { onRoute, openLoginScreen, openRoute, type RunningApp } from './harness';
 
 const [HOA] = DEMO_APPLICANTS;
 const EMAIL = 'hoa@example.com';
@@ -14,30 +12,10 @@ afterEach(async () => {
   await app?.close();
 });
 
-/** The focused route: the browser build titles the page with its name. */
-const focusedRoute = (page: Page, name: string) => page.waitForFunction((route) => document.title === route, name);
-
-/**
- * No screen of the app opens the bank-hosted registration; an entry of the server's procedure catalogue would, by its
- * route name. The test does the same through the navigation handle of the login screen on show.
- */
-async function openByName(page: Page, route: string) {
-  const field = await page.getByPlaceholder(vi.inputlogin_placeholder).elementHandle();
-  await field?.evaluate((element, name) => {
-    const key = Object.keys(element).find((candidate) => candidate.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (route: string) => void } }; return: Fiber | null };
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
-    while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') fiber = fiber.return;
-    if (!fiber) throw new Error('no navigation handle above the login field');
-    fiber.memoizedProps?.navigation?.navigate?.(name);
-  }, route);
-  await focusedRoute(page, route);
-}
-
 it('registers an applicant whose identity the bank checks on its own page, from the form to the filed declaration', async () => {
   app = await openLoginScreen();
   const { page, server } = app;
-  await openByName(page, 'FormRegistereKYCVietTinBank');
+  await openRoute(page, 'FormRegistereKYCVietTinBank');
 
   // The applicant's data, and the receiving office from the tree with its sections open.
   await page.getByLabel(vi.mabhxh, { exact: true }).fill(HOA.masobhxh);
@@ -59,7 +37,7 @@ it('registers an applicant whose identity the bank checks on its own page, from 
   await page.keyboard.press('Enter');
 
   // The poll finds the check done and opens the filing with the bank's identity.
-  await focusedRoute(page, 'FormRegistereKYCVietTinBankGuiHoSo');
+  await onRoute(page, 'FormRegistereKYCVietTinBankGuiHoSo');
   const [check] = bankChecks(server);
   expect(check.done).toBe(true);
   await page.getByLabel(vi.hovaten, { exact: true }).and(page.locator(`[value="${HOA.hoten}"]`)).waitFor();
@@ -86,5 +64,5 @@ it('registers an applicant whose identity the bank checks on its own page, from 
 
   // Closing the message leaves for the login screen.
   await page.getByText(vi.dong, { exact: true }).click();
-  await focusedRoute(page, 'Auth');
+  await onRoute(page, 'Auth');
 });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { CHILD_MESS, DEMO_CHILD_QR, DEMO_CHILDREN, filedChildRegistrations } from '../devserver/childRegistration';
 import { DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onScreen, openLoginScreen, type RunningApp } from './harness';
+import { isJpeg, onRoute, onScreen, openLoginScreen, type RunningApp, signIn } from './harness';
 
 const [AN] = DEMO_SIGN_IN;
 const [KHOI] = DEMO_CHILDREN;
@@ -13,11 +13,6 @@ let app: RunningApp;
 afterEach(async () => {
   await app?.close();
 });
-
-const isJpeg = (base64: string) => Buffer.from(base64, 'base64').subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]));
-
-/** The focused route: the browser build titles the page with its name. */
-const focusedRoute = (page: Page, name: string) => page.waitForFunction((route) => document.title === route, name);
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -30,14 +25,12 @@ it.skip('files a child\'s registration from the procedure catalogue and lands on
     { active: 1, title: TITLE, descriptions: 'Đăng ký tài khoản giao dịch điện tử cho con dưới 18 tuổi', route: 'DangKyChoCon' },
   ]);
 
-  await page.getByPlaceholder(vi.inputlogin_placeholder).fill(AN.maBH);
-  await page.getByPlaceholder(vi.inputpassword_placeholder).fill(AN.password);
-  await (await onScreen(page.getByRole('button', { name: vi.bnt_login, exact: true }))).click();
-  await focusedRoute(page, 'Homepage');
+  await signIn(page, AN.maBH, AN.password);
+  await onRoute(page, 'Homepage');
 
   await (await onScreen(page.getByText(vi._dvcong, { exact: true }))).click();
   await (await onScreen(page.getByText(TITLE))).click();
-  await focusedRoute(page, 'DangKyChoCon');
+  await onRoute(page, 'DangKyChoCon');
 
   // Step 1: the child's health-insurance card fills the code and the name.
   await page.getByLabel(vi.quetqrthebhyt).click();
@@ -67,5 +60,5 @@ it.skip('files a child\'s registration from the procedure catalogue and lands on
   expect(isJpeg(filed.giaykhaisinh)).toBe(true);
 
   await page.getByRole('button', { name: vi.dong, exact: true }).click();
-  await focusedRoute(page, 'DVCongTab');
+  await onRoute(page, 'DVCongTab');
 });

@@ -4,7 +4,7 @@ import { DEMO_OTP } from '../devserver/data';
 import { DEMO_ID_CARDS, EKYC_MESS } from '../devserver/ekycNgs';
 import { DEMO_APPLICANTS, filedRegistrations, REG_MESS } from '../devserver/registration';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { openApp, type RunningApp } from './harness';
+import { onRoute, openLoginScreen, openRoute, type RunningApp } from './harness';
 
 const [HOA] = DEMO_APPLICANTS;
 
@@ -26,35 +26,11 @@ function jpegSize(base64: string): { width: number; height: number } | undefined
   return undefined;
 }
 
-/**
- * Opens a route by name as a catalogue entry of the server does: through the navigation handle of the screen on
- * show (here the login screen, found from its code field), which hands the route on to the root stack.
- */
-async function openRoute(page: Page, name: string): Promise<void> {
-  const field = await page.getByPlaceholder(vi.inputlogin_placeholder).elementHandle();
-  await field?.evaluate((element, route) => {
-    const key = Object.keys(element).find((candidate) => candidate.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } }; return: Fiber | null };
-    for (let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber | null) : null; fiber; fiber = fiber.return) {
-      const navigate = fiber.memoizedProps?.navigation?.navigate;
-      if (navigate) {
-        navigate(route);
-        return;
-      }
-    }
-    throw new Error('no navigation handle above the field');
-  }, name);
-  await page.waitForFunction((route) => document.title === route, name);
-}
-
 const shutter = (page: Page) => page.getByLabel('Chụp ảnh mới').click();
 
 it('registers with the identity check: applicant and phone, both card sides, the face, and the filing', async () => {
-  app = await openApp();
+  app = await openLoginScreen();
   const { page } = app;
-  // A returning user: the introduction was seen on an earlier launch, so the login screen shows.
-  await page.evaluate(() => localStorage.setItem('first_time', 'first_time'));
-  await page.reload();
   await openRoute(page, 'Register');
 
   // The applicant, checked by the server, and the phone confirmed by the code sent to it.
@@ -68,7 +44,7 @@ it('registers with the identity check: applicant and phone, both card sides, the
   await page.getByText(vi.tieptuc).click();
   await page.getByPlaceholder(vi.vuilongnhapmaotp).fill(DEMO_OTP);
   await page.getByText(vi.xacnhan).click();
-  await page.waitForFunction(() => document.title === 'FormRegisterEKYCCMND');
+  await onRoute(page, 'FormRegisterEKYCCMND');
 
   // Both sides of the card from the browser's camera stand-in, read by the server.
   await page.getByText('Chứng minh thư /Thẻ Căn Cước  Mặt Trước').waitFor();
@@ -77,12 +53,12 @@ it('registers with the identity check: applicant and phone, both card sides, the
   await page.getByText('Chụp CCCD/CMND Mặt sau').click();
   await page.getByText('Chứng minh thư /Thẻ Căn Cước  Mặt sau').waitFor();
   await shutter(page);
-  await page.waitForFunction(() => document.title === 'FormRegisterEKYCFACE');
+  await onRoute(page, 'FormRegisterEKYCFACE');
 
   // The face, matched against the card's front.
   await page.getByText('Ảnh khuôn mặt').waitFor();
   await shutter(page);
-  await page.waitForFunction(() => document.title === 'FormRegisterSubmit');
+  await onRoute(page, 'FormRegisterSubmit');
 
   // The address arrives from the front reading; the dossier goes at once.
   await page.getByText('Phường Láng Thượng').waitFor();

@@ -92,3 +92,39 @@ export async function onScreen(locator: Locator, timeoutMs = 10000): Promise<Loc
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** Waits until the focused route is one of `routes`: the browser build titles the page with the focused route's name. */
+export async function onRoute(page: Page, ...routes: string[]): Promise<void> {
+  await page.waitForFunction((names) => names.includes(document.title), routes);
+}
+
+/**
+ * Opens a route by name as a catalogue entry of the server does: through the navigation handle of the screen on
+ * show (the login screen, found from its code field), which hands the route on to the root stack.
+ */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  const field = await page.getByPlaceholder(translationsVi.inputlogin_placeholder).elementHandle();
+  await field?.evaluate((element, route) => {
+    const key = Object.keys(element).find((candidate) => candidate.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } }; return: Fiber | null };
+    for (let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber | null) : null; fiber; fiber = fiber.return) {
+      const navigate = fiber.memoizedProps?.navigation?.navigate;
+      if (navigate) {
+        navigate(route);
+        return;
+      }
+    }
+    throw new Error('no navigation handle above the login field');
+  }, name);
+  await onRoute(page, name);
+}
+
+/** Signs in on the login screen with code and password (the login button, not the drawer's entry of that text). */
+export async function signIn(page: Page, code: string, password: string): Promise<void> {
+  await page.getByPlaceholder(translationsVi.inputlogin_placeholder).fill(code);
+  await page.getByPlaceholder(translationsVi.inputpassword_placeholder).fill(password);
+  await (await onScreen(page.getByRole('button', { name: translationsVi.bnt_login, exact: true }))).click();
+}
+
+/** Whether a base64 picture is a JPEG. */
+export const isJpeg = (base64: string) => Buffer.from(base64, 'base64').subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]));

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onScreen, openApp, type RunningApp } from './harness';
+import { onRoute, openLoginScreen, type RunningApp, signIn } from './harness';
 
 const [AN, BINH] = DEMO_SIGN_IN;
 
@@ -11,24 +11,13 @@ afterEach(async () => {
   await app?.close();
 });
 
-/** Opens the app on the login screen of a returning user: the introduction was seen on an earlier launch. */
+/** Opens the app on the login screen of a returning user. */
 async function openLogin(): Promise<Page> {
-  app = await openApp();
-  const { page } = app;
-  await page.evaluate(() => localStorage.setItem('first_time', 'first_time'));
-  await page.reload();
-  await page.getByPlaceholder(vi.inputlogin_placeholder).waitFor();
-  return page;
+  app = await openLoginScreen();
+  return app.page;
 }
 
-async function signIn(page: Page, code: string, password: string) {
-  await page.getByPlaceholder(vi.inputlogin_placeholder).fill(code);
-  await page.getByPlaceholder(vi.inputpassword_placeholder).fill(password);
-  await (await onScreen(page.getByRole('button', { name: vi.bnt_login, exact: true }))).click();
-}
-
-/** The focused route: the browser build titles the page with its name. */
-const reachesHome = (page: Page) => page.waitForFunction(() => document.title === 'Homepage');
+const reachesHome = (page: Page) => onRoute(page, 'Homepage');
 
 it('signs a demo person in with code and password and reaches Home', async () => {
   const page = await openLogin();

@@ -1,7 +1,7 @@
 import { DEMO_OTP } from '../devserver/data';
 import { DEMO_APPLICANTS, DEMO_QR, filedRegistrations, REG_MESS } from '../devserver/registration';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onScreen, openApp, type RunningApp } from './harness';
+import { isJpeg, onScreen, openLoginScreen, type RunningApp } from './harness';
 
 const [HOA] = DEMO_APPLICANTS;
 
@@ -10,14 +10,9 @@ afterEach(async () => {
   await app?.close();
 });
 
-const isJpeg = (base64: string) => Buffer.from(base64, 'base64').subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]));
-
 it('registers an account from step 1 to the filed declaration, with photos from the browser\'s picker', async () => {
-  app = await openApp();
+  app = await openLoginScreen();
   const { page } = app;
-  // A returning user: the introduction was seen on an earlier launch, so the login screen shows.
-  await page.evaluate(() => localStorage.setItem('first_time', 'first_time'));
-  await page.reload();
   await (await onScreen(page.getByRole('link', { name: vi.dangkingay }))).click();
 
   // Step 1: the health-insurance card's QR code fills the code, the name and the address.

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
 import { translationsEn as en } from '../i18n/translationsEn';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { openLoginScreen, type RunningApp } from './harness';
+import { openLoginScreen, type RunningApp, signIn as signInAs } from './harness';
 
 const [AN] = DEMO_SIGN_IN;
 
@@ -18,12 +18,7 @@ async function openLogin(): Promise<Page> {
   return app.page;
 }
 
-async function signIn(page: Page, password: string) {
-  await page.getByPlaceholder(vi.inputlogin_placeholder).fill(AN.maBH);
-  await page.getByPlaceholder(vi.inputpassword_placeholder).fill(password);
-  // The login button, not the drawer's sign-in entry of the same text (which carries a label of its own).
-  await page.getByRole('button', { name: vi.bnt_login, exact: true }).and(page.locator(':not([aria-label])')).click();
-}
+const signIn = (page: Page, password: string) => signInAs(page, AN.maBH, password);
 
 /** Opens the drawer from the header of a tab's first screen and presses one of its entries. */
 async function fromDrawer(page: Page, entry: string) {

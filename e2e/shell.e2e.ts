@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onScreen, openApp, openLoginScreen, type RunningApp } from './harness';
+import { onRoute, onScreen, openApp, openLoginScreen, type RunningApp } from './harness';
 
 let app: RunningApp;
 afterEach(async () => {
@@ -9,9 +9,7 @@ afterEach(async () => {
 });
 
 const press = async (page: Page, name: string) => (await onScreen(page.getByText(name, { exact: true }))).click();
-/** The browser build titles the page with the focused route's name (a tab's name until its stack has drawn). */
-const onRoute = (page: Page, ...routes: string[]) =>
-  page.waitForFunction((names) => names.includes(document.title), routes);
+// The focused route of a tab may be the tab's own name until its stack has drawn: `onRoute` takes either.
 
 it('on the first launch shows the introduction, then the terms, and after acceptance the login screen', async () => {
   app = await openApp();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
 import { RESET_MESS, SIGN_ON_MESS } from '../devserver/resetAndSignOn';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onScreen, openApp, type RunningApp } from './harness';
+import { onRoute, onScreen, openLoginScreen, type RunningApp } from './harness';
 
 const [AN] = DEMO_SIGN_IN;
 
@@ -12,14 +12,10 @@ afterEach(async () => {
   await app?.close();
 });
 
-/** Opens the app on the login screen of a returning user: the introduction was seen on an earlier launch. */
+/** Opens the app on the login screen of a returning user. */
 async function openLogin(): Promise<Page> {
-  app = await openApp();
-  const { page } = app;
-  await page.evaluate(() => localStorage.setItem('first_time', 'first_time'));
-  await page.reload();
-  await page.getByPlaceholder(vi.inputlogin_placeholder).waitFor();
-  return page;
+  app = await openLoginScreen();
+  return app.page;
 }
 
 it('signs in through the sign-on page when the identity app is missing, and reaches Home', async () => {
@@ -28,7 +24,7 @@ it('signs in through the sign-on page when the identity app is missing, and reac
   await (await onScreen(page.getByRole('button', { name: /Đăng nhập bằng tài khoản/ }))).click();
   const signOn = page.frameLocator('iframe[title="sign-on"]');
   await signOn.getByRole('link', { name: SIGN_ON_MESS.accept }).click();
-  await page.waitForFunction(() => document.title === 'Homepage');
+  await onRoute(page, 'Homepage');
   const [sent] = app.server.received('/backend/loginVneid') as Record<string, unknown>[];
   expect(sent).toMatchObject({ code: 'demo-vneid-code', web: 1, device_type: 'android' });
   expect(await page.locator('iframe[title="sign-on"]').count()).toBe(0);

@@ -1,80 +1,26 @@
 import { Camera, CameraView } from 'expo-camera';
+import { createElement, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { PermissionsAndroid, Platform, View } from 'react-native';
+
 import {
-  createElement,
-  type ComponentType,
-  type ReactNode,
-  type Ref,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
-import { PermissionsAndroid, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
+  type CameraFacility,
+  type CameraPreviewProps,
+  cameraSlot,
+  type CodeScannerProps,
+  type PermissionRationale,
+} from './cameraFacility';
 
-export type CameraFacing = 'front' | 'back';
-export type FlashSetting = 'on' | 'off' | 'auto';
-
-/** A picture the preview took: where it lies and its size in pixels. */
-export interface CameraShot {
-  uri: string;
-  width: number;
-  height: number;
-}
-
-export interface CameraPreviewHandle {
-  /** Takes a picture at the given quality (0 to 1) and freezes the preview on it. */
-  takePicture(quality: number): Promise<CameraShot>;
-}
-
-export interface CameraPreviewProps {
-  facing: CameraFacing;
-  /** Aspect ratio of the preview, as "4:3" or "16:9". */
-  ratio?: '4:3' | '16:9' | '1:1';
-  flash?: FlashSetting;
-  style?: StyleProp<ViewStyle>;
-  onReady?: () => void;
-  ref?: Ref<CameraPreviewHandle>;
-  children?: ReactNode;
-  /**
-   * When given, the preview asks for the camera itself as it appears: on Android through the runtime permission with
-   * this rationale dialog, elsewhere through the system's prompt. The camera shows once the answer has come, whatever
-   * it is (a refused camera shows nothing).
-   */
-  permissionRationale?: PermissionRationale;
-}
-
-export interface CodeScannerProps {
-  /** Called with the text of every code the camera reads. */
-  onRead: (text: string) => void;
-  /** QR codes only by default; the barcodes of the other kinds on request. */
-  kinds?: readonly ('qr' | 'code128' | 'code39' | 'ean13' | 'pdf417')[];
-  flash?: FlashSetting;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
-
-/** The texts of Android's rationale dialog, shown before the system asks for the camera. */
-export interface PermissionRationale {
-  title: string;
-  message: string;
-  /** Android shows no third button when this is absent. */
-  buttonNeutral?: string;
-  buttonNegative: string;
-  buttonPositive: string;
-}
-
-export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
-
-/** The phone's camera: a live preview that takes pictures, a code scanner, and the permission to use them. */
-export interface CameraFacility {
-  /** Android's runtime camera permission, with its rationale dialog; other platforms answer "granted" at once. */
-  requestPermission(rationale: PermissionRationale): Promise<PermissionAnswer>;
-  /** The code scanner's own camera-access request; true when access is granted. */
-  requestScannerAccess(): Promise<boolean>;
-  Preview: ComponentType<CameraPreviewProps>;
-  CodeScanner: ComponentType<CodeScannerProps>;
-}
+export type {
+  CameraFacility,
+  CameraFacing,
+  CameraPreviewHandle,
+  CameraPreviewProps,
+  CameraShot,
+  CodeScannerProps,
+  FlashSetting,
+  PermissionAnswer,
+  PermissionRationale,
+} from './cameraFacility';
 
 /** Asks for the camera as a preview does for itself; the answer is not looked at. */
 async function askForCamera(rationale: PermissionRationale): Promise<void> {
@@ -143,27 +89,4 @@ function nativeCamera(): CameraFacility {
   };
 }
 
-// Not a `replaceable`: its components must keep their identity from one render to the next, which a forwarding
-// proxy (that binds every function it hands out) would not give them.
-let current: CameraFacility | undefined;
-const facility = (): CameraFacility => (current ??= nativeCamera());
-
-/** Tests and the browser build put a stand-in in place of the phone's camera. */
-export function replaceCamera(next: CameraFacility): void {
-  current = next;
-}
-
-export const camera = {
-  requestPermission: (rationale: PermissionRationale) => facility().requestPermission(rationale),
-  requestScannerAccess: () => facility().requestScannerAccess(),
-};
-
-/** The live preview of the current camera facility. */
-export function CameraPreview(props: CameraPreviewProps) {
-  return createElement(facility().Preview, props);
-}
-
-/** The code scanner of the current camera facility. */
-export function CodeScanner(props: CodeScannerProps) {
-  return createElement(facility().CodeScanner, props);
-}
+export const { replaceCamera, camera, CameraPreview, CodeScanner } = cameraSlot(nativeCamera);

@@ -1,7 +1,13 @@
 import { createElement, useImperativeHandle, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { CameraFacility, CameraPreviewProps, CodeScannerProps, PermissionRationale } from './camera';
+import {
+  type CameraFacility,
+  type CameraPreviewProps,
+  cameraSlot,
+  type CodeScannerProps,
+  type PermissionRationale,
+} from './cameraFacility';
 
 export type {
   CameraFacility,
@@ -13,7 +19,7 @@ export type {
   FlashSetting,
   PermissionAnswer,
   PermissionRationale,
-} from './camera';
+} from './cameraFacility';
 
 /** A picture drawn in the page, as a JPEG data address, standing in for what a camera would see. */
 function drawnScene(width: number, height: number, facing: string): string {
@@ -89,25 +95,7 @@ function browserCamera(): CameraFacility {
   };
 }
 
-let current: CameraFacility | undefined;
-const facility = (): CameraFacility => (current ??= browserCamera());
-
-export function replaceCamera(next: CameraFacility): void {
-  current = next;
-}
-
-export const camera = {
-  requestPermission: (rationale: PermissionRationale) => facility().requestPermission(rationale),
-  requestScannerAccess: () => facility().requestScannerAccess(),
-};
-
-export function CameraPreview(props: CameraPreviewProps) {
-  return createElement(facility().Preview, props);
-}
-
-export function CodeScanner(props: CodeScannerProps) {
-  return createElement(facility().CodeScanner, props);
-}
+export const { replaceCamera, camera, CameraPreview, CodeScanner } = cameraSlot(browserCamera);
 
 const styles = StyleSheet.create({
   preview: { backgroundColor: '#1d1d1d', overflow: 'hidden' },

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import { replaceable } from './replaceable';
 import type { DeviceInfo } from './device';
+import { webStoredId } from './webStoredId';
 
 export type { DeviceInfo, DeviceRecord } from './device';
 
@@ -15,14 +16,7 @@ function browserDeviceInfo(): DeviceInfo {
   const version = Constants.expoConfig?.version ?? '0.0.0';
   const build = String(Constants.expoConfig?.android?.versionCode ?? '0');
   return {
-    uniqueId: async () => {
-      let id = globalThis.localStorage?.getItem(ID_KEY) ?? null;
-      if (!id) {
-        id = `web-${globalThis.crypto.randomUUID()}`;
-        globalThis.localStorage?.setItem(ID_KEY, id);
-      }
-      return id;
-    },
+    uniqueId: async () => webStoredId(ID_KEY),
     os: () => 'android',
     osVersion: () => 'web',
     brand: () => 'Browser',

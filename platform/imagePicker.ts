@@ -49,6 +49,24 @@ export interface ImagePicker {
 
 const CANCELLED = 'E_PICKER_CANCELLED';
 
+/**
+ * The picture that the picker or the cropper gives, with its base64 text (`noData` is the failure without one); null
+ * when the user backs out.
+ */
+async function pickedImage(
+  open: () => Promise<{ path: string; mime: string; width: number; height: number; data?: string | null }>,
+  noData: string,
+): Promise<PickedImage | null> {
+  try {
+    const image = await open();
+    if (!image.data) throw new Error(noData);
+    return { path: image.path, mime: image.mime, width: image.width, height: image.height, data: image.data };
+  } catch (error) {
+    if ((error as { code?: unknown } | null)?.code === CANCELLED) return null;
+    throw error;
+  }
+}
+
 /** The phone's picker, over the cropping image picker. */
 export function nativeImagePicker(): ImagePicker {
   // The native module is loaded on first use only: code (and tests) that never pick a picture never need it.
@@ -56,23 +74,20 @@ export function nativeImagePicker(): ImagePicker {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('react-native-image-crop-picker') as { default: CropPicker }).default;
   return {
-    async crop({ path, width, height }) {
-      try {
-        const image = await library().openCropper({
-          path,
-          mediaType: 'photo',
-          width,
-          height,
-          includeBase64: true,
-          compressImageQuality: 1,
-          forceJpg: true,
-        });
-        if (!image.data) throw new Error('the cropper gave no picture data');
-        return { path: image.path, mime: image.mime, width: image.width, height: image.height, data: image.data };
-      } catch (error) {
-        if ((error as { code?: unknown } | null)?.code === CANCELLED) return null;
-        throw error;
-      }
+    crop({ path, width, height }) {
+      return pickedImage(
+        () =>
+          library().openCropper({
+            path,
+            mediaType: 'photo',
+            width,
+            height,
+            includeBase64: true,
+            compressImageQuality: 1,
+            forceJpg: true,
+          }),
+        'the cropper gave no picture data',
+      );
     },
     async pick({ source, width, height }) {
       const picker = library();
@@ -87,17 +102,13 @@ export function nativeImagePicker(): ImagePicker {
         compressImageQuality: 1,
         forceJpg: true,
       };
-      try {
-        const image =
+      return pickedImage(
+        () =>
           source === 'library'
-            ? await picker.openPicker({ ...common, sortOrder: 'none' })
-            : await picker.openCamera({ ...common, includeExif: true });
-        if (!image.data) throw new Error('the picker gave no picture data');
-        return { path: image.path, mime: image.mime, width: image.width, height: image.height, data: image.data };
-      } catch (error) {
-        if ((error as { code?: unknown } | null)?.code === CANCELLED) return null;
-        throw error;
-      }
+            ? picker.openPicker({ ...common, sortOrder: 'none' })
+            : picker.openCamera({ ...common, includeExif: true }),
+        'the picker gave no picture data',
+      );
     },
     async clean() {
       await library().clean();

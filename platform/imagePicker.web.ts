@@ -1,5 +1,6 @@
 import { replaceable } from './replaceable';
 import type { CropRequest, ImagePicker, PickedImage, PickRequest } from './imagePicker';
+import { drawingCanvas, jpegOf, loadPicture } from './webCanvas';
 
 export type { CropRequest, ImagePicker, ImageSource, PickedImage, PickRequest } from './imagePicker';
 
@@ -8,13 +9,7 @@ export type { CropRequest, ImagePicker, ImageSource, PickedImage, PickRequest } 
  * of exactly the requested size, drawn in the page (blue for the library, green for the camera).
  */
 function drawnPicture({ source, width, height }: PickRequest) {
-  const w = Math.max(1, Math.round(width));
-  const h = Math.max(1, Math.round(height));
-  const canvas = document.createElement('canvas');
-  canvas.width = w;
-  canvas.height = h;
-  const g = canvas.getContext('2d');
-  if (!g) throw new Error('this browser cannot draw a picture');
+  const { canvas, g, width: w, height: h } = drawingCanvas(width, height);
   g.fillStyle = source === 'library' ? '#39679E' : '#2e8b57';
   g.fillRect(0, 0, w, h);
   g.fillStyle = '#FFFFFF';
@@ -22,8 +17,7 @@ function drawnPicture({ source, width, height }: PickRequest) {
   g.beginPath();
   g.arc(w / 2, h * 0.6, Math.min(w, h) * 0.2, 0, Math.PI * 2);
   g.fill();
-  const address = canvas.toDataURL('image/jpeg', 1);
-  return { path: `browser-${source}-${w}x${h}.jpg`, mime: 'image/jpeg', width: w, height: h, data: address.slice(address.indexOf(',') + 1) };
+  return { path: `browser-${source}-${w}x${h}.jpg`, mime: 'image/jpeg', width: w, height: h, data: jpegOf(canvas, 1).base64 };
 }
 
 /**
@@ -31,26 +25,14 @@ function drawnPicture({ source, width, height }: PickRequest) {
  * part as a real JPEG of exactly the requested size.
  */
 async function croppedPicture({ path, width, height }: CropRequest): Promise<PickedImage> {
-  const picture = await new Promise<HTMLImageElement>((resolve, reject) => {
-    const image = new window.Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('the picture could not be read'));
-    image.src = path;
-  });
-  const w = Math.max(1, Math.round(width));
-  const h = Math.max(1, Math.round(height));
-  const canvas = document.createElement('canvas');
-  canvas.width = w;
-  canvas.height = h;
-  const g = canvas.getContext('2d');
-  if (!g) throw new Error('this browser cannot draw a picture');
+  const picture = await loadPicture(path);
+  const { canvas, g, width: w, height: h } = drawingCanvas(width, height);
   // The largest part of the picture with the frame's shape, centred.
   const scale = Math.min(picture.width / w, picture.height / h);
   const sw = w * scale;
   const sh = h * scale;
   g.drawImage(picture, (picture.width - sw) / 2, (picture.height - sh) / 2, sw, sh, 0, 0, w, h);
-  const address = canvas.toDataURL('image/jpeg', 1);
-  return { path: `browser-crop-${w}x${h}.jpg`, mime: 'image/jpeg', width: w, height: h, data: address.slice(address.indexOf(',') + 1) };
+  return { path: `browser-crop-${w}x${h}.jpg`, mime: 'image/jpeg', width: w, height: h, data: jpegOf(canvas, 1).base64 };
 }
 
 const slot = replaceable<ImagePicker>(() => ({

@@ -1,5 +1,9 @@
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
+
+import { LOCKED_DOWN, mayStartLoad, originOfAddress, WebViewLoading } from './webViewShared';
+
+export { originOfAddress } from './webViewShared';
 
 export interface PageWebViewProps {
   /** The outside page to load. */
@@ -17,23 +21,6 @@ export interface PageWebViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The scheme, "://" and host of an address, in lower case. */
-export function originOfAddress(url: string): string {
-  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url);
-  return match ? match[1].toLowerCase() : '';
-}
-
-function Loading() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator size="large" />
-    </View>
-  );
-}
-
-/** What a frame inside the page (not the page itself) may load. */
-const FRAME_ADDRESS = /^(https?:|about:|data:|blob:)/i;
-
 /**
  * A web view over an outside page that may only move between the origins it is given. The library's own origin
  * list matches by prefix and hands what it refuses to the system's opener, so it lets every address through to the
@@ -47,25 +34,14 @@ export function PageWebView({ uri, allowedOrigins, onMessage, style }: PageWebVi
     <WebView
       source={{ uri }}
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) =>
-        request.isTopFrame === false ? FRAME_ADDRESS.test(request.url) : allowed(request.url)
-      }
+      onShouldStartLoadWithRequest={(request) => mayStartLoad(request, allowed)}
       onMessage={(event) => onMessage(event.nativeEvent.data, event.nativeEvent.url)}
       startInLoadingState
-      renderLoading={() => <Loading />}
+      renderLoading={() => <WebViewLoading />}
       scalesPageToFit={false}
       incognito
-      webviewDebuggingEnabled={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
+      {...LOCKED_DOWN}
       style={style}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-});

@@ -2,14 +2,10 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageWebViewProps } from './pageWebView';
+import { FRAME_STYLE, listenToFrame, useLatest } from './webViewShared';
 
 export type { PageWebViewProps } from './pageWebView';
-
-/** The scheme, "://" and host of an address, in lower case (this file stands in for the phone's module here). */
-export function originOfAddress(url: string): string {
-  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url);
-  return match ? match[1].toLowerCase() : '';
-}
+export { originOfAddress } from './webViewShared';
 
 /**
  * The browser's stand-in for the phone's web view over an outside page: a sandboxed frame that may run the page's
@@ -20,28 +16,24 @@ export function originOfAddress(url: string): string {
  */
 export function PageWebView({ uri, onMessage, style }: PageWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const onMessageRef = useRef(onMessage);
-  useEffect(() => {
-    onMessageRef.current = onMessage;
-  });
+  const onMessageRef = useLatest(onMessage);
 
-  useEffect(() => {
-    const listener = (event: MessageEvent) => {
-      const source = frame.current?.contentWindow;
-      if (!source || event.source !== source) return;
-      const posted = (event.data as { lumiroWebView?: unknown } | null)?.lumiroWebView;
-      if (typeof posted !== 'string') return;
-      let pageUrl: string | undefined;
-      try {
-        pageUrl = source.location.href;
-      } catch {
-        pageUrl = undefined;
-      }
-      onMessageRef.current(posted, pageUrl);
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, []);
+  useEffect(
+    () =>
+      listenToFrame(frame, (data, source) => {
+        if (!source) return;
+        const posted = (data as { lumiroWebView?: unknown } | null)?.lumiroWebView;
+        if (typeof posted !== 'string') return;
+        let pageUrl: string | undefined;
+        try {
+          pageUrl = source.location.href;
+        } catch {
+          pageUrl = undefined;
+        }
+        onMessageRef.current(posted, pageUrl);
+      }),
+    [onMessageRef],
+  );
 
   return (
     <View style={[styles.fill, style]}>
@@ -53,7 +45,7 @@ export function PageWebView({ uri, onMessage, style }: PageWebViewProps) {
         // which only the app's own server serves.
         sandbox="allow-scripts allow-same-origin allow-forms"
         referrerPolicy="no-referrer"
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        style={FRAME_STYLE}
       />
     </View>
   );

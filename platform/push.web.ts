@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import type { LocalNotification, PushMessage, PushMessaging } from './push';
 import { replaceable } from './replaceable';
+import { webStoredId } from './webStoredId';
 
 export type { LocalNotification, NotificationChannel, PushMessage, PushMessaging, PushNotificationPart } from './push';
 
@@ -120,14 +121,7 @@ function browserPush(): PushMessaging {
   return {
     hasPermission: async () => true,
     requestPermission: async () => true,
-    getToken: async () => {
-      let token = globalThis.localStorage?.getItem(TOKEN_KEY) ?? null;
-      if (!token) {
-        token = `web-${globalThis.crypto.randomUUID()}`;
-        globalThis.localStorage?.setItem(TOKEN_KEY, token);
-      }
-      return token;
-    },
+    getToken: async () => webStoredId(TOKEN_KEY),
     subscribeToTopic: async () => {},
     onMessage: (listener) => listen(messageListeners, listener),
     onNotificationOpened: (listener) => listen(tapListeners, listener),

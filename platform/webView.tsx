@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
+
+import { LOCKED_DOWN, mayStartLoad, useLatest, WEB_ADDRESS, WebViewLoading } from './webViewShared';
 
 export interface HtmlWebViewProps {
   /** The page to show, composed by the app. */
@@ -8,14 +10,6 @@ export interface HtmlWebViewProps {
   /** A text the page posts through its message channel (`window.ReactNativeWebView.postMessage`). */
   onMessage?: (value: string) => void;
   style?: StyleProp<ViewStyle>;
-}
-
-function Loading() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator size="large" />
-    </View>
-  );
 }
 
 /**
@@ -29,14 +23,9 @@ export function HtmlWebView({ html, onMessage, style }: HtmlWebViewProps) {
       source={{ html }}
       originWhitelist={['*']}
       startInLoadingState
-      renderLoading={() => <Loading />}
+      renderLoading={() => <WebViewLoading />}
       onMessage={(event) => onMessage?.(event.nativeEvent.data)}
-      webviewDebuggingEnabled={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
+      {...LOCKED_DOWN}
       style={style}
     />
   );
@@ -56,20 +45,13 @@ export interface AddressWebViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const WEB_ADDRESS = /^https?:\/\//i;
-/** What a frame inside the page may load besides web addresses. */
-const FRAME_ADDRESS = /^(https?:|about:|data:|blob:)/i;
-
 /**
  * A web view over an outside page at an address, which tells its owner where the page goes. It runs the page's
  * scripts with web storage, plays media inline and without a gesture, reads no files, opens no new windows and
  * cannot be inspected by a debugger. Messages that the page posts are not listened to.
  */
 export function AddressWebView({ uri, onNavigate, onError, style }: AddressWebViewProps) {
-  const onNavigateRef = useRef(onNavigate);
-  useEffect(() => {
-    onNavigateRef.current = onNavigate;
-  });
+  const onNavigateRef = useLatest(onNavigate);
   // The last address decided, with the answer. Some platforms report the first address too, as it starts to load:
   // that one is the owner's own and loads.
   const last = useRef<{ url: string; load: boolean } | undefined>(undefined);
@@ -84,7 +66,7 @@ export function AddressWebView({ uri, onNavigate, onError, style }: AddressWebVi
       last.current = { url, load };
       return load;
     },
-    [uri],
+    [uri, onNavigateRef],
   );
 
   return (
@@ -92,27 +74,16 @@ export function AddressWebView({ uri, onNavigate, onError, style }: AddressWebVi
       source={{ uri }}
       // Every address reaches the check below: none is handed to the system's opener.
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) =>
-        request.isTopFrame === false ? FRAME_ADDRESS.test(request.url) : decide(request.url)
-      }
+      onShouldStartLoadWithRequest={(request) => mayStartLoad(request, decide)}
       onError={() => onError?.()}
       javaScriptEnabled
       domStorageEnabled
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
       startInLoadingState
-      renderLoading={() => <Loading />}
-      webviewDebuggingEnabled={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
+      renderLoading={() => <WebViewLoading />}
+      {...LOCKED_DOWN}
       style={style}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-});

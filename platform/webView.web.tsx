@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AddressWebViewProps, HtmlWebViewProps } from './webView';
+import { FRAME_STYLE, listenToFrame, useLatest, WEB_ADDRESS, WebViewLoading } from './webViewShared';
 
 export type { AddressWebViewProps, HtmlWebViewProps } from './webView';
 
@@ -12,12 +13,6 @@ export type { AddressWebViewProps, HtmlWebViewProps } from './webView';
 const BRIDGE =
   '<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage({lumiroWebView:String(d)},"*");}};</script>';
 
-/**
- * The browser's stand-in for the phone's web view: a sandboxed frame over the composed page. The frame may run the
- * page's scripts but has an origin of its own (it reaches neither the app's page nor its storage), opens no new
- * windows and cannot move the app's page; links the user follows stay inside it. Only messages from this frame
- * reach `onMessage`.
- */
 /** The page with the channel's script at the start of its head (or of the page), before any script of its own. */
 function withBridge(html: string): string {
   const head = /<head(\s[^>]*)?>/i.exec(html);
@@ -26,25 +21,27 @@ function withBridge(html: string): string {
   return `${html.slice(0, end)}${BRIDGE}${html.slice(end)}`;
 }
 
+/**
+ * The browser's stand-in for the phone's web view: a sandboxed frame over the composed page. The frame may run the
+ * page's scripts but has an origin of its own (it reaches neither the app's page nor its storage), opens no new
+ * windows and cannot move the app's page; links the user follows stay inside it. Only messages from this frame
+ * reach `onMessage`.
+ */
 export function HtmlWebView({ html, onMessage, style }: HtmlWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   // The page whose load has ended; a new page shows the indicator until it has loaded.
   const [loadedPage, setLoadedPage] = useState<string | undefined>(undefined);
   const loaded = loadedPage === html;
-  const onMessageRef = useRef(onMessage);
-  useEffect(() => {
-    onMessageRef.current = onMessage;
-  });
+  const onMessageRef = useLatest(onMessage);
 
-  useEffect(() => {
-    const listener = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const posted = (event.data as { lumiroWebView?: unknown } | null)?.lumiroWebView;
-      if (typeof posted === 'string') onMessageRef.current?.(posted);
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, []);
+  useEffect(
+    () =>
+      listenToFrame(frame, (data) => {
+        const posted = (data as { lumiroWebView?: unknown } | null)?.lumiroWebView;
+        if (typeof posted === 'string') onMessageRef.current?.(posted);
+      }),
+    [onMessageRef],
+  );
 
   return (
     <View style={[styles.fill, style]}>
@@ -55,18 +52,12 @@ export function HtmlWebView({ html, onMessage, style }: HtmlWebViewProps) {
         sandbox="allow-scripts"
         referrerPolicy="no-referrer"
         onLoad={() => setLoadedPage(html)}
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        style={FRAME_STYLE}
       />
-      {loaded ? null : (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" />
-        </View>
-      )}
+      {loaded ? null : <WebViewLoading />}
     </View>
   );
 }
-
-const WEB_ADDRESS = /^https?:\/\//i;
 
 /**
  * The browser's stand-in for the web view over an outside page: a sandboxed frame at the address. The frame may
@@ -80,26 +71,20 @@ const WEB_ADDRESS = /^https?:\/\//i;
  */
 export function AddressWebView({ uri, onNavigate, style }: AddressWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const onNavigateRef = useRef(onNavigate);
-  useEffect(() => {
-    onNavigateRef.current = onNavigate;
-  });
+  const onNavigateRef = useLatest(onNavigate);
   // The address whose first page has loaded, and one whose frame was emptied after a refusal.
   const [loadedPage, setLoadedPage] = useState<string | undefined>(undefined);
   const [emptied, setEmptied] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     let last = uri;
-    const listener = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const url = (event.data as { lumiroWebViewAddress?: unknown } | null)?.lumiroWebViewAddress;
+    return listenToFrame(frame, (data) => {
+      const url = (data as { lumiroWebViewAddress?: unknown } | null)?.lumiroWebViewAddress;
       if (typeof url !== 'string' || url === last) return;
       last = url;
       if (!WEB_ADDRESS.test(url) || onNavigateRef.current?.(url) === false) setEmptied(uri);
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, [uri]);
+    });
+  }, [uri, onNavigateRef]);
 
   const shown = emptied !== uri;
   return (
@@ -113,19 +98,14 @@ export function AddressWebView({ uri, onNavigate, style }: AddressWebViewProps) 
           allow="autoplay"
           referrerPolicy="no-referrer"
           onLoad={() => setLoadedPage(uri)}
-          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+          style={FRAME_STYLE}
         />
       ) : null}
-      {loadedPage === uri || !shown ? null : (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" />
-        </View>
-      )}
+      {loadedPage === uri || !shown ? null : <WebViewLoading />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });

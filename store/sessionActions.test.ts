@@ -2,12 +2,12 @@ import { waitFor } from '@testing-library/react-native';
 
 import { DEMO_BOUND_DEVICE_ID, DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
 import { fakes } from '../test/fakes';
+import { FAKE_PHONE_RECORD as phone } from '../test/fakes/device';
 import { startLocalServer, type RunningDevServer } from '../test/server';
 import { getAuthCode, getavata, login, logintoken, logout, signOut, vneidSSOLogin } from './actions';
 import { createAppStore } from './index';
 
 const [an, binh] = DEMO_SIGN_IN;
-const phone = { device_id: 'test-device-0001', device_name: 'Android-14(samsung)', device_type: 'android' };
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 let server: RunningDevServer;

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_OTP, DEMO_SIGN_IN } from '../../devserver/data';
 import { MESS } from '../../devserver/server';
@@ -8,62 +8,35 @@ import { PASSWORD_MESS } from '../../devserver/password';
 import { i18n, tables } from '../../i18n';
 import { ProgressModal } from '../../components/ProgressModal';
 import { kv } from '../../platform/kv';
-import { Const } from '../../services/Const';
-import { GetDataParam } from '../../services/GetDataParam';
-import { type AppStore, createAppStore } from '../../store';
-import { change_language, loginSuccess } from '../../store/actions';
+import type { AppStore } from '../../store';
+import { change_language } from '../../store/actions';
 import { fakes } from '../../test/fakes';
 import { renderWithStore } from '../../test/render';
-import { recordNavigations, SCREEN_DELAYS_ONLY, until, type Opened } from '../../test/screenHarness';
-import { startLocalServer, type RunningDevServer } from '../../test/server';
+import { advance, setUpScreenTests, until } from '../../test/screenHarness';
+import { signedInStore, signInAtLocalServer } from '../../test/server';
 import { ChangePassword, OTP_DIALOG_DELAY_MS } from './ChangePassword';
 
 const [AN] = DEMO_SIGN_IN;
 const NEW_PASSWORD = 'Ab@123';
-const PHONE = { device_id: 'test-device-0001', device_name: 'Android-14(samsung)', device_type: 'android' };
 const vi = tables.vi;
 
-let opened: Opened[];
-let restoreNavigation: () => void;
-let server: RunningDevServer;
+// Only the screen's own delay is played by hand; the loopback server and the promises run for real.
+const { opened, server } = setUpScreenTests({ routes: ['Auth'], focused: 'ChangePassword', fakeTimers: true });
 
-beforeEach(async () => {
-  // Only the screen's own delay is played by hand; the loopback server and the promises run for real.
-  jest.useFakeTimers(SCREEN_DELAYS_ONLY);
+beforeEach(() => {
   i18n.locale = 'vi';
-  ({ opened, restore: restoreNavigation } = recordNavigations(['Auth'], 'ChangePassword'));
-  server = await startLocalServer();
 });
 
-afterEach(async () => {
-  cleanup();
-  jest.useRealTimers();
-  restoreNavigation();
+afterEach(() => {
   i18n.locale = 'vi';
-  await server.close();
 });
 
-const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
-
-const signIn = async (password = AN.password) =>
-  (await GetDataParam('post', { maBH: AN.maBH, password, ...PHONE }, '', `${Const.DOMAIN_API}/backend/loginDVCong`)) as {
-    status?: unknown;
-    mess?: unknown;
-    data?: { access_token?: string };
-  };
-
-/** Signs the demo person in as the app does: the token in the session and in the device store. */
-async function signedInStore(): Promise<AppStore> {
-  const reply = await signIn();
-  const store = createAppStore();
-  store.dispatch(loginSuccess({ ...reply.data, fullname: 'Nguyễn Văn An' }));
-  await kv.setItem('access_token', String(reply.data?.access_token));
-  await kv.setItem('username', 'Nguyễn Văn An');
-  return store;
-}
+const signIn = (password = AN.password) => signInAtLocalServer({ maBH: AN.maBH, password });
+/** The demo person signed in as the app leaves it, name and all. */
+const signedIn = () => signedInStore(AN, { fullname: 'Nguyễn Văn An' });
 
 async function openScreen(store?: AppStore) {
-  const session = store ?? (await signedInStore());
+  const session = store ?? (await signedIn());
   const Stack = createStackNavigator();
   const view = renderWithStore(
     <NavigationContainer>
@@ -214,7 +187,7 @@ describe('failures', () => {
   });
 
   it('ends the sign-in when the server says the session has ended', async () => {
-    const store = await signedInStore();
+    const store = await signedIn();
     await kv.setItem('access_token', 'expired-token');
     await openScreen(store);
     fill(AN.password, NEW_PASSWORD, NEW_PASSWORD);
@@ -226,7 +199,7 @@ describe('failures', () => {
 
 describe('the header', () => {
   it('titles the screen in the language in force, at once', async () => {
-    const store = await signedInStore();
+    const store = await signedIn();
     await openScreen(store);
     expect(screen.getByText(vi.doimatkhau)).toBeOnTheScreen();
     act(() => {

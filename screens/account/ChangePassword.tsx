@@ -14,6 +14,7 @@ import { appStyles, formStyles } from '../../components/styles';
 import { Text, TextInput } from '../../components/Text';
 import { TitleLanguage } from '../../components/TitleLanguage';
 import { useAlertDialog } from '../../components/useAlertDialog';
+import { useReplacingLater } from '../../components/useLater';
 import { useOtpSubmit } from '../../components/useOtpSubmit';
 import { t } from '../../i18n';
 import { kv } from '../../platform/kv';
@@ -24,16 +25,16 @@ import lockIcon from '../../src/images/login_lock.png';
 import type { AppDispatch } from '../../store';
 import { signOut } from '../../store/actions';
 import type { ApiReply } from '../../store/types';
+import { isRecord, isStatus } from './shared/values';
 
 /** The code dialog opens this long after the code request's reply. */
 export const OTP_DIALOG_DELAY_MS = 500;
 
 const MIN_NEW_PASSWORD_LENGTH = 6;
 
-const recordOf = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+const recordOf = (value: unknown): Record<string, unknown> | undefined => (isRecord(value) ? value : undefined);
 
-const isOne = (value: unknown): boolean => value === 1 || value === '1';
+const isOne = (value: unknown): boolean => isStatus(value, 1);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
@@ -89,7 +90,7 @@ export function ChangePassword() {
   const [otpKey, setOtpKey] = useState('');
   const { progressVisible, _showAlert, hideAlert, _showProgress, _hideProgress, dialogProps } = useAlertDialog();
 
-  const dialogTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const later = useReplacingLater();
   const mounted = useRef(true);
 
   useLayoutEffect(() => {
@@ -110,7 +111,6 @@ export function ChangePassword() {
     );
     return () => {
       mounted.current = false;
-      clearTimeout(dialogTimer.current);
     };
   }, []);
 
@@ -144,12 +144,11 @@ export function ChangePassword() {
       _showAlert(textOf(record?.mess));
       return;
     }
-    clearTimeout(dialogTimer.current);
-    dialogTimer.current = setTimeout(() => {
+    later(OTP_DIALOG_DELAY_MS, () => {
       setOtpKey(key);
       setMessOTP(textOf(record?.mess));
       setOtpModalVisible(true);
-    }, OTP_DIALOG_DELAY_MS);
+    });
   };
 
   const _signOutAsync = useCallback(async () => {

@@ -9,13 +9,6 @@ import { change_language } from '../../store/actions';
 import { renderWithStore } from '../../test/render';
 import { ChinhSach, pageLeadingTo } from './ChinhSach';
 
-// The phone's web view has no JavaScript side under jest: a plain view stands in and keeps the properties it got.
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: PlainView } = require('react-native');
-  return { WebView: (props: object) => createElement(PlainView, { ...props, testID: 'web-view' }) };
-});
-
 const Stack = createStackNavigator();
 const Login = () => <View />;
 

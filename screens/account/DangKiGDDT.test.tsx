@@ -1,16 +1,13 @@
-import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { Modal, View } from 'react-native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { DEMO_OTP } from '../../devserver/data';
 import { DEMO_APPLICANTS, DEMO_LOOKUP_ADDRESS, DEMO_QR, filedRegistrations, REG_MESS } from '../../devserver/registration';
 import { tables } from '../../i18n';
 import { fakes } from '../../test/fakes';
 import { FAKE_CARD_JPEG, FAKE_PORTRAIT_JPEG } from '../../test/fakes/imagePicker';
-import { renderWithStore } from '../../test/render';
-import { recordNavigations, SCREEN_DELAYS_ONLY, type Opened } from '../../test/screenHarness';
-import { startLocalServer, type RunningDevServer } from '../../test/server';
+import { advance, renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
 import { DangKiGDDT } from './DangKiGDDT';
 import { CAMERA_RATIONALE } from './registration/Step1Identity';
 import { MISSING_CARD_TEXT } from './registration/Step2Photos';
@@ -20,55 +17,18 @@ const [HOA, DUC] = DEMO_APPLICANTS;
 
 // ----- Harness: the screen in a small stack, tree-wide navigations recorded, the local agency server in-process -----
 
-let opened: Opened[];
-let restoreNavigation: () => void;
-let server: RunningDevServer;
-
-beforeEach(async () => {
-  // Only the screen's own delays are played by hand; the loopback server and the promises run for real.
-  jest.useFakeTimers(SCREEN_DELAYS_ONLY);
-  ({ opened, restore: restoreNavigation } = recordNavigations(['Auth', 'AppTraCuuMaBHXHRegisterLumiro'], 'DangKiGDDT'));
-  server = await startLocalServer();
+// Only the screen's own delays are played by hand; the loopback server and the promises run for real.
+const { opened, server } = setUpScreenTests({
+  routes: ['Auth', 'AppTraCuuMaBHXHRegisterLumiro'],
+  focused: 'DangKiGDDT',
+  fakeTimers: true,
 });
-
-afterEach(async () => {
-  cleanup();
-  jest.useRealTimers();
-  restoreNavigation();
-  await server.close();
-});
-
-const settle = async () => {
-  for (let turn = 0; turn < 30; turn += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-};
-
-const advance = async (ms: number) => {
-  await act(() => void jest.advanceTimersByTime(ms));
-  await settle();
-};
-
-function Elsewhere() {
-  return <View />;
-}
 
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
 /** The registration opened as the login screen opens it, its province list loaded. */
 async function openRegistration() {
-  const Stack = createStackNavigator();
-  renderWithStore(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="DangKiGDDT" component={DangKiGDDT} />
-        <Stack.Screen name="Elsewhere" component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await settle();
+  await renderScreen('DangKiGDDT', DangKiGDDT, { ref });
   await advance(1000);
 }
 
@@ -143,15 +103,7 @@ const headerShown = () => screen.queryByText(vi.dangkingay) !== null;
 
 describe('step 1: identity and address', () => {
   it('asks for the camera with the rationale and loads the provinces only after 1000 ms', async () => {
-    const Stack = createStackNavigator();
-    renderWithStore(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="DangKiGDDT" component={DangKiGDDT} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await settle();
+    await renderScreen('DangKiGDDT', DangKiGDDT);
     expect(fakes().camera.rationales).toEqual([CAMERA_RATIONALE]);
     expect(fakes().camera.scannerAccessRequests).toBe(1);
     await advance(999);

@@ -1,22 +1,25 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertDialog } from '../../components/AlertDialog';
 import { HeaderComponent } from '../../components/HeaderComponent';
-import type { BackNavigation } from '../../components/navigation';
 import { OtpModal } from '../../components/OtpModal';
 import { ProgressModal } from '../../components/ProgressModal';
 import type { PickerCode } from '../../components/SearchablePicker';
 import { useAlertDialog } from '../../components/useAlertDialog';
-import { appNavigation, navigateByName } from '../../app/navigation/navigateByName';
+import { useReplacingLater } from '../../components/useLater';
+import { appNavigation } from '../../app/navigation/navigateByName';
 import { t } from '../../i18n';
-import { isWebAddress, openLink } from '../../services/openLink';
 import { messOf, postRegistration, statusIs } from './registration/reply';
 import { Step1Identity } from './registration/Step1Identity';
 import { Step2Photos } from './registration/Step2Photos';
 import { Step3Office } from './registration/Step3Office';
 import type { IdentityRecord, RegistrationOperations, RegistrationPhotos } from './registration/types';
+import { useCodeDialog } from './shared/codeDialog';
+import { useFiledDeclaration } from './shared/declaration';
+import { useHeaderNavigation } from './shared/headerNavigation';
+import { StepPages } from './shared/StepPages';
 
 /** The code dialog opens this long after the code request succeeded. */
 export const OTP_DIALOG_DELAY_MS = 1000;
@@ -65,42 +68,31 @@ export function registrationDossier(application: RegistrationApplication, otp: s
   };
 }
 
-/** The declaration is opened only from a secure address. */
-const isSecureAddress = (value: unknown): value is string => isWebAddress(value) && /^https:\/\//i.test(value);
-
 /**
  * Registration of an electronic-transaction account, for a person without one: three steps (identity and address,
  * photos, receiving office), a one-time code sent to the phone, and the filing confirmed by that code. Nothing
  * here needs a signed-in user: every request goes without token.
  */
 export function DangKiGDDT() {
-  const navigation = useNavigation();
   const route = useRoute<RouteProp<{ DangKiGDDT: { data?: unknown } | undefined }, 'DangKiGDDT'>>();
   const [index, setIndex] = useState(0);
   const [qrcodestate, setQrcodestate] = useState(false);
   const [backtologin, setBacktologin] = useState(false);
   const [xacthucbocongan, setXacthucbocongan] = useState(false);
-  const [otpModalVisible, setOtpModalVisible] = useState(false);
-  const [messOTP, setMessOTP] = useState('');
-  const [otpProgress, setOtpProgress] = useState(false);
-  const [bntxemtokhai, setBntxemtokhai] = useState(false);
-  const linktokhai = useRef<unknown>(undefined);
+  const codeDialog = useCodeDialog();
+  const { otp, setOtpProgress, setMessOTP, setOtpModalVisible, openEmpty } = codeDialog;
 
   const application = useRef<RegistrationApplication>({ ...EMPTY_APPLICATION });
-  const otp = useRef('');
   const requesting = useRef(false);
   const submitting = useRef(false);
-  const dialogTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(dialogTimer.current), []);
+  const later = useReplacingLater();
 
   const alert = useAlertDialog({ leaveTo: { navigation: appNavigation, route: 'Auth' } });
-  const { _showAlert, _showProgress, _hideProgress, displayAlert } = alert;
+  const { _showAlert, _showProgress, _hideProgress } = alert;
+  const { filed, declarationButton } = useFiledDeclaration(alert);
 
-  // The header's back button leaves for the login screen when nobody is signed in; tree-wide navigation reaches it.
-  const headerNavigation = useMemo<BackNavigation>(
-    () => ({ navigate: navigateByName, goBack: () => navigation.goBack() }),
-    [navigation],
-  );
+  // The header's back button leaves for the login screen when nobody is signed in.
+  const headerNavigation = useHeaderNavigation();
 
   const _guiHoSoOTP = useCallback(
     async (macoquan: PickerCode, email: string) => {
@@ -116,14 +108,9 @@ export function DangKiGDDT() {
         _showAlert(messOf(reply));
         return;
       }
-      clearTimeout(dialogTimer.current);
-      dialogTimer.current = setTimeout(() => {
-        // A new opening starts with an empty field: only a code typed in it is sent.
-        otp.current = '';
-        setOtpModalVisible(true);
-      }, OTP_DIALOG_DELAY_MS);
+      later(OTP_DIALOG_DELAY_MS, openEmpty);
     },
-    [_showProgress, _hideProgress, _showAlert],
+    [_showProgress, _hideProgress, _showAlert, later, openEmpty],
   );
 
   const _guiHoSo = useCallback(async () => {
@@ -136,19 +123,11 @@ export function DangKiGDDT() {
     setOtpProgress(false);
     if (statusIs(reply, 1)) {
       setOtpModalVisible(false);
-      _showAlert(messOf(reply), false);
-      linktokhai.current = reply.urltokhai;
-      setBntxemtokhai(true);
+      filed(reply);
       return;
     }
     setMessOTP(messOf(reply));
-  }, [_showAlert]);
-
-  const xemtokhai = useCallback(async () => {
-    const address = linktokhai.current;
-    const result = isSecureAddress(address) ? await openLink(address) : { opened: false as const, message: t('hedieuhanhkohotro') };
-    if (!result.opened) displayAlert(result.message);
-  }, [displayAlert]);
+  }, [otp, setOtpProgress, setOtpModalVisible, setMessOTP, filed]);
 
   const ops = useMemo<RegistrationOperations>(
     () => ({
@@ -182,39 +161,23 @@ export function DangKiGDDT() {
   );
 
   const data = route.params?.data ?? '0';
-  const page = (n: number) => [styles.page, index !== n && styles.hidden];
 
   return (
     <View style={styles.screen}>
       {qrcodestate ? null : (
         <HeaderComponent nav={headerNavigation} title={t('dangkingay')} hideback={backtologin} />
       )}
-      <View style={page(0)}>
-        <Step1Identity ops={ops} data={data} />
-      </View>
-      <View style={page(1)}>
-        <Step2Photos ops={ops} xacthucbocongan={xacthucbocongan} />
-      </View>
-      <View style={page(2)}>
-        <Step3Office ops={ops} />
-      </View>
-      <OtpModal
-        isVisible={otpModalVisible}
-        messOTP={messOTP}
-        progressVisible={otpProgress}
-        changeOTP={(text) => {
-          otp.current = text;
-        }}
-        submitOTP={() => void _guiHoSo()}
-        onClose={() => setOtpModalVisible(false)}
+      <StepPages
+        index={index}
+        steps={[
+          <Step1Identity key="identity" ops={ops} data={data} />,
+          <Step2Photos key="photos" ops={ops} xacthucbocongan={xacthucbocongan} />,
+          <Step3Office key="office" ops={ops} />,
+        ]}
       />
+      <OtpModal {...codeDialog.modalProps} submitOTP={() => void _guiHoSo()} />
       <ProgressModal isVisible={alert.progressVisible} />
-      <AlertDialog
-        form="registration"
-        {...alert.dialogProps}
-        confirmText={bntxemtokhai ? t('xemtokhai') : undefined}
-        onConfirm={() => void xemtokhai()}
-      />
+      <AlertDialog form="registration" {...alert.dialogProps} {...declarationButton} />
     </View>
   );
 }
@@ -223,6 +186,4 @@ export default DangKiGDDT;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -1,7 +1,5 @@
-import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OtpModal } from '../../components/OtpModal';
 import { ProgressModal } from '../../components/ProgressModal';
@@ -10,16 +8,11 @@ import { DEMO_OTP, DEMO_SIGN_IN } from '../../devserver/data';
 import { REG_MESS } from '../../devserver/registration';
 import { DEFAULT_TOKEN_LIFETIME_MS, MESS } from '../../devserver/server';
 import { tables } from '../../i18n';
-import { kv } from '../../platform/kv';
-import { Const } from '../../services/Const';
-import { GetDataParam } from '../../services/GetDataParam';
-import { type AppStore, createAppStore } from '../../store';
-import { loginSuccess } from '../../store/actions';
+import type { AppStore } from '../../store';
 import { fakes } from '../../test/fakes';
 import { FAKE_PORTRAIT_JPEG } from '../../test/fakes/imagePicker';
-import { renderWithStore } from '../../test/render';
-import { recordNavigations, SCREEN_DELAYS_ONLY, until, type Opened } from '../../test/screenHarness';
-import { startLocalServer, type RunningDevServer } from '../../test/server';
+import { advance, renderScreen, setUpScreenTests, until } from '../../test/screenHarness';
+import { signedInStore } from '../../test/server';
 import { CHILD_SLOT_SIZES } from './childRegistration/ChildStep2';
 import { DangKyChoCon, OTP_DIALOG_DELAY_MS, PLEDGE_TO_CODE_REQUEST_MS } from './DangKyChoCon';
 
@@ -28,57 +21,25 @@ const [AN, BINH] = DEMO_SIGN_IN;
 const [KHOI] = DEMO_CHILDREN;
 const TITLE = 'Đăng ký giao dịch điện tử cho con';
 
-let opened: Opened[];
-let restoreNavigation: () => void;
-let server: RunningDevServer;
 let clock: number;
-
-beforeEach(async () => {
-  // Only the screen's own delays are played by hand; the loopback server and the promises run for real.
-  jest.useFakeTimers(SCREEN_DELAYS_ONLY);
-  ({ opened, restore: restoreNavigation } = recordNavigations(['Auth', 'DVCongScreen', 'AppTraCuuMaBHXHRegisterLumiro'], 'DangKyChoCon'));
+beforeEach(() => {
   clock = Date.now();
-  server = await startLocalServer({ now: () => clock });
 });
 
-afterEach(async () => {
-  cleanup();
-  jest.useRealTimers();
-  restoreNavigation();
-  await server.close();
+// Only the screen's own delays are played by hand; the loopback server and the promises run for real.
+const { opened, server } = setUpScreenTests({
+  routes: ['Auth', 'DVCongScreen', 'AppTraCuuMaBHXHRegisterLumiro'],
+  focused: 'DangKyChoCon',
+  fakeTimers: true,
+  server: () => ({ now: () => clock }),
 });
-
-const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
-
-/** Signs a demo person in as the app does: the token in the session and in the device store. */
-async function signedInStore(who = AN, deviceId = 'test-device-0001'): Promise<AppStore> {
-  const body = { maBH: who.maBH, password: who.password, device_id: deviceId, device_name: 'Android-14(samsung)', device_type: 'android' };
-  const reply = (await GetDataParam('post', body, '', `${Const.DOMAIN_API}/backend/loginDVCong`)) as { data: { access_token: string } };
-  const store = createAppStore();
-  store.dispatch(loginSuccess(reply.data));
-  await kv.setItem('access_token', reply.data.access_token);
-  return store;
-}
-
-function Elsewhere() {
-  return <View />;
-}
 
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
 /** The screen as the catalogue opens it, signed in, with step 3's own registration loaded. */
 async function openScreen({ store, params = { title: TITLE } }: { store?: AppStore; params?: object } = {}) {
-  const session = store ?? (await signedInStore());
-  const Stack = createStackNavigator();
-  renderWithStore(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="DangKyChoCon" component={DangKyChoCon} initialParams={params} />
-        <Stack.Screen name="Elsewhere" component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store: session },
-  );
+  const session = store ?? (await signedInStore(AN));
+  await renderScreen('DangKyChoCon', DangKyChoCon, { params, store: session, ref });
   await until(() => expect(server.received('/backend/gddt/getHoSoDK')).toHaveLength(1));
   await until(() => expect(server.received('/backend/gddt/chitietCQ').length + server.received('/backend/gddt/getCQTiepNhan').length).toBeGreaterThan(0));
   return session;
@@ -249,7 +210,7 @@ describe('steps 2 and 3', () => {
   });
 
   it('asks for an office when the user\'s own registration names none', async () => {
-    const store = await signedInStore(BINH, 'demo-bound-device-0001');
+    const store = await signedInStore(BINH, { deviceId: 'demo-bound-device-0001' });
     await openScreen({ store, params: {} });
     // Without a `title` parameter the header's title is empty.
     expect(screen.queryByText(TITLE)).toBeNull();

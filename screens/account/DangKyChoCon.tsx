@@ -1,19 +1,19 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { appNavigation, navigateByName } from '../../app/navigation/navigateByName';
+import { appNavigation } from '../../app/navigation/navigateByName';
 import { AlertDialog } from '../../components/AlertDialog';
 import { HeaderComponent } from '../../components/HeaderComponent';
-import type { BackNavigation } from '../../components/navigation';
 import { OtpModal } from '../../components/OtpModal';
 import { ProgressModal } from '../../components/ProgressModal';
 import type { PickerCode } from '../../components/SearchablePicker';
 import { useAlertDialog } from '../../components/useAlertDialog';
+import { useLatest } from '../../components/useLatest';
+import { useLater } from '../../components/useLater';
 import { useOtpSubmit } from '../../components/useOtpSubmit';
 import { t } from '../../i18n';
-import { isWebAddress, openLink } from '../../services/openLink';
 import type { RootState } from '../../store';
 import { FormRegisterStep1 } from './childRegistration/ChildStep1';
 import { FormRegisterStep2 } from './childRegistration/ChildStep2';
@@ -21,6 +21,10 @@ import { FormRegisterStep3 } from './childRegistration/ChildStep3';
 import { postSignedIn, sessionEnded } from './childRegistration/request';
 import type { ChildRegistrationOperations } from './childRegistration/types';
 import { messOf, statusIs } from './registration/reply';
+import { useCodeDialog } from './shared/codeDialog';
+import { useFiledDeclaration } from './shared/declaration';
+import { useHeaderNavigation } from './shared/headerNavigation';
+import { StepPages } from './shared/StepPages';
 
 /** The code request runs this long after the pledge is accepted. */
 export const PLEDGE_TO_CODE_REQUEST_MS = 1000;
@@ -52,9 +56,6 @@ export function childDossierBody(dossier: ChildDossier, otp: string) {
   };
 }
 
-/** The declaration is opened only from a secure address. */
-const isSecureAddress = (value: unknown): value is string => isWebAddress(value) && /^https:\/\//i.test(value);
-
 /**
  * The registration of an electronic-transaction account for the signed-in user's child: three steps (the child's
  * code and name; portrait and birth certificate; receiving office), the user's pledge, a one-time code sent to the
@@ -62,56 +63,34 @@ const isSecureAddress = (value: unknown): value is string => isWebAddress(value)
  * navigation handle, so that an ended session signs the user out.
  */
 export function FormRegister() {
-  const navigation = useNavigation();
   const route = useRoute<RouteProp<{ DangKyChoCon: { title?: string; data?: unknown } | undefined }, 'DangKyChoCon'>>();
   const token = useSelector((state: RootState) => state.auth.userData.access_token) ?? '';
   const [index, setIndex] = useState(0);
   const [qrcodestate, setQrcodestate] = useState(false);
   const [backtologin, setBacktologin] = useState(false);
   const [confirmSend, setConfirmSend] = useState(false);
-  const [bntxemtokhai, setBntxemtokhai] = useState(false);
-  const [otpModalVisible, setOtpModalVisible] = useState(false);
-  const [messOTP, setMessOTP] = useState('');
-  const [otpProccess, setOtpProccess] = useState(false);
+  const codeDialog = useCodeDialog();
+  const { otp, otpProgress: otpProccess, setOtpProgress: setOtpProccess, setMessOTP, setOtpModalVisible, openEmpty } = codeDialog;
 
   const dossier = useRef<ChildDossier>({ ...EMPTY_DOSSIER });
-  const otp = useRef('');
-  const linktokhai = useRef<unknown>(undefined);
   // The pledge is open for one answer; from its acceptance until the code request's reply, `gui` starts nothing.
   const pledgeOpen = useRef(false);
   const requesting = useRef(false);
   const filing = useRef(false);
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
-  });
-
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const tokenRef = useLatest(token);
+  const later = useLater();
 
   const alert = useAlertDialog({ leaveTo: { navigation: appNavigation, route: 'DVCongScreen' } });
-  const { _showAlert, _showProgress, _hideProgress, displayAlert, hideAlert } = alert;
+  const { _showAlert, _showProgress, _hideProgress, hideAlert } = alert;
+  const { bntxemtokhai, setBntxemtokhai, filed, xemtokhai } = useFiledDeclaration(alert);
 
-  const headerNavigation = useMemo<BackNavigation>(
-    () => ({ navigate: navigateByName, goBack: () => navigation.goBack() }),
-    [navigation],
-  );
+  const headerNavigation = useHeaderNavigation();
 
   const endPledge = useCallback(() => {
     pledgeOpen.current = false;
     setConfirmSend(false);
     setBntxemtokhai(false);
-  }, []);
+  }, [setBntxemtokhai]);
 
   const _guiHoSoDKOTP = useCallback(async () => {
     _showProgress();
@@ -126,12 +105,8 @@ export function FormRegister() {
       _showAlert(messOf(reply));
       return;
     }
-    later(OTP_DIALOG_DELAY_MS, () => {
-      // A new opening starts with an empty field: only a code typed in it is sent.
-      otp.current = '';
-      setOtpModalVisible(true);
-    });
-  }, [_showProgress, _hideProgress, _showAlert, later]);
+    later(OTP_DIALOG_DELAY_MS, openEmpty);
+  }, [_showProgress, _hideProgress, _showAlert, later, openEmpty, setBntxemtokhai, tokenRef]);
 
   const _guiHoSo = useCallback(
     (macoquan: PickerCode, email: string) => {
@@ -145,7 +120,7 @@ export function FormRegister() {
         endPledge();
       });
     },
-    [_showAlert, hideAlert, endPledge],
+    [_showAlert, hideAlert, endPledge, setBntxemtokhai],
   );
 
   const acceptPledge = useCallback(() => {
@@ -170,22 +145,14 @@ export function FormRegister() {
     }
     if (statusIs(reply, 1)) {
       setOtpModalVisible(false);
-      _showAlert(messOf(reply), false);
-      linktokhai.current = reply.urltokhai;
-      setBntxemtokhai(true);
+      filed(reply);
       return;
     }
     setBntxemtokhai(false);
     setMessOTP(messOf(reply));
     setOtpModalVisible(true);
-  }, [_showAlert]);
+  }, [otp, tokenRef, setOtpProccess, setOtpModalVisible, setMessOTP, setBntxemtokhai, filed]);
   const submitOTP = useOtpSubmit(otpProccess, () => void file());
-
-  const xemtokhai = useCallback(async () => {
-    const address = linktokhai.current;
-    const result = isSecureAddress(address) ? await openLink(address) : { opened: false as const, message: t('hedieuhanhkohotro') };
-    if (!result.opened) displayAlert(result.message);
-  }, [displayAlert]);
 
   const ops = useMemo<ChildRegistrationOperations>(
     () => ({
@@ -208,31 +175,20 @@ export function FormRegister() {
   );
 
   const data = route.params?.data ?? '0';
-  const page = (n: number) => [styles.page, index !== n && styles.hidden];
   const declarationOffered = bntxemtokhai && !confirmSend;
 
   return (
     <View style={styles.screen}>
       {qrcodestate ? null : <HeaderComponent nav={headerNavigation} hideback={backtologin} />}
-      <View style={page(0)}>
-        <FormRegisterStep1 ops={ops} data={data} />
-      </View>
-      <View style={page(1)}>
-        <FormRegisterStep2 ops={ops} />
-      </View>
-      <View style={page(2)}>
-        <FormRegisterStep3 ops={ops} />
-      </View>
-      <OtpModal
-        isVisible={otpModalVisible}
-        messOTP={messOTP}
-        progressVisible={otpProccess}
-        changeOTP={(text) => {
-          otp.current = text;
-        }}
-        submitOTP={submitOTP}
-        onClose={() => setOtpModalVisible(false)}
+      <StepPages
+        index={index}
+        steps={[
+          <FormRegisterStep1 key="child" ops={ops} data={data} />,
+          <FormRegisterStep2 key="pictures" ops={ops} />,
+          <FormRegisterStep3 key="office" ops={ops} />,
+        ]}
       />
+      <OtpModal {...codeDialog.modalProps} submitOTP={submitOTP} />
       <ProgressModal isVisible={alert.progressVisible} />
       <AlertDialog
         form="registration"
@@ -254,6 +210,4 @@ export default FormRegister;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -1,13 +1,14 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { DEMO_OTP } from '../../devserver/data';
 import { DEMO_ID_CARDS, EKYC_MESS } from '../../devserver/ekycNgs';
 import { DEMO_APPLICANTS } from '../../devserver/registration';
 import { fakes } from '../../test/fakes';
 import { FAKE_CARD_JPEG } from '../../test/fakes/imagePicker';
-import { startLocalServer, type RunningDevServer } from '../../test/server';
-import { confirmPhone, type Opened, recordNavigations, renderScreen, settle } from './ekyc/testing';
+import { renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
 import type { EkycApplicant } from './ekyc/types';
+import { postRegistration } from './registration/reply';
 import {
   CARD_BACK_BUTTON,
   CARD_CAMERA_RATIONALE,
@@ -27,26 +28,17 @@ const APPLICANT: EkycApplicant = {
   cqbhxh: '01006',
 };
 
-let server: RunningDevServer;
-let opened: Opened[];
-let restore: () => void;
+const { opened, server } = setUpScreenTests({ routes: ['Auth', 'FormRegisterEKYCFACE'], focused: 'FormRegisterEKYCCMND' });
 
 const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
 
-beforeEach(async () => {
+beforeEach(() => {
   // Android unless a test says otherwise; the browser build takes the same road.
   onPlatform('android');
-  ({ opened, restore } = recordNavigations(['Auth', 'FormRegisterEKYCFACE'], 'FormRegisterEKYCCMND'));
-  server = await startLocalServer();
 });
 
-afterEach(async () => {
-  cleanup();
-  restore();
-  await server.close();
-});
-
-const open = (applicant: EkycApplicant = APPLICANT) => renderScreen('FormRegisterEKYCCMND', FormRegisterEKYCCMND, { data: applicant });
+const open = (applicant: EkycApplicant = APPLICANT) =>
+  renderScreen('FormRegisterEKYCCMND', FormRegisterEKYCCMND, { params: { data: applicant } });
 const readings = () => server.received('/backend/ekyc_ngs/ocr') as Record<string, unknown>[];
 const shoot = async () => {
   fireEvent.press(screen.getByLabelText('Chụp ảnh mới'));
@@ -56,6 +48,12 @@ const pressText = async (text: string) => {
   fireEvent.press(screen.getByText(text));
   await settle();
 };
+
+/** Confirms an applicant's phone with the local server, as the start screen does, so that the card can be read. */
+async function confirmPhone(applicant: { mabhxh: string; cmnd: string; sodienthoai: string }): Promise<void> {
+  await postRegistration('/backend/ekyc_ngs/checkValidInfo', { ...applicant, email: '' });
+  await postRegistration('/backend/ekyc_ngs/validateOtp', { otp: DEMO_OTP, sodienthoai: applicant.sodienthoai });
+}
 
 describe('camera, cut and crop by platform', () => {
   it('on Android: the rear camera at 16:9 asking with its rationale, the middle third cut and scaled to 1024 by 1536', async () => {

@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HeaderComponent } from '../../components/HeaderComponent';
@@ -12,6 +12,7 @@ import { imageEditor } from '../../platform/imageEditor';
 import { imagePicker } from '../../platform/imagePicker';
 import { EKYC_TITLE, FlashButton, SHOT_QUALITY, ShutterButton, useHeaderNavigation } from './ekyc/CameraButtons';
 import { type CardSide, type EkycCapture, idTypeOf, type IdCardReading, textOf } from './ekyc/types';
+import { type CutPicture, useCameraShot } from './ekyc/useCameraShot';
 import { isRecord, messOf, postRegistration, statusIs } from './registration/reply';
 
 /** The prompt over the camera, by side: the Android layout's and the iOS layout's. */
@@ -37,12 +38,6 @@ export const CARD_PICTURE_SIZE = {
   android: { width: 1024, height: 1536 },
   ios: { width: 1024, height: 576 },
 } as const;
-
-interface CutPicture {
-  /** Where the picture lies, for the review. */
-  uri: string;
-  base64: string;
-}
 
 /**
  * Takes a picture and cuts the card out of it. On iOS the user frames the card in the cropper; elsewhere the middle
@@ -82,17 +77,12 @@ export function FormRegisterEKYCCMND() {
   const ios = Platform.OS === 'ios';
 
   const [applicant] = useState<unknown>(() => route.params?.data);
-  const [cameraShown, setCameraShown] = useState(true);
   const [due, setDue] = useState<CardSide | null>('MT');
   const [flashOn, setFlashOn] = useState(false);
-  const [picture, setPicture] = useState<string | undefined>(undefined);
   const [message, setMessage] = useState('');
   const [progressVisible, setProgressVisible] = useState(false);
-  const [ready, setReady] = useState(false);
-  const [previewKey, setPreviewKey] = useState(0);
   const front = useRef<{ reading: IdCardReading; picture: string } | undefined>(undefined);
-  const preview = useRef<CameraPreviewHandle>(null);
-  const shooting = useRef(false);
+  const { cameraShown, picture, previewKey, preview, onReady, takePicture, showCamera } = useCameraShot(shootCard);
 
   const _Xacthuc = async (side: CardSide, base64: string) => {
     const cmnd = textOf(applicant, 'cmnd');
@@ -126,29 +116,9 @@ export function FormRegisterEKYCCMND() {
     navigateByName('FormRegisterEKYCFACE', { data: capture });
   };
 
-  const takePicture = async () => {
-    if (!ready || shooting.current || !preview.current) return;
-    shooting.current = true;
-    const cut = await shootCard(preview.current);
-    shooting.current = false;
-    if (!cut) {
-      // Nothing is sent and nothing is said; the frozen preview comes back to life for another shot.
-      setReady(false);
-      setPreviewKey((key) => key + 1);
-      return;
-    }
-    setPicture(cut.uri);
-    setCameraShown(false);
-    // Once both sides have been read (the user came back from the face match), a new shot starts again with the front.
-    await _Xacthuc(due ?? 'MT', cut.base64);
-  };
+  // Once both sides have been read (the user came back from the face match), a new shot starts again with the front.
+  const shoot = () => void takePicture((base64) => _Xacthuc(due ?? 'MT', base64));
 
-  const showCamera = () => {
-    setReady(false);
-    setCameraShown(true);
-  };
-
-  const onReady = useCallback(() => setReady(true), []);
   const box = { width: W - 20, height: ((W - 20) * 2) / 3 };
   const side = due ?? 'MT';
 
@@ -168,7 +138,7 @@ export function FormRegisterEKYCCMND() {
   const controls = (
     <>
       <FlashButton on={flashOn} onPress={() => setFlashOn((on) => !on)} />
-      <ShutterButton onPress={() => void takePicture()} />
+      <ShutterButton onPress={shoot} />
     </>
   );
 

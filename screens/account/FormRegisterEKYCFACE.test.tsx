@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { DEMO_ID_CARDS } from '../../devserver/ekycNgs';
@@ -6,8 +6,7 @@ import { DEMO_APPLICANTS } from '../../devserver/registration';
 import { replaceImageEditor } from '../../platform/imageEditor';
 import { fakes } from '../../test/fakes';
 import { FAKE_CARD_JPEG, FAKE_PORTRAIT_JPEG } from '../../test/fakes/imagePicker';
-import { startLocalServer, type RunningDevServer } from '../../test/server';
-import { type Opened, recordNavigations, renderScreen, settle } from './ekyc/testing';
+import { renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
 import type { EkycCapture } from './ekyc/types';
 import { FACE_NEXT, FACE_RETRY, FormRegisterEKYCFACE } from './FormRegisterEKYCFACE';
 
@@ -20,23 +19,13 @@ const CAPTURE: EkycCapture = {
   anhMSCMND: FAKE_PORTRAIT_JPEG,
 };
 
-let server: RunningDevServer;
-let opened: Opened[];
-let restore: () => void;
+const { opened, server } = setUpScreenTests({ routes: ['Auth', 'FormRegisterSubmit'], focused: 'FormRegisterEKYCFACE' });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
-  ({ opened, restore } = recordNavigations(['Auth', 'FormRegisterSubmit'], 'FormRegisterEKYCFACE'));
-  server = await startLocalServer();
 });
 
-afterEach(async () => {
-  cleanup();
-  restore();
-  await server.close();
-});
-
-const open = (params: object = { data: CAPTURE }) => renderScreen('FormRegisterEKYCFACE', FormRegisterEKYCFACE, params);
+const open = (params: object = { data: CAPTURE }) => renderScreen('FormRegisterEKYCFACE', FormRegisterEKYCFACE, { params });
 const matches = () => server.received('/backend/ekyc_ngs/checkFace');
 const shoot = async () => {
   fireEvent.press(screen.getByLabelText('Chụp ảnh mới'));

@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HeaderComponent } from '../../components/HeaderComponent';
@@ -12,6 +12,7 @@ import { imageEditor } from '../../platform/imageEditor';
 import marks from '../../src/images/marks.png';
 import { EKYC_TITLE, SHOT_QUALITY, ShutterButton, useHeaderNavigation } from './ekyc/CameraButtons';
 import { textOf } from './ekyc/types';
+import { type CutPicture, useCameraShot } from './ekyc/useCameraShot';
 import { messOf, postRegistration, statusIs } from './registration/reply';
 
 export const FACE_CAPTION = 'Ảnh khuôn mặt';
@@ -22,6 +23,20 @@ export const FACE_NEXT = 'Tiếp theo';
 export const FACE_PICTURE_SIZE = { width: 1024, height: 576 } as const;
 
 type Params = { FormRegisterEKYCFACE: { data?: unknown } | undefined };
+
+/** Takes a picture and scales the whole of it; null when the shot or the scaling does not give a picture. */
+async function shootFace(preview: CameraPreviewHandle): Promise<CutPicture | null> {
+  try {
+    const shot = await preview.takePicture(SHOT_QUALITY);
+    return await imageEditor.cutAndScale({
+      uri: shot.uri,
+      rect: { x: 0, y: 0, width: shot.width, height: shot.height },
+      size: FACE_PICTURE_SIZE,
+    });
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The identity-check registration's face match: the user photographs their face with the front camera, and the
@@ -34,15 +49,10 @@ export function FormRegisterEKYCFACE() {
   const { width: W } = useWindowDimensions();
 
   const [capture] = useState<unknown>(() => route.params?.data ?? []);
-  const [cameraShown, setCameraShown] = useState(true);
   const [failed, setFailed] = useState(false);
-  const [picture, setPicture] = useState<string | undefined>(undefined);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [progressVisible, setProgressVisible] = useState(false);
-  const [ready, setReady] = useState(false);
-  const [previewKey, setPreviewKey] = useState(0);
-  const preview = useRef<CameraPreviewHandle>(null);
-  const shooting = useRef(false);
+  const { cameraShown, picture, previewKey, preview, onReady, takePicture, showCamera } = useCameraShot(shootFace);
   /** The face picture of the last match, for "Tiếp theo" after coming back from the submission. */
   const matched = useRef<string | undefined>(undefined);
 
@@ -64,43 +74,14 @@ export function FormRegisterEKYCFACE() {
     setFailed(true);
   };
 
-  const takePicture = async () => {
-    if (!ready || shooting.current || !preview.current) return;
-    shooting.current = true;
-    let scaled: { uri: string; base64: string } | undefined;
-    try {
-      const shot = await preview.current.takePicture(SHOT_QUALITY);
-      scaled = await imageEditor.cutAndScale({
-        uri: shot.uri,
-        rect: { x: 0, y: 0, width: shot.width, height: shot.height },
-        size: FACE_PICTURE_SIZE,
-      });
-    } catch {
-      scaled = undefined;
-    }
-    shooting.current = false;
-    if (!scaled) {
-      // Nothing is sent and nothing is said; the frozen preview comes back to life for another shot.
-      setReady(false);
-      setPreviewKey((key) => key + 1);
-      return;
-    }
-    setPicture(scaled.uri);
-    setCameraShown(false);
-    await _Xacthuc(scaled.base64);
-  };
-
   const onButton = () => {
     if (failed) {
-      setReady(false);
-      setCameraShown(true);
+      showCamera();
       return;
     }
     // Back from the submission, the face already matched opens it again.
     if (matched.current !== undefined) openSubmission(matched.current);
   };
-
-  const onReady = useCallback(() => setReady(true), []);
 
   if (!cameraShown) {
     const box = { width: (9 * (W - 20)) / 16, height: W - 20 };
@@ -131,7 +112,7 @@ export function FormRegisterEKYCFACE() {
         <Image source={marks} resizeMode="stretch" style={[styles.marks, { width: frame.width, height: frame.height }]} />
       </View>
       <Text style={styles.caption}>{FACE_CAPTION}</Text>
-      <ShutterButton onPress={() => void takePicture()} />
+      <ShutterButton onPress={() => void takePicture(_Xacthuc)} />
       <ProgressModal isVisible={progressVisible} />
     </View>
   );

@@ -1,13 +1,12 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { DEMO_ID_CARDS } from '../../devserver/ekycNgs';
 import { DECLARATION_BASE, DEMO_APPLICANTS } from '../../devserver/registration';
 import { tables } from '../../i18n';
 import { fakes } from '../../test/fakes';
-import { startLocalServer, type RunningDevServer } from '../../test/server';
+import { renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
 import { SEND_DOSSIER } from './ekyc/FormRegisterSubmitForm';
-import { type Opened, recordNavigations, renderScreen, settle } from './ekyc/testing';
 import type { EkycCapture } from './ekyc/types';
 import { FormRegisterSubmit } from './FormRegisterSubmit';
 
@@ -23,24 +22,14 @@ const CAPTURE: EkycCapture = {
 };
 const FILED = { status: 1, mess: 'Đã gửi hồ sơ', urltokhai: `${DECLARATION_BASE}HS000001` };
 
-let server: RunningDevServer;
-let opened: Opened[];
-let restore: () => void;
+const { opened, server } = setUpScreenTests({ routes: ['Auth'], focused: 'FormRegisterSubmit' });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'ios');
-  ({ opened, restore } = recordNavigations(['Auth'], 'FormRegisterSubmit'));
-  server = await startLocalServer();
-});
-
-afterEach(async () => {
-  cleanup();
-  restore();
-  await server.close();
 });
 
 const open = (params: object = { data: CAPTURE, anhcanhan: 'face-picture' }) =>
-  renderScreen('FormRegisterSubmit', FormRegisterSubmit, params);
+  renderScreen('FormRegisterSubmit', FormRegisterSubmit, { params });
 const filings = () => server.received('/backend/gddt/guiHoSo');
 const field = (label: string) => screen.getByLabelText(label);
 const pressText = async (text: string) => {

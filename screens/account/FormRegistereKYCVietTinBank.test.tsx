@@ -1,16 +1,12 @@
-import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { bankCheckRequests, bankChecks, completeBankCheck } from '../../devserver/bankCheck';
 import { DEMO_APPLICANTS, DEMO_QR, REG_MESS } from '../../devserver/registration';
 import { tables } from '../../i18n';
 import { Const } from '../../services/Const';
 import { fakes } from '../../test/fakes';
-import { renderWithStore } from '../../test/render';
-import { type Opened, recordNavigations, SCREEN_DELAYS_ONLY } from '../../test/screenHarness';
-import { startLocalServer, type RunningDevServer } from '../../test/server';
+import { advance, renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
 import { BANK_POLL_INTERVAL_MS, FormRegistereKYCVietTinBank } from './FormRegistereKYCVietTinBank';
 import { CAMERA_RATIONALE } from './registration/Step1Identity';
 import { isBankPageAddress, isRelayAddress } from './vietinbank/addresses';
@@ -20,60 +16,15 @@ const vi = tables.vi;
 const [HOA] = DEMO_APPLICANTS;
 const EMAIL = 'hoa@example.com';
 
-let opened: Opened[];
-let restoreNavigation: () => void;
-let server: RunningDevServer;
-
-beforeEach(async () => {
-  jest.useFakeTimers(SCREEN_DELAYS_ONLY);
-  const recorded = recordNavigations(
-    ['Auth', 'AppTraCuuMaBHXHRegisterLumiro', 'FormRegistereKYCVietTinBankGuiHoSo'],
-    'FormRegistereKYCVietTinBank',
-  );
-  opened = recorded.opened;
-  restoreNavigation = recorded.restore;
-  server = await startLocalServer();
+const { opened, server } = setUpScreenTests({
+  routes: ['Auth', 'AppTraCuuMaBHXHRegisterLumiro', 'FormRegistereKYCVietTinBankGuiHoSo'],
+  focused: 'FormRegistereKYCVietTinBank',
+  fakeTimers: true,
 });
-
-afterEach(async () => {
-  cleanup();
-  jest.useRealTimers();
-  restoreNavigation();
-  await server.close();
-});
-
-const settle = async () => {
-  for (let turn = 0; turn < 30; turn += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-};
-
-const advance = async (ms: number) => {
-  await act(() => void jest.advanceTimersByTime(ms));
-  await settle();
-};
-
-function Elsewhere() {
-  return <View />;
-}
 
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
-async function openScreen() {
-  const Stack = createStackNavigator();
-  const view = renderWithStore(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="FormRegistereKYCVietTinBank" component={FormRegistereKYCVietTinBank} />
-        <Stack.Screen name="Elsewhere" component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await settle();
-  return view;
-}
+const openScreen = () => renderScreen('FormRegistereKYCVietTinBank', FormRegistereKYCVietTinBank, { ref });
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);

@@ -1,11 +1,10 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigateByName } from '../../app/navigation/navigateByName';
 import { AlertDialog } from '../../components/AlertDialog';
 import { HeaderComponent } from '../../components/HeaderComponent';
-import type { BackNavigation } from '../../components/navigation';
 import { ProgressModal } from '../../components/ProgressModal';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { t } from '../../i18n';
@@ -13,6 +12,7 @@ import { camera } from '../../platform/camera';
 import { AddressWebView } from '../../platform/webView';
 import { postRegistration, statusIs } from './registration/reply';
 import { CAMERA_RATIONALE } from './registration/Step1Identity';
+import { useHeaderNavigation } from './shared/headerNavigation';
 import { isBankPageAddress, isRelayAddress } from './vietinbank/addresses';
 import type { BankCheckApplication, BankFilingParams, BankFormOperations } from './vietinbank/types';
 import { VietTinBankForm } from './vietinbank/VietTinBankForm';
@@ -30,7 +30,6 @@ const askCamera = () => void camera.requestPermission(CAMERA_RATIONALE).catch(()
  * screen opens. Nothing here needs a signed-in user: every request goes without token.
  */
 export function FormRegistereKYCVietTinBank() {
-  const navigation = useNavigation();
   const route = useRoute<RouteProp<{ FormRegistereKYCVietTinBank: { data?: unknown } | undefined }, 'FormRegistereKYCVietTinBank'>>();
   const window = useWindowDimensions();
   const [qrcodestate, setQrcodestate] = useState(false);
@@ -44,10 +43,7 @@ export function FormRegistereKYCVietTinBank() {
   const alert = useAlertDialog();
   const { _showAlert, _showProgress, _hideProgress } = alert;
 
-  const headerNavigation = useMemo<BackNavigation>(
-    () => ({ navigate: navigateByName, goBack: () => navigation.goBack() }),
-    [navigation],
-  );
+  const headerNavigation = useHeaderNavigation();
 
   useEffect(askCamera, []);
 

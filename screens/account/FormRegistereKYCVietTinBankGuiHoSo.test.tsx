@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { BANK_MESS, bankCheckRequests, type BankCheckRecord, completeBankCheck } from '../../devserver/bankCheck';
@@ -8,8 +8,7 @@ import { DEMO_APPLICANTS, filedRegistrations, REG_MESS } from '../../devserver/r
 import { tables } from '../../i18n';
 import { fakes } from '../../test/fakes';
 import { renderWithStore } from '../../test/render';
-import { type Opened, recordNavigations, SCREEN_DELAYS_ONLY } from '../../test/screenHarness';
-import { startLocalServer, type RunningDevServer } from '../../test/server';
+import { advance, settle, setUpScreenTests } from '../../test/screenHarness';
 import { FormRegistereKYCVietTinBankGuiHoSo } from './FormRegistereKYCVietTinBankGuiHoSo';
 import { postRegistration } from './registration/reply';
 import { RESULT_FAILED_BACK_MS, SEND_DOSSIER } from './vietinbank/VietTinBankGuiHoSoForm';
@@ -19,37 +18,7 @@ const [HOA] = DEMO_APPLICANTS;
 const EMAIL = 'hoa@example.com';
 const STREET = 'Số 5 ngõ 10 Láng Thượng';
 
-let opened: Opened[];
-let restoreNavigation: () => void;
-let server: RunningDevServer;
-
-beforeEach(async () => {
-  jest.useFakeTimers(SCREEN_DELAYS_ONLY);
-  const recorded = recordNavigations(['Auth'], 'FormRegistereKYCVietTinBankGuiHoSo');
-  opened = recorded.opened;
-  restoreNavigation = recorded.restore;
-  server = await startLocalServer();
-});
-
-afterEach(async () => {
-  cleanup();
-  jest.useRealTimers();
-  restoreNavigation();
-  await server.close();
-});
-
-const settle = async () => {
-  for (let turn = 0; turn < 30; turn += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-};
-
-const advance = async (ms: number) => {
-  await act(() => void jest.advanceTimersByTime(ms));
-  await settle();
-};
+const { opened, server } = setUpScreenTests({ routes: ['Auth'], focused: 'FormRegistereKYCVietTinBankGuiHoSo', fakeTimers: true });
 
 function FirstScreen() {
   return <View testID="first-screen" />;

@@ -1,22 +1,20 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appNavigation, navigateByName } from '../../app/navigation/navigateByName';
+import { appNavigation } from '../../app/navigation/navigateByName';
 import { AlertDialog } from '../../components/AlertDialog';
 import { HeaderComponent } from '../../components/HeaderComponent';
-import type { BackNavigation } from '../../components/navigation';
 import { ProgressModal } from '../../components/ProgressModal';
 import { useAlertDialog } from '../../components/useAlertDialog';
+import { useLatest } from '../../components/useLatest';
 import { t } from '../../i18n';
-import { openLink } from '../../services/openLink';
-import { isRecord, messOf, postRegistration, statusIs } from './registration/reply';
-import { isSecureAddress } from './vietinbank/addresses';
+import { messOf } from './registration/reply';
+import { useFiledDeclaration } from './shared/declaration';
+import { useHeaderNavigation } from './shared/headerNavigation';
+import { asText, isRecord } from './shared/values';
 import type { BankFilingEntry, BankFilingOperations, BankFilingParams } from './vietinbank/types';
 import { VietTinBankGuiHoSoForm } from './vietinbank/VietTinBankGuiHoSoForm';
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The route parameter `data` as the first screen hands it over; missing fields count as empty. */
 function filingParams(data: unknown): BankFilingParams {
@@ -24,10 +22,10 @@ function filingParams(data: unknown): BankFilingParams {
   const office = given.macoquan;
   return {
     sid: given.sid,
-    ma_bhxh: asText(given.ma_bhxh),
-    email: asText(given.email),
-    sodienthoai: asText(given.sodienthoai),
-    macoquan: typeof office === 'number' ? office : asText(office),
+    ma_bhxh: asText(given.ma_bhxh) ?? '',
+    email: asText(given.email) ?? '',
+    sodienthoai: asText(given.sodienthoai) ?? '',
+    macoquan: typeof office === 'number' ? office : (asText(office) ?? ''),
   };
 }
 
@@ -61,46 +59,12 @@ export function FormRegistereKYCVietTinBankGuiHoSo() {
   const route =
     useRoute<RouteProp<{ FormRegistereKYCVietTinBankGuiHoSo: { data?: unknown } | undefined }, 'FormRegistereKYCVietTinBankGuiHoSo'>>();
   const params = useMemo(() => filingParams(route.params?.data), [route.params?.data]);
-  const paramsRef = useRef(params);
-  useEffect(() => {
-    paramsRef.current = params;
-  });
-  const [bntxemtokhai, setBntxemtokhai] = useState(false);
-  const linktokhai = useRef<unknown>(undefined);
-  const submitting = useRef(false);
+  const paramsRef = useLatest(params);
 
   const alert = useAlertDialog({ leaveTo: { navigation: appNavigation, route: 'Auth' } });
-  const { _showAlert, _showProgress, _hideProgress, displayAlert } = alert;
-
-  const headerNavigation = useMemo<BackNavigation>(
-    () => ({ navigate: navigateByName, goBack: () => navigation.goBack() }),
-    [navigation],
-  );
-
-  const guiHoSo = useCallback(
-    async (entry: BankFilingEntry) => {
-      if (submitting.current) return;
-      submitting.current = true;
-      _showProgress();
-      const reply = await postRegistration('/backend/gddt/guiHoSo', bankFilingDossier(entry, paramsRef.current));
-      submitting.current = false;
-      _hideProgress();
-      if (statusIs(reply, 1)) {
-        linktokhai.current = reply.urltokhai;
-        setBntxemtokhai(true);
-        _showAlert(messOf(reply), false);
-        return;
-      }
-      _showAlert(messOf(reply));
-    },
-    [_showProgress, _hideProgress, _showAlert],
-  );
-
-  const xemtokhai = useCallback(async () => {
-    const address = linktokhai.current;
-    const result = isSecureAddress(address) ? await openLink(address) : { opened: false as const, message: t('hedieuhanhkohotro') };
-    if (!result.opened) displayAlert(result.message);
-  }, [displayAlert]);
+  const { _showAlert, _showProgress, _hideProgress } = alert;
+  const { fileDossier, declarationButton } = useFiledDeclaration(alert);
+  const headerNavigation = useHeaderNavigation();
 
   const ops = useMemo<BankFilingOperations>(
     () => ({
@@ -108,9 +72,9 @@ export function FormRegistereKYCVietTinBankGuiHoSo() {
       showProgress: () => _showProgress(),
       hideProgress: _hideProgress,
       goBack: () => navigation.goBack(),
-      guiHoSo: (entry) => void guiHoSo(entry),
+      guiHoSo: (entry) => void fileDossier(bankFilingDossier(entry, paramsRef.current), (reply) => _showAlert(messOf(reply))),
     }),
-    [_showAlert, _showProgress, _hideProgress, navigation, guiHoSo],
+    [_showAlert, _showProgress, _hideProgress, navigation, fileDossier, paramsRef],
   );
 
   return (
@@ -118,12 +82,7 @@ export function FormRegistereKYCVietTinBankGuiHoSo() {
       <HeaderComponent nav={headerNavigation} title={t('dangkingay')} />
       <VietTinBankGuiHoSoForm ops={ops} sid={params.sid} maBhxh={params.ma_bhxh} />
       <ProgressModal isVisible={alert.progressVisible} />
-      <AlertDialog
-        form="registration"
-        {...alert.dialogProps}
-        confirmText={bntxemtokhai ? t('xemtokhai') : undefined}
-        onConfirm={() => void xemtokhai()}
-      />
+      <AlertDialog form="registration" {...alert.dialogProps} {...declarationButton} />
     </View>
   );
 }

@@ -1,10 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
-import { Image, View } from 'react-native';
+import { Image } from 'react-native';
 
-import { setNavigationTarget, setRoutePaths } from '../../app/navigation/navigateByName';
 import { DEMO_UNREGISTERED_CODE } from '../../devserver/account';
 import { DEMO_OTP, DEMO_SIGN_IN } from '../../devserver/data';
 import { RESET_MESS } from '../../devserver/resetAndSignOn';
@@ -16,94 +13,31 @@ import { initDatabase, replaceNotify } from '../../services/notifyStore';
 import { type AppStore, createAppStore } from '../../store';
 import { change_language, counttb } from '../../store/actions';
 import { fakes } from '../../test/fakes';
-import { renderWithStore } from '../../test/render';
-import { startLocalServer, type RunningDevServer } from '../../test/server';
+import { FAKE_PHONE_RECORD as PHONE_RECORD } from '../../test/fakes/device';
+import { advance, renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
 import { Login } from './Login';
 
 const [AN, BINH] = DEMO_SIGN_IN;
 const BINH_PHONE = '0987654789';
 const vi = tables.vi;
-const PHONE_RECORD = { device_id: 'test-device-0001', device_name: 'Android-14(samsung)', device_type: 'android' };
 
 // ----- Harness: the screen in a small stack of its own, the other routes recorded, the local agency server -----
 
 const ROUTES = ['Homepage', 'Intro', 'DangKiGDDT', 'Notification', 'TinTuc', 'AppHoTro', 'AppTraCuu', 'MotionClip',
   'AppTraCuuCQBHXH', 'ChinhSach'];
 
-let opened: { name: string; params: Record<string, unknown> | undefined }[];
-let server: RunningDevServer;
+const { opened, server } = setUpScreenTests({ routes: ROUTES, focused: 'Auth', fakeTimers: true });
 
-beforeEach(async () => {
-  // Only the screen's own delays are played by hand; the loopback server and the promises run for real.
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance',
-      'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
-  opened = [];
-  setRoutePaths(new Map(ROUTES.map((name) => [name, [[name]]])));
-  setNavigationTarget({
-    focusedPath: () => ['Auth'],
-    navigatePath: (path, params) => void opened.push({ name: path[path.length - 1], params }),
-  });
-  server = await startLocalServer();
+beforeEach(() => {
   fakes().kv.values.set('first_time', 'first_time');
 });
 
-afterEach(async () => {
-  cleanup();
-  jest.useRealTimers();
-  setNavigationTarget(undefined);
-  setRoutePaths(new Map());
+afterEach(() => {
   i18n.locale = 'vi';
-  await server.close();
 });
 
-/** Lets the promises, the fakes and the loopback server run until the check holds. */
-async function until(check: () => void, ms = 5000): Promise<void> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-/** Lets whatever is under way finish (the fakes answer at once). */
-const settle = async () => {
-  for (let turn = 0; turn < 30; turn += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-};
-
-const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
-
-function Elsewhere() {
-  return <View />;
-}
-
-async function openLogin({ params, store = createAppStore() }: { params?: Record<string, unknown>; store?: AppStore } = {}) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const Stack = createStackNavigator();
-  const view = renderWithStore(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Auth" component={Login} initialParams={params} />
-        <Stack.Screen name="Elsewhere" component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
-  await settle();
-  return { ...view, ref };
-}
+const openLogin = ({ params, store }: { params?: Record<string, unknown>; store?: AppStore } = {}) =>
+  renderScreen('Auth', Login, { params, store });
 
 // The fields as the user sees them, in the language in force.
 const codeField = () => screen.getByPlaceholderText(t('inputlogin_placeholder'));
@@ -124,7 +58,6 @@ const openedNames = () => opened.map((entry) => entry.name);
 async function closeAlert(label = vi.dong) {
   press(label);
   await advance(300);
-  await settle();
 }
 
 /** A reply the server gives to the next sign-ins. */

@@ -30,6 +30,7 @@ import { loginStyles } from '../../components/styles';
 import { Text, TextInput, type TextInputHandle } from '../../components/Text';
 import { UpdateNoticeModal } from '../../components/UpdateNoticeModal';
 import { useAlertDialog } from '../../components/useAlertDialog';
+import { useLater } from '../../components/useLater';
 import { t, textIn } from '../../i18n';
 import type { LanguageCode } from '../../i18n/languages';
 import { biometrics } from '../../platform/biometrics';
@@ -66,7 +67,6 @@ import logo from '../../src/images/new_logo-01.png';
 import vietnamFlag from '../../src/images/vietnam.png';
 import type { AppDispatch, RootState } from '../../store';
 import { change_language, counttb, login, vneidSSOLogin } from '../../store/actions';
-import type { ApiRecord } from '../../store/types';
 import { confirmReset, requestReset, resetRefusalText, type ResetTie } from './login/passwordReset';
 import {
   clearVneidPending,
@@ -77,6 +77,7 @@ import {
   vneidDeepLink,
 } from './login/vneid';
 import { VneidWebView } from './login/VneidWebView';
+import { fieldOf, isStatus } from './shared/values';
 
 type LoginParams = { mess?: unknown } | undefined;
 
@@ -122,11 +123,6 @@ function invitationMessage(): string {
     ` Xem hướng dẫn cài đặt, đăng ký tài khoản tại đây: ${portal}gioithieu/Pages/tai-ung-dung-lumiro.aspx`,
   ].join('\n');
 }
-
-const isStatus = (value: unknown, status: number): boolean => value === status || value === String(status);
-
-const fieldOf = (reply: unknown, name: string): unknown =>
-  typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as ApiRecord)[name] : undefined;
 
 /** A sign-in reply's status as the screen's state: a number, or 0 when the reply has none. */
 function statusOf(reply: unknown): number {
@@ -216,7 +212,8 @@ export function Login() {
   const resetting = useRef(false);
   /** Return links are looked at one after the other, so that one pending mark serves one link only. */
   const linkQueue = useRef<Promise<void>>(Promise.resolve());
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  /** Runs work after a delay, unless the screen closes first. */
+  const later = useLater();
 
   const setMaBhxh = useCallback((value: string) => {
     maBhxhRef.current = value;
@@ -229,15 +226,6 @@ export function Login() {
   const setPhoneSendotp = useCallback((value: string) => {
     phoneSendotpRef.current = value;
     setPhoneSendotpState(value);
-  }, []);
-
-  /** Runs `work` after `ms`, unless the screen closes first. */
-  const later = useCallback((ms: number, work: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      work();
-    }, ms);
-    timers.current.add(timer);
   }, []);
 
   /** The code dialog opens with no code taken, so that no code of an earlier opening is sent. */
@@ -268,6 +256,25 @@ export function Login() {
     _deviceInfo();
     return usable(await deviceRecord.current?.catch(() => undefined));
   }, [_deviceInfo]);
+
+  /**
+   * A sign-in with the device record: marked as on its way, so that a second one does not start, and with the wait
+   * shown. A phone that gives no identifier is told so, and nothing is sent.
+   */
+  const signInOnDevice = useStableHandler(async (work: (record: DeviceRecord) => Promise<void>) => {
+    signingIn.current = true;
+    _showProgress();
+    try {
+      const record = await deviceRecordForSignIn();
+      if (!record) {
+        displayAlert(t('hedieuhanhkohotro'));
+        return;
+      }
+      await work(record);
+    } finally {
+      signingIn.current = false;
+    }
+  });
 
   const _checkVersion = useCallback(async () => {
     try {
@@ -348,14 +355,7 @@ export function Login() {
    */
   const vneidLogin = useStableHandler(async (code: string, web: boolean) => {
     if (signingIn.current) return;
-    signingIn.current = true;
-    _showProgress();
-    try {
-      const record = await deviceRecordForSignIn();
-      if (!record) {
-        displayAlert(t('hedieuhanhkohotro'));
-        return;
-      }
+    await signInOnDevice(async (record) => {
       const body: Record<string, unknown> = { code, ...record };
       if (web) body.web = 1;
       await dispatch(vneidSSOLogin(body, appNavigation));
@@ -365,9 +365,7 @@ export function Login() {
       // A code without an account leads to the registration once, when the alert closes.
       notRegistered.current = isStatus(auth.status, -1);
       if (auth.error) displayAlert(auth.error);
-    } finally {
-      signingIn.current = false;
-    }
+    });
   });
 
   /**
@@ -400,12 +398,7 @@ export function Login() {
       }
     })();
     void checkConnectivity();
-    const pending = timers.current;
-    return () => {
-      stopLinks();
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
+    return stopLinks;
   }, [handleOpenURL, checkConnectivity]);
 
   // ----- Every focus -----
@@ -488,14 +481,7 @@ export function Login() {
       displayAlert(t('thongbaonhapmatkhau'));
       return;
     }
-    signingIn.current = true;
-    _showProgress();
-    try {
-      const record = await deviceRecordForSignIn();
-      if (!record) {
-        displayAlert(t('hedieuhanhkohotro'));
-        return;
-      }
+    await signInOnDevice(async (record) => {
       const body: Record<string, unknown> = { maBH: maBH.trim(), password: passwordSent, ...record };
       if (code !== undefined) Object.assign(body, { otp: code, msisdn: bound?.phone });
       const auth = await signInWith(body);
@@ -510,30 +496,19 @@ export function Login() {
         displayAlert(known ?? error);
         afterFailure(auth.device, maBH, passwordSent);
       }
-    } finally {
-      signingIn.current = false;
-    }
+    });
   });
 
   /** The second half of the biometric sign-in: the code in the field with the password saved for it. */
   const _LoginAppBiometric = async (maBH: string, savedPassword: string) => {
     _status.current = 0;
-    signingIn.current = true;
-    _showProgress();
-    try {
-      const record = await deviceRecordForSignIn();
-      if (!record) {
-        displayAlert(t('hedieuhanhkohotro'));
-        return;
-      }
+    await signInOnDevice(async (record) => {
       const auth = await signInWith({ maBH: maBH.trim(), password: savedPassword, ...record });
       if (auth.isLoggedIn) return;
       const error = auth.error ?? '';
       displayAlert(knownServerText(error, KNOWN_TEXTS_BIOMETRIC, String(auth.language)) ?? error);
       afterFailure(auth.device, maBH, savedPassword);
-    } finally {
-      signingIn.current = false;
-    }
+    });
   };
 
   /** Biometric sign-in: the prompt unlocks the password saved with the code in the field. */
@@ -614,6 +589,19 @@ export function Login() {
     setPhoneSendotp('');
   };
 
+  /** A step of the password reset: one at a time, with the wait shown until its outcome is handled. */
+  async function resetStep<T>(request: () => Promise<T>, handle: (outcome: T) => void): Promise<void> {
+    resetting.current = true;
+    _showProgress();
+    try {
+      const outcome = await request();
+      _hideProgress();
+      handle(outcome);
+    } finally {
+      resetting.current = false;
+    }
+  }
+
   /** The e-mail dialog's Send button: asks the server to send the reset code. */
   const _sendOtpResetPassword = useStableHandler(async () => {
     Keyboard.dismiss();
@@ -624,54 +612,48 @@ export function Login() {
       return;
     }
     setMessageFormSendOTP('');
-    resetting.current = true;
-    _showProgress();
     const typedCode = maBhxhRef.current;
-    try {
-      const outcome = await requestReset(typedCode, address);
-      _hideProgress();
-      if (outcome.kind === 'refused') {
-        setOpeninputphone(false);
-        displayAlert(resetRefusalText(outcome.mess, typedCode, String(store.getState().auth.language)));
-        if (outcome.notRegistered) {
-          setDeviceStatus(0);
-          _status.current = -1;
+    await resetStep(
+      () => requestReset(typedCode, address),
+      (outcome) => {
+        if (outcome.kind === 'refused') {
+          setOpeninputphone(false);
+          displayAlert(resetRefusalText(outcome.mess, typedCode, String(store.getState().auth.language)));
+          if (outcome.notRegistered) {
+            setDeviceStatus(0);
+            _status.current = -1;
+          }
+        } else if (outcome.kind === 'wrongEmail') {
+          setMessageFormSendOTP(outcome.mess);
+          setPhoneSendotp('');
+        } else {
+          setDeviceStatus(5);
+          _status.current = 0;
+          resetTie.current = outcome.tie;
+          setOpeninputphone(false);
+          displayAlert(outcome.mess);
         }
-      } else if (outcome.kind === 'wrongEmail') {
-        setMessageFormSendOTP(outcome.mess);
-        setPhoneSendotp('');
-      } else {
-        setDeviceStatus(5);
-        _status.current = 0;
-        resetTie.current = outcome.tie;
-        setOpeninputphone(false);
-        displayAlert(outcome.mess);
-      }
-    } finally {
-      resetting.current = false;
-    }
+      },
+    );
   });
 
   /** The code dialog's submit outside the binding: confirms the reset code. */
   const _submitOTPResetPassword = useStableHandler(async () => {
     const tie = resetTie.current;
     if (resetting.current || tie === undefined) return;
-    resetting.current = true;
     const code = otp.current;
     setOtpModalVisible(false);
-    _showProgress();
-    try {
-      const outcome = await confirmReset(tie, code);
-      _hideProgress();
-      if (outcome.kind === 'refused') {
-        showOtpDialog(outcome.mess);
-      } else {
-        setDeviceStatus(6);
-        displayAlert(outcome.message);
-      }
-    } finally {
-      resetting.current = false;
-    }
+    await resetStep(
+      () => confirmReset(tie, code),
+      (outcome) => {
+        if (outcome.kind === 'refused') {
+          showOtpDialog(outcome.mess);
+        } else {
+          setDeviceStatus(6);
+          displayAlert(outcome.message);
+        }
+      },
+    );
   });
 
   // ----- The electronic-identity sign-in -----

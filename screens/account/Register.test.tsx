@@ -1,32 +1,20 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_OTP } from '../../devserver/data';
 import { EKYC_MESS } from '../../devserver/ekycNgs';
 import { DEMO_APPLICANTS, DEMO_QR, REG_MESS } from '../../devserver/registration';
 import { tables } from '../../i18n';
 import { fakes } from '../../test/fakes';
-import { startLocalServer, type RunningDevServer } from '../../test/server';
-import { advance, type Opened, recordNavigations, renderScreen, SCREEN_DELAYS_ONLY, settle } from './ekyc/testing';
+import { advance, renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
 import { Register } from './Register';
 
 const vi = tables.vi;
 const [HOA] = DEMO_APPLICANTS;
 
-let server: RunningDevServer;
-let opened: Opened[];
-let restore: () => void;
-
-beforeEach(async () => {
-  jest.useFakeTimers(SCREEN_DELAYS_ONLY);
-  ({ opened, restore } = recordNavigations(['Auth', 'AppTraCuuMaBHXHRegisterLumiro', 'FormRegisterEKYCCMND'], 'Register'));
-  server = await startLocalServer();
-});
-
-afterEach(async () => {
-  cleanup();
-  jest.useRealTimers();
-  restore();
-  await server.close();
+const { opened, server } = setUpScreenTests({
+  routes: ['Auth', 'AppTraCuuMaBHXHRegisterLumiro', 'FormRegisterEKYCCMND'],
+  focused: 'Register',
+  fakeTimers: true,
 });
 
 const open = () => renderScreen('Register', Register);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertDialog } from '../../components/AlertDialog';
@@ -6,13 +6,15 @@ import { HeaderComponent } from '../../components/HeaderComponent';
 import { OtpModal } from '../../components/OtpModal';
 import { ProgressModal } from '../../components/ProgressModal';
 import { useAlertDialog } from '../../components/useAlertDialog';
+import { useReplacingLater } from '../../components/useLater';
 import { useOtpSubmit } from '../../components/useOtpSubmit';
 import { navigateByName } from '../../app/navigation/navigateByName';
 import { t } from '../../i18n';
-import { useHeaderNavigation } from './ekyc/CameraButtons';
 import { RegisterForm, type RegisterFormOperations } from './ekyc/RegisterForm';
 import type { EkycApplicant } from './ekyc/types';
 import { messOf, postRegistration, statusIs } from './registration/reply';
+import { useCodeDialog } from './shared/codeDialog';
+import { useHeaderNavigation } from './shared/headerNavigation';
 
 /** The code dialog opens this long after the server check, and the card screen this long after the confirmation. */
 export const EKYC_OTP_DELAY_MS = 1000;
@@ -25,23 +27,16 @@ export function Register() {
   const headerNavigation = useHeaderNavigation();
   const [qrcodestate, setQrcodestate] = useState(false);
   const [backtologin, setBacktologin] = useState(false);
-  const [otpModalVisible, setOtpModalVisible] = useState(false);
-  const [messOTP, setMessOTP] = useState('');
-  const [otpProccess, setOtpProccess] = useState(false);
+  const codeDialog = useCodeDialog();
+  const { otp, otpProgress: otpProccess, setOtpProgress: setOtpProccess, setMessOTP, setOtpModalVisible, openEmpty } = codeDialog;
 
   const applicant = useRef<EkycApplicant | undefined>(undefined);
-  const otp = useRef('');
   const confirming = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const replacingLater = useReplacingLater();
+  const later = useCallback((step: () => void) => replacingLater(EKYC_OTP_DELAY_MS, step), [replacingLater]);
 
   const alert = useAlertDialog();
   const { _showAlert, _showProgress, _hideProgress } = alert;
-
-  const later = useCallback((step: () => void) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(step, EKYC_OTP_DELAY_MS);
-  }, []);
 
   const ops = useMemo<RegisterFormOperations>(
     () => ({
@@ -52,14 +47,10 @@ export function Register() {
       hideBack: setBacktologin,
       _onchangeDataStep2: (record) => {
         applicant.current = record;
-        later(() => {
-          // Every opening starts with an empty field: only a code typed in it is sent.
-          otp.current = '';
-          setOtpModalVisible(true);
-        });
+        later(openEmpty);
       },
     }),
-    [_showAlert, _showProgress, _hideProgress, later],
+    [_showAlert, _showProgress, _hideProgress, later, openEmpty],
   );
 
   const _ValidateOTP = useCallback(async () => {
@@ -76,7 +67,7 @@ export function Register() {
     }
     setOtpModalVisible(false);
     later(() => navigateByName('FormRegisterEKYCCMND', { data: record }));
-  }, [later]);
+  }, [later, otp, setOtpProccess, setMessOTP, setOtpModalVisible]);
 
   // One confirmation at a time: Confirm is disabled meanwhile, and the done key is ignored.
   const submitOTP = useOtpSubmit(otpProccess, () => void _ValidateOTP());
@@ -85,16 +76,7 @@ export function Register() {
     <View style={styles.screen}>
       {qrcodestate ? null : <HeaderComponent nav={headerNavigation} title={t('dangkingay')} hideback={backtologin} />}
       <RegisterForm ops={ops} />
-      <OtpModal
-        isVisible={otpModalVisible}
-        messOTP={messOTP}
-        progressVisible={otpProccess}
-        changeOTP={(text) => {
-          otp.current = text;
-        }}
-        submitOTP={submitOTP}
-        onClose={() => setOtpModalVisible(false)}
-      />
+      <OtpModal {...codeDialog.modalProps} submitOTP={submitOTP} />
       <ProgressModal isVisible={alert.progressVisible} />
       <AlertDialog form="registration" {...alert.dialogProps} />
     </View>

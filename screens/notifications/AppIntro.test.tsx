@@ -1,29 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, ScrollView } from 'react-native';
 
-import { setNavigationTarget, setRoutePaths } from '../../app/navigation/navigateByName';
 import { createAppStore } from '../../store';
 import { change_language } from '../../store/actions';
 import { i18n, tables } from '../../i18n';
 import { fakes } from '../../test/fakes';
+import { type Opened, recordNavigations } from '../../test/screenHarness';
 import { AppIntro } from './AppIntro';
 
 const vi = tables.vi;
-let navigations: { name: string | undefined; params: unknown }[];
+let navigations: Opened[];
+let restoreNavigation: () => void;
 
 beforeEach(() => {
   i18n.locale = 'vi';
-  navigations = [];
-  setRoutePaths(new Map([['Auth', [['switchNavQLCN', 'Auth']]]]));
-  setNavigationTarget({
-    focusedPath: () => ['Intro'],
-    navigatePath: (path, params) => navigations.push({ name: path.at(-1), params }),
-  });
+  ({ opened: navigations, restore: restoreNavigation } = recordNavigations(['Auth'], 'Intro'));
 });
 
 afterEach(() => {
-  setNavigationTarget(undefined);
-  setRoutePaths(new Map());
+  restoreNavigation();
 });
 
 const firstLine = (text: string) => text.split('\n')[0];

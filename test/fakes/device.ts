@@ -9,6 +9,9 @@ export interface FakeDeviceOptions {
   buildNumber?: string;
 }
 
+/** The record the app sends for the default fake phone (its identifier, name and type). */
+export const FAKE_PHONE_RECORD = { device_id: 'test-device-0001', device_name: 'Android-14(samsung)', device_type: 'android' };
+
 /** A phone of a given make and app build; its identifier can be made to arrive late or fail. */
 export class FakeDevice implements DeviceInfo {
   options: Required<FakeDeviceOptions>;

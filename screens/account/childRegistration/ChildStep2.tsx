@@ -1,15 +1,11 @@
-import { useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PhotoSourceSheet } from '../../../components/PhotoSourceSheet';
-import { Text } from '../../../components/Text';
 import { t } from '../../../i18n';
-import { Const } from '../../../services/Const';
 import certificatePlaceholder from '../../../src/images/anhmd.jpg';
 import certificateSample from '../../../src/images/giaykhaisinh.jpg';
-import portraitPlaceholder from '../../../src/images/icon_anhchandung.png';
-import { JPEG_PREFIX } from '../registration/Step2Photos';
-import { StepBar } from '../registration/StepBar';
+import { backTo, StepBar } from '../registration/StepBar';
+import { DocumentButton, PortraitButton, usePhotoSlots, withoutPrefix } from '../shared/photoSlots';
 import type { ChildPictures, ChildRegistrationOperations } from './types';
 
 type Slot = keyof ChildPictures;
@@ -22,7 +18,7 @@ export const CHILD_SLOT_SIZES: Readonly<Record<Slot, { library: Size; camera: Si
   anhgiaykhaisinh: { library: { width: 512, height: 768 }, camera: { width: 512, height: 768 } },
 };
 
-const withoutPrefix = (text: string) => (text.startsWith(JPEG_PREFIX) ? text.slice(JPEG_PREFIX.length) : text);
+const EMPTY: ChildPictures = { anhcanhan: '', anhgiaykhaisinh: '' };
 
 export interface FormRegisterStep2Props {
   ops: ChildRegistrationOperations;
@@ -30,15 +26,7 @@ export interface FormRegisterStep2Props {
 
 /** Child registration step 2: an optional portrait and the required picture of the birth certificate. */
 export function FormRegisterStep2({ ops }: FormRegisterStep2Props) {
-  // Each slot holds the empty text or a JPEG data address.
-  const [slots, setSlots] = useState<ChildPictures>({ anhcanhan: '', anhgiaykhaisinh: '' });
-  const [slot, setSlot] = useState<Slot>('anhcanhan');
-  const [sheetOpen, setSheetOpen] = useState(false);
-
-  const openSheet = (target: Slot) => {
-    setSlot(target);
-    setSheetOpen(true);
-  };
+  const { slots, slot, openSheet, sheetProps } = usePhotoSlots(EMPTY, 'anhcanhan');
 
   const next = () => {
     if (slots.anhgiaykhaisinh === '') {
@@ -58,58 +46,20 @@ export function FormRegisterStep2({ ops }: FormRegisterStep2Props) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <TouchableOpacity
-          style={styles.portraitBox}
-          onPress={() => openSheet('anhcanhan')}
-          accessibilityRole="button"
-          accessibilityLabel={t('anhdaidien')}
-        >
-          <Image
-            source={slots.anhcanhan !== '' ? { uri: slots.anhcanhan } : portraitPlaceholder}
-            style={styles.portrait}
-            resizeMode="cover"
-            testID="anhcanhan-picture"
-          />
-          <Text style={styles.label}>{t('anhdaidien')}</Text>
-        </TouchableOpacity>
-        <View style={styles.certificateRow}>
-          <TouchableOpacity
-            style={styles.certificateBox}
-            onPress={() => openSheet('anhgiaykhaisinh')}
-            accessibilityRole="button"
-            accessibilityLabel={t('anhgiaykhaisinh')}
-          >
-            <View style={styles.dashed}>
-              <Image
-                source={slots.anhgiaykhaisinh !== '' ? { uri: slots.anhgiaykhaisinh } : certificatePlaceholder}
-                style={styles.certificate}
-                resizeMode="contain"
-                testID="anhgiaykhaisinh-picture"
-              />
-            </View>
-            <Text style={styles.label}>{t('anhgiaykhaisinh')}</Text>
-          </TouchableOpacity>
-          <Image source={certificateSample} style={styles.sample} resizeMode="contain" />
-        </View>
+        <PortraitButton picture={slots.anhcanhan} style={styles.portrait} onPress={() => openSheet('anhcanhan')} />
+        <DocumentButton
+          label={t('anhgiaykhaisinh')}
+          picture={slots.anhgiaykhaisinh}
+          placeholder={certificatePlaceholder}
+          sample={certificateSample}
+          testID="anhgiaykhaisinh-picture"
+          pictureStyle={styles.certificate}
+          sampleStyle={styles.sample}
+          onPress={() => openSheet('anhgiaykhaisinh')}
+        />
       </ScrollView>
-      <StepBar
-        left={{
-          text: t('quaylai'),
-          onPress: () => {
-            ops.onIndexChange(0);
-            ops.hideBack(false);
-          },
-        }}
-        right={{ text: t('tieptuc'), onPress: next }}
-      />
-      <PhotoSourceSheet
-        isVisible={sheetOpen}
-        width={sizes.library.width}
-        height={sizes.library.height}
-        camera={sizes.camera}
-        onPicked={(base64) => setSlots((current) => ({ ...current, [slot]: JPEG_PREFIX + base64 }))}
-        onClose={() => setSheetOpen(false)}
-      />
+      <StepBar left={backTo(ops, 0)} right={{ text: t('tieptuc'), onPress: next }} />
+      <PhotoSourceSheet {...sheetProps} width={sizes.library.width} height={sizes.library.height} camera={sizes.camera} />
     </View>
   );
 }
@@ -119,12 +69,7 @@ const W = Dimensions.get('window').width;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, alignItems: 'center' },
-  portraitBox: { alignItems: 'center', marginBottom: 12 },
   portrait: { width: 100, height: 150, borderRadius: 6 },
-  label: { color: Const.BLUE_COLOR, fontSize: 14, marginTop: 6, textAlign: 'center' },
-  certificateRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8, width: '100%' },
-  certificateBox: { flex: 1, alignItems: 'center' },
-  dashed: { borderWidth: 1.5, borderStyle: 'dashed', borderColor: Const.MAIN_COLOR, borderRadius: 8, padding: 4 },
   certificate: { width: W * 0.45, height: (W * 0.45 * 768) / 512 },
   sample: { width: W * 0.28, height: (W * 0.28 * 768) / 512, marginLeft: 10 },
 });

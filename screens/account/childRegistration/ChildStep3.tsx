@@ -7,7 +7,7 @@ import type { PickerCode } from '../../../components/SearchablePicker';
 import { t } from '../../../i18n';
 import type { RootState } from '../../../store';
 import { isRecord } from '../registration/reply';
-import { StepBar } from '../registration/StepBar';
+import { backTo, StepBar } from '../registration/StepBar';
 import { postSignedIn } from './request';
 import type { ChildRegistrationOperations } from './types';
 
@@ -55,7 +55,7 @@ export function FormRegisterStep3({ ops }: FormRegisterStep3Props) {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <ReceivingOfficePicker value={office} onChange={setOffice} />
       </ScrollView>
-      <StepBar left={{ text: t('quaylai'), onPress: () => ops.onIndexChange(1) }} right={{ text: t('gui'), onPress: send }} />
+      <StepBar left={backTo(ops, 1)} right={{ text: t('gui'), onPress: send }} />
     </View>
   );
 }

@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { BackNavigation } from '../../../components/navigation';
-import { navigateByName } from '../../../app/navigation/navigateByName';
 import { t } from '../../../i18n';
+
+export { useHeaderNavigation } from '../shared/headerNavigation';
 
 /** The header title of the two camera screens, the same in every language. */
 export const EKYC_TITLE = 'Ekyc';
@@ -17,15 +15,6 @@ export const FLASH_LABEL = 'Đèn flash';
 export const SHOT_QUALITY = 0.5;
 
 const SHUTTER = 70;
-
-/**
- * The header's navigation: back one step, or to the login screen by name when nobody is signed in (the login screen
- * stands in another navigator).
- */
-export function useHeaderNavigation(): BackNavigation {
-  const navigation = useNavigation();
-  return useMemo(() => ({ navigate: navigateByName, goBack: () => navigation.goBack() }), [navigation]);
-}
 
 /** The round shutter button, centred 60 above the bottom edge. */
 export function ShutterButton({ onPress }: { onPress: () => void }) {

@@ -10,13 +10,13 @@ import { DEMO_APPLICANTS, filedRegistrations, REG_MESS } from '../../../devserve
 import { tables } from '../../../i18n';
 import { FAKE_CARD_JPEG } from '../../../test/fakes/imagePicker';
 import { renderWithStore } from '../../../test/render';
+import { advance, SCREEN_DELAYS_ONLY, settle } from '../../../test/screenHarness';
 import { startLocalServer, type RunningDevServer } from '../../../test/server';
 import { FormRegisterEKYCCMND } from '../FormRegisterEKYCCMND';
 import { FormRegisterEKYCFACE } from '../FormRegisterEKYCFACE';
 import { FormRegisterSubmit } from '../FormRegisterSubmit';
 import { Register } from '../Register';
 import { SEND_DOSSIER } from './FormRegisterSubmitForm';
-import { advance, SCREEN_DELAYS_ONLY, settle } from './testing';
 
 const vi = tables.vi;
 const [, DUC] = DEMO_APPLICANTS;

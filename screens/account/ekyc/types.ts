@@ -1,6 +1,10 @@
 import type { AddressCodes } from '../../../components/AddressCodePicker';
 import type { PickerCode } from '../../../components/SearchablePicker';
-import { isRecord } from '../registration/reply';
+import type { ContactAddress } from '../shared/contactAddress';
+import { asText, fieldOf } from '../shared/values';
+
+export type { ContactAddress };
+export { fieldOf };
 
 /** The applicant that passed the server check on `Register`, handed to the card screen in `data`. */
 export interface EkycApplicant {
@@ -47,15 +51,9 @@ export function idTypeOf(cmnd: string): 'CCCD' | 'CMND' {
   return cmnd.trim().length === 12 ? 'CCCD' : 'CMND';
 }
 
-/** A field of a route parameter's record, or undefined when the parameter is not a record (an empty list). */
-export function fieldOf(record: unknown, name: string): unknown {
-  return isRecord(record) ? record[name] : undefined;
-}
-
-/** A text field, or the empty text when it is absent or not a text. */
+/** A text field of a route parameter's record (a number as its text), or the empty text when it is absent or not a text. */
 export function textOf(record: unknown, name: string): string {
-  const value = fieldOf(record, name);
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return asText(fieldOf(record, name)) ?? '';
 }
 
 /** The dossier that the identity-check registration files, in its order. */
@@ -76,14 +74,6 @@ export interface EkycDossier {
   ekyc_src: 'NGS';
   date_open: string;
   place_issue: string;
-}
-
-/** The contact address as the submission form has it: the chosen codes, or the empty text where none is chosen. */
-export interface ContactAddress {
-  matinhlh: PickerCode;
-  mahuyenlh: PickerCode;
-  maxalh: PickerCode;
-  chitietlh: string;
 }
 
 /**

@@ -9,7 +9,7 @@ import { Const } from '../../../services/Const';
 import { validateEmail } from '../../../services/helpers';
 import checkIcon from '../../../src/images/icon-check.png';
 import { FloatingField } from './FloatingField';
-import { StepBar } from './StepBar';
+import { backTo, StepBar } from './StepBar';
 import type { RegistrationOperations } from './types';
 
 export interface Step3OfficeProps {
@@ -71,7 +71,7 @@ export function Step3Office({ ops }: Step3OfficeProps) {
           </View>
         ) : null}
       </ScrollView>
-      <StepBar left={{ text: t('quaylai'), onPress: () => ops.onIndexChange(1) }} right={{ text: t('gui'), onPress: _validateForm }} />
+      <StepBar left={backTo(ops, 1)} right={{ text: t('gui'), onPress: _validateForm }} />
     </View>
   );
 }

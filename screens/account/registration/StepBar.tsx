@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
+import { t } from '../../../i18n';
 import { Const } from '../../../services/Const';
 
 export interface StepBarButton {
@@ -37,3 +38,20 @@ const styles = StyleSheet.create({
   next: { backgroundColor: Const.MAIN_COLOR },
   nextText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
 });
+
+/** What a step's way back needs of the host. */
+export interface StepBackHost {
+  onIndexChange(index: number): void;
+  hideBack(flag: boolean): void;
+}
+
+/** The button back to step `index`; back at the first step, the header's back button shows again. */
+export function backTo(ops: StepBackHost, index: number): StepBarButton {
+  return {
+    text: t('quaylai'),
+    onPress: () => {
+      ops.onIndexChange(index);
+      if (index === 0) ops.hideBack(false);
+    },
+  };
+}

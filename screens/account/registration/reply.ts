@@ -1,13 +1,13 @@
 import { Const } from '../../../services/Const';
 import { GetDataParam, type RequestBody } from '../../../services/GetDataParam';
 import type { ApiRecord, ApiReply } from '../../../store/types';
+import { isRecord, isStatus } from '../shared/values';
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 /** The reply's status is the given number (servers send it as a number, some as its text). */
 export function statusIs(reply: ApiReply, status: number): reply is ApiRecord {
-  return isRecord(reply) && (reply.status === status || reply.status === String(status));
+  return isRecord(reply) && isStatus(reply.status, status);
 }
 
 /** The reply's text for the user, or the empty text. */

@@ -1,16 +1,12 @@
 import type { PickerCode } from '../../../components/SearchablePicker';
+import type { ContactAddress } from '../shared/contactAddress';
 
-/** What step 1 hands the host once the server has checked the identity. */
-export interface IdentityRecord {
+/** What step 1 hands the host once the server has checked the identity, with the contact address. */
+export interface IdentityRecord extends ContactAddress {
   ma_bhxh: string;
   hoten: string;
   cmnd: string;
   sodienthoai: string;
-  /** The chosen address codes as the lists give them, or the empty text where none is chosen. */
-  matinhlh: PickerCode;
-  mahuyenlh: PickerCode;
-  maxalh: PickerCode;
-  chitietlh: string;
   /** The national population database has confirmed the identity. */
   xacthucbocongan: boolean;
 }

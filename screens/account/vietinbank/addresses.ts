@@ -25,5 +25,4 @@ export function isBankPageAddress(url: unknown, api: string = Const.DOMAIN_API):
   return /^http:\/\//i.test(api) && originOf(url) === originOf(api);
 }
 
-/** The declaration is opened only from a secure address. */
-export const isSecureAddress = (value: unknown): value is string => isWebAddress(value) && /^https:\/\//i.test(value);
+export { isSecureAddress } from '../shared/declaration';

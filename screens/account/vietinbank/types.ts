@@ -1,4 +1,5 @@
 import type { PickerCode } from '../../../components/SearchablePicker';
+import type { ContactAddress } from '../shared/contactAddress';
 
 /** What the form hands its host once the server has checked the data and opened a check at the bank. */
 export interface BankCheckApplication {
@@ -37,14 +38,10 @@ export interface BankFormOperations {
 }
 
 /** What the filing form hands its host: the identity the bank confirmed and the contact address. */
-export interface BankFilingEntry {
+export interface BankFilingEntry extends ContactAddress {
   masobhxh: string;
   hoten: string;
   cmnd: string;
-  matinhlh: PickerCode;
-  mahuyenlh: PickerCode;
-  maxalh: PickerCode;
-  chitietlh: string;
 }
 
 /** The filing host's operations that its form uses. */

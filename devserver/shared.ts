@@ -1,0 +1,214 @@
+/**
+ * What the local agency server's modules have in common: how a path is added under /backend and checked, the body
+ * schemas' shapes, the checks of applicants' data, the keys and one-time codes waiting for their confirmation, and
+ * the headers of the server's own pages.
+ */
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
+
+import { requestSignature } from '../services/signature';
+import type { DemoPerson } from './data';
+
+export type Body = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Compares two texts in a time that does not tell how much of them is alike. */
+export function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+// ----- Paths -----
+
+/** One path's key however the app writes it: leading slash, single slashes, no query. */
+export function pathKey(path: string): string {
+  const bare = path.split(/[?#]/, 1)[0];
+  return `/${bare}`.replace(/\/{2,}/g, '/');
+}
+
+/** A path's handler: its result is the reply. */
+export type BackendHandler = (body: Body, request: FastifyRequest) => unknown | Promise<unknown>;
+
+/** How the server adds a path under /backend, behind its signature check: the body schema and the reply's maker. */
+export type AddBackendRoute = (path: string, schema: FastifySchema, handler: BackendHandler) => void;
+
+/** Adds POST paths to a scope, each with its body schema, answering what its handler gives. */
+export function routeAdder(scope: FastifyInstance): AddBackendRoute {
+  return (path, schema, handler) => {
+    scope.post(path, { schema }, async (request, reply) => reply.send(await handler(request.body as Body, request)));
+  };
+}
+
+/** What the paths of a signed-in user need of the server. */
+export interface SessionAccess {
+  /** The person whose live access token the request carries. */
+  sessionOf(request: FastifyRequest): { person: DemoPerson; token: string } | undefined;
+  /** The reply to a request whose token is missing, unknown or expired. */
+  sessionEnded: { status: number; mess: string };
+}
+
+/** A handler for a signed-in user only: without a live session the reply is that the session has ended. */
+export function forSession(
+  access: SessionAccess,
+  handler: (body: Body, session: { person: DemoPerson; token: string }, request: FastifyRequest) => unknown,
+): BackendHandler {
+  return (body, request) => {
+    const session = access.sessionOf(request);
+    return session ? handler(body, session, request) : access.sessionEnded;
+  };
+}
+
+/**
+ * Keeps the body a signed scope's path received, as sent, then checks it: the body must be an object, and the
+ * request must carry in `x-api-key` the signature of that body made with the app's salt. Answers the reply that
+ * refuses the request, or nothing when the request may go on.
+ */
+export function refuseUnsigned(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  received: Map<string, unknown[]>,
+  salt: string,
+  mess: { invalidBody: string; invalidSignature: string },
+): FastifyReply | undefined {
+  const key = pathKey(request.url);
+  const list = received.get(key) ?? [];
+  list.push(structuredClone(request.body));
+  received.set(key, list);
+
+  const body = request.body;
+  if (!isRecord(body)) return reply.code(200).send({ status: 0, mess: mess.invalidBody });
+  const signature = request.headers['x-api-key'];
+  if (typeof signature !== 'string' || !sameText(signature, requestSignature(body, salt))) {
+    return reply.code(200).send({ status: 0, mess: mess.invalidSignature });
+  }
+  return undefined;
+}
+
+// ----- Schemas and replies -----
+
+export const text = { type: 'string' } as const;
+export const textOrNull = { type: ['string', 'null'] } as const;
+/** A list code, which the app sends as a text or a number. */
+export const code = { anyOf: [{ type: 'string' }, { type: 'number' }] } as const;
+
+/** A JSON object body with the fields it must have and the types of those it may have. */
+export function bodySchema(required: string[], properties: Record<string, object> = {}): FastifySchema {
+  return { body: { type: 'object', required, properties } };
+}
+
+/** A JSON object body that must have every field it names, in that order. */
+export function fullBodySchema(properties: Record<string, object>): FastifySchema {
+  return bodySchema(Object.keys(properties), properties);
+}
+
+export const ok = (extra: Body = {}) => ({ status: 1, mess: '', ...extra });
+export const refused = (mess: string) => ({ status: 0, mess });
+
+// ----- Applicants' data -----
+
+export const digits = (value: unknown) => String(value).replace(/[^0-9]/g, '');
+export const isPhone = (value: unknown) => digits(value).length === 10;
+
+const EMAIL = /^[^\s@<>()[\]\\,;:"]+@([a-z0-9-]+\.)+[a-z]{2,}$/i;
+export const isEmail = (value: string) => EMAIL.test(value);
+
+/** A name as compared: composed, single blanks, trimmed, lower case. */
+const normalName = (value: string) => value.normalize('NFC').replace(/\s+/g, ' ').trim().toLowerCase();
+export const sameName = (a: string, b: string) => normalName(a) === normalName(b);
+
+/** Base64 text (nothing else) of a JPEG. */
+export function isJpegBase64(value: unknown): boolean {
+  if (typeof value !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(value) || value.length % 4 !== 0) return false;
+  const bytes = Buffer.from(value, 'base64');
+  return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+}
+
+/** A phone number as a registration's text message notice shows it: its first and last three digits. */
+export function maskPhone(phone: unknown): string {
+  const d = digits(phone);
+  return `${d.slice(0, 3)}****${d.slice(-3)}`;
+}
+
+/** A phone number as an account's text message notice shows it: only its last three digits. */
+export function maskAllButLastThree(phone: string): string {
+  return phone.length > 3 ? `${'*'.repeat(phone.length - 3)}${phone.slice(-3)}` : phone;
+}
+
+// ----- Waiting codes and keys -----
+
+/** A new random key, hard to guess: 16 bytes in hexadecimal. */
+export function newKey(): string {
+  return randomBytes(16).toString('hex');
+}
+
+/**
+ * What waits for a confirmation, by key (a one-time code sent, a key that ties a confirmation to its request): good
+ * until it is dropped, with a lifetime when one is given, and dropped by its last wrong try when a number of tries
+ * is given. It lives in the server instance that keeps it.
+ */
+export class PendingCodes<T> {
+  private readonly entries = new Map<string, { value: T; expiresAt?: number; wrongTries: number }>();
+
+  constructor(private readonly options: { now?: () => number; lifetimeMs?: number; maxTries?: number } = {}) {}
+
+  /** Keeps `value` under `key` in place of what was there, with its whole lifetime and every try ahead of it. */
+  set(key: string, value: T): void {
+    const { now = Date.now, lifetimeMs } = this.options;
+    this.entries.set(key, { value, expiresAt: lifetimeMs === undefined ? undefined : now() + lifetimeMs, wrongTries: 0 });
+  }
+
+  /** Keeps `value` under a new random key, and answers the key. */
+  issue(value: T): string {
+    const key = newKey();
+    this.set(key, value);
+    return key;
+  }
+
+  /** Whether anything is kept under `key`, live or not. */
+  has(key: string): boolean {
+    return this.entries.has(key);
+  }
+
+  /** What is kept under `key` while it lives; one whose lifetime is over is dropped. */
+  live(key: string): T | undefined {
+    const entry = this.entries.get(key);
+    if (!entry) return undefined;
+    const { now = Date.now } = this.options;
+    if (entry.expiresAt !== undefined && now() >= entry.expiresAt) {
+      this.entries.delete(key);
+      return undefined;
+    }
+    return entry.value;
+  }
+
+  /** Counts a wrong code against what is kept under `key`; the last try allowed drops it. */
+  wrongTry(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    entry.wrongTries += 1;
+    if (this.options.maxTries !== undefined && entry.wrongTries >= this.options.maxTries) this.entries.delete(key);
+  }
+
+  drop(key: string): void {
+    this.entries.delete(key);
+  }
+}
+
+// ----- Pages -----
+
+export const escapeHtml = (value: string) =>
+  value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+/** The headers of the server's own HTML pages: never stored, never sniffed, no referrer sent on. */
+export function pageHeaders(reply: FastifyReply): FastifyReply {
+  return reply
+    .header('cache-control', 'no-store')
+    .header('x-content-type-options', 'nosniff')
+    .header('referrer-policy', 'no-referrer')
+    .type('text/html; charset=utf-8');
+}

@@ -1,0 +1,66 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { AlertDialogState } from '../../../components/useAlertDialog';
+import { t } from '../../../i18n';
+import type { RequestBody } from '../../../services/GetDataParam';
+import { isWebAddress, openLink } from '../../../services/openLink';
+import type { ApiRecord, ApiReply } from '../../../store/types';
+import { messOf, postRegistration, statusIs } from '../registration/reply';
+
+/** The declaration is opened only from a secure address. */
+export const isSecureAddress = (value: unknown): value is string => isWebAddress(value) && /^https:\/\//i.test(value);
+
+type FilingAlert = Pick<AlertDialogState, '_showAlert' | 'displayAlert' | '_showProgress' | '_hideProgress'>;
+
+/**
+ * What the registrations do once a dossier is filed: the server's message, whose closing leaves the registration
+ * (the alert's `leaveTo`), with a button that opens the filed declaration.
+ */
+export function useFiledDeclaration({ _showAlert, displayAlert, _showProgress, _hideProgress }: FilingAlert) {
+  const [bntxemtokhai, setBntxemtokhai] = useState(false);
+  const linktokhai = useRef<unknown>(undefined);
+  const sending = useRef(false);
+
+  /** A filing the server accepted: its message, and its declaration's address for the alert's button. */
+  const filed = useCallback(
+    (reply: ApiRecord) => {
+      _showAlert(messOf(reply), false);
+      linktokhai.current = reply.urltokhai;
+      setBntxemtokhai(true);
+    },
+    [_showAlert],
+  );
+
+  /** Opens the declaration; an address that is not secure, or one the phone cannot open, is said so in the alert. */
+  const xemtokhai = useCallback(async () => {
+    const address = linktokhai.current;
+    const result = isSecureAddress(address) ? await openLink(address) : { opened: false as const, message: t('hedieuhanhkohotro') };
+    if (!result.opened) displayAlert(result.message);
+  }, [displayAlert]);
+
+  /**
+   * Files a dossier with no code to confirm it: one filing at a time, the wait shown meanwhile. A reply that is not
+   * a success goes to `refused`; the screen keeps everything gathered, so that it can be sent again.
+   */
+  const fileDossier = useCallback(
+    async (body: RequestBody, refused: (reply: ApiReply) => void) => {
+      if (sending.current) return;
+      sending.current = true;
+      _showProgress();
+      const reply = await postRegistration('/backend/gddt/guiHoSo', body);
+      sending.current = false;
+      _hideProgress();
+      if (statusIs(reply, 1)) {
+        filed(reply);
+        return;
+      }
+      refused(reply);
+    },
+    [_showProgress, _hideProgress, filed],
+  );
+
+  /** The alert's confirming button: the declaration, once a filing has offered it. */
+  const declarationButton = { confirmText: bntxemtokhai ? t('xemtokhai') : undefined, onConfirm: () => void xemtokhai() };
+
+  return { bntxemtokhai, setBntxemtokhai, filed, xemtokhai, fileDossier, declarationButton };
+}

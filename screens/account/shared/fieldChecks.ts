@@ -1,0 +1,16 @@
+import type { RefObject } from 'react';
+
+import type { TextInputHandle } from '../../../components/Text';
+import { t } from '../../../i18n';
+
+/** A check of a form: whether it fails, the key of its text, and the field to focus when it does. */
+export type FieldCheck = readonly [fails: boolean, textKey: string, field?: RefObject<TextInputHandle | null>];
+
+/** The checks in their order: the first that fails shows its text and focuses its field. True when none fails. */
+export function passesChecks(checks: readonly FieldCheck[], showAlert: (text: string) => void): boolean {
+  const failing = checks.find(([fails]) => fails);
+  if (!failing) return true;
+  showAlert(t(failing[1]));
+  failing[2]?.current?.focus();
+  return false;
+}

@@ -1,0 +1,162 @@
+import { createNavigationContainerRef, NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, cleanup } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { setNavigationTarget, setRoutePaths } from '../app/navigation/navigateByName';
+import type { AppStore } from '../store';
+import { renderWithStore } from './render';
+import { type LocalServerOptions, type RunningDevServer, setUpLocalServer } from './server';
+
+/** A navigation a screen made by route name. */
+export interface Opened {
+  name: string;
+  params: Record<string, unknown> | undefined;
+}
+
+/** Routes each named route to itself and records into `opened` what is navigated to; gives the undoing. */
+function recordInto(opened: Opened[], routes: readonly string[], focused: string | undefined): () => void {
+  setRoutePaths(new Map(routes.map((name) => [name, [[name]]])));
+  setNavigationTarget({
+    focusedPath: () => (focused === undefined ? [] : [focused]),
+    navigatePath: (path, params) => void opened.push({ name: path[path.length - 1], params }),
+  });
+  return () => {
+    setNavigationTarget(undefined);
+    setRoutePaths(new Map());
+  };
+}
+
+/**
+ * Records the screen's navigations by route name instead of driving a whole tree: each named route counts as
+ * standing on its own, and the screen seems to stand on `focused` (on no route at all without it). Call `restore`
+ * after the test.
+ */
+export function recordNavigations(routes: readonly string[], focused?: string): { opened: Opened[]; restore(): void } {
+  const opened: Opened[] = [];
+  return { opened, restore: recordInto(opened, routes, focused) };
+}
+
+/**
+ * Fake timers for the screen's own delays only: the promises, the loopback server, the clock and animation frames
+ * run for real.
+ */
+export const SCREEN_DELAYS_ONLY: FakeTimersConfig = {
+  doNotFake: [
+    'nextTick',
+    'setImmediate',
+    'clearImmediate',
+    'queueMicrotask',
+    'Date',
+    'hrtime',
+    'performance',
+    'setInterval',
+    'clearInterval',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+  ],
+};
+
+/** Lets the promises, the fakes and the loopback server run until the check holds. */
+export async function until(check: () => void, ms = 5000): Promise<void> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+/** Lets the promises, the fakes and the loopback server run a good while: whatever is under way finishes. */
+export async function settle(): Promise<void> {
+  for (let turn = 0; turn < 30; turn += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+/** Plays `ms` of the screen's own delays (fake timers), then lets what they started settle. */
+export async function advance(ms: number): Promise<void> {
+  await act(() => void jest.advanceTimersByTime(ms));
+  await settle();
+}
+
+export interface ScreenTestSetup {
+  /** The routes the screen may open by name: recorded, not driven. */
+  routes: readonly string[];
+  /** The route the screen stands on. */
+  focused: string;
+  /** Whether the screen's own delays are played by hand (`SCREEN_DELAYS_ONLY`). */
+  fakeTimers?: boolean;
+  /** The local server's options, read as each test starts. */
+  server?: () => LocalServerOptions;
+}
+
+/**
+ * Sets up each test of the file for a screen: its own delays faked if asked, its navigations by name recorded in
+ * `opened` (emptied before each test), and a local server of its own. All is undone after the test, the rendered
+ * tree unmounted first: going back to real timers under a mounted navigation tree hangs jest.
+ */
+export function setUpScreenTests({ routes, focused, fakeTimers = false, server }: ScreenTestSetup): {
+  opened: Opened[];
+  server: RunningDevServer;
+} {
+  const opened: Opened[] = [];
+  let restore = () => {};
+  beforeEach(() => {
+    if (fakeTimers) jest.useFakeTimers(SCREEN_DELAYS_ONLY);
+    opened.length = 0;
+    restore = recordInto(opened, routes, focused);
+  });
+  afterEach(() => {
+    cleanup();
+    if (fakeTimers) jest.useRealTimers();
+    restore();
+  });
+  return { opened, server: setUpLocalServer(server) };
+}
+
+/** An empty route beside the screen under test, for a test to leave the screen for. */
+function Elsewhere() {
+  return <View />;
+}
+
+export interface ScreenOptions {
+  /** The screen's route parameters. */
+  params?: object;
+  /** The session store; a fresh one by default. */
+  store?: AppStore;
+  /** The container's handle, for a test that navigates by itself; a new one by default. */
+  ref?: NavigationContainerRefWithCurrent<ParamListBase>;
+}
+
+/**
+ * Renders one screen as route `name`, the first of a stack without header bars that also holds the empty route
+ * "Elsewhere", and lets what the screen starts settle.
+ */
+export async function renderScreen(
+  name: string,
+  component: ComponentType,
+  { params, store, ref = createNavigationContainerRef<ParamListBase>() }: ScreenOptions = {},
+) {
+  const Stack = createStackNavigator();
+  const view = renderWithStore(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={name} component={component} initialParams={params} />
+        <Stack.Screen name="Elsewhere" component={Elsewhere} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  await settle();
+  return { ...view, ref };
+}
