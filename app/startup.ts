@@ -6,7 +6,7 @@ import { kv } from '../platform/kv';
 import { initDatabase } from '../services/notifyStore';
 import { createNotificationListeners } from '../services/pushHandlers';
 import type { AppStore } from '../store';
-import { default_language, signOut } from '../store/actions';
+import { default_language, fireAndForget, signOut } from '../store/actions';
 import { appNavigation } from './navigation/navigateByName';
 import { useBackgroundSignOut } from './useBackgroundSignOut';
 
@@ -15,7 +15,7 @@ import { useBackgroundSignOut } from './useBackgroundSignOut';
 
 /** Every launch begins signed out: the token of an earlier run is dropped, and a failure to do so is ignored. */
 function removeStoredToken(): void {
-  kv.removeItem('access_token').catch(() => {});
+  fireAndForget(kv.removeItem('access_token'));
 }
 
 interface StartedRecord {

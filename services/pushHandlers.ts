@@ -62,13 +62,19 @@ export function createNotificationListeners({ dispatch, navigation, signOut }: N
   const recount = () => {
     setTimeout(() => getCountNotification((count) => dispatch(counttb(count))), RECOUNT_DELAY_MS);
   };
-  const store = (data: Record<string, unknown>) => replaceNotify(pushRecordOf(data));
+  const keep = (data: Record<string, unknown>) => {
+    replaceNotify(pushRecordOf(data));
+    recount();
+  };
+  const keepAndOpen = (data: Record<string, unknown>) => {
+    keep(data);
+    navigation.navigate('Notification');
+  };
 
   push.onMessage((message) => {
     // A data-only message is not a notice; one without a data record is ignored as well.
     if (!message.notification || !isRecord(message.data)) return;
-    store(message.data);
-    recount();
+    keep(message.data);
     const { id, title, body } = message.notification;
     const { sound, id: channelId } = NOTIFICATION_CHANNEL;
     push.displayNotification({ id, title, body, sound, channelId, priority: 'high' }).catch(() => {});
@@ -84,19 +90,13 @@ export function createNotificationListeners({ dispatch, navigation, signOut }: N
         else await signOut();
         return;
       }
-      if (!isRecord(message.data)) return;
-      store(message.data);
-      recount();
-      navigation.navigate('Notification');
+      if (isRecord(message.data)) keepAndOpen(message.data);
     })().catch(() => {});
   });
 
   push.getInitialNotification().then(
     (message) => {
-      if (!message || !isRecord(message.data)) return;
-      store(message.data);
-      recount();
-      navigation.navigate('Notification');
+      if (message && isRecord(message.data)) keepAndOpen(message.data);
     },
     () => {},
   );

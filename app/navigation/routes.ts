@@ -41,7 +41,6 @@ export interface NavigatorSpec {
   headerShown?: boolean;
 }
 
-
 export interface ScreenRegistry {
   [routeName: string]: ComponentType<object>;
 }
@@ -215,7 +214,6 @@ export function routePathsOf(tree: NavigatorSpec): Map<string, string[][]> {
   walk(tree, []);
   return paths;
 }
-
 
 /** The first routes of the switch navigators. */
 export function switchStartsOf(tree: NavigatorSpec): Set<string> {

@@ -1,12 +1,9 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Platform, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { LanguagePicker } from '../../components/LanguagePicker';
-import type { BackNavigation } from '../../components/navigation';
 import { Text } from '../../components/Text';
 import { t } from '../../i18n';
 import type { LanguageCode } from '../../i18n/languages';
@@ -16,6 +13,7 @@ import { Const } from '../../services/Const';
 import { images } from '../../src/images';
 import type { AppDispatch, RootState } from '../../store';
 import { change_language } from '../../store/actions';
+import { useHeaderNavigation } from './shared/headerNavigation';
 
 /** Device-store key of the biometric sign-in switch: the text "true" or "false". */
 export const AUTH_CHECK_KEY = 'auth_check';
@@ -72,7 +70,6 @@ function CheckBox({ checked, label, onChange }: { checked: boolean; label: strin
  * the login screen reads the next time it opens. The switch only records the choice: it prompts for nothing.
  */
 export function CaiDat() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatch<AppDispatch>();
   const language = useSelector((state: RootState) => state.auth.language);
   const [authTouch, setAuthTouchValue] = useState<SwitchValue>(false);
@@ -80,7 +77,7 @@ export function CaiDat() {
   const [languageVisible, setLanguageVisible] = useState(false);
 
   // The header's back button: back one step, or the login screen wherever it stands in the tree.
-  const nav = useMemo<BackNavigation>(() => ({ navigate: navigateByName, goBack: () => navigation.goBack() }), [navigation]);
+  const nav = useHeaderNavigation();
 
   useEffect(() => {
     let live = true;

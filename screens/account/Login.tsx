@@ -23,6 +23,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { appNavigation, navigateByName } from '../../app/navigation/navigateByName';
 import { AlertDialog } from '../../components/AlertDialog';
 import { EmailInputModal } from '../../components/EmailInputModal';
+import { badgeText } from '../../components/HeaderRightButton';
 import { LanguagePicker } from '../../components/LanguagePicker';
 import { OtpModal } from '../../components/OtpModal';
 import { ProgressModal } from '../../components/ProgressModal';
@@ -749,7 +750,6 @@ export function Login() {
   };
 
   const offersChoice = deviceStatus === 3;
-  const badge = countTb > 99 ? '99+' : String(countTb);
   const flag = FLAGS[language] ?? vietnamFlag;
   const versionNotice = `${t('thongbaoversion')} ${newVersion}\n ${t('thongbaoversion1')} `;
 
@@ -763,7 +763,7 @@ export function Login() {
           <Image source={bellIcon} style={styles.bell} />
           {countTb > 0 ? (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{badge}</Text>
+              <Text style={styles.badgeText}>{badgeText(countTb)}</Text>
             </View>
           ) : null}
         </TouchableOpacity>

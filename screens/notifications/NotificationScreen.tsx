@@ -9,6 +9,7 @@ import { HeaderComponent } from '../../components/HeaderComponent';
 import { ProgressModal } from '../../components/ProgressModal';
 import { Text } from '../../components/Text';
 import { useAlertDialog } from '../../components/useAlertDialog';
+import { useReplacingLater } from '../../components/useLater';
 import { t } from '../../i18n';
 import { getNotifyList, type NotifyKey, type NotifyRecord, readNotify, readNotifyAll } from '../../services/notifyStore';
 import { isWebAddress, openLink } from '../../services/openLink';
@@ -69,13 +70,12 @@ export function NotificationScreen() {
   const [rows, setRows] = useState<NotifyRecord[]>([]);
   const { progressVisible, _showProgress, _hideProgress, _showAlert, dialogProps } = useAlertDialog();
   const mounted = useRef(true);
-  const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const later = useReplacingLater();
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      clearTimeout(reloadTimer.current);
     };
   }, []);
 
@@ -92,8 +92,7 @@ export function NotificationScreen() {
 
   const checkAll = () => {
     readNotifyAll();
-    clearTimeout(reloadTimer.current);
-    reloadTimer.current = setTimeout(load, CHECK_ALL_RELOAD_MS);
+    later(CHECK_ALL_RELOAD_MS, load);
   };
 
   const open = async (row: NotifyRecord) => {
