@@ -57,8 +57,8 @@ export function HeaderRightButton({ onPress }: HeaderRightButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { marginRight: 15 },
+/** The red count over a bell, shared by the headers and the login screen. */
+export const bellBadgeStyles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -6,
@@ -73,4 +73,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#FFFFFF', fontSize: 10 },
+});
+
+const styles = StyleSheet.create({
+  button: { marginRight: 15 },
+  ...bellBadgeStyles,
 });

@@ -23,7 +23,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { appNavigation, navigateByName } from '../../app/navigation/navigateByName';
 import { AlertDialog } from '../../components/AlertDialog';
 import { EmailInputModal } from '../../components/EmailInputModal';
-import { badgeText } from '../../components/HeaderRightButton';
+import { badgeText, bellBadgeStyles } from '../../components/HeaderRightButton';
 import { LanguagePicker } from '../../components/LanguagePicker';
 import { OtpModal } from '../../components/OtpModal';
 import { ProgressModal } from '../../components/ProgressModal';
@@ -762,8 +762,10 @@ export function Login() {
         <TouchableOpacity onPress={openNotifications} accessibilityRole="button" accessibilityLabel={t('thongbao')}>
           <Image source={bellIcon} style={styles.bell} />
           {countTb > 0 ? (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{badgeText(countTb)}</Text>
+            <View style={bellBadgeStyles.badge}>
+              <Text numberOfLines={1} style={bellBadgeStyles.badgeText}>
+                {badgeText(countTb)}
+              </Text>
             </View>
           ) : null}
         </TouchableOpacity>
@@ -948,18 +950,6 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   bell: { width: 25, height: 25 },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -8,
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
-    backgroundColor: 'red',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: WHITE, fontSize: 10 },
   flag: { width: 32, height: 20 },
   logoBox: { marginTop: 90, alignItems: 'center' },
   form: { marginTop: 20, paddingHorizontal: 30 },
