@@ -120,7 +120,7 @@ const terms = [
   ),
   item(
     'Contribution history: the periods of participation and contribution in social insurance (BHXH), unemployment ' +
-      'insurance (BHTN), occupational accident and occupational disease insurance (BHTNLĐ-BNN) and health insurance ' +
+      'insurance (BHTN), occupational accident and disease insurance (BHTNLĐ-BNN) and health insurance ' +
       '(BHYT);',
   ),
   item('Benefits: the social insurance and unemployment insurance benefits that you have received;'),
@@ -128,7 +128,7 @@ const terms = [
   item('Lookups:'),
   sub('your social insurance code;'),
   sub('the offices of the Agency;'),
-  sub('the health facilities that issue certificates of leave for social insurance benefits;'),
+  sub('the health facilities that issue sick-leave certificates for social insurance benefits;'),
   sub('the health facilities that hold a health insurance contract for medical examination and treatment;'),
   sub('the employers that participate in social insurance;'),
   sub('the collection points and collection agents of social insurance and health insurance;'),
