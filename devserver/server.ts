@@ -26,6 +26,7 @@ import { registerEkycNgs } from './ekycNgs';
 import { passwordMatches, registerPasswordPaths } from './password';
 import { registerRegistration } from './registration';
 import { registerResetAndSignOn } from './resetAndSignOn';
+import { registerSupportServices } from './support';
 import {
   bodySchema,
   forSession,
@@ -87,11 +88,14 @@ export type OverrideHandler = (body: unknown, request: FastifyRequest) => unknow
 export interface DevServerControls {
   /**
    * Replaces the reply of a path under /backend/ (written with or without its leading or doubled slash), also of a
-   * path the server does not know yet; `null` restores the server's own. The signature is still checked first; the
-   * path's body schema is not applied.
+   * path the server does not know yet, or of a path of the FAQ and chat-bot stand-ins; `null` restores the server's
+   * own. The signature is still checked first; the path's body schema is not applied.
    */
   override(path: string, handler: OverrideHandler | null): void;
-  /** The bodies that a path received, in order of arrival, as sent (also those refused). */
+  /**
+   * The bodies that a path received, in order of arrival, as sent (also those refused); for the FAQ and chat-bot
+   * stand-ins, the address of each GET and the decoded form of each POST.
+   */
   received(path: string): readonly unknown[];
 }
 
@@ -339,6 +343,11 @@ export function createDevServer(options: DevServerOptions): DevServer {
 
   registerDevPush(app, settings);
   registerBankCheck(app, settings);
+  registerSupportServices(app, settings, {
+    scripted: (url) => overrides.get(pathKey(url)),
+    sendScripted: sendOverride,
+    received: receivedBodies,
+  });
 
   const controls: DevServerControls = {
     override(path, handler) {

@@ -499,6 +499,75 @@ const pictures = {
       rect(10, 148, 22, 152, WHITE),
       rect(158, 148, 170, 152, WHITE),
     ]),
+  // The support centre's pictures: its carousel slide, the six rows' icons, the FAQ's question mark, the chat's bot,
+  // send button and the contact list's default avatar.
+  'new_slide_hotro.png': () =>
+    draw(350, 185, [
+      rect(0, 0, 350, 185, MAIN),
+      circle(290, 40, 90, [255, 255, 255, 40]),
+      roundRect(40, 50, 160, 135, 14, WHITE),
+      polygon([[60, 135], [90, 135], [62, 160]], WHITE),
+      rect(60, 75, 140, 83, MAIN),
+      rect(60, 93, 140, 101, MAIN),
+      rect(60, 111, 115, 119, MAIN),
+      { ...ring(250, 98, 42, 9, WHITE), inside: (x, y) => y < 100 && Math.abs(Math.hypot(x - 250, y - 98) - 42) <= 4.5 },
+      roundRect(198, 92, 216, 130, 6, WHITE),
+      roundRect(284, 92, 302, 130, 6, WHITE),
+    ]),
+  ...supportRowIcons({
+    'ho-trohdsd.png': [roundRect(14, 10, 50, 54, 4, MAIN), rect(20, 18, 44, 21, WHITE), rect(20, 27, 44, 30, WHITE), rect(20, 36, 38, 39, WHITE)],
+    'new_icon_chatbot.png': [
+      roundRect(12, 18, 52, 48, 10, MAIN),
+      rect(31, 8, 33, 18, MAIN),
+      circle(32, 8, 3, MAIN),
+      circle(24, 32, 4, WHITE),
+      circle(40, 32, 4, WHITE),
+      rect(24, 40, 40, 42, WHITE),
+    ],
+    'new_icon_tongdai.png': [
+      { ...ring(32, 34, 18, 5, MAIN), inside: (x, y) => y < 36 && Math.abs(Math.hypot(x - 32, y - 34) - 18) <= 2.5 },
+      roundRect(10, 32, 19, 48, 3, MAIN),
+      roundRect(45, 32, 54, 48, 3, MAIN),
+    ],
+    'new_icon_email.png': [
+      roundRect(8, 16, 56, 48, 4, MAIN),
+      stroke([[11, 19], [32, 35], [53, 19]], 3, WHITE),
+    ],
+    'new_icon_cauhoi.png': [
+      circle(32, 32, 24, MAIN),
+      { ...ring(32, 25, 8, 4, WHITE), inside: (x, y) => (y < 27 || x > 32) && Math.abs(Math.hypot(x - 32, y - 25) - 8) <= 2 },
+      rect(30, 32, 34, 39, WHITE),
+      circle(32, 45, 2.5, WHITE),
+    ],
+    'phananhkiennghi.png': [
+      roundRect(8, 12, 56, 44, 6, MAIN),
+      polygon([[18, 44], [30, 44], [16, 56]], MAIN),
+      rect(30, 18, 34, 32, WHITE),
+      circle(32, 38, 2.5, WHITE),
+    ],
+  }),
+  'cauhoi1.png': () =>
+    draw(64, 64, [
+      circle(32, 32, 30, MAIN),
+      { ...ring(32, 24, 10, 5, WHITE), inside: (x, y) => (y < 26 || x > 32) && Math.abs(Math.hypot(x - 32, y - 24) - 10) <= 2.5 },
+      rect(29.5, 33, 34.5, 41, WHITE),
+      circle(32, 48, 3, WHITE),
+    ]),
+  'tab5xanh.png': () =>
+    draw(64, 64, [
+      circle(32, 32, 31, MAIN),
+      roundRect(14, 22, 50, 48, 8, WHITE),
+      rect(31, 12, 33, 22, WHITE),
+      circle(32, 12, 3, WHITE),
+      circle(24, 34, 4, MAIN),
+      circle(40, 34, 4, MAIN),
+    ]),
+  'sendmessage.png': () => draw(64, 64, [polygon([[8, 10], [58, 32], [8, 54], [16, 32]], WHITE)]),
+  'avatar.png': () =>
+    draw(64, 64, [circle(32, 32, 31, '#C8C8C8'), circle(32, 25, 11, WHITE), {
+      inside: (x, y) => (x - 32) ** 2 / 400 + (y - 56) ** 2 / 324 <= 1 && (x - 32) ** 2 + (y - 32) ** 2 <= 31 * 31,
+      colour: WHITE,
+    }]),
   // The bottom tabs' icons: the focused one in the app's colour, the other in grey.
   ...tabIcons('tab3xanh.png', 'tab3.png', (c) => [
     circle(36, 24, 12, c),
@@ -519,6 +588,13 @@ const pictures = {
     stroke([[58, 56], [50, 63], [40, 63]], 4, c),
   ]),
 };
+
+/** The support centre's row icons, 64 by 64 on a white disc. */
+function supportRowIcons(drawings) {
+  return Object.fromEntries(
+    Object.entries(drawings).map(([name, shapes]) => [name, () => draw(64, 64, [circle(32, 32, 31, WHITE), ...shapes])]),
+  );
+}
 
 /** A tab's two icons from one drawing: focused in the app's colour, not focused in grey. */
 function tabIcons(focusedName, plainName, shapes) {

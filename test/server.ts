@@ -19,17 +19,21 @@ export interface LocalServerOptions {
 
 /**
  * Starts the local agency server in this test process on a free port, with the salt the app signs with, and points
- * the app's `DOMAIN_API` at it. Call `close()` when the test is done.
+ * the app's `DOMAIN_API` (and the addresses of the FAQ and chat-bot services) at it. Call `close()` when the test is done.
  */
 export async function startLocalServer(options: LocalServerOptions = {}): Promise<RunningDevServer> {
   const settings = { ...resolveSettings({ LUMIRO_PROFILE: 'development' }), _klumiro: Const._klumiro };
   const server = await startDevServer({ settings, ...options });
-  const previous = Const.DOMAIN_API;
-  Const.DOMAIN_API = server.url;
+  // The mobile API and the stand-ins of the FAQ and chat-bot services move to this server.
+  const moved = ['DOMAIN_API', 'API_CAUHOI', 'API_CAUTRALOI', 'DOMAINCHATBOT', 'PAKIENNGHI'] as const;
+  const previous = moved.map((name) => [name, Const[name]] as const);
+  const localOrigin = new URL(settings.DOMAIN_API).origin;
+  const serverOrigin = new URL(server.url).origin;
+  for (const name of moved) Const[name] = Const[name].replace(localOrigin, serverOrigin);
   return {
     ...server,
     close: async () => {
-      Const.DOMAIN_API = previous;
+      for (const [name, value] of previous) Const[name] = value;
       await server.close();
     },
   };

@@ -16,6 +16,11 @@ import { Register } from '../../screens/account/Register';
 import { AppIntro } from '../../screens/notifications/AppIntro';
 import { NotificationDetail } from '../../screens/notifications/NotificationDetail';
 import { NotificationScreen } from '../../screens/notifications/NotificationScreen';
+import { CauHoi } from '../../screens/support/CauHoi';
+import { ChatContact } from '../../screens/support/ChatContact';
+import { ChatView } from '../../screens/support/ChatView';
+import { ChiTietCauHoi } from '../../screens/support/ChiTietCauHoi';
+import { Hotro } from '../../screens/support/Hotro';
 import { buildNavigators } from './buildNavigators';
 import { setRoutePaths } from './navigateByName';
 import { buildTree, routePathsOf, switchStartsOf, type ScreenRegistry, type TabImages } from './routes';
@@ -49,6 +54,11 @@ const screens: ScreenRegistry = {
   Intro: AppIntro,
   Notification: NotificationScreen,
   NotificationDetail,
+  AppHoTro: Hotro,
+  AppCauHoi: CauHoi,
+  AppChiTietCauHoi: ChiTietCauHoi,
+  AppChatView: ChatView,
+  AppChatContact: ChatContact,
 };
 
 export const navigationTree = buildTree(screens, tabImages);
