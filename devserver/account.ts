@@ -9,7 +9,16 @@
 import type { FastifySchema } from 'fastify';
 
 import type { DemoPerson } from './data';
-import { type AddBackendRoute, bodySchema, forSession, fullBodySchema, type SessionAccess, text, textOrNull } from './shared';
+import {
+  type AddBackendRoute,
+  bodySchema,
+  forSession,
+  fullBodySchema,
+  type PendingCodes,
+  type SessionAccess,
+  text,
+  textOrNull,
+} from './shared';
 
 /** How the server adds a path under /backend: its body schema and the handler whose result is the reply. */
 export type AddRoute = AddBackendRoute;
@@ -19,6 +28,8 @@ export interface AccountContext extends SessionAccess {
   people: ReadonlyMap<string, DemoPerson>;
   /** The server's text for a code that has no electronic-transaction account. */
   notRegistered(code: string): string;
+  /** The new-device codes sent, by account, with the number each went to; the sign-in takes them. */
+  deviceCodes: PendingCodes<{ phone: string }>;
 }
 
 /** A code that has no account on this server, for manual testing and the browser tests. */
@@ -43,7 +54,10 @@ export function registerAccountPaths(route: AddRoute, context: AccountContext): 
     const code = String(body.mabhxh).trim();
     const person = context.people.get(code);
     if (!person) return { status: 0, mess: context.notRegistered(code) };
-    return body.dienthoai === person.phone_number ? [1] : [0];
+    if (body.dienthoai !== person.phone_number) return [0];
+    // A new code replaces the one sent before, with every try ahead of it.
+    context.deviceCodes.set(person.ma_bhxh, { phone: person.phone_number });
+    return [1];
   });
 
   /** Registers the phone's push token for the signed-in account; the app does not read the reply. */

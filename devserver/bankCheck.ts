@@ -33,6 +33,7 @@ import {
   newKey,
   pageHeaders,
   refuseUnsigned,
+  RequestLog,
   sameName,
   text,
 } from './shared';
@@ -72,7 +73,7 @@ export interface BankCheck {
 
 interface BankState {
   checks: Map<string, BankCheck>;
-  received: Map<string, unknown[]>;
+  received: RequestLog;
 }
 
 const stateByServer = new WeakMap<object, BankState>();
@@ -104,9 +105,9 @@ export function completeBankCheck(server: { server: object }, sid: string, confi
   check.confirmed = confirmed;
 }
 
-/** The bodies that a /vietin/ path received, in order of arrival (also those refused). */
+/** The bodies that a /vietin/ path accepted, in order of arrival: of the last few hundred accepted requests. */
 export function bankCheckRequests(server: { server: object }, path: string): readonly unknown[] {
-  return [...(stateOf(server).received.get(path) ?? [])];
+  return stateOf(server).received.bodiesOf(path);
 }
 
 /** The identity the bank confirmed for a completed check. */
@@ -168,7 +169,7 @@ export function registerBankCheck(
   app: FastifyInstance,
   settings: Pick<AppSettings, 'profile' | 'DOMAIN_API' | 'URLCBVT' | '_klumiro'>,
 ): void {
-  const state: BankState = { checks: new Map(), received: new Map() };
+  const state: BankState = { checks: new Map(), received: new RequestLog() };
   stateByServer.set(app.server, state);
   const development = settings.profile === 'development';
 
@@ -201,9 +202,12 @@ export function registerBankCheck(
         return reply.code(error.statusCode ?? 500).send({ status: 0, mess: BANK_MESS.invalidBody });
       });
 
-      vietin.addHook('preValidation', async (request, reply) =>
-        refuseUnsigned(request, reply, state.received, settings._klumiro, BANK_MESS),
-      );
+      // After the body's schema has passed: a body of another shape is refused before its signature is computed.
+      vietin.addHook('preHandler', async (request, reply) => {
+        const refusal = refuseUnsigned(request, reply, settings._klumiro, BANK_MESS);
+        if (refusal) return refusal;
+        state.received.record(request.url, request.body);
+      });
 
       vietin.post('/validateInfo', { schema: SCHEMAS.validate }, async (request) => {
         const body = request.body as Record<string, string>;

@@ -27,8 +27,6 @@ import {
   DECLARATION_BASE,
   DEMO_OFFICE_TREE,
   REG_MESS,
-  REGISTRATION_OTP_LIFETIME_MS,
-  REGISTRATION_OTP_TRIES,
 } from './registration';
 import {
   type Body,
@@ -40,8 +38,10 @@ import {
   isJpegBase64,
   maskPhone,
   ok,
-  PendingCodes,
+  oneTimeCodes,
   refused,
+  type RouteOptions,
+  PHOTOS,
   routeAdder,
   sameName,
   type SessionAccess,
@@ -150,19 +150,15 @@ export function registerChildRegistration(backend: FastifyInstance, context: Chi
   const filed: FiledChildRegistration[] = [];
   filedByServer.set(backend.server, filed);
   /** By parent and child code, "0123456789/0134567890". */
-  const sentCodes = new PendingCodes<SentCode>({
-    now: () => context.now(),
-    lifetimeMs: REGISTRATION_OTP_LIFETIME_MS,
-    maxTries: REGISTRATION_OTP_TRIES,
-  });
+  const sentCodes = oneTimeCodes<SentCode>(() => context.now());
 
   const child = DEMO_CHILDREN[0];
   addHealthCard(backend, DEMO_CHILD_QR, { masobhxh: child.masobhxh, hoten: child.hoten, diachi: CHILD_CARD_ADDRESS });
 
   /** A path for a signed-in parent: the handler gets the parent, or the session has ended. */
   const addRoute = routeAdder(backend);
-  const route = (path: string, schema: FastifySchema, handler: (body: Body, parent: DemoPerson) => unknown) =>
-    addRoute(path, schema, forSession(context, (body, { person }) => handler(body, person)));
+  const route = (path: string, schema: FastifySchema, handler: (body: Body, parent: DemoPerson) => unknown, options?: RouteOptions) =>
+    addRoute(path, schema, forSession(context, (body, { person }) => handler(body, person)), options);
 
   /** The parent's child behind a code, or the reason why the code cannot be registered for them. */
   const childOf = (parent: DemoPerson, masobhxh: string): DemoChild | string => {
@@ -234,5 +230,5 @@ export function registerChildRegistration(backend: FastifyInstance, context: Chi
       email: String(body.email).trim(),
     });
     return ok({ mess: CHILD_MESS.filed, urltokhai });
-  });
+  }, PHOTOS);
 }

@@ -50,6 +50,10 @@ describe('the dev push control', () => {
     ['a body that is not JSON', 'title=x', 'application/x-www-form-urlencoded', 415],
     ['an unknown kind', { kind: 'broadcast' }, 'application/json', 400],
     ['data fields that are not texts', { data: { notifyId: { nested: true } } }, 'application/json', 400],
+    // Neither stripped to an empty notice nor turned into texts.
+    ['a sign-in body', { maBH: '0123456789', password: 'x', device_id: 'd' }, 'application/json', 400],
+    ['an unknown field beside a notice', { ...notice, extra: 1 }, 'application/json', 400],
+    ['a number for a text', { notification: { title: 5 }, data: { notifyId: 7 } }, 'application/json', 400],
   ])('refuses %s', async (_case, body, contentType, status) => {
     await serve('development');
     const reply = await post(typeof body === 'string' ? body : JSON.stringify(body), contentType);

@@ -172,7 +172,8 @@ describe('the filing with ekyc_src "NGS"', () => {
     ['a back that was not read', passCheck, { anhcmndmatsau: jpeg(9) }, EKYC_MESS.cardsNotRead],
     ['a face that was not matched', passCheck, { anhcanhan: jpeg(9) }, EKYC_MESS.faceNotMatched],
     ['no date of issue', passCheck, { date_open: undefined }, MESS.invalidBody],
-    ['a code in place of the check', passCheck, { ekyc_src: undefined, otp: DEMO_OTP, isxacthucbca: 0 }, REG_MESS.otpExpired],
+    ['a code in place of the check', passCheck,
+      { ekyc_src: undefined, date_open: undefined, place_issue: undefined, otp: DEMO_OTP, isxacthucbca: 0 }, REG_MESS.otpExpired],
   ])('refuses a dossier with %s', async (_case, before, overrides, mess) => {
     await before();
     expect(await post('gddt/guiHoSo', dossier(overrides))).toEqual({ status: 0, mess });
@@ -189,5 +190,26 @@ describe('the filing with ekyc_src "NGS"', () => {
     await passCheck();
     await ocr('MT');
     expect(await post('gddt/guiHoSo', dossier())).toEqual({ status: 0, mess: EKYC_MESS.faceNotMatched });
+  });
+});
+
+describe('whose card is read', () => {
+  it.each([
+    ['a code confirmed on the caller\'s own phone for another person', DUC.sodienthoai],
+    ['a code confirmed on a phone that is nobody\'s', '0911111111'],
+  ])('reads no card with %s', async (_case, phone) => {
+    expect(await post('ekyc_ngs/checkValidInfo', applicant({ sodienthoai: phone }))).toMatchObject({ status: 1 });
+    expect(await post('ekyc_ngs/validateOtp', { otp: DEMO_OTP, sodienthoai: phone })).toEqual({
+      status: 0,
+      mess: EKYC_MESS.notOwnPhone,
+    });
+    expect(await ocr('MT')).toEqual({ status: 0, mess: EKYC_MESS.noCheck });
+    expect(await ocr('MS')).toEqual({ status: 0, mess: EKYC_MESS.noCheck });
+  });
+
+  it('reads only the card of the person whose identity number and phone the code confirmed', async () => {
+    await confirmPhone(HOA.sodienthoai);
+    expect(await ocr('MT', { cmnd: DUC.cmnd })).toEqual({ status: 0, mess: EKYC_MESS.noCheck });
+    expect(await ocr('MT')).toMatchObject({ status: 1, data: { name: HOA.hoten } });
   });
 });

@@ -6,9 +6,10 @@
  *
  *   checkValidInfo  the applicant (a demo applicant of registration.ts, by code and identity number) gets the code
  *                   DEMO_OTP on the phone typed;
- *   validateOtp     that code, with that phone, opens an identity check for the applicant;
+ *   validateOtp     that code, with that phone, opens an identity check for the applicant when the phone is the one
+ *                   the agency has for the applicant: the code then shows that the caller holds the person's phone;
  *   ocr             reads a card side of the applicant whose check is open, by identity number, and remembers the
- *                   picture it read;
+ *                   picture it read: only the card of the person whose identity number and phone a code confirmed;
  *   checkFace       matches a face picture against a front picture read here, and remembers the face;
  *   the filing      must carry the confirmed phone, the two pictures read and a face matched.
  *
@@ -25,8 +26,6 @@ import {
   applicantByCode,
   type DemoApplicant,
   REG_MESS,
-  REGISTRATION_OTP_LIFETIME_MS,
-  REGISTRATION_OTP_TRIES,
 } from './registration';
 import {
   digits,
@@ -36,8 +35,9 @@ import {
   isPhone,
   maskPhone,
   ok,
-  PendingCodes,
+  oneTimeCodes,
   refused,
+  PHOTOS,
   routeAdder,
   text,
 } from './shared';
@@ -49,6 +49,7 @@ export const EKYC_MESS = {
   identityMismatch: 'Số CMND/CCCD không khớp với dữ liệu của cơ quan BHXH',
   otpNotSent: 'Chưa có mã OTP nào được gửi đến số điện thoại này',
   phoneConfirmed: 'Xác thực số điện thoại thành công',
+  notOwnPhone: 'Số điện thoại không phải số đã đăng ký với cơ quan BHXH của người tham gia',
   noCheck: 'Vui lòng xác thực số điện thoại trước khi chụp giấy tờ',
   pictureUnreadable: 'Không đọc được thông tin trên ảnh, vui lòng chụp lại',
   wrongCardType: (type: string) => `Loại giấy tờ không đúng: số CMND/CCCD đã khai là số ${type}`,
@@ -134,12 +135,16 @@ const cardTypeOf = (cmnd: string) => (cmnd.length === 12 ? 'CCCD' : 'CMND');
 interface SentCode {
   masobhxh: string;
   cmnd: string;
+  /** The applicant's own phone as the agency has it, digits only. */
+  ownPhone: string;
 }
 
 interface IdentityCheck {
   cmnd: string;
   /** The confirmed phone, digits only. */
   phone: string;
+  /** The person's own phone as the agency has it, digits only. */
+  ownPhone: string;
   expiresAt: number;
   /** Digests of the pictures read, by side. */
   front?: string;
@@ -151,11 +156,7 @@ interface IdentityCheck {
 /** Adds the identity-check paths to the server's /backend/ scope and clears the filings of its checks. */
 export function registerEkycNgs(backend: FastifyInstance, now: () => number = Date.now): void {
   /** Codes sent, by the phone's digits. */
-  const sentCodes = new PendingCodes<SentCode>({
-    now: () => now(),
-    lifetimeMs: REGISTRATION_OTP_LIFETIME_MS,
-    maxTries: REGISTRATION_OTP_TRIES,
-  });
+  const sentCodes = oneTimeCodes<SentCode>(() => now());
   /** Open checks, by insurance code. */
   const checks = new Map<string, IdentityCheck>();
 
@@ -182,7 +183,11 @@ export function registerEkycNgs(backend: FastifyInstance, now: () => number = Da
     if (!isPhone(body.sodienthoai)) return refused(REG_MESS.phoneFormat);
     const email = String(body.email).trim();
     if (email !== '' && !isEmail(email)) return refused(REG_MESS.emailFormat);
-    sentCodes.set(digits(body.sodienthoai), { masobhxh: applicant.masobhxh, cmnd: applicant.cmnd });
+    sentCodes.set(digits(body.sodienthoai), {
+      masobhxh: applicant.masobhxh,
+      cmnd: applicant.cmnd,
+      ownPhone: digits(applicant.sodienthoai),
+    });
     return ok({ mess: REG_MESS.otpSent(maskPhone(body.sodienthoai)) });
   });
 
@@ -196,13 +201,15 @@ export function registerEkycNgs(backend: FastifyInstance, now: () => number = Da
       return refused(REG_MESS.otpWrong);
     }
     sentCodes.drop(phone);
-    checks.set(sent.masobhxh, { cmnd: sent.cmnd, phone, expiresAt: now() + EKYC_CHECK_LIFETIME_MS, faces: new Set() });
+    // The code proves the phone, not the person: a phone other than the person's own opens no check.
+    if (phone !== sent.ownPhone) return refused(EKYC_MESS.notOwnPhone);
+    checks.set(sent.masobhxh, { cmnd: sent.cmnd, phone, ownPhone: sent.ownPhone, expiresAt: now() + EKYC_CHECK_LIFETIME_MS, faces: new Set() });
     return ok({ mess: EKYC_MESS.phoneConfirmed });
   });
 
   route('/ekyc_ngs/ocr', SCHEMAS.ocr, (body) => {
     const cmnd = String(body.cmnd).trim();
-    const check = openCheckOf((candidate) => candidate.cmnd === cmnd);
+    const check = openCheckOf((candidate) => candidate.cmnd === cmnd && candidate.phone === candidate.ownPhone);
     const card = DEMO_ID_CARDS[cmnd];
     if (!check || !card) return refused(EKYC_MESS.noCheck);
     if (body.id_type !== cardTypeOf(cmnd)) return refused(EKYC_MESS.wrongCardType(cardTypeOf(cmnd)));
@@ -216,7 +223,7 @@ export function registerEkycNgs(backend: FastifyInstance, now: () => number = Da
     }
     check.back = digestOf(body.id_image);
     return ok({ mess: EKYC_MESS.backRead, data: card.back });
-  });
+  }, PHOTOS);
 
   route('/ekyc_ngs/checkFace', SCHEMAS.checkFace, (body) => {
     const front = digestOf(body.id_image);
@@ -225,7 +232,7 @@ export function registerEkycNgs(backend: FastifyInstance, now: () => number = Da
     if (!isJpegBase64(body.person_image)) return refused(EKYC_MESS.noFace);
     check.faces.add(digestOf(body.person_image));
     return ok({ mess: EKYC_MESS.faceMatched });
-  });
+  }, PHOTOS);
 
   // A filing that fails for another reason can be sent again; once one is filed, the applicant cannot file again.
   addFilingSource(backend, 'NGS', (dossier) => {

@@ -100,6 +100,7 @@ describe('the password change', () => {
   it("does not let one account confirm another account's key", async () => {
     const anToken = await tokenOf(AN.maBH, AN.password);
     const otpKey = await requestKey(anToken);
+    await post('backend/sendOTPDevice', { dienthoai: '0987654789', mabhxh: BINH.maBH });
     const binh = (await post('backend/loginDVCong', { maBH: BINH.maBH, password: BINH.password, ...PHONE, otp: DEMO_OTP, msisdn: '0987654789' })) as {
       data?: { access_token?: string };
     };
@@ -107,10 +108,13 @@ describe('the password change', () => {
     expect(reply).toEqual({ status: 0, mess: PASSWORD_MESS.unknownKey });
   });
 
-  it.each(['backend/changePasswordSendOTP', 'backend/changePasswordConfirmOTP'])(
+  it.each([
+    ['backend/changePasswordSendOTP', passwords()],
+    ['backend/changePasswordConfirmOTP', { ...passwords(), otpKey: 'k', otp: DEMO_OTP }],
+  ])(
     'ends the session on %s without a live token',
-    async (urlPath) => {
-      const reply = await post(urlPath, { ...passwords(), otpKey: 'k', otp: DEMO_OTP }, 'not-a-token');
+    async (urlPath, body) => {
+      const reply = await post(urlPath, body, 'not-a-token');
       expect(reply).toEqual({ status: -1, mess: MESS.sessionEnded });
     },
   );

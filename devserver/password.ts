@@ -10,7 +10,7 @@
  *   The outcome is in `data.status` (1: changed) with `data.message`, under a reply status of 1.
  *
  * A key is good for one change only and only for the account, the current password and the new password it was
- * issued for. Keys live in the server instance that issued them; passwords are kept only as scrypt hashes.
+ * issued for, for five minutes and five tries of the code, as every one-time code of the server. Keys live in the server instance that issued them; passwords are kept only as scrypt hashes.
  */
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
@@ -22,7 +22,7 @@ import {
   forSession,
   fullBodySchema,
   maskAllButLastThree,
-  PendingCodes,
+  oneTimeCodes,
   sameText,
   type SessionAccess,
   text,
@@ -36,6 +36,8 @@ export interface PasswordContext extends SessionAccess {
   people: Map<string, DemoPerson>;
   /** The server's root, where the development privacy page is served. */
   site: FastifyInstance;
+  /** The clock, in milliseconds since the epoch. */
+  now(): number;
 }
 
 /** Where the development privacy page is served; the development settings point the app's privacy page here. */
@@ -119,8 +121,8 @@ confidential and are given to nobody except the competent state authorities at t
 `;
 
 export function registerPasswordPaths(route: AddBackendRoute, context: PasswordContext): void {
-  // A key has no lifetime of its own, and a wrong code does not use it up.
-  const pending = new PendingCodes<PendingChange>();
+  // A key lives as long as the code it was sent with; the last wrong try allowed drops it.
+  const pending = oneTimeCodes<PendingChange>(() => context.now());
 
   route('/changePasswordSendOTP', SCHEMAS.sendOtp, forSession(context, async (body, { person }) => {
     const oldPassword = String(body.oldPassword);
@@ -143,8 +145,11 @@ export function registerPasswordPaths(route: AddBackendRoute, context: PasswordC
     ) {
       return { status: 0, mess: PASSWORD_MESS.unknownKey };
     }
-    // A wrong code leaves the key in force, so that the user may type the code again.
-    if (!sameText(String(body.otp), DEMO_OTP)) return { status: 1, mess: '', data: { status: 0, message: PASSWORD_MESS.wrongOtp } };
+    // A wrong code leaves the key in force for a few more tries, so that the user may type the code again.
+    if (!sameText(String(body.otp), DEMO_OTP)) {
+      pending.wrongTry(key);
+      return { status: 1, mess: '', data: { status: 0, message: PASSWORD_MESS.wrongOtp } };
+    }
     // The current password may have changed through another key since this one was issued.
     if (!(await passwordMatches(change.oldPassword, person.password))) {
       pending.drop(key);

@@ -27,8 +27,11 @@ import {
   isPhone,
   maskPhone,
   ok,
-  PendingCodes,
+  ONE_TIME_CODE_LIFETIME_MS,
+  ONE_TIME_CODE_TRIES,
+  oneTimeCodes,
   refused,
+  PHOTOS,
   routeAdder,
   sameName,
   text,
@@ -166,8 +169,8 @@ export const DEMO_OFFICE_DETAILS: Readonly<Record<string, { ten: string; sodient
 export const DECLARATION_BASE = 'https://tokhai.corvena.example/gddt/';
 
 /** How long a sent code stays valid, and how many wrong tries it survives. */
-export const REGISTRATION_OTP_LIFETIME_MS = 5 * 60 * 1000;
-export const REGISTRATION_OTP_TRIES = 5;
+export const REGISTRATION_OTP_LIFETIME_MS = ONE_TIME_CODE_LIFETIME_MS;
+export const REGISTRATION_OTP_TRIES = ONE_TIME_CODE_TRIES;
 
 export const REG_MESS = {
   listRefused: 'Không lấy được danh mục',
@@ -239,8 +242,18 @@ const SCHEMAS = {
   check: fullBodySchema({ mabhxh: text, cmnd: text, hoten: text, sdt: text }),
   otp: fullBodySchema(IDENTITY),
   dossier: fullBodySchema({ ...IDENTITY, ...CONTACT, ...PICTURES, otp: text, isxacthucbca: { type: 'integer', enum: [0, 1] } }),
-  /** A filing after a partner's identity check (`ekyc_src`): no pictures, code or `isxacthucbca`; the check's `sid`. */
-  checkedDossier: fullBodySchema({ ...IDENTITY, ...CONTACT, ekyc_src: text, sid: text }),
+  /**
+   * A filing after a partner's identity check (`ekyc_src`): no pictures, code or `isxacthucbca`; the check's `sid`.
+   * The app sends the card's date and place of issue too, empty: the partner has them.
+   */
+  checkedDossier: bodySchema([...Object.keys({ ...IDENTITY, ...CONTACT }), 'ekyc_src', 'sid'], {
+    ...IDENTITY,
+    ...CONTACT,
+    ekyc_src: text,
+    sid: text,
+    date_open: text,
+    place_issue: text,
+  }),
 };
 
 /** A filing after the agency's own identity check (`ekyc_src` "NGS"): the card's and the face's pictures, no code. */
@@ -381,11 +394,7 @@ export function applicantByCode(server: { server: object }, code: string): DemoA
 export function registerRegistration(backend: FastifyInstance, now: () => number = Date.now): void {
   const filed: FiledRegistration[] = [];
   filedByServer.set(backend.server, filed);
-  const sentCodes = new PendingCodes<SentCode>({
-    now: () => now(),
-    lifetimeMs: REGISTRATION_OTP_LIFETIME_MS,
-    maxTries: REGISTRATION_OTP_TRIES,
-  });
+  const sentCodes = oneTimeCodes<SentCode>(() => now());
   /** Codes whose identity the population database has confirmed, by the identity check of this server. */
   const confirmed = new Set<string>();
 
@@ -524,5 +533,5 @@ export function registerRegistration(backend: FastifyInstance, now: () => number
     };
     filed.push(dossier);
     return ok({ mess: REG_MESS.filed, urltokhai });
-  });
+  }, PHOTOS);
 }

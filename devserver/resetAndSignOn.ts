@@ -35,7 +35,9 @@ import {
   fullBodySchema,
   maskAllButLastThree,
   pageHeaders as ownPageHeaders,
-  PendingCodes,
+  ONE_TIME_CODE_LIFETIME_MS,
+  ONE_TIME_CODE_TRIES,
+  oneTimeCodes,
   sameText,
   text,
 } from './shared';
@@ -59,8 +61,8 @@ export const VNEID_REDIRECT_PATH = '/ssoVneid';
 /** The stand-in for the national sign-on page; the development setting `VNEID_SSO_URL` points here. */
 export const VNEID_SIGN_ON_PATH = '/dev/vneid/authorize';
 
-export const RESET_KEY_LIFETIME_MS = 5 * 60 * 1000;
-export const RESET_MAX_TRIES = 5;
+export const RESET_KEY_LIFETIME_MS = ONE_TIME_CODE_LIFETIME_MS;
+export const RESET_MAX_TRIES = ONE_TIME_CODE_TRIES;
 
 export const RESET_MESS = {
   wrongCode: 'Mã số BHXH không đúng',
@@ -180,11 +182,7 @@ const SIGN_ON_PAGE = page(
 const REFUSED_PAGE = page('Định danh điện tử', `<h1>${SIGN_ON_MESS.refused}</h1>`);
 
 export function registerResetAndSignOn(route: AddBackendRoute, context: ResetAndSignOnContext): void {
-  const pending = new PendingCodes<PendingReset>({
-    now: () => context.now(),
-    lifetimeMs: RESET_KEY_LIFETIME_MS,
-    maxTries: RESET_MAX_TRIES,
-  });
+  const pending = oneTimeCodes<PendingReset>(() => context.now());
 
   route('/resetPasswordSendOTP', SCHEMAS.sendOtp, (body) => {
     const code = String(body.maBH).trim();

@@ -8,6 +8,7 @@ import { requestSignature } from '../services/signature';
 import { postSigned, setUpTestServer, TEST_SETTINGS as settings } from '../test/devServer';
 import { DEMO_BOUND_DEVICE_ID, DEMO_OTP, DEMO_SIGN_IN } from './data';
 import { createDevServer, MESS, type DevServer } from './server';
+import { BODY_LIMIT_BYTES, PHOTO_BODY_LIMIT_BYTES, RequestLog } from './shared';
 import { serveWebBuild } from './static';
 
 const [AN, BINH] = DEMO_SIGN_IN;
@@ -37,8 +38,15 @@ async function signIn(body: Record<string, unknown>) {
   return String(json.data?.access_token);
 }
 
+/** Asks for the one-time code that binds a new phone to the second account. */
+async function requestBindingCode() {
+  expect((await postSigned(`${server.url}backend/sendOTPDevice`, { dienthoai: '0987654789', mabhxh: BINH.maBH })).status).toBe(200);
+}
+
 describe('sign-in', () => {
   const notRegistered = MESS.notRegistered('0000000001');
+  // The binding code has been asked for: only its right value, with its number, binds the phone.
+  beforeEach(requestBindingCode);
 
   it.each([
     ['a wrong password', '/backend/loginDVCong', { maBH: AN.maBH, password: 'nope', ...NEW_PHONE },
@@ -107,6 +115,8 @@ describe('sign-in', () => {
 
 describe('request signature', () => {
   const binding = { maBH: BINH.maBH, password: BINH.password, ...NEW_PHONE, otp: DEMO_OTP, msisdn: '0987654789' };
+
+  beforeEach(requestBindingCode);
 
   it.each([
     ['missing', ''],
@@ -254,5 +264,96 @@ describe('web build', () => {
     const app = createDevServer({ settings });
     expect(await serveWebBuild(app, path.join(base, 'none'))).toBe(false);
     await app.close();
+  });
+});
+
+describe('a client that sends anything', () => {
+  const signIn = { maBH: AN.maBH, password: AN.password, ...NEW_PHONE };
+
+  /** Posts a JSON text as it is, with a key that cannot be its signature. */
+  const postRaw = async (urlPath: string, json: string) => {
+    const response = await fetch(server.url + urlPath, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-api-key': 'f'.repeat(32) },
+      body: json,
+    });
+    return { http: response.status, json: (await response.json()) as Reply };
+  };
+
+  it('records only the requests it accepted', async () => {
+    await post('/backend/loginDVCong', signIn, '', 'not-a-signature');
+    await post('/backend/loginDVCong', { ...signIn, extra: 1 });
+    await post('/backend/noSuchPath', { a: 1 });
+    expect(server.received('/backend/loginDVCong')).toEqual([]);
+    expect(server.received('/backend/noSuchPath')).toEqual([]);
+    await post('/backend/loginDVCong', signIn);
+    expect(server.received('/backend/loginDVCong')).toEqual([signIn]);
+  });
+
+  it('keeps the last accepted bodies only, within a bound of entries and of characters', () => {
+    const log = new RequestLog({ entries: 3, characters: 40 });
+    for (let n = 1; n <= 5; n += 1) log.record('/backend/x', { n });
+    expect(log.bodiesOf('backend/x')).toEqual([{ n: 3 }, { n: 4 }, { n: 5 }]);
+    log.record('//backend/y', { long: 'y'.repeat(20) });
+    expect(log.bodiesOf('/backend/x')).toEqual([{ n: 5 }]);
+    expect(log.bodiesOf('/backend/y')).toEqual([{ long: 'y'.repeat(20) }]);
+  });
+
+  it.each([
+    ['a body over the limit of a path without pictures', '/backend/loginDVCong', BODY_LIMIT_BYTES],
+    ['a body over the limit of a path with pictures', '/backend/gddt/guiHoSo', PHOTO_BODY_LIMIT_BYTES],
+    ['a body over the limit of an unknown path', '/backend/noSuchPath', BODY_LIMIT_BYTES],
+    ['a body over the limit of a bank path', '/vietin/validateInfo', BODY_LIMIT_BYTES],
+  ])('refuses %s before reading it', async (_case, urlPath, limit) => {
+    const { http, json } = await postRaw(urlPath, JSON.stringify({ maBH: 'x'.repeat(limit) }));
+    expect(http).toBe(413);
+    expect(json.status).toBe(0);
+  });
+
+  it('takes the largest body the app sends: three pictures of the identity-checked filing', async () => {
+    // About a byte per pixel of each picture, in base64.
+    const picture = (pixels: number) => `/9j/${'A'.repeat(Math.ceil((pixels * 4) / 3 / 4) * 4 - 4)}`;
+    const dossier = {
+      masobhxh: '0212345678', hoten: 'Lê Thị Hoa', cmnd: '001190012345', email: '', sodienthoai: '0987654321',
+      matinhlh: '01', mahuyenlh: '006', maxalh: '00211', chitietlh: 'Số 5', macoquan: '01006',
+      anhcanhan: picture(1024 * 576), anhcmndmattruoc: picture(1024 * 1536), anhcmndmatsau: picture(1024 * 1536),
+      ekyc_src: 'NGS', date_open: '15/06/2021', place_issue: 'Hà Nội',
+    };
+    // Read, shaped and signed: refused only because no identity check stands behind it.
+    expect((await post('/backend/gddt/guiHoSo', dossier)).json).toEqual({ status: 0, mess: expect.stringContaining('xác thực') });
+  });
+
+  it('refuses a body of another shape than its path\'s before computing its signature', async () => {
+    const many = Object.fromEntries(Array.from({ length: 5000 }, (_v, n) => [`k${n}`, n]));
+    expect(await postRaw('/backend/loginDVCong', JSON.stringify({ ...signIn, ...many }))).toEqual({
+      http: 200,
+      json: { status: 0, mess: MESS.invalidBody },
+    });
+  });
+
+  it.each([
+    ['a field the schema does not name', '/backend/loginDVCong', { ...signIn, extra: 'x' }],
+    ['a number where the path takes a text', '/backend/loginDVCong', { ...signIn, maBH: Number(AN.maBH) }],
+    ['a text where the path takes a number', '/backend/checkToken', { device_id: 'x', info: '1' }],
+    ['a field on a path that takes none', '/backend/getDMTinh', { matinh: '01' }],
+    ['a field the bank path does not name', '/vietin/getInfoBysid', { sid: 'x', more: 'y' }],
+  ])('refuses, signed, %s: neither dropped nor converted', async (_case, urlPath, body) => {
+    expect((await post(urlPath, body)).json).toMatchObject({ status: 0, mess: MESS.invalidBody });
+    expect(server.received(urlPath)).toEqual([]);
+  });
+
+  it.each([
+    ['a path with a schema', '/backend/loginDVCong'],
+    ['a scripted path', '/backend/sothe/getTtThe'],
+    ['an unknown path', '/backend/noSuchPath'],
+    ['a bank path', '/vietin/getInfoBysid'],
+  ])('refuses a value that has no text on %s with its own status 0, not a 500', async (_case, urlPath) => {
+    server.override('/backend/sothe/getTtThe', () => ({ status: 1 }));
+    for (const json of ['{"sid":{"toString":1}}', '{"toString":1,"sid":"x"}', '{"a":{"toString":{},"valueOf":{}}}']) {
+      const { http, json: reply } = await postRaw(urlPath, json);
+      expect(http === 200 || http === 404).toBe(true);
+      expect(reply).toMatchObject({ status: 0, mess: expect.any(String) });
+      expect([MESS.invalidBody, MESS.invalidSignature, MESS.notFound]).toContain(reply.mess);
+    }
   });
 });

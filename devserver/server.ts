@@ -10,6 +10,10 @@
  * Tests start a server of their own (`startDevServer`), can script one path's reply to play failures (`override`)
  * and can read what a path received (`received`). All state (tokens, phone bindings, overrides, received bodies)
  * lives in the server instance, so two servers never share anything.
+ *
+ * A request is refused as early as it can be: a body over the path's limit before it is read, a body that is not
+ * the path's shape before its signature is computed, and an unsigned one before the path does anything. Only
+ * accepted requests are recorded, the last few hundred of them.
  */
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
@@ -28,15 +32,19 @@ import { registerRegistration } from './registration';
 import { registerResetAndSignOn } from './resetAndSignOn';
 import { registerSupportServices } from './support';
 import {
+  BODY_LIMIT_BYTES,
   bodySchema,
   forSession,
   isRecord,
+  oneTimeCodes,
   pathKey,
   refuseUnsigned,
+  RequestLog,
   routeAdder,
   type SessionAccess,
   text,
   textOrNull,
+  VALIDATOR_OPTIONS,
 } from './shared';
 
 export { pathKey } from './shared';
@@ -46,9 +54,6 @@ export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 60 * 1000;
 
 /** How far ahead of the request a pending sign-on code is said to expire. */
 const AUTH_CODE_LIFETIME_MS = 5 * 60 * 1000;
-
-/** Pictures travel as base64 inside JSON bodies; allow a few of them in one request. */
-const BODY_LIMIT_BYTES = 20 * 1024 * 1024;
 
 /** The server's own texts. */
 export const MESS = {
@@ -93,8 +98,8 @@ export interface DevServerControls {
    */
   override(path: string, handler: OverrideHandler | null): void;
   /**
-   * The bodies that a path received, in order of arrival, as sent (also those refused); for the FAQ and chat-bot
-   * stand-ins, the address of each GET and the decoded form of each POST.
+   * The bodies that a path accepted, in order of arrival, as sent: of the last few hundred accepted requests; for the
+   * FAQ and chat-bot stand-ins, the address of each GET and the decoded form of each POST.
    */
   received(path: string): readonly unknown[];
 }
@@ -161,7 +166,9 @@ export function createDevServer(options: DevServerOptions): DevServer {
   );
   const sessions = new Map<string, Session>();
   const overrides = new Map<string, OverrideHandler>();
-  const receivedBodies = new Map<string, unknown[]>();
+  const receivedBodies = new RequestLog();
+  /** New-device codes sent, by account: the phone they went to. */
+  const deviceCodes = oneTimeCodes<{ phone: string }>(() => now());
   const pendingDelays = new Set<() => void>();
 
   const app = Fastify({
@@ -170,6 +177,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
     routerOptions: { ignoreDuplicateSlashes: true },
     forceCloseConnections: true,
     bodyLimit: BODY_LIMIT_BYTES,
+    ajv: VALIDATOR_OPTIONS,
   });
 
   app.addHook('onClose', async () => {
@@ -263,13 +271,23 @@ export function createDevServer(options: DevServerOptions): DevServer {
         return reply.code(500).send({ status: 0, mess: MESS.serverError });
       });
 
-      // Before the body's schema is applied (it may coerce values): the signature covers the body as sent.
+      // A scripted reply stands in for the whole path, its body schema included, behind the signature check.
       backend.addHook('preValidation', async (request, reply) => {
-        const refusal = refuseUnsigned(request, reply, receivedBodies, settings._klumiro, MESS);
-        if (refusal) return refusal;
-        // A scripted reply stands in for the whole path, its body schema included.
         const scripted = overrides.get(pathKey(request.url));
-        if (scripted) return sendOverride(scripted, request, reply);
+        if (!scripted) return undefined;
+        const refusal = refuseUnsigned(request, reply, settings._klumiro, MESS);
+        if (refusal) return refusal;
+        receivedBodies.record(request.url, request.body);
+        return sendOverride(scripted, request, reply);
+      });
+
+      // After the body's schema has passed: a body of another shape is refused before its signature is computed.
+      backend.addHook('preHandler', async (request, reply) => {
+        const refusal = refuseUnsigned(request, reply, settings._klumiro, MESS);
+        if (refusal) return refusal;
+        const { unknownPath } = request.routeOptions.config as { unknownPath?: boolean };
+        // A path the server does not know refuses the request: it is not recorded.
+        if (!unknownPath) receivedBodies.record(request.url, request.body);
       });
 
       const route = routeAdder(backend);
@@ -288,9 +306,13 @@ export function createDevServer(options: DevServerOptions): DevServer {
           if (body.otp === undefined || body.otp === null) {
             return { status: 3, mess: MESS.otherDevice, phone_number: person.phone_number, _checkDVC: 1 };
           }
-          if (body.otp !== DEMO_OTP || body.msisdn !== person.phone_number) {
+          // Only a code that "/backend/sendOTPDevice" sent, to the number it went to, while it lives.
+          const sent = deviceCodes.live(person.ma_bhxh);
+          if (!sent || body.otp !== DEMO_OTP || body.msisdn !== sent.phone) {
+            deviceCodes.wrongTry(person.ma_bhxh);
             return { status: 0, mess: MESS.wrongOtp, _checkDVC: 1 };
           }
+          deviceCodes.drop(person.ma_bhxh);
           boundDevices.set(person.ma_bhxh, deviceId);
         }
         return signIn(person);
@@ -328,15 +350,17 @@ export function createDevServer(options: DevServerOptions): DevServer {
         forSession(sessionAccess, (_body, { person, token }) => ({ status: 1, mess: '', info: userData(person, token) })),
       );
 
-      registerAccountPaths(route, { ...sessionAccess, people, notRegistered: MESS.notRegistered });
-      registerPasswordPaths(route, { ...sessionAccess, people, site: app });
+      registerAccountPaths(route, { ...sessionAccess, people, notRegistered: MESS.notRegistered, deviceCodes });
+      registerPasswordPaths(route, { ...sessionAccess, people, site: app, now });
       registerResetAndSignOn(route, { people, notRegistered: MESS.notRegistered, site: app, settings, now });
       registerRegistration(backend, now);
       registerEkycNgs(backend, now);
       registerChildRegistration(backend, { ...sessionAccess, now });
 
       // Paths the server does not implement answer only when a test has scripted them.
-      backend.post('/*', async (_request, reply) => reply.code(404).send({ status: 0, mess: MESS.notFound }));
+      backend.post('/*', { config: { unknownPath: true } }, async (_request, reply) =>
+        reply.code(404).send({ status: 0, mess: MESS.notFound }),
+      );
     },
     { prefix: '/backend' },
   );
@@ -355,7 +379,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       else overrides.delete(pathKey(path));
     },
     received(path) {
-      return [...(receivedBodies.get(pathKey(path)) ?? [])];
+      return receivedBodies.bodiesOf(path);
     },
   };
   return Object.assign(app, controls);

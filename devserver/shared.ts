@@ -34,13 +34,22 @@ export function pathKey(path: string): string {
 /** A path's handler: its result is the reply. */
 export type BackendHandler = (body: Body, request: FastifyRequest) => unknown | Promise<unknown>;
 
-/** How the server adds a path under /backend, behind its signature check: the body schema and the reply's maker. */
-export type AddBackendRoute = (path: string, schema: FastifySchema, handler: BackendHandler) => void;
+/** A path's options: `photos` for one whose body carries pictures, which may be larger. */
+export interface RouteOptions {
+  photos?: boolean;
+}
 
-/** Adds POST paths to a scope, each with its body schema, answering what its handler gives. */
+/** The options of a path whose body carries pictures. */
+export const PHOTOS: RouteOptions = { photos: true };
+
+/** How the server adds a path under /backend, behind its signature check: the body schema and the reply's maker. */
+export type AddBackendRoute = (path: string, schema: FastifySchema, handler: BackendHandler, options?: RouteOptions) => void;
+
+/** Adds POST paths to a scope, each with its body schema and body limit, answering what its handler gives. */
 export function routeAdder(scope: FastifyInstance): AddBackendRoute {
-  return (path, schema, handler) => {
-    scope.post(path, { schema }, async (request, reply) => reply.send(await handler(request.body as Body, request)));
+  return (path, schema, handler, { photos = false } = {}) => {
+    const bodyLimit = photos ? PHOTO_BODY_LIMIT_BYTES : BODY_LIMIT_BYTES;
+    scope.post(path, { schema, bodyLimit }, async (request, reply) => reply.send(await handler(request.body as Body, request)));
   };
 }
 
@@ -63,30 +72,82 @@ export function forSession(
   };
 }
 
+/** What a request may carry unless its path takes pictures: the app's bodies without pictures are a few hundred bytes. */
+export const BODY_LIMIT_BYTES = 64 * 1024;
+
 /**
- * Keeps the body a signed scope's path received, as sent, then checks it: the body must be an object, and the
- * request must carry in `x-api-key` the signature of that body made with the app's salt. Answers the reply that
- * refuses the request, or nothing when the request may go on.
+ * What a request that carries pictures may carry. The largest body the app sends is the identity-checked filing: two
+ * card sides of 1024 x 1536 and a face of 1024 x 576 pixels, 3.7 million pixels in all, as JPEG at full quality and
+ * then base64 (4/3 of the bytes). A photograph at full quality takes about a byte per pixel, which gives about 5 MB;
+ * the limit leaves room over that, and a larger body is refused before it is read.
+ */
+export const PHOTO_BODY_LIMIT_BYTES = 8 * 1024 * 1024;
+
+/**
+ * The body validator refuses what does not match a path's schema, as the agency's server does: it removes no field
+ * that the schema does not name and turns no value into another type.
+ */
+export const VALIDATOR_OPTIONS = { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } } as const;
+
+/** The signature of a body, or none when a value of it has no text (an object whose `toString` is no function). */
+function signatureOf(body: Body, salt: string): string | undefined {
+  try {
+    return requestSignature(body, salt);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Checks a request of a signed scope: the body must be an object, and the request must carry in `x-api-key` the
+ * signature of that body made with the app's salt. Answers the reply that refuses the request, or nothing when the
+ * request may go on.
  */
 export function refuseUnsigned(
   request: FastifyRequest,
   reply: FastifyReply,
-  received: Map<string, unknown[]>,
   salt: string,
   mess: { invalidBody: string; invalidSignature: string },
 ): FastifyReply | undefined {
-  const key = pathKey(request.url);
-  const list = received.get(key) ?? [];
-  list.push(structuredClone(request.body));
-  received.set(key, list);
-
   const body = request.body;
   if (!isRecord(body)) return reply.code(200).send({ status: 0, mess: mess.invalidBody });
+  const expected = signatureOf(body, salt);
+  if (expected === undefined) return reply.code(200).send({ status: 0, mess: mess.invalidBody });
   const signature = request.headers['x-api-key'];
-  if (typeof signature !== 'string' || !sameText(signature, requestSignature(body, salt))) {
+  if (typeof signature !== 'string' || !sameText(signature, expected)) {
     return reply.code(200).send({ status: 0, mess: mess.invalidSignature });
   }
   return undefined;
+}
+
+/** How many accepted requests a server remembers, and how many characters of their bodies at most. */
+export const REQUEST_LOG_ENTRIES = 300;
+export const REQUEST_LOG_CHARACTERS = 32 * 1024 * 1024;
+
+/**
+ * The bodies of the last accepted requests, as sent, by path: a ring of at most `REQUEST_LOG_ENTRIES` entries and
+ * `REQUEST_LOG_CHARACTERS` characters of JSON, the oldest dropped first. A test reads what a path received.
+ */
+export class RequestLog {
+  private readonly entries: { path: string; json: string }[] = [];
+  private characters = 0;
+
+  constructor(private readonly limits = { entries: REQUEST_LOG_ENTRIES, characters: REQUEST_LOG_CHARACTERS }) {}
+
+  record(url: string, body: unknown): void {
+    const json = JSON.stringify(body) ?? 'null';
+    this.entries.push({ path: pathKey(url), json });
+    this.characters += json.length;
+    while (this.entries.length > this.limits.entries || (this.characters > this.limits.characters && this.entries.length > 1)) {
+      this.characters -= this.entries.shift()!.json.length;
+    }
+  }
+
+  /** The bodies that a path received, in order of arrival: fresh copies. */
+  bodiesOf(path: string): unknown[] {
+    const key = pathKey(path);
+    return this.entries.filter((entry) => entry.path === key).map((entry) => JSON.parse(entry.json) as unknown);
+  }
 }
 
 // ----- Schemas and replies -----
@@ -96,9 +157,9 @@ export const textOrNull = { type: ['string', 'null'] } as const;
 /** A list code, which the app sends as a text or a number. */
 export const code = { anyOf: [{ type: 'string' }, { type: 'number' }] } as const;
 
-/** A JSON object body with the fields it must have and the types of those it may have. */
+/** A JSON object body with the fields it must have and the types of those it may have, and no other field. */
 export function bodySchema(required: string[], properties: Record<string, object> = {}): FastifySchema {
-  return { body: { type: 'object', required, properties } };
+  return { body: { type: 'object', required, properties, additionalProperties: false } };
 }
 
 /** A JSON object body that must have every field it names, in that order. */
@@ -197,6 +258,15 @@ export class PendingCodes<T> {
   drop(key: string): void {
     this.entries.delete(key);
   }
+}
+
+/** Every one-time code the server sends lives this long after its request, and survives this many tries less one. */
+export const ONE_TIME_CODE_LIFETIME_MS = 5 * 60 * 1000;
+export const ONE_TIME_CODE_TRIES = 5;
+
+/** Codes sent and waiting for their confirmation, under the rule of every one-time code of the server. */
+export function oneTimeCodes<T>(now: () => number): PendingCodes<T> {
+  return new PendingCodes<T>({ now, lifetimeMs: ONE_TIME_CODE_LIFETIME_MS, maxTries: ONE_TIME_CODE_TRIES });
 }
 
 // ----- Pages -----

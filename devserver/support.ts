@@ -17,7 +17,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppSettings } from '../config/settings';
-import { escapeHtml, pageHeaders, pathKey } from './shared';
+import { escapeHtml, pageHeaders, RequestLog } from './shared';
 
 export const FAQ_QUESTIONS_PATH = '/category/getall_category_language';
 export const FAQ_ANSWER_PATH = '/category/getanswerbyid';
@@ -122,8 +122,8 @@ export interface SupportScripting {
     request: FastifyRequest,
     reply: FastifyReply,
   ): Promise<unknown>;
-  /** The requests a path received, by path key: the address of a GET as sent, the decoded form of a POST. */
-  received: Map<string, unknown[]>;
+  /** The requests the paths received (bounded): the address of a GET as sent, the decoded form of a POST. */
+  received: RequestLog;
 }
 
 /** Reads a form-encoded body (blanks as "+", values percent-encoded as UTF-8). */
@@ -144,10 +144,7 @@ export function registerSupportServices(
     );
 
     scope.addHook('preHandler', async (request, reply) => {
-      const key = pathKey(request.url);
-      const list = scripting.received.get(key) ?? [];
-      list.push(request.method === 'GET' ? request.url : structuredClone(request.body));
-      scripting.received.set(key, list);
+      scripting.received.record(request.url, request.method === 'GET' ? request.url : request.body);
       const handler = scripting.scripted(request.url);
       if (handler) return scripting.sendScripted(handler, request, reply);
     });

@@ -1,6 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { DEMO_BOUND_DEVICE_ID, DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
+import { Const } from '../services/Const';
+import { GetDataParam } from '../services/GetDataParam';
 import { fakes } from '../test/fakes';
 import { FAKE_PHONE_RECORD as phone } from '../test/fakes/device';
 import { startLocalServer, type RunningDevServer } from '../test/server';
@@ -75,6 +77,8 @@ describe('login', () => {
     const { store, navigation, auth } = setup();
     await store.dispatch(login({ maBH: binh.maBH, password: binh.password, ...phone }, navigation));
     const msisdn = (auth().device as { phone_number: string }).phone_number;
+    // The code is sent first, as the login screen asks for it.
+    await GetDataParam('post', { dienthoai: msisdn, mabhxh: binh.maBH }, '', `${Const.DOMAIN_API}backend/sendOTPDevice`);
     await store.dispatch(login({ maBH: binh.maBH, password: binh.password, ...phone, otp: DEMO_OTP, msisdn }, navigation));
     expect(auth().isLoggedIn).toBe(true);
   });

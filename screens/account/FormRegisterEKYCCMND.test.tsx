@@ -51,7 +51,8 @@ const pressText = async (text: string) => {
 
 /** Confirms an applicant's phone with the local server, as the start screen does, so that the card can be read. */
 async function confirmPhone(applicant: { mabhxh: string; cmnd: string; sodienthoai: string }): Promise<void> {
-  await postRegistration('/backend/ekyc_ngs/checkValidInfo', { ...applicant, email: '' });
+  const { mabhxh, cmnd, sodienthoai } = applicant;
+  await postRegistration('/backend/ekyc_ngs/checkValidInfo', { mabhxh, cmnd, sodienthoai, email: '' });
   await postRegistration('/backend/ekyc_ngs/validateOtp', { otp: DEMO_OTP, sodienthoai: applicant.sodienthoai });
 }
 

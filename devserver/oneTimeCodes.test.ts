@@ -1,0 +1,99 @@
+// The rule of every one-time code the server sends: the code exists only after its request, survives four wrong
+// tries, and lives five minutes.
+import { setUpTestServer } from '../test/devServer';
+import { DEMO_OTP, DEMO_SIGN_IN } from './data';
+import { ONE_TIME_CODE_LIFETIME_MS, ONE_TIME_CODE_TRIES } from './shared';
+
+const [AN, BINH] = DEMO_SIGN_IN;
+const BINH_PHONE = '0987654789';
+const NEW_PHONE = { device_id: 'new-phone-42', device_name: 'Android-14(demo)', device_type: 'android' };
+const START = new Date(2025, 0, 15, 8, 0, 0).getTime();
+const WRONG = '000000';
+
+let clock = START;
+beforeEach(() => {
+  clock = START;
+});
+
+const server = setUpTestServer(() => ({ now: () => clock }));
+
+type Reply = { status?: unknown; data?: { access_token?: string; status?: unknown; chiTiet?: { keyOtp?: string } } };
+
+const post = (urlPath: string, body: Record<string, unknown>, token = '') => server.post<Reply>(urlPath, body, { token });
+
+/** A code of the server: how it is asked for, and whether a code typed is taken. */
+interface CodeKind {
+  /** Asks for the code; gives what its confirmation needs. */
+  request(): Promise<string>;
+  /** Asks for nothing, as a client that guesses would: gives what the confirmation sends in place of a request. */
+  unrequested(): Promise<string>;
+  confirm(tie: string, otp: string): Promise<boolean>;
+}
+
+const binding = { maBH: BINH.maBH, password: BINH.password, ...NEW_PHONE };
+
+const newDevice: CodeKind = {
+  async request() {
+    expect(await post('backend/sendOTPDevice', { dienthoai: BINH_PHONE, mabhxh: BINH.maBH })).toEqual([1]);
+    return '';
+  },
+  unrequested: async () => '',
+  async confirm(_tie, otp) {
+    return (await post('/backend/loginDVCong', { ...binding, otp, msisdn: BINH_PHONE })).status === 1;
+  },
+};
+
+const NEW_PASSWORD = 'Moi@2025';
+let anToken = '';
+const passwordChange: CodeKind = {
+  async request() {
+    anToken = await signInAn();
+    const reply = await post('backend/changePasswordSendOTP', { oldPassword: AN.password, newPassword: NEW_PASSWORD }, anToken);
+    return String(reply.data?.chiTiet?.keyOtp);
+  },
+  async unrequested() {
+    anToken = await signInAn();
+    return 'a'.repeat(32);
+  },
+  async confirm(otpKey, otp) {
+    const body = { oldPassword: AN.password, newPassword: NEW_PASSWORD, otpKey, otp };
+    return (await post('backend/changePasswordConfirmOTP', body, anToken)).data?.status === 1;
+  },
+};
+
+async function signInAn(): Promise<string> {
+  const reply = await post('/backend/loginDVCong', { maBH: AN.maBH, password: AN.password, ...NEW_PHONE });
+  return String(reply.data?.access_token);
+}
+
+describe.each([
+  ['the new-device binding code', newDevice],
+  ['the password change code', passwordChange],
+])('%s', (_name, kind) => {
+  it('is taken right after its request', async () => {
+    expect(await kind.confirm(await kind.request(), DEMO_OTP)).toBe(true);
+  });
+
+  it.each([
+    ['without a request', async () => kind.unrequested()],
+    [`after ${ONE_TIME_CODE_TRIES} wrong tries`, async () => {
+      const tie = await kind.request();
+      for (let n = 0; n < ONE_TIME_CODE_TRIES; n += 1) expect(await kind.confirm(tie, WRONG)).toBe(false);
+      return tie;
+    }],
+    ['once its lifetime is over', async () => {
+      const tie = await kind.request();
+      clock += ONE_TIME_CODE_LIFETIME_MS;
+      return tie;
+    }],
+  ])('is not taken %s', async (_case, before) => {
+    expect(await kind.confirm(await before(), DEMO_OTP)).toBe(false);
+  });
+
+  it(`is taken after ${ONE_TIME_CODE_TRIES - 1} wrong tries, shortly before its lifetime is over`, async () => {
+    const tie = await kind.request();
+    for (let n = 1; n < ONE_TIME_CODE_TRIES; n += 1) expect(await kind.confirm(tie, WRONG)).toBe(false);
+    clock += ONE_TIME_CODE_LIFETIME_MS - 1000;
+    expect(await kind.confirm(tie, DEMO_OTP)).toBe(true);
+  });
+});
