@@ -185,7 +185,10 @@ describe('binding a new phone', () => {
     expect(screen.getByText(vi.thongbaoOPT)).toBeTruthy();
     expect(signInPosts()).toHaveLength(2);
 
+    // Six digits typed, then one deleted: the shorter value is not taken, the six are sent.
     fireEvent.changeText(otpField(), DEMO_OTP);
+    fireEvent.changeText(otpField(), DEMO_OTP.slice(0, 5));
+    expect(screen.getByText(vi.thongbaoOPT)).toBeTruthy();
     act(() => {
       pressText(vi.xacnhan);
       fireEvent(otpField(), 'submitEditing');
