@@ -102,7 +102,7 @@ describe('the biometric switch', () => {
     const release = fakes().kv.holdReads('auth_check');
     await openSettings();
     const control = screen.getByLabelText(vi.batxacthucvantay);
-    expect(control.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(control.props.disabled ?? control.props.accessibilityState.disabled).toBe(true);
     pressControl(vi.batxacthucvantay);
     await act(async () => release());
     expect(controlIsOn(vi.batxacthucvantay)).toBe(true);

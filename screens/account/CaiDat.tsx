@@ -136,7 +136,6 @@ export function CaiDat() {
             onValueChange={setAuthTouch}
             disabled={!authTouchLoaded}
             accessibilityLabel={biometricLabel}
-            accessibilityState={{ disabled: !authTouchLoaded }}
           />
         ) : (
           <CheckBox checked={on} label={biometricLabel} disabled={!authTouchLoaded} onChange={setAuthTouch} />

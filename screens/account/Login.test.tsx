@@ -527,6 +527,8 @@ describe('electronic-identity sign-in', () => {
     act(() => fakes().links.deliver('LumiroApp://VNEID/login/Ab.9_~-z/extra/pieces'));
     await until(() => expect(vneidPosts()).toHaveLength(1));
     expect(vneidPosts()[0]).toEqual({ code: 'Ab.9_~-z', ...PHONE_RECORD });
+    // The server does not know the code: its refusal is shown before the test ends.
+    await until(() => expect(screen.getByLabelText(vi.dong)).toBeTruthy());
   });
 
   it.each([
