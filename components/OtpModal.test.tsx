@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { i18n } from '../i18n';
 import { OtpModal, type OtpModalProps } from './OtpModal';
-import { useOtpSubmit } from './useOtpSubmit';
+import { ModalButton } from './ModalButton';
+import { useOtpSubmit, useSubmitLock } from './useOtpSubmit';
 
 const FIELD = 'Vui lòng nhập OTP!';
 const asWritten = { exact: true, normalizer: (text: string) => text };
@@ -89,26 +90,53 @@ describe('OtpModal', () => {
 });
 
 describe('useOtpSubmit', () => {
-  function Screen({ busy, send }: { busy: boolean; send: () => void }) {
-    const submit = useOtpSubmit(busy, send);
-    return <OtpModal isVisible messOTP="" progressVisible={busy} changeOTP={() => {}} submitOTP={submit} onClose={() => {}} />;
+  /** A screen with a send button and a code dialog whose controls share one lock. */
+  function Screen({ send, confirm }: { send: () => Promise<void>; confirm: () => Promise<void> }) {
+    const lock = useSubmitLock();
+    const onSend = useOtpSubmit(send, lock);
+    const submit = useOtpSubmit(confirm, lock);
+    return (
+      <>
+        <ModalButton text="Gửi" onPress={onSend} />
+        <OtpModal isVisible messOTP="" changeOTP={() => {}} submitOTP={submit} onClose={() => {}} />
+      </>
+    );
   }
 
-  it('ignores the done key while the confirm request runs, and takes it again after the reply', () => {
-    const send = jest.fn();
-    const { rerender } = render(<Screen busy={false} send={send} />);
-    const done = () => fireEvent(screen.getByPlaceholderText(FIELD), 'submitEditing');
+  function pending() {
+    const answers: (() => void)[] = [];
+    const fn = jest.fn(() => new Promise<void>((resolve) => answers.push(resolve)));
+    return { fn, answer: () => answers.shift()?.() };
+  }
 
-    done();
-    expect(send).toHaveBeenCalledTimes(1);
+  it.each([
+    ['Confirm', () => fireEvent.press(screen.getByText('Xác nhận'))],
+    ['the done key', () => fireEvent(screen.getByPlaceholderText(FIELD), 'submitEditing')],
+    ['Send', () => fireEvent.press(screen.getByText('Gửi'))],
+  ])('a second press of %s in the same frame sends nothing while the first request is out', async (_name, press) => {
+    const send = pending();
+    const confirm = pending();
+    render(<Screen send={send.fn} confirm={confirm.fn} />);
+    press();
+    press();
+    fireEvent.press(screen.getByText('Gửi'));
+    fireEvent.press(screen.getByText('Xác nhận'));
+    expect(send.fn.mock.calls.length + confirm.fn.mock.calls.length).toBe(1);
 
-    rerender(<Screen busy send={send} />);
-    done();
-    done();
-    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      send.answer();
+      confirm.answer();
+    });
+    press();
+    expect(send.fn.mock.calls.length + confirm.fn.mock.calls.length).toBe(2);
+  });
 
-    rerender(<Screen busy={false} send={send} />);
-    done();
+  it('takes the next press after a request that failed', async () => {
+    const send = jest.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValue(undefined);
+    render(<Screen send={send} confirm={jest.fn()} />);
+    fireEvent.press(screen.getByText('Gửi'));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Gửi'));
     expect(send).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,19 +9,35 @@ export interface HtmlWebViewProps {
   html: string;
   /** A text the page posts through its message channel (`window.ReactNativeWebView.postMessage`). */
   onMessage?: (value: string) => void;
+  /**
+   * Told the address that the page tries to move the view to (a link followed, a form sent, a script); the view
+   * stays on the composed page whatever the owner does with it.
+   */
+  onNavigate?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
 }
 
+/** The composed page itself, as the platforms report it while it loads: an empty document or its data. */
+const COMPOSED_PAGE = /^(about:blank|data:)/i;
+
 /**
  * A web view over an HTML page that the app composes. The page may come from outside (a notice's body), so the view
- * reads no files, opens no new windows (a link meant for one loads in the view itself) and cannot be inspected by a
- * debugger; links the user follows stay inside it.
+ * reads no files, opens no new windows and cannot be inspected by a debugger, and never leaves the composed page:
+ * an address the page moves to is handed to `onNavigate` instead. Frames inside the page load web addresses.
  */
-export function HtmlWebView({ html, onMessage, style }: HtmlWebViewProps) {
+export function HtmlWebView({ html, onMessage, onNavigate, style }: HtmlWebViewProps) {
+  const onNavigateRef = useLatest(onNavigate);
   return (
     <WebView
       source={{ html }}
       originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) =>
+        mayStartLoad(request, (url) => {
+          if (COMPOSED_PAGE.test(url)) return true;
+          onNavigateRef.current?.(url);
+          return false;
+        })
+      }
       startInLoadingState
       renderLoading={() => <WebViewLoading />}
       onMessage={(event) => onMessage?.(event.nativeEvent.data)}

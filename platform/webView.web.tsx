@@ -8,10 +8,13 @@ export type { AddressWebViewProps, HtmlWebViewProps } from './webView';
 
 /**
  * The page gets the phone web view's message channel: `window.ReactNativeWebView.postMessage(text)` posts the text
- * to the app.
+ * to the app. A link the user follows does not move the frame: its address is posted to the app instead.
  */
 const BRIDGE =
-  '<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage({lumiroWebView:String(d)},"*");}};</script>';
+  '<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage({lumiroWebView:String(d)},"*");}};' +
+  'document.addEventListener("click",function(e){var a=e.target&&e.target.closest?e.target.closest("a[href]"):null;' +
+  'if(!a||(a.getAttribute("href")||"").charAt(0)==="#")return;e.preventDefault();' +
+  'parent.postMessage({lumiroWebViewAddress:String(a.href)},"*");},true);</script>';
 
 /** The page with the channel's script at the start of its head (or of the page), before any script of its own. */
 function withBridge(html: string): string {
@@ -24,23 +27,26 @@ function withBridge(html: string): string {
 /**
  * The browser's stand-in for the phone's web view: a sandboxed frame over the composed page. The frame may run the
  * page's scripts but has an origin of its own (it reaches neither the app's page nor its storage), opens no new
- * windows and cannot move the app's page; links the user follows stay inside it. Only messages from this frame
- * reach `onMessage`.
+ * windows and cannot move the app's page; a link the user follows is handed to `onNavigate`. Only messages from
+ * this frame reach `onMessage`.
  */
-export function HtmlWebView({ html, onMessage, style }: HtmlWebViewProps) {
+export function HtmlWebView({ html, onMessage, onNavigate, style }: HtmlWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   // The page whose load has ended; a new page shows the indicator until it has loaded.
   const [loadedPage, setLoadedPage] = useState<string | undefined>(undefined);
   const loaded = loadedPage === html;
   const onMessageRef = useLatest(onMessage);
+  const onNavigateRef = useLatest(onNavigate);
 
   useEffect(
     () =>
       listenToFrame(frame, (data) => {
-        const posted = (data as { lumiroWebView?: unknown } | null)?.lumiroWebView;
+        const { lumiroWebView: posted, lumiroWebViewAddress: address } =
+          (data as { lumiroWebView?: unknown; lumiroWebViewAddress?: unknown } | null) ?? {};
         if (typeof posted === 'string') onMessageRef.current?.(posted);
+        if (typeof address === 'string') onNavigateRef.current?.(address);
       }),
-    [onMessageRef],
+    [onMessageRef, onNavigateRef],
   );
 
   return (

@@ -92,6 +92,7 @@ describe('GetDataParam replies', () => {
 
   it.each([
     [90000, 'Kết nối đến hệ thống thất bại vui lòng thử lại sau'],
+    [-1, 'Kết nối đến hệ thống thất bại vui lòng thử lại sau'],
     [0, 'Kết nối wifi/4G/3G/GPRS bị gián đoạn. Quý khách vui lòng kiểm tra lại'],
   ])('turns a refused connection with time-out %p into its message', async (timeout, mess) => {
     const address = `${await closedPort()}backend/x`;

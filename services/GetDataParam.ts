@@ -95,8 +95,8 @@ export async function GetDataParam(
       reply = (response.status === 200 ? parseReply(text) : undefined) ?? failure(FAILURE_MESSAGES.notJson);
     }
   } catch {
-    // No answer: the time-out fired, or the connection failed to open or broke.
-    reply = failure(timeout > 0 ? FAILURE_MESSAGES.noAnswer : FAILURE_MESSAGES.interrupted);
+    // No answer: the time-out fired, or the connection failed to open or broke. Any time-out but 0 counts as set.
+    reply = failure(timeout !== 0 ? FAILURE_MESSAGES.noAnswer : FAILURE_MESSAGES.interrupted);
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }

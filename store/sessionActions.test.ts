@@ -91,16 +91,39 @@ describe('login', () => {
     server = await startLocalServer();
   });
 
-  it('treats a success without its record as a failure and replaces the earlier reply in device', async () => {
-    const { store, navigation, auth } = setup();
-    await store.dispatch(login({ maBH: an.maBH, password: 'wrong', ...phone }, navigation));
-    server.override('/backend/loginDVCong', () => ({ status: 1, mess: 'ok' }));
-    await store.dispatch(login({ maBH: an.maBH, password: an.password, ...phone }, navigation));
-    expect(auth().device).toStrictEqual({ status: 1, mess: 'ok' });
-    expect(auth()).toMatchObject({ isLoggedIn: false, error: expect.any(String), status: undefined });
-    expect(fakes().kv.log).toEqual([]);
-    expect(fakes().secure.log).toEqual([]);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+  // A success is usable only with a record that carries a session token; anything else is a failed sign-in.
+  const unusable: [string, unknown][] = [
+    ['no data', undefined],
+    ['null', null],
+    ['a text', 'ok'],
+    ['a list', [{ access_token: 'tok' }]],
+    ['an empty record', {}],
+    ['an empty token', { access_token: '', ma_bhxh: an.maBH }],
+    ['a numeric token', { access_token: 12, ma_bhxh: an.maBH }],
+  ];
+  describe.each([
+    ['login', '/backend/loginDVCong', login] as const,
+    ['vneidSSOLogin', '/backend/loginVneid', vneidSSOLogin] as const,
+  ])('%s', (_name, path, signIn) => {
+    it.each(unusable)('treats a success with %s as a failed sign-in that stores nothing', async (_case, data) => {
+      const { store, navigation, auth } = setup();
+      fakes().secure.values.set('password', 'earlier');
+      await store.dispatch(login({ maBH: an.maBH, password: 'wrong', ...phone }, navigation));
+      const reply = data === undefined ? { status: 1, mess: 'ok' } : { status: 1, mess: 'ok', data };
+      server.override(path, () => reply);
+      await store.dispatch(signIn({ maBH: an.maBH, password: an.password, code: 'demo-vneid-code', ...phone }, navigation));
+      expect(auth().device).toStrictEqual(reply);
+      expect(auth()).toMatchObject({
+        isLoggedIn: false,
+        error: 'Lỗi kết nối đến hệ thống \n Vui lòng thử lại',
+        status: undefined,
+      });
+      expect(auth().userData).toStrictEqual({});
+      expect(fakes().kv.log).toEqual([]);
+      expect(fakes().secure.values.get('password')).toBe('earlier');
+      expect(fakes().secure.values.has('access_token')).toBe(false);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    });
   });
 });
 

@@ -3,7 +3,7 @@ import type { LanguageCode } from '../i18n/languages';
 import { kv } from '../platform/kv';
 import { secureStore } from '../platform/secureStore';
 import { Const } from '../services/Const';
-import { GetDataParam, type RequestBody } from '../services/GetDataParam';
+import { FAILURE_MESSAGES, GetDataParam, type RequestBody } from '../services/GetDataParam';
 import {
   avata,
   change_language,
@@ -28,6 +28,14 @@ export interface AppThunkDispatch {
 const field = (reply: ApiReply, name: string): unknown =>
   Array.isArray(reply) ? undefined : (reply as ApiRecord)[name];
 
+/** The `data` of a successful sign-in: a record whose session token is a non-empty text. */
+const isUsableSignIn = (data: unknown): data is UserData & { access_token: string } =>
+  typeof data === 'object' &&
+  data !== null &&
+  !Array.isArray(data) &&
+  typeof (data as UserData).access_token === 'string' &&
+  (data as UserData).access_token !== '';
+
 const succeeded = (reply: ApiReply): boolean => {
   const status = field(reply, 'status');
   return status === 1 || status === '1';
@@ -46,9 +54,17 @@ function signIn(path: string, body: RequestBody, navigation: NavigationHandle, s
       dispatch(loginFailed(field(reply, 'mess') as string | undefined, field(reply, '_checkDVC')));
       return;
     }
+    const data = field(reply, 'data');
+    if (!isUsableSignIn(data)) {
+      // A success without a record carrying a session token is no sign-in: nothing is stored, the saved password
+      // stays, and the user reads the fixed message of an unusable answer. The reply replaces any earlier
+      // attempt's in `device`.
+      dispatch(device(reply));
+      dispatch(loginFailed(FAILURE_MESSAGES.notJson, undefined));
+      return;
+    }
     try {
-      const data = field(reply, 'data') as UserData;
-      const token = data.access_token as string;
+      const token = data.access_token;
       fireAndForget(kv.setItem('access_token', token));
       fireAndForget(kv.setItem('ma_bhxh', data.ma_bhxh as string));
       if (savePassword) {
@@ -58,8 +74,7 @@ function signIn(path: string, body: RequestBody, navigation: NavigationHandle, s
       void dispatch(getavata(token));
       navigation.navigate('Homepage', { loginapp: '1', authCode: data.authCode ?? undefined });
     } catch (error) {
-      // A success reply without its record: nothing more of the sign-in happens, and the reply replaces any
-      // earlier attempt's in `device`.
+      // The sign-in never fails towards its caller: a step that throws ends it as a failed attempt.
       dispatch(device(reply));
       dispatch(loginFailed(error instanceof Error ? error.message : String(error), undefined));
     }

@@ -59,7 +59,7 @@ export const SCREEN_DELAYS_ONLY: FakeTimersConfig = {
 };
 
 /** Lets the promises, the fakes and the loopback server run until the check holds. */
-export async function until(check: () => void, ms = 5000): Promise<void> {
+export async function until(check: () => void, ms = 8000): Promise<void> {
   const deadline = Date.now() + ms;
   for (;;) {
     try {

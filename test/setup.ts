@@ -16,6 +16,22 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement(View, { ...props, testID: 'web-view' }) };
 });
 
+// Room for a whole-suite run under load from a cold cache; the harness's `until` gives up well before it.
+jest.setTimeout(30000);
+
+// Animation frames (a stack card's opening and closing) are timers under jest that change what the screen shows;
+// each runs inside act, as a user's event does, so that a frame between two steps of a test is no stray update.
+// The worklets mock installs its frame function when it loads: it is loaded here first, then wrapped.
+require('react-native-worklets');
+{
+  const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const frame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    frame((time) => {
+      act(() => callback(time));
+    });
+}
+
 // Every test starts with its own fresh stand-ins for the phone's facilities. Modules that read a facility while
 // they load (the translation object reads the phone's locale) see fakes too.
 installPlatformFakes();

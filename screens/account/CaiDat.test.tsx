@@ -96,6 +96,25 @@ describe('the biometric switch', () => {
     expect(screen.getByLabelText(label).props.accessibilityRole).toBe(control);
   });
 
+  it.each(['ios', 'android'] as const)('on %s takes no change before the stored switch is read', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    fakes().kv.values.set('auth_check', 'true');
+    const release = fakes().kv.holdReads('auth_check');
+    await openSettings();
+    const control = screen.getByLabelText(vi.batxacthucvantay);
+    expect(control.props.disabled ?? control.props.accessibilityState.disabled).toBe(true);
+    pressControl(vi.batxacthucvantay);
+    await act(async () => release());
+    expect(controlIsOn(vi.batxacthucvantay)).toBe(true);
+    expect(fakes().kv.values.get('auth_check')).toBe('true');
+    expect(fakes().kv.log).toEqual([]);
+
+    pressControl(vi.batxacthucvantay);
+    await act(async () => {});
+    expect(controlIsOn(vi.batxacthucvantay)).toBe(false);
+    expect(fakes().kv.values.get('auth_check')).toBe('false');
+  });
+
   it('keeps the control as it shows when the device store fails', async () => {
     fakes().kv.failOn('auth_check');
     await openSettings();

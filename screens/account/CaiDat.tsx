@@ -50,14 +50,15 @@ export function biometricLabelKey(os: string, kind: BiometryType | null): 'batxa
 type SwitchValue = boolean | string;
 const showsOn = (value: SwitchValue): boolean => value === true || value === 'true';
 
-function CheckBox({ checked, label, onChange }: { checked: boolean; label: string; onChange: (on: boolean) => void }) {
+function CheckBox({ checked, label, disabled, onChange }: { checked: boolean; label: string; disabled: boolean; onChange: (on: boolean) => void }) {
   return (
     <TouchableOpacity
       style={[styles.checkBox, checked && styles.checkBoxOn]}
       onPress={() => onChange(!checked)}
+      disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      accessibilityState={{ checked, disabled }}
       hitSlop={10}
     >
       {checked ? <Image source={images['icon-check']} style={styles.checkMark} /> : null}
@@ -73,6 +74,8 @@ export function CaiDat() {
   const dispatch = useDispatch<AppDispatch>();
   const language = useSelector((state: RootState) => state.auth.language);
   const [authTouch, setAuthTouchValue] = useState<SwitchValue>(false);
+  // The control takes no change until the stored switch has been read, so that a late read cannot undo one.
+  const [authTouchLoaded, setAuthTouchLoaded] = useState(false);
   const [biometryType, setBiometryType] = useState<BiometryType | null>(null);
   const [languageVisible, setLanguageVisible] = useState(false);
 
@@ -83,7 +86,9 @@ export function CaiDat() {
     let live = true;
     const setAuthTouchLoad = async () => {
       const stored = await kv.getItem(AUTH_CHECK_KEY).catch(() => null);
-      if (live && stored !== null) setAuthTouchValue(stored);
+      if (!live) return;
+      if (stored !== null) setAuthTouchValue(stored);
+      setAuthTouchLoaded(true);
     };
     void setAuthTouchLoad();
     biometrics.biometryType().then(
@@ -98,6 +103,7 @@ export function CaiDat() {
   }, []);
 
   const setAuthTouch = (on: boolean) => {
+    if (!authTouchLoaded) return;
     setAuthTouchValue(on);
     kv.setItem(AUTH_CHECK_KEY, on ? 'true' : 'false').catch(() => {});
   };
@@ -125,9 +131,14 @@ export function CaiDat() {
       <View style={styles.row}>
         <Text style={[styles.label, styles.labelBox]}>{biometricLabel}</Text>
         {Platform.OS === 'ios' ? (
-          <Switch value={on} onValueChange={setAuthTouch} accessibilityLabel={biometricLabel} />
+          <Switch
+            value={on}
+            onValueChange={setAuthTouch}
+            disabled={!authTouchLoaded}
+            accessibilityLabel={biometricLabel}
+          />
         ) : (
-          <CheckBox checked={on} label={biometricLabel} onChange={setAuthTouch} />
+          <CheckBox checked={on} label={biometricLabel} disabled={!authTouchLoaded} onChange={setAuthTouch} />
         )}
       </View>
       <LanguagePicker

@@ -111,6 +111,7 @@ describe('the password change', () => {
     confirm();
     expect(screen.getByText(vi.vuilongnhapmaotp)).toBeOnTheScreen();
     expect(confirmations()).toEqual([]);
+    await act(async () => {});
 
     // A wrong code: the server's text in the dialog, which stays for another try with the same key.
     fireEvent.changeText(codeField(), '000000');
@@ -152,6 +153,52 @@ describe('the password change', () => {
     expect(screen.queryByText(vi.doimatkhauthanhcong)).toBeNull();
     expect(opened).toEqual([]);
     expect(store.getState().auth.isLoggedIn).toBe(true);
+  });
+});
+
+describe('the code dialog and repeated presses', () => {
+  it('sends no code of an earlier opening: Confirm on the empty field asks for the code', async () => {
+    await openScreen();
+    await requestCode();
+    fireEvent.changeText(codeField(), DEMO_OTP);
+    fireEvent.press(screen.getByText('Hủy'));
+    fireEvent.press(screen.getByLabelText(vi.hoantat));
+    await until(() => expect(codeRequests()).toHaveLength(2));
+    await until(() => expect(screen.UNSAFE_getByType(ProgressModal).props.isVisible).toBe(false));
+    await advance(OTP_DIALOG_DELAY_MS);
+    expect(codeField()).toBeOnTheScreen();
+    confirm();
+    expect(screen.getByText(vi.vuilongnhapmaotp)).toBeOnTheScreen();
+    await act(async () => {});
+    expect(confirmations()).toEqual([]);
+  });
+
+  // Two presses within one frame: the second comes before the screen has drawn the first one's progress.
+  const twice = (press: () => void) =>
+    act(() => {
+      press();
+      press();
+    });
+
+  it('a double press of the send button asks for one code', async () => {
+    await openScreen();
+    fill(AN.password, NEW_PASSWORD, NEW_PASSWORD);
+    twice(() => fireEvent.press(screen.getByLabelText(vi.hoantat)));
+    await untilReplied();
+    await act(async () => {});
+    expect(codeRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['Confirm', confirm],
+    ['the done key', () => fireEvent(codeField(), 'submitEditing')],
+  ])('a double press of %s sends one confirmation', async (_case, press) => {
+    await openScreen();
+    await requestCode();
+    fireEvent.changeText(codeField(), DEMO_OTP);
+    twice(press);
+    await until(() => expect(screen.getByText(vi.doimatkhauthanhcong)).toBeOnTheScreen());
+    expect(confirmations()).toHaveLength(1);
   });
 });
 

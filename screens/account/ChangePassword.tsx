@@ -15,7 +15,7 @@ import { Text, TextInput } from '../../components/Text';
 import { TitleLanguage } from '../../components/TitleLanguage';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { useReplacingLater } from '../../components/useLater';
-import { useOtpSubmit } from '../../components/useOtpSubmit';
+import { useOtpSubmit, useSubmitLock } from '../../components/useOtpSubmit';
 import { t } from '../../i18n';
 import { kv } from '../../platform/kv';
 import { Const } from '../../services/Const';
@@ -25,6 +25,7 @@ import lockIcon from '../../src/images/login_lock.png';
 import type { AppDispatch } from '../../store';
 import { signOut } from '../../store/actions';
 import type { ApiReply } from '../../store/types';
+import { useCodeDialog } from './shared/codeDialog';
 import { isRecord, isStatus } from './shared/values';
 
 /** The code dialog opens this long after the code request's reply. */
@@ -83,10 +84,8 @@ export function ChangePassword() {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [rePassword, setRePassword] = useState('');
-  const [otpModalVisible, setOtpModalVisible] = useState(false);
-  const [messOTP, setMessOTP] = useState('');
-  const [otp, setOtp] = useState('');
-  const [otpProgress, setOtpProgress] = useState(false);
+  const codeDialog = useCodeDialog();
+  const { otp, setOtpProgress, setMessOTP, setOtpModalVisible, openEmpty } = codeDialog;
   const [otpKey, setOtpKey] = useState('');
   const { progressVisible, _showAlert, hideAlert, _showProgress, _hideProgress, dialogProps } = useAlertDialog();
 
@@ -147,7 +146,7 @@ export function ChangePassword() {
     later(OTP_DIALOG_DELAY_MS, () => {
       setOtpKey(key);
       setMessOTP(textOf(record?.mess));
-      setOtpModalVisible(true);
+      openEmpty();
     });
   };
 
@@ -158,7 +157,8 @@ export function ChangePassword() {
   }, [dispatch, hideAlert]);
 
   const confirm = async () => {
-    if (otp === '') {
+    const code = otp.current;
+    if (code === '') {
       setMessOTP(t('vuilongnhapmaotp'));
       return;
     }
@@ -166,7 +166,7 @@ export function ChangePassword() {
     setOtpProgress(true);
     const reply = await GetDataParam(
       'post',
-      { oldPassword, newPassword, otpKey, otp },
+      { oldPassword, newPassword, otpKey, otp: code },
       access_token,
       `${Const.DOMAIN_API}backend/changePasswordConfirmOTP`,
       appNavigation,
@@ -185,8 +185,10 @@ export function ChangePassword() {
     }
   };
 
-  // While the confirmation is under way a second Confirm or done key sends nothing.
-  const submitOTP = useOtpSubmit(otpProgress, () => void confirm());
+  // One request at a time: while the code request or the confirmation is out, a further press sends nothing.
+  const lock = useSubmitLock();
+  const onSend = useOtpSubmit(sendRequest, lock);
+  const submitOTP = useOtpSubmit(confirm, lock);
 
   return (
     <View style={styles.screen}>
@@ -194,16 +196,9 @@ export function ChangePassword() {
         <PasswordField label={t('matkhaucu')} value={oldPassword} onChangeText={setOldPassword} />
         <PasswordField label={t('matkhaumoi')} value={newPassword} onChangeText={setNewPassword} />
         <PasswordField label={t('nhaplaimatkhaumoi')} value={rePassword} onChangeText={setRePassword} />
-        <OutlineButton text={t('hoantat')} onPress={() => void sendRequest()} style={styles.button} />
+        <OutlineButton text={t('hoantat')} onPress={onSend} style={styles.button} />
       </ScrollView>
-      <OtpModal
-        isVisible={otpModalVisible}
-        messOTP={messOTP}
-        progressVisible={otpProgress}
-        changeOTP={setOtp}
-        submitOTP={submitOTP}
-        onClose={() => setOtpModalVisible(false)}
-      />
+      <OtpModal {...codeDialog.modalProps} submitOTP={submitOTP} />
       {/* A touch outside the box or the back key only closes the dialog; its button runs the closing action. */}
       <AlertDialog form="information" {...dialogProps} onDismiss={hideAlert} withProgressState={false} />
       <ProgressModal isVisible={progressVisible} />

@@ -9,6 +9,7 @@ import { ProgressModal } from '../../components/ProgressModal';
 import type { PickerCode } from '../../components/SearchablePicker';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { useReplacingLater } from '../../components/useLater';
+import { useOtpSubmit } from '../../components/useOtpSubmit';
 import { appNavigation } from '../../app/navigation/navigateByName';
 import { t } from '../../i18n';
 import { messOf, postRegistration, statusIs } from './registration/reply';
@@ -84,7 +85,6 @@ export function DangKiGDDT() {
 
   const application = useRef<RegistrationApplication>({ ...EMPTY_APPLICATION });
   const requesting = useRef(false);
-  const submitting = useRef(false);
   const later = useReplacingLater();
 
   const alert = useAlertDialog({ leaveTo: { navigation: appNavigation, route: 'Auth' } });
@@ -113,13 +113,9 @@ export function DangKiGDDT() {
     [_showProgress, _hideProgress, _showAlert, later, openEmpty],
   );
 
-  const _guiHoSo = useCallback(async () => {
-    // One filing at a time: Confirm is disabled meanwhile, and the done key is ignored here.
-    if (submitting.current) return;
-    submitting.current = true;
+  const _guiHoSo = async () => {
     setOtpProgress(true);
     const reply = await postRegistration('/backend/gddt/guiHoSo', registrationDossier(application.current, otp.current));
-    submitting.current = false;
     setOtpProgress(false);
     if (statusIs(reply, 1)) {
       setOtpModalVisible(false);
@@ -127,7 +123,9 @@ export function DangKiGDDT() {
       return;
     }
     setMessOTP(messOf(reply));
-  }, [otp, setOtpProgress, setOtpModalVisible, setMessOTP, filed]);
+  };
+  // One filing at a time: a further Confirm or done key meanwhile sends nothing.
+  const submitOTP = useOtpSubmit(_guiHoSo);
 
   const ops = useMemo<RegistrationOperations>(
     () => ({
@@ -175,7 +173,7 @@ export function DangKiGDDT() {
           <Step3Office key="office" ops={ops} />,
         ]}
       />
-      <OtpModal {...codeDialog.modalProps} submitOTP={() => void _guiHoSo()} />
+      <OtpModal {...codeDialog.modalProps} submitOTP={submitOTP} />
       <ProgressModal isVisible={alert.progressVisible} />
       <AlertDialog form="registration" {...alert.dialogProps} {...declarationButton} />
     </View>

@@ -70,13 +70,12 @@ export function FormRegister() {
   const [backtologin, setBacktologin] = useState(false);
   const [confirmSend, setConfirmSend] = useState(false);
   const codeDialog = useCodeDialog();
-  const { otp, otpProgress: otpProccess, setOtpProgress: setOtpProccess, setMessOTP, setOtpModalVisible, openEmpty } = codeDialog;
+  const { otp, setOtpProgress: setOtpProccess, setMessOTP, setOtpModalVisible, openEmpty } = codeDialog;
 
   const dossier = useRef<ChildDossier>({ ...EMPTY_DOSSIER });
   // The pledge is open for one answer; from its acceptance until the code request's reply, `gui` starts nothing.
   const pledgeOpen = useRef(false);
   const requesting = useRef(false);
-  const filing = useRef(false);
   const tokenRef = useLatest(token);
   const later = useLater();
 
@@ -131,13 +130,10 @@ export function FormRegister() {
     later(PLEDGE_TO_CODE_REQUEST_MS, () => void _guiHoSoDKOTP());
   }, [hideAlert, later, _guiHoSoDKOTP]);
 
-  const file = useCallback(async () => {
-    if (filing.current) return;
-    filing.current = true;
+  const file = async () => {
     setConfirmSend(false);
     setOtpProccess(true);
     const reply = await postSignedIn('/backend/gddt/guiHoSoChild', childDossierBody(dossier.current, otp.current), tokenRef.current, appNavigation);
-    filing.current = false;
     setOtpProccess(false);
     if (sessionEnded(reply)) {
       setOtpModalVisible(false);
@@ -151,8 +147,9 @@ export function FormRegister() {
     setBntxemtokhai(false);
     setMessOTP(messOf(reply));
     setOtpModalVisible(true);
-  }, [otp, tokenRef, setOtpProccess, setOtpModalVisible, setMessOTP, setBntxemtokhai, filed]);
-  const submitOTP = useOtpSubmit(otpProccess, () => void file());
+  };
+  // One filing at a time: a further Confirm or done key meanwhile sends nothing.
+  const submitOTP = useOtpSubmit(file);
 
   const ops = useMemo<ChildRegistrationOperations>(
     () => ({

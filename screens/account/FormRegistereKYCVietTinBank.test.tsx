@@ -47,8 +47,16 @@ async function fillForm(phone = HOA.sodienthoai) {
 }
 
 const webView = () => screen.getByTestId('web-view');
+/** Asks a web view's load check, inside act: what the screen does about the address is drawn before the answer. */
+function askLoad(check: (request: { url: string; isTopFrame: boolean }) => boolean, url: string): boolean {
+  let load = false;
+  act(() => {
+    load = check({ url, isTopFrame: true });
+  });
+  return load;
+}
 /** The web view is about to go to an address: whether it may load it. */
-const navigateTo = (url: string): boolean => webView().props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+const navigateTo = (url: string): boolean => askLoad(webView().props.onShouldStartLoadWithRequest, url);
 const polls = () => bankCheckRequests(server.app, '/vietin/getInfoBysid');
 const waiting = () => screen.queryByText(WAITING_LINES[1]) !== null;
 
@@ -214,7 +222,7 @@ describe('the poll of the bank\'s result', () => {
     const { sid } = await toBankPage();
     const mayLoad = webView().props.onShouldStartLoadWithRequest;
     // The page reports the relay address twice: one poll starts.
-    for (let time = 0; time < 2; time += 1) expect(mayLoad({ url: `${Const.URLCBVT}?sid=${sid}`, isTopFrame: true })).toBe(false);
+    for (let time = 0; time < 2; time += 1) expect(askLoad(mayLoad, `${Const.URLCBVT}?sid=${sid}`)).toBe(false);
     await settle();
     expect(polls()).toHaveLength(1);
 

@@ -185,7 +185,10 @@ describe('binding a new phone', () => {
     expect(screen.getByText(vi.thongbaoOPT)).toBeTruthy();
     expect(signInPosts()).toHaveLength(2);
 
+    // Six digits typed, then one deleted: the shorter value is not taken, the six are sent.
     fireEvent.changeText(otpField(), DEMO_OTP);
+    fireEvent.changeText(otpField(), DEMO_OTP.slice(0, 5));
+    expect(screen.getByText(vi.thongbaoOPT)).toBeTruthy();
     act(() => {
       pressText(vi.xacnhan);
       fireEvent(otpField(), 'submitEditing');
@@ -524,6 +527,8 @@ describe('electronic-identity sign-in', () => {
     act(() => fakes().links.deliver('LumiroApp://VNEID/login/Ab.9_~-z/extra/pieces'));
     await until(() => expect(vneidPosts()).toHaveLength(1));
     expect(vneidPosts()[0]).toEqual({ code: 'Ab.9_~-z', ...PHONE_RECORD });
+    // The server does not know the code: its refusal is shown before the test ends.
+    await until(() => expect(screen.getByLabelText(vi.dong)).toBeTruthy());
   });
 
   it.each([

@@ -701,10 +701,9 @@ export function Login() {
     later(1000, () => void _sendTOPconfigLoginDevice());
   });
 
-  /** A value shorter than 6 characters is not a code: nothing is taken. */
+  /** A value shorter than 6 characters is not a code: it is not taken, and the code taken before it stays. */
   const changeOTP = useCallback((text: string) => {
     if (text.length < 6) {
-      otp.current = '';
       setMessOTP(t('thongbaoOPT'));
     } else {
       otp.current = text;

@@ -28,10 +28,9 @@ export function Register() {
   const [qrcodestate, setQrcodestate] = useState(false);
   const [backtologin, setBacktologin] = useState(false);
   const codeDialog = useCodeDialog();
-  const { otp, otpProgress: otpProccess, setOtpProgress: setOtpProccess, setMessOTP, setOtpModalVisible, openEmpty } = codeDialog;
+  const { otp, setOtpProgress: setOtpProccess, setMessOTP, setOtpModalVisible, openEmpty } = codeDialog;
 
   const applicant = useRef<EkycApplicant | undefined>(undefined);
-  const confirming = useRef(false);
   const replacingLater = useReplacingLater();
   const later = useCallback((step: () => void) => replacingLater(EKYC_OTP_DELAY_MS, step), [replacingLater]);
 
@@ -55,11 +54,9 @@ export function Register() {
 
   const _ValidateOTP = useCallback(async () => {
     const record = applicant.current;
-    if (!record || confirming.current) return;
-    confirming.current = true;
+    if (!record) return;
     setOtpProccess(true);
     const reply = await postRegistration('/backend/ekyc_ngs/validateOtp', { otp: otp.current, sodienthoai: record.sodienthoai });
-    confirming.current = false;
     setOtpProccess(false);
     if (!statusIs(reply, 1)) {
       setMessOTP(messOf(reply));
@@ -69,8 +66,8 @@ export function Register() {
     later(() => navigateByName('FormRegisterEKYCCMND', { data: record }));
   }, [later, otp, setOtpProccess, setMessOTP, setOtpModalVisible]);
 
-  // One confirmation at a time: Confirm is disabled meanwhile, and the done key is ignored.
-  const submitOTP = useOtpSubmit(otpProccess, () => void _ValidateOTP());
+  // One confirmation at a time: a further Confirm or done key meanwhile sends nothing.
+  const submitOTP = useOtpSubmit(_ValidateOTP);
 
   return (
     <View style={styles.screen}>

@@ -35,8 +35,8 @@ function keyOfParams(params: NotificationDetailParams | undefined): NotifyKey | 
 }
 
 /**
- * One notice's body in a web view, read once when the page opens. An address that the page posts is opened outside
- * the app when it is an http or https address.
+ * One notice's body in a web view, read once when the page opens. An address that the page posts, and one that the
+ * page would move the view to, is opened outside the app when it is an http or https address.
  */
 export function NotificationDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -63,7 +63,9 @@ export function NotificationDetail() {
     });
   }, [keyText]);
 
-  const onPageMessage = async (value: string) => {
+  // An http or https address that the page posts, or that a link or script of the page moves to, opens outside the
+  // app; the view keeps the notice.
+  const _openLink = async (value: string) => {
     if (!isWebAddress(value)) return;
     const result = await openLink(value);
     if (!result.opened && mounted.current) _showAlert(result.message);
@@ -75,7 +77,8 @@ export function NotificationDetail() {
       {notice ? (
         <HtmlWebView
           html={noticePage(notice.noti_content)}
-          onMessage={(value) => void onPageMessage(value)}
+          onMessage={(value) => void _openLink(value)}
+          onNavigate={(url) => void _openLink(url)}
           style={styles.page}
         />
       ) : null}

@@ -223,6 +223,24 @@ describe('the detail page', () => {
     expect(fakes().browser.openedExternally).toEqual([]);
   });
 
+  it.each([
+    ['a link to https', 'https://corvena.example/tin/3', ['https://corvena.example/tin/3']],
+    ['a link to http', 'http://corvena.example/tin/4', ['http://corvena.example/tin/4']],
+    ['a link of another scheme', 'intent://x#Intent;end', []],
+    ['a script moving to a file', 'file:///data/x', []],
+    ['the composed page itself', 'about:blank', []],
+  ])('keeps the notice on %s and opens only a web address outside the app', async (_case, url, opened) => {
+    store('n1');
+    const props = await openDetail('n1');
+    let load: boolean | undefined;
+    await act(async () => {
+      load = props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    });
+    expect(load).toBe(url === 'about:blank');
+    expect(fakes().browser.openedInApp).toEqual(opened);
+    expect(fakes().browser.openedExternally).toEqual([]);
+  });
+
   it('shows the alert when the posted address cannot be opened', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     fakes().browser.canOpenAnswer = false;

@@ -10,6 +10,7 @@ export class FakeTextStore implements KeyValueStore, SecureStore {
   /** Every write and removal, in order: `set key` / `remove key`. */
   readonly log: string[] = [];
   private readonly failing = new Set<string>();
+  private readonly held = new Map<string, Promise<void>>();
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -24,11 +25,22 @@ export class FakeTextStore implements KeyValueStore, SecureStore {
     this.failing.delete(key);
   }
 
+  /** Reads of `key` wait, as a slow store's would, until the returned function is called. */
+  holdReads(key: string): () => void {
+    let release = () => {};
+    this.held.set(key, new Promise<void>((resolve) => (release = resolve)));
+    return () => {
+      this.held.delete(key);
+      release();
+    };
+  }
+
   private check(key: string): void {
     if (this.failing.has(key)) throw new Error(`store unavailable for ${key}`);
   }
 
   async getItem(key: string): Promise<string | null> {
+    await this.held.get(key);
     this.check(key);
     return this.values.get(key) ?? null;
   }
