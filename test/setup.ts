@@ -18,6 +18,11 @@ jest.mock('react-native-webview', () => {
 
 // Room for a whole-suite run under load from a cold cache; the harness's `until` gives up well before it.
 jest.setTimeout(30000);
+// The same room for `findBy…` and `waitFor`, whose one second runs out on a loaded machine before the local server
+// answers; a screen that never shows what is awaited still fails well inside the test's own limit.
+(require('@testing-library/react-native') as typeof import('@testing-library/react-native')).configure({
+  asyncUtilTimeout: 8000,
+});
 
 // Animation frames (a stack card's opening and closing) are timers under jest that change what the screen shows;
 // each runs inside act, as a user's event does, so that a frame between two steps of a test is no stray update.
