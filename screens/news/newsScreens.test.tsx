@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
+import { navigateByName, navigationRef } from '../../app/navigation/navigateByName';
 import { DEMO_NEWS_CATEGORIES, NEWS_DEMO } from '../../devserver/news';
 import { tables } from '../../i18n';
 import { Const } from '../../services/Const';
@@ -99,6 +99,9 @@ describe('the news home', () => {
     fireEvent.press(screen.getByLabelText(vi.quaylai));
     await settle();
     expect(app.focusedPath()).toEqual(['App', 'switchNavQLCN', 'Auth']);
+    // Returned to, not opened a second time over the news.
+    const rootStack = navigationRef.getRootState()?.routes[0]?.state;
+    expect(rootStack?.routes.map((route) => route.name)).toEqual(['switchNavQLCN']);
   });
 });
 
