@@ -35,6 +35,7 @@ import {
   refuseUnsigned,
   RequestLog,
   sameName,
+  standInPage,
   text,
 } from './shared';
 
@@ -128,22 +129,13 @@ const SCHEMAS = {
   sid: fullBodySchema({ sid: text }),
 };
 
-/** Tells the browser frame that holds the page its address (see platform/webView.web.tsx). */
-const ANNOUNCE_ADDRESS =
-  '<script>if (window.parent !== window) window.parent.postMessage({ lumiroWebViewAddress: location.href }, "*");</script>';
-
-function page(title: string, body: string): string {
-  return (
-    '<!DOCTYPE html><html lang="vi"><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${escapeHtml(title)}</title>${ANNOUNCE_ADDRESS}` +
-    '<style>body{font-family:sans-serif;margin:0;padding:24px;color:#1d3557}h1{font-size:20px}' +
-    'button{margin-top:24px;width:100%;padding:14px;font-size:16px;border:0;border-radius:8px;background:#1477bd;color:#fff}' +
-    '</style></head><body>' +
-    body +
-    '</body></html>'
+const page = (title: string, body: string): string =>
+  standInPage(
+    title,
+    'body{font-family:sans-serif;margin:0;padding:24px;color:#1d3557}h1{font-size:20px}' +
+      'button{margin-top:24px;width:100%;padding:14px;font-size:16px;border:0;border-radius:8px;background:#1477bd;color:#fff}',
+    body,
   );
-}
 
 function sendPage(reply: FastifyReply, status: number, html: string) {
   return pageHeaders(reply.code(status)).send(html);

@@ -27,6 +27,7 @@ import { registerChildRegistration } from './childRegistration';
 import { DEMO_OTP, DEMO_PERSONS, DEMO_VNEID_CODES, type DemoPerson } from './data';
 import { registerDevPush } from './devPush';
 import { registerEkycNgs } from './ekycNgs';
+import { registerNewsFiles, registerNewsPaths } from './news';
 import { passwordMatches, registerPasswordPaths } from './password';
 import { registerRegistration } from './registration';
 import { registerResetAndSignOn } from './resetAndSignOn';
@@ -356,6 +357,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       registerRegistration(backend, now);
       registerEkycNgs(backend, now);
       registerChildRegistration(backend, { ...sessionAccess, now });
+      registerNewsPaths(route);
 
       // Paths the server does not implement answer only when a test has scripted them.
       backend.post('/*', { config: { unknownPath: true } }, async (_request, reply) =>
@@ -372,6 +374,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
     sendScripted: sendOverride,
     received: receivedBodies,
   });
+  registerNewsFiles(app, settings);
 
   const controls: DevServerControls = {
     override(path, handler) {

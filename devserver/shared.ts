@@ -274,6 +274,20 @@ export function oneTimeCodes<T>(now: () => number): PendingCodes<T> {
 export const escapeHtml = (value: string) =>
   value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
+/** Tells the browser frame that holds the page its address (see platform/webView.web.tsx). */
+const ANNOUNCE_ADDRESS =
+  '<script>if (window.parent !== window) window.parent.postMessage({ lumiroWebViewAddress: location.href }, "*");</script>';
+
+/** A stand-in page of an outside site, in Vietnamese, sized for a phone, that tells a browser frame its address. */
+export function standInPage(title: string, css: string, body: string): string {
+  return (
+    '<!DOCTYPE html><html lang="vi"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${escapeHtml(title)}</title>${ANNOUNCE_ADDRESS}` +
+    `<style>${css}</style></head><body>${body}</body></html>`
+  );
+}
+
 /** The headers of the server's own HTML pages: never stored, never sniffed, no referrer sent on. */
 export function pageHeaders(reply: FastifyReply): FastifyReply {
   return reply

@@ -587,6 +587,20 @@ const pictures = {
     roundRect(53, 36, 63, 56, 4, c),
     stroke([[58, 56], [50, 63], [40, 63]], 4, c),
   ]),
+  // The news pictures' stand-in while a picture loads (or when it cannot): a grey frame with a landscape.
+  'No_Image.png': () =>
+    draw(120, 72, [
+      rect(0, 0, 120, 72, '#E6E6E6'),
+      polygon([[20, 58], [48, 26], [68, 48], [80, 36], [102, 58]], '#B4B4B4'),
+      circle(86, 20, 7, '#B4B4B4'),
+    ]),
+  // The clips' play sign: a circled triangle on a white disc.
+  'play.png': () =>
+    draw(64, 64, [
+      circle(32, 32, 31, WHITE),
+      ring(32, 32, 24, 4, MAIN),
+      polygon([[26, 20], [26, 44], [45, 32]], MAIN),
+    ]),
 };
 
 /** The support centre's row icons, 64 by 64 on a white disc. */

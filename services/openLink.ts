@@ -20,7 +20,8 @@ export function isWebAddress(value: unknown): value is string {
 
 const failed = (): OpenLinkResult => ({ opened: false, message: t('hedieuhanhkohotro') });
 
-async function openWithSystem(url: string): Promise<OpenLinkResult> {
+/** Opens an address with the system's opener after asking whether some app can open it (never the in-app browser). */
+export async function openWithSystem(url: string): Promise<OpenLinkResult> {
   try {
     if (!(await browser.canOpen(url))) return failed();
     await browser.openExternal(url);

@@ -13,6 +13,11 @@ import { FormRegistereKYCVietTinBank } from '../../screens/account/FormRegistere
 import { FormRegistereKYCVietTinBankGuiHoSo } from '../../screens/account/FormRegistereKYCVietTinBankGuiHoSo';
 import { Login } from '../../screens/account/Login';
 import { Register } from '../../screens/account/Register';
+import { Chitiettin } from '../../screens/news/Chitiettin';
+import { MotionClip } from '../../screens/news/MotionClip';
+import { TinBookMark } from '../../screens/news/TinBookMark';
+import { TinDM } from '../../screens/news/TinDM';
+import { TinTuc } from '../../screens/news/TinTuc';
 import { AppIntro } from '../../screens/notifications/AppIntro';
 import { NotificationDetail } from '../../screens/notifications/NotificationDetail';
 import { NotificationScreen } from '../../screens/notifications/NotificationScreen';
@@ -59,6 +64,11 @@ const screens: ScreenRegistry = {
   AppChiTietCauHoi: ChiTietCauHoi,
   AppChatView: ChatView,
   AppChatContact: ChatContact,
+  TinTuc,
+  TinDM,
+  TinBookMark,
+  Chitiettin,
+  MotionClip,
 };
 
 export const navigationTree = buildTree(screens, tabImages);

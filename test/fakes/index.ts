@@ -14,6 +14,7 @@ import { replaceSecureStore } from '../../platform/secureStore';
 import { replaceShareSheet } from '../../platform/share';
 import { replaceSqlite } from '../../platform/sqlite';
 import { replaceStoreVersion } from '../../platform/storeVersion';
+import { replaceSystemAlert } from '../../platform/systemAlert';
 import { FakeAppState } from './appState';
 import { FakeBiometrics } from './biometrics';
 import { FakeBrowser } from './browser';
@@ -28,6 +29,7 @@ import { FakeShareSheet } from './share';
 import { FakeSqlite } from './sqlite';
 import { FakeStoreVersion } from './storeVersion';
 import { FakeTextStore } from './stores';
+import { FakeSystemAlert } from './systemAlert';
 
 export { FakeAppState } from './appState';
 export { FakeBiometrics } from './biometrics';
@@ -43,6 +45,7 @@ export { FakeShareSheet } from './share';
 export { FakeSqlite } from './sqlite';
 export { FakeStoreVersion } from './storeVersion';
 export { FakeTextStore } from './stores';
+export { FakeSystemAlert } from './systemAlert';
 
 export interface PlatformFakes {
   /** The plain device key-value store. */
@@ -73,6 +76,8 @@ export interface PlatformFakes {
   storeVersion: FakeStoreVersion;
   /** The share sheet. */
   share: FakeShareSheet;
+  /** The system's alert box. */
+  systemAlert: FakeSystemAlert;
 }
 
 let current: PlatformFakes | undefined;
@@ -96,6 +101,7 @@ export function installPlatformFakes(): PlatformFakes {
     links: new FakeLinks(),
     storeVersion: new FakeStoreVersion(),
     share: new FakeShareSheet(),
+    systemAlert: new FakeSystemAlert(),
   };
   replaceKeyValueStore(fakes.kv);
   replaceSecureStore(fakes.secure);
@@ -113,6 +119,7 @@ export function installPlatformFakes(): PlatformFakes {
   replaceLinks(fakes.links);
   replaceStoreVersion(fakes.storeVersion);
   replaceShareSheet(fakes.share);
+  replaceSystemAlert(fakes.systemAlert);
   current = fakes;
   return fakes;
 }

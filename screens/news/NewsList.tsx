@@ -1,0 +1,20 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { NewsItem } from '../../services/api/news';
+import { NewsRow } from './NewsRow';
+
+/** A scroll area with every item as a news row, in the order given. */
+export function NewsList({ datanew, cateId }: { datanew: readonly NewsItem[]; cateId: unknown }) {
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {datanew.map((item, index) => (
+        <NewsRow key={`${String(item.ID)}-${index}`} item={item} cateId={cateId} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 10 },
+});
