@@ -1,5 +1,6 @@
 import { Image, TouchableOpacity } from 'react-native';
 
+import { navigateByName } from '../app/navigation/navigateByName';
 import { t } from '../i18n';
 import { images } from '../src/images';
 import { type BackNavigation, useRouteParam } from './navigation';
@@ -14,16 +15,17 @@ export interface BackButtonProps {
 /**
  * The back arrow of the header bar. A press opens the route named by the property `backtorouter`, else the one
  * named by the screen's route parameter `backtorouter` (the text "0" counts as none), else goes back one step. The
- * named route is opened without parameters.
+ * named route is opened without parameters, by name, so that it is returned to where it already stands (the sign-in
+ * switch lower on the root stack) instead of being opened a second time on top.
  */
 export function BackButton({ navigation, backtorouter }: BackButtonProps) {
   const fromRoute = useRouteParam('backtorouter');
 
   const onPress = () => {
     if (backtorouter) {
-      navigation.navigate(backtorouter);
+      navigateByName(backtorouter);
     } else if (typeof fromRoute === 'string' && fromRoute !== '' && fromRoute !== '0') {
-      navigation.navigate(fromRoute);
+      navigateByName(fromRoute);
     } else {
       navigation.goBack();
     }

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setNavigationTarget, setRoutePaths } from '../app/navigation/navigateByName';
 import { i18n } from '../i18n';
 import { loginSuccess } from '../store/actions';
 import { renderWithStore } from '../test/render';
@@ -47,12 +48,25 @@ afterEach(() => {
 });
 
 describe('BackButton in the header bar', () => {
+  // A named route is opened by name (so that it is returned to where it stands in the app's tree); the tree's
+  // route finder records here what it was asked to open.
+  const opened: { path: readonly string[]; params: unknown }[] = [];
+  beforeEach(() => {
+    opened.length = 0;
+    setRoutePaths(new Map([['Target', [['Target']]], ['Auth', [['Auth']]]]));
+    setNavigationTarget({ focusedPath: () => ['Top'], navigatePath: (path, params) => opened.push({ path, params }) });
+  });
+  afterEach(() => {
+    setNavigationTarget(undefined);
+    setRoutePaths(new Map());
+  });
+
   it.each([
     ['the property wins over the route parameter', 'Target', { backtorouter: 'Auth' }, 'Target'],
     ['the route parameter names the route', undefined, { backtorouter: 'Target' }, 'Target'],
-    ['a route parameter "0" counts as none', undefined, { backtorouter: '0' }, 'Home'],
-    ['with neither it goes back one step', undefined, undefined, 'Home'],
-  ])('%s', (_case, property, params, expected) => {
+    ['a route parameter "0" counts as none', undefined, { backtorouter: '0' }, undefined],
+    ['with neither it goes back one step', undefined, undefined, undefined],
+  ])('%s', (_case, property, params, named) => {
     const { ref, ui } = stackWith(Blank, params, ({ navigation }) => ({
       headerShown: true,
       headerLeft: () => <BackButton navigation={navigation} backtorouter={property} />,
@@ -61,8 +75,13 @@ describe('BackButton in the header bar', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
 
-    // The named route is opened without parameters.
-    expect(current(ref)).toEqual({ name: expected, params: undefined });
+    if (named) {
+      // The named route is opened without parameters.
+      expect(opened).toEqual([{ path: [named], params: undefined }]);
+    } else {
+      expect(opened).toEqual([]);
+      expect(current(ref)).toEqual({ name: 'Home', params: undefined });
+    }
   });
 });
 

@@ -2,7 +2,6 @@ import { type NavigationProp, type ParamListBase } from '@react-navigation/nativ
 import { type ReactNode, useLayoutEffect } from 'react';
 import { Image } from 'react-native';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
 import { BackButton } from '../../components/BackButton';
 import { langLabels } from '../../components/labels';
 import { appStyles } from '../../components/styles';
@@ -20,15 +19,12 @@ export interface NewsHeaderOptions {
 /** The header bar of the news and clip screens: the title in the interface language on the header picture. */
 export function useNewsHeader(navigation: NavigationProp<ParamListBase>, { titleKey, backtorouter, right }: NewsHeaderOptions) {
   useLayoutEffect(() => {
-    // A named route is opened by name, which returns to it where it stands (the sign-in switch lower on the root
-    // stack) rather than opening a second one over the news.
-    const back = { navigate: navigateByName, goBack: () => navigation.goBack() };
     navigation.setOptions({
       headerShown: true,
       headerTitle: () => <TitleLanguage lable={langLabels(titleKey)} />,
       headerTitleAlign: 'center',
       headerBackground: () => <Image source={images['new_header-01']} style={appStyles.headerBackgroundImage} />,
-      headerLeft: () => <BackButton navigation={back} backtorouter={backtorouter} />,
+      headerLeft: () => <BackButton navigation={navigation} backtorouter={backtorouter} />,
       headerRight: right ?? (() => null),
     });
   }, [navigation, titleKey, backtorouter, right]);

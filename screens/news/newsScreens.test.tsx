@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { navigateByName, navigationRef } from '../../app/navigation/navigateByName';
@@ -13,14 +13,22 @@ import { originDecision } from '../../components/OriginBoundWebView';
 const server = setUpLocalServer();
 const vi = tables.vi;
 
+const NEWEST_ITEMS = ['Tăng mức hỗ trợ đóng BHXH tự nguyện từ tháng 7', 'Ra mắt dịch vụ công trực tuyến mới', 'Lịch nghỉ lễ của cơ quan BHXH'];
+
 const settle = async () => {
   for (let i = 0; i < 4; i += 1) await act(async () => {});
 };
 
-async function openNewsHome(): Promise<RenderedApp> {
+async function openNewsHome(ready: readonly string[] = NEWEST_ITEMS): Promise<RenderedApp> {
   const app = await renderApp();
   // The login screen's news icon (the closed drawer holds an entry of the same name, drawn first).
   fireEvent.press(screen.getAllByLabelText(vi.tintuc).at(-1)!);
+  // Each block asks for its items over the loopback: the home is ready once every block has asked and shows its
+  // newest item (a test of failing blocks waits for the asking only).
+  await waitFor(() => {
+    expect(cateBodies().length).toBeGreaterThanOrEqual(DEMO_NEWS_CATEGORIES.length);
+    for (const title of ready) expect(screen.getByText(title)).toBeOnTheScreen();
+  });
   await settle();
   return app;
 }
@@ -85,7 +93,7 @@ describe('the news home', () => {
 
   it('leaves a block whose request failed with its heading and link only', async () => {
     server.override('/backend/news/cateNews', NEWS_DEMO.failed('Lỗi tin'));
-    await openNewsHome();
+    await openNewsHome([]);
     expect(screen.getAllByText(vi.xemthem)).toHaveLength(3);
     expect(screen.queryByText('Tăng mức hỗ trợ đóng BHXH tự nguyện từ tháng 7')).toBeNull();
     expect(fakes().systemAlert.shown).toEqual([]);
