@@ -59,7 +59,8 @@ const config: ExpoConfig = {
     },
   },
   android: { package: 'vn.corvena.lumiroapp', versionCode: 45 },
-  web: { bundler: 'metro', output: 'single' },
+  // The page starts in the app's first language (the app keeps `lang` on the language in force) and has an icon.
+  web: { bundler: 'metro', output: 'single', lang: 'vi', favicon: './src/images/logo.png' },
   extra: { settings },
 };
 

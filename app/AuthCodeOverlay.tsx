@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { BACKDROP_COLOUR } from '../components/ModalBackdrop';
 import { Text } from '../components/Text';
 import { displayMinute } from '../services/helpers';
 import type { AppStore, AuthCode, RootState } from '../store';
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: BACKDROP_COLOUR,
     justifyContent: 'center',
     zIndex: 1000,
     elevation: 1000,

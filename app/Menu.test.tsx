@@ -61,19 +61,19 @@ describe('Menu', () => {
   });
 
   it.each([
-    ['thongbao', 'Notification', undefined, false],
-    ['tintuc', 'TinTuc', { CateId: '', CatName: '' }, true],
-    ['quanlycanhan', 'QLCNScreen', undefined, true],
-    ['_dvc', 'DVCongScreen', undefined, true],
-    ['tabtracuu', 'AppTraCuu', undefined, true],
-    ['tabhotro', 'AppHoTro', undefined, true],
-    ['caidat', 'CaiDat', undefined, true],
-    ['doimatkhau', 'ChangePassword', undefined, true],
-  ])('%s opens %s with %o (closing the drawer: %s)', async (key, name, params, closes) => {
+    ['thongbao', 'Notification', undefined],
+    ['tintuc', 'TinTuc', { CateId: '', CatName: '' }],
+    ['quanlycanhan', 'QLCNScreen', undefined],
+    ['_dvc', 'DVCongScreen', undefined],
+    ['tabtracuu', 'AppTraCuu', undefined],
+    ['tabhotro', 'AppHoTro', undefined],
+    ['caidat', 'CaiDat', undefined],
+    ['doimatkhau', 'ChangePassword', undefined],
+  ])('%s opens %s with %o and closes the drawer', async (key, name, params) => {
     const { navigations, closeDrawer } = await setup({ signedIn: true });
     fireEvent.press(screen.getByText(vi(key)));
     expect(navigations).toEqual([{ name, params }]);
-    expect(closeDrawer).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
   });
 
   it('signed out, the last entry opens the login screen and leaves the drawer open', async () => {

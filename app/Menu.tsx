@@ -99,7 +99,7 @@ export function Menu({ navigation }: DrawerContentComponentProps) {
       icon: newMenuThongbao,
       arrow: true,
       unreadDot: counttb > 0,
-      onPress: () => navigateByName('Notification'),
+      onPress: openAndClose('Notification'),
     },
     { textKey: 'tintuc', icon: newMenuTintuc, arrow: true, onPress: openAndClose('TinTuc', { CateId: '', CatName: '' }) },
     { textKey: 'quanlycanhan', icon: newMenuCanhan, arrow: true, signedInOnly: true, onPress: openAndClose('QLCNScreen') },

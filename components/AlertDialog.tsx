@@ -2,6 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, TouchableWithou
 
 import { t } from '../i18n';
 import { Const } from '../services/Const';
+import { ModalBackdrop } from './ModalBackdrop';
 import { appStyles } from './styles';
 import { Text } from './Text';
 
@@ -77,7 +78,7 @@ export function AlertDialog({
 
   return (
     <Modal visible={show} transparent animationType="fade" onRequestClose={() => dismiss()}>
-      <View style={[styles.overlay, appStyles.alertContainerStyle]}>
+      <ModalBackdrop style={[styles.overlay, appStyles.alertContainerStyle]}>
         <TouchableWithoutFeedback onPress={form === 'information' ? () => dismiss() : undefined} accessible={false}>
           <View style={StyleSheet.absoluteFill} testID="alert-outside" />
         </TouchableWithoutFeedback>
@@ -118,13 +119,13 @@ export function AlertDialog({
             ) : null}
           </View>
         </View>
-      </View>
+      </ModalBackdrop>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(52, 52, 52, 0.5)' },
+  overlay: { alignItems: 'center', justifyContent: 'center' },
   box: { alignItems: 'center', padding: 10 },
   spinner: { marginVertical: 10 },
   title: { textAlign: 'center', paddingVertical: 5, paddingHorizontal: 15 },

@@ -2,6 +2,7 @@ import { Dimensions, Image, Modal, StyleSheet, TouchableOpacity, TouchableWithou
 
 import { t } from '../i18n';
 import { images } from '../src/images';
+import { ModalBackdrop } from './ModalBackdrop';
 import { appStyles } from './styles';
 import { Text, TextInput } from './Text';
 
@@ -21,47 +22,58 @@ export interface EmailInputModalProps {
 
 const BLUE = '#1477bd';
 const ignore = () => {};
-/** Claims a touch so that it does not reach the closing area around it. */
-const claimTouch = () => true;
 
 /**
  * The login screen's dialog that asks for the e-mail address of a password reset. A tap outside the field and the
- * Send button, the "x" of the corner included, closes it; the system back key does nothing.
+ * Send button, the "x" of the corner included, closes it; the system back key does nothing. The closing areas lie
+ * beside and beneath the field, never around it: in the browser a press reaches every pressable that holds the
+ * pressed element, and a tap into the field would close the dialog.
  */
 export function EmailInputModal({ isVisible, onClose, message, otpPhone, changePhoneNumber, actionSend }: EmailInputModalProps) {
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={ignore}>
-      <TouchableWithoutFeedback onPress={() => onClose()} accessibilityRole="button" accessibilityLabel={t('dong')}>
-        <View style={styles.screen}>
-          <View style={styles.box}>
+      <ModalBackdrop style={styles.screen}>
+        <TouchableWithoutFeedback onPress={() => onClose()} accessibilityRole="button" accessibilityLabel={t('dong')}>
+          <View style={StyleSheet.absoluteFill} />
+        </TouchableWithoutFeedback>
+        <View style={styles.box}>
+          {/* The box's free space closes it as well; the field and Send stand above it and keep their touches. */}
+          <TouchableWithoutFeedback onPress={() => onClose()} accessible={false}>
+            <View style={StyleSheet.absoluteFill} />
+          </TouchableWithoutFeedback>
+          <TouchableWithoutFeedback onPress={() => onClose()} accessible={false}>
             <Text style={styles.cross}>x</Text>
-            {message !== '' ? <Text style={styles.message}>{message}</Text> : null}
-            <View style={styles.fieldRow} onStartShouldSetResponder={claimTouch}>
-              <View style={styles.icon}>
-                <Image source={images['icon-email']} style={styles.iconImage} />
-              </View>
-              <TextInput
-                style={styles.field}
-                placeholder="Email"
-                accessibilityLabel="Email"
-                autoCapitalize="none"
-                autoFocus
-                keyboardType="email-address"
-                value={otpPhone}
-                onChangeText={changePhoneNumber}
-              />
+          </TouchableWithoutFeedback>
+          {message !== '' ? (
+            <TouchableWithoutFeedback onPress={() => onClose()} accessible={false}>
+              <Text style={styles.message}>{message}</Text>
+            </TouchableWithoutFeedback>
+          ) : null}
+          <View style={styles.fieldRow}>
+            <View style={styles.icon}>
+              <Image source={images['icon-email']} style={styles.iconImage} />
             </View>
-            <TouchableOpacity
-              style={styles.send}
-              onPress={() => actionSend()}
-              accessibilityRole="button"
-              accessibilityLabel={t('gui')}
-            >
-              <Text style={appStyles.alertcancelButtonTextStyleRestMK}>{t('gui')}</Text>
-            </TouchableOpacity>
+            <TextInput
+              style={styles.field}
+              placeholder="Email"
+              accessibilityLabel="Email"
+              autoCapitalize="none"
+              autoFocus
+              keyboardType="email-address"
+              value={otpPhone}
+              onChangeText={changePhoneNumber}
+            />
           </View>
+          <TouchableOpacity
+            style={styles.send}
+            onPress={() => actionSend()}
+            accessibilityRole="button"
+            accessibilityLabel={t('gui')}
+          >
+            <Text style={appStyles.alertcancelButtonTextStyleRestMK}>{t('gui')}</Text>
+          </TouchableOpacity>
         </View>
-      </TouchableWithoutFeedback>
+      </ModalBackdrop>
     </Modal>
   );
 }

@@ -30,6 +30,11 @@ export interface HeaderComponentProps {
   onPress?: () => void;
   /** Style of the outermost box. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * The back button returns to the screen the user came from, signed in or not (screens that anyone can open from
+   * anywhere); the login screen only when there is none to return to.
+   */
+  backToPrevious?: boolean;
 }
 
 /** Height the navigation facility gives its own header bar, the iOS status bar included. */
@@ -47,9 +52,10 @@ export function isIphoneWithNotch(): boolean {
 
 /**
  * The app's own header bar, for the screens without the navigation facility's header: the back button (back one
- * step when signed in, else to the login screen), the title on one line, and an optional check-all button.
+ * step when signed in, else to the login screen; or, with `backToPrevious`, back one step in any case), the title
+ * on one line, and an optional check-all button.
  */
-export function HeaderComponent({ nav, title, hideback, onclick, onPress, style }: HeaderComponentProps) {
+export function HeaderComponent({ nav, title, hideback, onclick, onPress, style, backToPrevious }: HeaderComponentProps) {
   const isLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
   const titleParam = useRouteParam('title');
   const shownTitle = title ?? (typeof titleParam === 'string' ? titleParam : '');
@@ -57,7 +63,7 @@ export function HeaderComponent({ nav, title, hideback, onclick, onPress, style 
   const height = standardHeaderHeight() + (isIphoneWithNotch() ? 22.3 : 0);
 
   const goBack = () => {
-    if (isLoggedIn) nav.goBack();
+    if (backToPrevious ? nav.canGoBack?.() !== false : isLoggedIn) nav.goBack();
     else nav.navigate('Auth');
   };
 

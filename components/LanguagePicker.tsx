@@ -13,6 +13,7 @@ import { textIn } from '../i18n';
 import { LANGUAGE_CODES, type LanguageCode } from '../i18n/languages';
 import { Const } from '../services/Const';
 import { images } from '../src/images';
+import { ModalBackdrop } from './ModalBackdrop';
 import { Text } from './Text';
 
 export interface LanguagePickerProps {
@@ -69,7 +70,7 @@ export function LanguagePicker({ isVisible, Language, onselectLanguage, onClose,
 
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => {}}>
-      <View style={styles.screen}>
+      <ModalBackdrop style={styles.screen}>
         <TouchableWithoutFeedback onPress={() => onClose()} accessible={false}>
           <View style={StyleSheet.absoluteFill} />
         </TouchableWithoutFeedback>
@@ -98,7 +99,7 @@ export function LanguagePicker({ isVisible, Language, onselectLanguage, onClose,
             })}
           </View>
         </View>
-      </View>
+      </ModalBackdrop>
     </Modal>
   );
 }

@@ -3,6 +3,7 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 import { LogoSpinner } from './LogoSpinner';
+import { ModalBackdrop } from './ModalBackdrop';
 import { ModalButton } from './ModalButton';
 import { Text, TextInput, type TextInputHandle } from './Text';
 
@@ -54,7 +55,7 @@ export function OtpModal({ isVisible, messOTP, progressVisible, changeOTP, submi
 
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={ignore}>
-      <View style={styles.screen}>
+      <ModalBackdrop style={styles.screen}>
         <View style={styles.box}>
           <Text style={styles.message}>{messOTP}</Text>
           {busy ? (
@@ -79,7 +80,7 @@ export function OtpModal({ isVisible, messOTP, progressVisible, changeOTP, submi
             <ModalButton text={t('xacnhan')} confirm disable={busy} onPress={() => submitOTP()} style={styles.gap} />
           </View>
         </View>
-      </View>
+      </ModalBackdrop>
     </Modal>
   );
 }

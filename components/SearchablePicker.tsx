@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, ScrollView, StyleSheet, TouchableOpacity, Vie
 
 import { Const } from '../services/Const';
 import { khongDau } from '../services/helpers';
+import { ModalBackdrop } from './ModalBackdrop';
 import { Text, TextInput } from './Text';
 
 /** A code as a list gives it: the lists send texts, some send numbers. */
@@ -133,7 +134,7 @@ export function SearchablePicker({
         {loading ? <ActivityIndicator size="small" color={Const.MAIN_COLOR} /> : <Text style={styles.caret}>▾</Text>}
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <View style={styles.backdrop}>
+        <ModalBackdrop style={styles.backdrop}>
           <View style={styles.sheet}>
             <TextInput
               style={styles.search}
@@ -198,7 +199,7 @@ export function SearchablePicker({
               </TouchableOpacity>
             </View>
           </View>
-        </View>
+        </ModalBackdrop>
       </Modal>
     </>
   );
@@ -286,7 +287,7 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, color: Const.BLUE_COLOR, fontSize: 16 },
   prompt: { color: '#8a9bb0' },
   caret: { color: Const.BLUE_COLOR, fontSize: 16, marginLeft: 6 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', justifyContent: 'center', padding: 20 },
+  backdrop: { justifyContent: 'center', padding: 20 },
   sheet: { backgroundColor: '#FFFFFF', borderRadius: 10, maxHeight: '85%', padding: 12 },
   search: { borderBottomWidth: 1, borderBottomColor: '#cccccc', fontSize: 16, paddingVertical: 8, marginBottom: 6 },
   loading: { marginVertical: 30 },

@@ -1,6 +1,7 @@
 import { Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../i18n';
+import { ModalBackdrop } from './ModalBackdrop';
 import { appStyles } from './styles';
 import { Text } from './Text';
 
@@ -21,7 +22,7 @@ const ignore = () => {};
 export function UpdateNoticeModal({ isVisible, message, actionUpdate }: UpdateNoticeModalProps) {
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={ignore}>
-      <View style={styles.screen}>
+      <ModalBackdrop style={styles.screen}>
         <View style={styles.box}>
           <Text style={styles.title}>{t('tieudethongbao')}</Text>
           <Text style={styles.message}>{message}</Text>
@@ -34,7 +35,7 @@ export function UpdateNoticeModal({ isVisible, message, actionUpdate }: UpdateNo
             <Text style={appStyles.alertcancelButtonTextStyle}>{t('xacnhan')}</Text>
           </TouchableOpacity>
         </View>
-      </View>
+      </ModalBackdrop>
     </Modal>
   );
 }

@@ -7,6 +7,7 @@ export * from './labels';
 export * from './LanguagePicker';
 export * from './LogoSpinner';
 export * from './MenuButton';
+export * from './ModalBackdrop';
 export * from './ModalButton';
 export * from './navigation';
 export * from './OtpModal';

@@ -6,6 +6,8 @@ import type { NavigationHandle } from '../store/types';
 /** What the back buttons need of a screen's navigation handle. */
 export interface BackNavigation extends NavigationHandle {
   goBack(): void;
+  /** Whether there is a screen to go back to. */
+  canGoBack?(): boolean;
 }
 
 /** What the drawer button needs: a way to send the drawer its "open" action. */

@@ -1,7 +1,7 @@
 import { bankChecks } from '../devserver/bankCheck';
 import { DEMO_APPLICANTS, filedRegistrations, REG_MESS } from '../devserver/registration';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, openLoginScreen, openRoute, type RunningApp } from './harness';
+import { onRoute, openLoginScreen, openRoute, type RunningApp, tap, typeInto } from './harness';
 
 const [HOA] = DEMO_APPLICANTS;
 const EMAIL = 'hoa@example.com';
@@ -18,15 +18,15 @@ it('registers an applicant whose identity the bank checks on its own page, from 
   await openRoute(page, 'FormRegistereKYCVietTinBank');
 
   // The applicant's data, and the receiving office from the tree with its sections open.
-  await page.getByLabel(vi.mabhxh, { exact: true }).fill(HOA.masobhxh);
-  await page.getByLabel(vi.socmthccccd, { exact: true }).fill(HOA.cmnd);
-  await page.getByLabel(vi.sodienthoai, { exact: true }).fill(HOA.sodienthoai);
-  await page.getByLabel('Email', { exact: true }).fill(EMAIL);
-  await page.getByLabel(vi.choncoquanbhxh).click();
-  await page.getByText('BHXH quận Đống Đa', { exact: true }).click();
-  await page.getByText('Chọn', { exact: true }).click();
+  await typeInto(page.getByLabel(vi.mabhxh, { exact: true }), HOA.masobhxh);
+  await typeInto(page.getByLabel(vi.socmthccccd, { exact: true }), HOA.cmnd);
+  await typeInto(page.getByLabel(vi.sodienthoai, { exact: true }), HOA.sodienthoai);
+  await typeInto(page.getByLabel('Email', { exact: true }), EMAIL);
+  await tap(page.getByLabel(vi.choncoquanbhxh));
+  await tap(page.getByText('BHXH quận Đống Đa', { exact: true }));
+  await tap(page.getByText('Chọn', { exact: true }));
   await page.getByText(`${vi.diachi}: Số 38 Láng Hạ, quận Đống Đa, Hà Nội`).waitFor();
-  await page.getByText(vi.tieptuc, { exact: true }).click();
+  await tap(page.getByText(vi.tieptuc, { exact: true }));
 
   // The bank's page (the local server's stand-in) in its frame; its button completes the check and leaves for the
   // relay address, where the app stops showing the page.
@@ -42,8 +42,8 @@ it('registers an applicant whose identity the bank checks on its own page, from 
   expect(check.done).toBe(true);
   await page.getByLabel(vi.hovaten, { exact: true }).and(page.locator(`[value="${HOA.hoten}"]`)).waitFor();
   await page.getByText('Phường Láng Thượng').waitFor();
-  await page.getByLabel(vi.sonhathonxom, { exact: true }).fill(STREET);
-  await page.getByLabel('Gửi hồ sơ', { exact: true }).click();
+  await typeInto(page.getByLabel(vi.sonhathonxom, { exact: true }), STREET);
+  await tap(page.getByLabel('Gửi hồ sơ', { exact: true }));
   await page.getByText(REG_MESS.filed).waitFor();
 
   expect(filedRegistrations(server)).toEqual([
@@ -63,6 +63,6 @@ it('registers an applicant whose identity the bank checks on its own page, from 
   ]);
 
   // Closing the message leaves for the login screen.
-  await page.getByText(vi.dong, { exact: true }).click();
+  await tap(page.getByText(vi.dong, { exact: true }));
   await onRoute(page, 'Auth');
 });

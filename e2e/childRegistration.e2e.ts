@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { CHILD_MESS, DEMO_CHILD_QR, DEMO_CHILDREN, filedChildRegistrations } from '../devserver/childRegistration';
 import { DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { isJpeg, onRoute, onScreen, openLoginScreen, type RunningApp, signIn } from './harness';
+import { isJpeg, onRoute, openLoginScreen, type RunningApp, signIn, tap, typeInto } from './harness';
 
 const [AN] = DEMO_SIGN_IN;
 const [KHOI] = DEMO_CHILDREN;
@@ -28,37 +28,37 @@ it.skip('files a child\'s registration from the procedure catalogue and lands on
   await signIn(page, AN.maBH, AN.password);
   await onRoute(page, 'Homepage');
 
-  await (await onScreen(page.getByText(vi._dvcong, { exact: true }))).click();
-  await (await onScreen(page.getByText(TITLE))).click();
+  await tap(page.getByText(vi._dvcong, { exact: true }));
+  await tap(page.getByText(TITLE));
   await onRoute(page, 'DangKyChoCon');
 
   // Step 1: the child's health-insurance card fills the code and the name.
-  await page.getByLabel(vi.quetqrthebhyt).click();
-  await page.getByLabel('Nội dung mã QR').fill(DEMO_CHILD_QR);
-  await page.getByLabel('Đọc mã').click();
+  await tap(page.getByLabel(vi.quetqrthebhyt));
+  await typeInto(page.getByLabel('Nội dung mã QR'), DEMO_CHILD_QR);
+  await tap(page.getByLabel('Đọc mã'));
   await page.getByLabel(vi.mabhxh).and(page.locator(`[value="${KHOI.masobhxh}"]`)).waitFor();
-  await visibleText(page, vi.tieptuc).click();
+  await tap(visibleText(page, vi.tieptuc));
 
   // Step 2: the birth certificate from the library (the web build draws a real JPEG of the crop size).
-  await page.getByLabel(vi.anhgiaykhaisinh).click();
-  await page.getByText(vi.chonanhthuvien).click();
-  await visibleText(page, vi.tieptuc).click();
+  await tap(page.getByLabel(vi.anhgiaykhaisinh));
+  await tap(page.getByText(vi.chonanhthuvien));
+  await tap(visibleText(page, vi.tieptuc));
 
   // Step 3: the office of the user's own registration is already chosen.
   await page.getByText(`${vi.cqbhxh}: BHXH quận Hoàn Kiếm`).waitFor();
-  await visibleText(page, vi.gui).click();
+  await tap(visibleText(page, vi.gui));
 
   // The pledge, then the code sent to the user's phone.
   await page.getByText(vi.dieukiendangkychocon).waitFor();
-  await page.getByRole('button', { name: vi.dongy, exact: true }).click();
-  await page.getByPlaceholder(vi.vuilongnhapmaotp).fill(DEMO_OTP);
-  await page.getByRole('button', { name: vi.xacnhan, exact: true }).click();
+  await tap(page.getByRole('button', { name: vi.dongy, exact: true }));
+  await typeInto(page.getByPlaceholder(vi.vuilongnhapmaotp), DEMO_OTP);
+  await tap(page.getByRole('button', { name: vi.xacnhan, exact: true }));
   await page.getByText(CHILD_MESS.filed).waitFor();
 
   const [filed] = filedChildRegistrations(server);
   expect(filed).toMatchObject({ parent: AN.maBH, masobhxh: KHOI.masobhxh, hoten: KHOI.hoten, macoquan: '01002', anhcanhan: '' });
   expect(isJpeg(filed.giaykhaisinh)).toBe(true);
 
-  await page.getByRole('button', { name: vi.dong, exact: true }).click();
+  await tap(page.getByRole('button', { name: vi.dong, exact: true }));
   await onRoute(page, 'DVCongTab');
 });

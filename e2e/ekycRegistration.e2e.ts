@@ -4,7 +4,7 @@ import { DEMO_OTP } from '../devserver/data';
 import { DEMO_ID_CARDS, EKYC_MESS } from '../devserver/ekycNgs';
 import { DEMO_APPLICANTS, filedRegistrations, REG_MESS } from '../devserver/registration';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, openLoginScreen, openRoute, type RunningApp } from './harness';
+import { onRoute, openLoginScreen, openRoute, type RunningApp, tap, typeInto } from './harness';
 
 const [HOA] = DEMO_APPLICANTS;
 
@@ -26,7 +26,7 @@ function jpegSize(base64: string): { width: number; height: number } | undefined
   return undefined;
 }
 
-const shutter = (page: Page) => page.getByLabel('Chụp ảnh mới').click();
+const shutter = (page: Page) => tap(page.getByLabel('Chụp ảnh mới'));
 
 it('registers with the identity check: applicant and phone, both card sides, the face, and the filing', async () => {
   app = await openLoginScreen();
@@ -34,23 +34,23 @@ it('registers with the identity check: applicant and phone, both card sides, the
   await openRoute(page, 'Register');
 
   // The applicant, checked by the server, and the phone confirmed by the code sent to it.
-  await page.getByLabel(vi.mabhxh, { exact: true }).fill(HOA.masobhxh);
-  await page.getByLabel(vi.socmthccccd, { exact: true }).fill(HOA.cmnd);
-  await page.getByLabel(vi.sodienthoai, { exact: true }).fill(HOA.sodienthoai);
-  await page.getByLabel(vi.choncoquanbhxh).click();
-  await page.getByText('BHXH Thành phố Hà Nội').click();
-  await page.getByText('BHXH quận Đống Đa', { exact: true }).click();
-  await page.getByText('Chọn', { exact: true }).click();
-  await page.getByText(vi.tieptuc).click();
-  await page.getByPlaceholder(vi.vuilongnhapmaotp).fill(DEMO_OTP);
-  await page.getByText(vi.xacnhan).click();
+  await typeInto(page.getByLabel(vi.mabhxh, { exact: true }), HOA.masobhxh);
+  await typeInto(page.getByLabel(vi.socmthccccd, { exact: true }), HOA.cmnd);
+  await typeInto(page.getByLabel(vi.sodienthoai, { exact: true }), HOA.sodienthoai);
+  await tap(page.getByLabel(vi.choncoquanbhxh));
+  await tap(page.getByText('BHXH Thành phố Hà Nội'));
+  await tap(page.getByText('BHXH quận Đống Đa', { exact: true }));
+  await tap(page.getByText('Chọn', { exact: true }));
+  await tap(page.getByText(vi.tieptuc));
+  await typeInto(page.getByPlaceholder(vi.vuilongnhapmaotp), DEMO_OTP);
+  await tap(page.getByText(vi.xacnhan));
   await onRoute(page, 'FormRegisterEKYCCMND');
 
   // Both sides of the card from the browser's camera stand-in, read by the server.
   await page.getByText('Chứng minh thư /Thẻ Căn Cước  Mặt Trước').waitFor();
   await shutter(page);
   await page.getByText(EKYC_MESS.frontRead).waitFor();
-  await page.getByText('Chụp CCCD/CMND Mặt sau').click();
+  await tap(page.getByText('Chụp CCCD/CMND Mặt sau'));
   await page.getByText('Chứng minh thư /Thẻ Căn Cước  Mặt sau').waitFor();
   await shutter(page);
   await onRoute(page, 'FormRegisterEKYCFACE');
@@ -62,7 +62,7 @@ it('registers with the identity check: applicant and phone, both card sides, the
 
   // The address arrives from the front reading; the dossier goes at once.
   await page.getByText('Phường Láng Thượng').waitFor();
-  await page.getByText('Gửi hồ sơ').click();
+  await tap(page.getByText('Gửi hồ sơ'));
   await page.getByText(REG_MESS.filed).waitFor();
 
   const [filed] = filedRegistrations(app.server);
@@ -81,6 +81,6 @@ it('registers with the identity check: applicant and phone, both card sides, the
   expect(jpegSize(filed.anhcanhan)).toEqual({ width: 1024, height: 576 });
 
   // Closing the alert of the filing leaves for the login screen.
-  await page.getByText(vi.dong, { exact: true }).click();
+  await tap(page.getByText(vi.dong, { exact: true }));
   await page.getByPlaceholder(vi.inputlogin_placeholder).waitFor();
 });

@@ -72,23 +72,94 @@ export async function openLoginScreen(): Promise<RunningApp> {
   return app;
 }
 
+/** Where an element stands in the window, whether it is wholly inside it, and whether a touch at its centre reaches it. */
+interface Placement {
+  inWindow: boolean;
+  reachable: boolean;
+  x: number;
+  y: number;
+}
+
+async function placementOf(candidate: Locator): Promise<Placement | undefined> {
+  const box = await candidate.boundingBox().catch(() => null);
+  const viewport = candidate.page().viewportSize();
+  if (!box || !viewport || box.width <= 0 || box.height <= 0) return undefined;
+  const inWindow = box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height;
+  // In the element's own document (a frame's, for an element in a frame): what a touch at its centre lands on. A
+  // page that clips the element (a scrolled list, a dialog over it) gives another element.
+  const reachable = await candidate
+    .evaluate((element) => {
+      const own = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(own.left + own.width / 2, own.top + own.height / 2);
+      return hit !== null && (hit === element || element.contains(hit));
+    })
+    .catch(() => false);
+  return { inWindow, reachable, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /**
- * Of the elements found, the one wholly on screen (the closed drawer holds entries with the same names off screen),
- * waiting for it while something slides in.
+ * Of the elements found, the one wholly on screen (inside the window: the closed drawer holds entries with the same
+ * names off screen, a long page holds them below the window), waiting for it while something slides in. Nothing is
+ * scrolled to bring it there.
  */
 export async function onScreen(locator: Locator, timeoutMs = 10000): Promise<Locator> {
+  return (await findOnScreen(locator, timeoutMs, false)).candidate;
+}
+
+async function findOnScreen(locator: Locator, timeoutMs: number, touchable: boolean): Promise<{ candidate: Locator; at: Placement }> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     for (const candidate of await locator.all()) {
-      const visible = await candidate
-        .evaluate((element) => {
-          const box = element.getBoundingClientRect();
-          return box.width > 0 && box.height > 0 && box.left >= 0 && box.right <= window.innerWidth;
-        })
-        .catch(() => false);
-      if (visible) return candidate;
+      const at = await placementOf(candidate);
+      if (!at?.inWindow || (touchable && !at.reachable)) continue;
+      if (!touchable) return { candidate, at };
+      // A finger aims at what stands still: an element still sliding in (a dialog, a new screen) is measured again.
+      await new Promise((resolve) => setTimeout(resolve, 80));
+      const again = await placementOf(candidate);
+      if (again?.inWindow && again.reachable && Math.abs(again.x - at.x) < 1 && Math.abs(again.y - at.y) < 1) {
+        return { candidate, at: again };
+      }
     }
-    if (Date.now() > deadline) throw new Error('nothing of that name on screen');
+    if (Date.now() > deadline) {
+      throw new Error(`${locator}: nothing of that name ${touchable ? 'that a finger can reach ' : ''}on screen`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * A finger's tap: on the element of that name that is on screen and not covered, at its centre. It fails when there
+ * is none within the time (the driver's own click would scroll a hidden element into view first, and so hide a page
+ * that does not scroll).
+ */
+export async function tap(locator: Locator, timeoutMs = 10000): Promise<void> {
+  const { at } = await findOnScreen(locator, timeoutMs, true);
+  await locator.page().mouse.click(at.x, at.y);
+}
+
+/** Types into a field as a user does: a tap on the field on screen, then the text. */
+export async function typeInto(locator: Locator, text: string): Promise<void> {
+  await tap(locator);
+  await locator.fill(text);
+}
+
+/**
+ * Moves a long page as a user does, with the mouse wheel over it (over `area`, by default the middle of the window),
+ * a step at a time until `target` is on screen; fails when it does not come within `steps` steps.
+ */
+export async function wheelUntilOnScreen(target: Locator, { area, delta = 300, steps = 40 }: { area?: Locator; delta?: number; steps?: number } = {}): Promise<void> {
+  const page = target.page();
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const box = area ? await (await onScreen(area)).boundingBox() : null;
+  const x = box ? box.x + box.width / 2 : viewport.width / 2;
+  const y = box ? box.y + box.height / 2 : viewport.height / 2;
+  await page.mouse.move(x, y);
+  for (let step = 0; ; step += 1) {
+    for (const candidate of await target.all()) {
+      if ((await placementOf(candidate))?.inWindow) return;
+    }
+    if (step >= steps) throw new Error(`${target}: not on screen after ${steps} turns of the wheel`);
+    await page.mouse.wheel(0, delta);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -121,9 +192,9 @@ export async function openRoute(page: Page, name: string): Promise<void> {
 
 /** Signs in on the login screen with code and password (the login button, not the drawer's entry of that text). */
 export async function signIn(page: Page, code: string, password: string): Promise<void> {
-  await page.getByPlaceholder(translationsVi.inputlogin_placeholder).fill(code);
-  await page.getByPlaceholder(translationsVi.inputpassword_placeholder).fill(password);
-  await (await onScreen(page.getByRole('button', { name: translationsVi.bnt_login, exact: true }))).click();
+  await typeInto(page.getByPlaceholder(translationsVi.inputlogin_placeholder), code);
+  await typeInto(page.getByPlaceholder(translationsVi.inputpassword_placeholder), password);
+  await tap(page.getByRole('button', { name: translationsVi.bnt_login, exact: true }));
 }
 
 /** Whether a base64 picture is a JPEG. */

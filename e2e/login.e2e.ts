@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, openLoginScreen, type RunningApp, signIn } from './harness';
+import { onRoute, openLoginScreen, type RunningApp, signIn, tap, typeInto } from './harness';
 
 const [AN, BINH] = DEMO_SIGN_IN;
 
@@ -38,11 +38,11 @@ it('binds this browser to an account active on another phone with the one-time c
   const page = await openLogin();
   await signIn(page, BINH.maBH, BINH.password);
   await page.getByText(vi._checkdevice, { exact: true }).waitFor();
-  await page.getByRole('button', { name: vi.dongy, exact: true }).click();
+  await tap(page.getByRole('button', { name: vi.dongy, exact: true }));
   await page.getByText(/\*{8}789$/).waitFor();
-  await page.getByRole('button', { name: vi.dong, exact: true }).click();
-  await page.getByPlaceholder(vi.vuilongnhapmaotp).fill(DEMO_OTP);
-  await page.getByRole('button', { name: vi.xacnhan, exact: true }).click();
+  await tap(page.getByRole('button', { name: vi.dong, exact: true }));
+  await typeInto(page.getByPlaceholder(vi.vuilongnhapmaotp), DEMO_OTP);
+  await tap(page.getByRole('button', { name: vi.xacnhan, exact: true }));
   await reachesHome(page);
   expect(app.server.received('/backend/loginDVCong')).toEqual([
     expect.not.objectContaining({ otp: expect.anything() }),

@@ -1,7 +1,7 @@
 import { DEMO_OTP } from '../devserver/data';
 import { DEMO_APPLICANTS, DEMO_QR, filedRegistrations, REG_MESS } from '../devserver/registration';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { isJpeg, onScreen, openLoginScreen, type RunningApp } from './harness';
+import { isJpeg, openLoginScreen, type RunningApp, tap, typeInto } from './harness';
 
 const [HOA] = DEMO_APPLICANTS;
 
@@ -13,32 +13,32 @@ afterEach(async () => {
 it('registers an account from step 1 to the filed declaration, with photos from the browser\'s picker', async () => {
   app = await openLoginScreen();
   const { page } = app;
-  await (await onScreen(page.getByRole('link', { name: vi.dangkingay }))).click();
+  await tap(page.getByRole('link', { name: vi.dangkingay }));
 
   // Step 1: the health-insurance card's QR code fills the code, the name and the address.
-  await page.getByLabel(vi.quetqrthebhyt).click();
-  await page.getByLabel('Nội dung mã QR').fill(DEMO_QR.bhyt);
-  await page.getByLabel('Đọc mã').click();
+  await tap(page.getByLabel(vi.quetqrthebhyt));
+  await typeInto(page.getByLabel('Nội dung mã QR'), DEMO_QR.bhyt);
+  await tap(page.getByLabel('Đọc mã'));
   await page.getByText('Phường Láng Thượng').waitFor();
-  await page.getByLabel('Số CMND/CCCD/Hộ chiếu', { exact: true }).fill(HOA.cmnd);
-  await page.getByLabel('Số điện thoại', { exact: true }).fill(HOA.sodienthoai);
-  await page.getByText('Tiếp tục').filter({ visible: true }).click();
+  await typeInto(page.getByLabel('Số CMND/CCCD/Hộ chiếu', { exact: true }), HOA.cmnd);
+  await typeInto(page.getByLabel('Số điện thoại', { exact: true }), HOA.sodienthoai);
+  await tap(page.getByText('Tiếp tục').filter({ visible: true }));
 
   // Step 2: both card sides from the library (the web build draws a real JPEG of the crop size).
   for (const side of ['Ảnh CCCD/CMND/HC mặt trước', 'Ảnh CCCD/CMND/HC mặt sau']) {
-    await page.getByLabel(side).click();
-    await page.getByText('Chọn ảnh từ thư viện').click();
+    await tap(page.getByLabel(side));
+    await tap(page.getByText('Chọn ảnh từ thư viện'));
   }
-  await page.getByText('Tiếp tục').filter({ visible: true }).click();
+  await tap(page.getByText('Tiếp tục').filter({ visible: true }));
 
   // Step 3: the office, then the code sent to the phone.
-  await page.getByLabel('chọn Cơ quan BHXH').click();
-  await page.getByText('BHXH Thành phố Hà Nội').click();
-  await page.getByText('BHXH quận Đống Đa', { exact: true }).click();
-  await page.getByText('Chọn', { exact: true }).click();
-  await page.getByText('Gửi', { exact: true }).click();
-  await page.getByPlaceholder('Vui lòng nhập OTP!').fill(DEMO_OTP);
-  await page.getByText('Xác nhận').click();
+  await tap(page.getByLabel('chọn Cơ quan BHXH'));
+  await tap(page.getByText('BHXH Thành phố Hà Nội'));
+  await tap(page.getByText('BHXH quận Đống Đa', { exact: true }));
+  await tap(page.getByText('Chọn', { exact: true }));
+  await tap(page.getByText('Gửi', { exact: true }));
+  await typeInto(page.getByPlaceholder('Vui lòng nhập OTP!'), DEMO_OTP);
+  await tap(page.getByText('Xác nhận'));
   await page.getByText(REG_MESS.filed).waitFor();
 
   const [filed] = filedRegistrations(app.server);
@@ -47,10 +47,10 @@ it('registers an account from step 1 to the filed declaration, with photos from 
 
   // The declaration opens from the alert; nothing answers at its address, so the browser is given a page for it.
   await page.context().route(`${filed.urltokhai}*`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>Tờ khai</p>' }));
-  const [declaration] = await Promise.all([page.context().waitForEvent('page'), page.getByText('Xem tờ khai').click()]);
+  const [declaration] = await Promise.all([page.context().waitForEvent('page'), tap(page.getByText('Xem tờ khai'))]);
   expect(declaration.url()).toBe(filed.urltokhai);
 
   // Closing the alert leaves for the login screen.
-  await page.getByText(vi.dong, { exact: true }).click();
+  await tap(page.getByText(vi.dong, { exact: true }));
   await page.getByPlaceholder(vi.inputlogin_placeholder).waitFor();
 });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
 import { translationsEn as en } from '../i18n/translationsEn';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { openLoginScreen, type RunningApp, signIn as signInAs } from './harness';
+import { openLoginScreen, type RunningApp, signIn as signInAs, tap, typeInto } from './harness';
 
 const [AN] = DEMO_SIGN_IN;
 
@@ -22,8 +22,8 @@ const signIn = (page: Page, password: string) => signInAs(page, AN.maBH, passwor
 
 /** Opens the drawer from the header of a tab's first screen and presses one of its entries. */
 async function fromDrawer(page: Page, entry: string) {
-  await page.getByLabel('Menu').first().click();
-  await page.getByText(entry, { exact: true }).click();
+  await tap(page.getByLabel('Menu').first());
+  await tap(page.getByText(entry, { exact: true }));
 }
 
 /** A text that is not a button's: the header title rather than the drawer's entry of the same text. */
@@ -41,18 +41,21 @@ it('switches the language on the settings screen: drawer, header and tab labels 
   for (const label of tabLabels(vi)) await tab(page, label).waitFor();
 
   await fromDrawer(page, vi.caidat);
-  await page.getByText('Ngôn ngữ', { exact: true }).click();
-  await page.getByText('English', { exact: true }).click();
+  await tap(page.getByText('Ngôn ngữ', { exact: true }));
+  await tap(page.getByText('English', { exact: true }));
   // The picker goes, and the settings screen itself is in English at once.
   await page.getByRole('dialog').waitFor({ state: 'hidden' });
-  await page.getByText('Language', { exact: true }).waitFor();
+  // The row of the settings (the picker's heading, in English too, may still be sliding away).
+  await page.getByRole('button').getByText('Language', { exact: true }).waitFor();
   await outsideButtons(page, en.caidat).waitFor();
 
-  await page.getByLabel(en.quaylai).first().click();
+  await tap(page.getByLabel(en.quaylai).first());
   await outsideButtons(page, en.tieudetrangqlcn).waitFor();
   for (const label of tabLabels(en)) await tab(page, label).waitFor();
-  await page.getByLabel('Menu').first().click();
+  await tap(page.getByLabel('Menu').first());
   for (const entry of [en.caidat, en.doimatkhau, en.dangxuat]) await page.getByText(entry, { exact: true }).waitFor();
+  // The page declares the language in force.
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
 });
 
 it('signs the user out after a password change; the new password signs in, the old one no longer does', async () => {
@@ -62,20 +65,20 @@ it('signs the user out after a password change; the new password signs in, the o
   await page.getByText(vi.tabqlcanhan, { exact: true }).first().waitFor();
 
   await fromDrawer(page, vi.doimatkhau);
-  await page.getByLabel(vi.matkhaucu).fill(AN.password);
-  await page.getByLabel(vi.matkhaumoi, { exact: true }).fill(newPassword);
-  await page.getByLabel(vi.nhaplaimatkhaumoi).fill(newPassword);
-  await page.getByText(vi.hoantat, { exact: true }).click();
-  await page.getByPlaceholder(vi.vuilongnhapmaotp).fill(DEMO_OTP);
-  await page.getByText(vi.xacnhan, { exact: true }).click();
+  await typeInto(page.getByLabel(vi.matkhaucu), AN.password);
+  await typeInto(page.getByLabel(vi.matkhaumoi, { exact: true }), newPassword);
+  await typeInto(page.getByLabel(vi.nhaplaimatkhaumoi), newPassword);
+  await tap(page.getByText(vi.hoantat, { exact: true }));
+  await typeInto(page.getByPlaceholder(vi.vuilongnhapmaotp), DEMO_OTP);
+  await tap(page.getByText(vi.xacnhan, { exact: true }));
   await page.getByText(vi.doimatkhauthanhcong, { exact: true }).waitFor();
-  await page.getByText(vi.dong, { exact: true }).click();
+  await tap(page.getByText(vi.dong, { exact: true }));
 
   // Signed out: the login screen, and the old password is refused.
   await page.getByPlaceholder(vi.inputpassword_placeholder).waitFor();
   await signIn(page, AN.password);
   await page.getByText(vi._matkhaukochinhxac).first().waitFor();
-  await page.getByText(vi.dong, { exact: true }).click();
+  await tap(page.getByText(vi.dong, { exact: true }));
 
   await signIn(page, newPassword);
   await page.getByText(vi.tieudetrangqlcn, { exact: true }).first().waitFor();

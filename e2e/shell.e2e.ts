@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, onScreen, openApp, openLoginScreen, type RunningApp } from './harness';
+import { onRoute, onScreen, openApp, openLoginScreen, type RunningApp, tap, wheelUntilOnScreen } from './harness';
 
 let app: RunningApp;
 afterEach(async () => {
   await app?.close();
 });
 
-const press = async (page: Page, name: string) => (await onScreen(page.getByText(name, { exact: true }))).click();
+const press = (page: Page, name: string) => tap(page.getByText(name, { exact: true }));
 // The focused route of a tab may be the tab's own name until its stack has drawn: `onRoute` takes either.
 
 it('on the first launch shows the introduction, then the terms, and after acceptance the login screen', async () => {
@@ -19,9 +19,16 @@ it('on the first launch shows the introduction, then the terms, and after accept
   await page.getByText(vi.banhoacdatung, { exact: true }).waitFor();
   await press(page, vi._boqua);
   await page.getByText(vi._dieukien, { exact: true }).waitFor();
+  // The terms are longer than the window: the wheel brings their last line up, and Accept stays within reach.
+  const lastLine = vi._intro.split('\n').filter((line) => line.trim() !== '').at(-1) ?? '';
+  const terms = page.getByText(vi._intro.split('\n')[0]);
+  await expect(onScreen(page.getByText(lastLine), 500)).rejects.toThrow();
+  await wheelUntilOnScreen(page.getByText(lastLine), { area: terms });
   await press(page, vi.chapnhan);
   await page.getByPlaceholder(vi.inputlogin_placeholder).waitFor();
   expect(await page.evaluate(() => localStorage.getItem('first_time'))).toBe('first_time');
+  // The page says which language it is in.
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('vi');
 
   // The next launch goes straight to the login screen.
   await page.reload();
@@ -34,8 +41,14 @@ it('goes through the four tabs and the drawer', async () => {
   const { page } = app;
 
   // The lookup tab is reachable from the login screen's own icon; from there, the tab bar.
-  await (await onScreen(page.getByRole('button', { name: vi.tabtracuu }))).click();
+  await tap(page.getByRole('button', { name: vi.tabtracuu }));
   await onRoute(page, 'AppTraCuu');
+  // Each tab's icon stands above its label, clear of it.
+  for (const tab of await page.getByRole('tab').all()) {
+    const icon = await tab.locator('img').first().boundingBox();
+    const label = await tab.getByText(/\S/).last().boundingBox();
+    expect(icon && label && icon.y + icon.height <= label.y + 0.5).toBe(true);
+  }
   await press(page, vi._dvcong);
   await onRoute(page, 'DVCongTab', 'DVCongScreen');
   await press(page, vi.tabhotro);
@@ -46,9 +59,14 @@ it('goes through the four tabs and the drawer', async () => {
   await press(page, vi.tabqlcanhan);
   await onRoute(page, 'Auth');
 
-  await (await onScreen(page.getByRole('button', { name: vi.tabtracuu }))).click();
+  await tap(page.getByRole('button', { name: vi.tabtracuu }));
   await onRoute(page, 'AppTraCuu');
-  await (await onScreen(page.getByRole('button', { name: 'Menu' }))).click();
+  await tap(page.getByRole('button', { name: 'Menu' }));
   await press(page, vi.thongbao);
   await onRoute(page, 'Notification');
+  // The drawer has closed over the list: its entries are off screen again.
+  await page.waitForFunction(
+    (name) => Array.from(document.querySelectorAll(`[aria-label="${name}"]`)).every((entry) => entry.getBoundingClientRect().right <= 0),
+    vi.tintuc,
+  );
 });

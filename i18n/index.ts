@@ -1,6 +1,7 @@
 import { I18n } from 'i18n-js';
 
 import { phoneLocale } from '../platform/locale';
+import { setPageLanguage } from '../platform/pageLanguage';
 import type { LanguageCode, TranslationTable } from './languages';
 import { translationsCn } from './translationsCn';
 import { translationsEn } from './translationsEn';
@@ -41,5 +42,18 @@ export function textIn(language: string, key: string): string | undefined {
   const table = (tables as Record<string, TranslationTable>)[language] ?? translationsVi;
   return table[key];
 }
+
+/** The standard language tag of each table (three of the app's codes are not the standard ones). */
+const PAGE_LANGUAGE: Readonly<Record<LanguageCode, string>> = { vi: 'vi', en: 'en', cn: 'zh', kr: 'ko', jp: 'ja' };
+
+/** The standard tag of the language whose texts a locale shows: its table, its language subtag's, else English. */
+export function pageLanguageOf(locale: string): string {
+  const found = [locale, locale.split('-')[0]].find((code): code is LanguageCode => code in tables);
+  return PAGE_LANGUAGE[found ?? 'en'];
+}
+
+// The browser page declares the language in force, from the start and at every change.
+setPageLanguage(pageLanguageOf(i18n.locale));
+i18n.onChange(() => setPageLanguage(pageLanguageOf(i18n.locale)));
 
 export default i18n;

@@ -3,11 +3,11 @@ import { LANGUAGE_CODES, type LanguageCode } from './languages';
 // Every key of the five text tables, grouped by the area of the app whose screens read it.
 // A key stands in all five tables unless PARTIAL_KEYS below says otherwise.
 
-/** App shell, drawer, first-run introduction and terms (24 keys). */
+/** App shell, drawer, first-run introduction, terms and notices (25 keys). */
 const shell: readonly string[] = [
   '_bancochac', 'bancochac', '_banhoacdatung', 'banhoacdatung', '_boqua', 'chapnhan', 'copyright',
-  'dangnhap', 'dangxuat', '_dieukien', '_intro', '_ngonngu', 'phienban', 'quanlycanhan', 'tabhotro',
-  'tabqlcanhan', 'tienganh', 'tienghan', 'tiengnhat', 'tiengtrung', 'tiengviet', '_truockhibatdau',
+  'dangnhap', 'dangxuat', '_dieukien', '_intro', 'khongcothongbao', '_ngonngu', 'phienban', 'quanlycanhan',
+  'tabhotro', 'tabqlcanhan', 'tienganh', 'tienghan', 'tiengnhat', 'tiengtrung', 'tiengviet', '_truockhibatdau',
   'truockhibatdau', 'xacnhan',
 ];
 
@@ -152,7 +152,7 @@ function buildManifest(): Readonly<Record<string, readonly LanguageCode[]>> {
   return manifest;
 }
 
-/** Key -> the language tables that hold it (437 keys). */
+/** Key -> the language tables that hold it (438 keys). */
 export const keyManifest: Readonly<Record<string, readonly LanguageCode[]>> = buildManifest();
 
 /** The keys that one table must hold, in manifest order. */

@@ -386,6 +386,7 @@ export const translationsCn: TranslationTable = {
   thanhtoan: '关联钱包/账户',
   thoat: '关闭',
   thongbao: '通知',
+  khongcothongbao: '暂无通知',
   thongbaoOPT: 'OTP验证码必须为6位字符',
   tieptuc: '继续',
   tieudethongbao: '提示',

@@ -391,6 +391,7 @@ export const translationsEn: TranslationTable = {
   thanhtoan: 'Link wallet/account',
   thoat: 'Exit',
   thongbao: 'Notice',
+  khongcothongbao: 'There are no notices yet',
   thongbaoOPT: 'OTP password must have 6 characters ',
   tieptuc: 'Continue',
   tieudethongbao: 'Notice',

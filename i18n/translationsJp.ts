@@ -387,6 +387,7 @@ export const translationsJp: TranslationTable = {
   thanhtoan: 'ウォレット・口座連携',
   thoat: '閉じる',
   thongbao: 'お知らせ',
+  khongcothongbao: 'お知らせはまだありません',
   thongbaoOPT: '認証コードは6桁で入力してください',
   tieptuc: '次へ',
   tieudethongbao: 'お知らせ',

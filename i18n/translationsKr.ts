@@ -387,6 +387,7 @@ export const translationsKr: TranslationTable = {
   thanhtoan: '전자지갑·계좌 연동',
   thoat: '닫기',
   thongbao: '알림',
+  khongcothongbao: '아직 알림이 없습니다',
   thongbaoOPT: 'OTP 인증번호는 6자리여야 합니다',
   tieptuc: '계속',
   tieudethongbao: '알림',

@@ -390,6 +390,7 @@ export const translationsVi: TranslationTable = {
   thanhtoan: 'Liên kết Ví/Tài khoản',
   thoat: 'Thoát',
   thongbao: 'Thông báo',
+  khongcothongbao: 'Chưa có thông báo nào',
   thongbaoOPT: 'Mã OTP phải đủ 6 kí tự',
   tieptuc: 'Tiếp tục',
   tieudethongbao: 'Thông báo',

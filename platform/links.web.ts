@@ -1,23 +1,19 @@
 import type { Links } from './links';
+import { openFromPage } from './pageOpener';
 import { replaceable } from './replaceable';
 
 export type { Links } from './links';
 
-const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url);
-
 /**
  * In a browser the page's own address is the link that launched the app, and no link arrives while the page runs.
- * Only web addresses can be opened, each in a new tab; another app's link scheme opens nothing.
+ * Web addresses open in a new tab, telephone and mail links in the dialler and the mail app; another app's link
+ * scheme opens nothing.
  */
 function browserLinks(): Links {
   return {
     initialURL: async () => globalThis.location?.href ?? null,
     subscribe: () => () => {},
-    open: async (url) => {
-      if (!isWebAddress(url) || typeof globalThis.open !== 'function') return false;
-      globalThis.open(url, '_blank', 'noopener,noreferrer');
-      return true;
-    },
+    open: async (url) => openFromPage(url),
   };
 }
 

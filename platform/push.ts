@@ -14,7 +14,7 @@ export interface PushNotificationPart {
 
 /**
  * A push message as the app receives it: the shown part (absent in a data-only message) and the data record
- * (absent when the message has none). A local notification that the user taps carries no data.
+ * (absent when the message has none). A local notification that the user taps carries the data it was shown with.
  */
 export interface PushMessage {
   notification?: PushNotificationPart;
@@ -30,11 +30,15 @@ export interface NotificationChannel {
   sound: string;
 }
 
-/** A notification the app shows itself, also while it is in the foreground. It carries no data. */
+/**
+ * A notification the app shows itself, also while it is in the foreground. It carries the data of the message it
+ * stands for, so that a tap on it is handled as a tap on that message.
+ */
 export interface LocalNotification {
   id?: string;
   title?: string;
   body?: string;
+  data?: Record<string, unknown>;
   sound: string;
   /** The Android channel it is shown in. */
   channelId: string;
@@ -108,12 +112,14 @@ function nativePush(): PushMessaging {
       const local = Notifications.addNotificationResponseReceivedListener((response) => {
         const { request } = response.notification;
         if (fromPushService(request.trigger)) return;
+        const { data } = request.content;
         listener({
           notification: {
             id: request.identifier,
             title: request.content.title ?? undefined,
             body: request.content.body ?? undefined,
           },
+          data: typeof data === 'object' && data !== null ? data : undefined,
         });
       });
       return () => {
@@ -140,6 +146,7 @@ function nativePush(): PushMessaging {
         content: {
           title: notification.title,
           body: notification.body,
+          data: notification.data,
           sound: notification.sound,
           priority: Notifications.AndroidNotificationPriority.HIGH,
         },

@@ -133,8 +133,9 @@ function browserPush(): PushMessaging {
     },
     createChannel: async () => {},
     displayNotification: async (notification) => {
-      const { id, title, body } = notification;
-      showBanner(notification, () => deliver(tapListeners, { notification: { id, title, body } }));
+      // A click on the banner is a tap on the message it stands for, data and all.
+      const { id, title, body, data } = notification;
+      showBanner(notification, () => deliver(tapListeners, { notification: { id, title, body }, data }));
     },
     setBadgeCount: async (count) => {
       const nav = globalThis.navigator as Navigator & {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { fakes } from '../test/fakes';
-import { isWebAddress, openLink } from './openLink';
+import { isWebAddress, openLink, openTextLink } from './openLink';
 
 const NOT_SUPPORTED = { opened: false, message: 'Hệ điều hành không hỗ trợ' };
 const URL = 'https://corvena.example/tin-tuc?id=5#top';
@@ -62,4 +62,40 @@ describe('openLink', () => {
   it('accepts http and https addresses whatever their case', () => {
     expect(['http://a.example', 'HTTPS://A.example/p?q=1#f', 'https://127.0.0.1:8790/'].every(isWebAddress)).toBe(true);
   });
+});
+
+describe('openTextLink', () => {
+  it.each([
+    ['a telephone link', 'tel:19000000'],
+    ['a mail link', 'mailto:hotro@corvena.example'],
+    ['a mail link with a subject', 'mailto:hotro@corvena.example?subject=H%E1%BB%97%20tr%E1%BB%A3'],
+  ])('opens %s with the system after asking whether some app can (on iOS too)', async (_case, address) => {
+    onPlatform('ios');
+    expect(await openTextLink(address)).toEqual({ opened: true });
+    expect(fakes().browser.canOpenAsked).toEqual([address]);
+    expect(fakes().browser.openedExternally).toEqual([address]);
+    expect(fakes().browser.openedInApp).toEqual([]);
+  });
+
+  it('shows the message when no app can open a telephone link', async () => {
+    onPlatform('android');
+    fakes().browser.canOpenAnswer = false;
+    expect(await openTextLink('tel:19000000')).toEqual(NOT_SUPPORTED);
+    expect(fakes().browser.openedExternally).toEqual([]);
+  });
+
+  it('opens a web address as openLink does', async () => {
+    onPlatform('ios');
+    expect(await openTextLink(URL)).toEqual({ opened: true });
+    expect(fakes().browser.openedInApp).toEqual([URL]);
+  });
+
+  it.each(['tel:', 'tel:abc', 'tel:1900 0000', 'mailto:', 'mailto:nobody', 'mailto:a@b.example\u0001', 'sms:19000000', 'javascript:alert(1)'])(
+    'refuses %j',
+    async (address) => {
+      onPlatform('android');
+      expect(await openTextLink(address)).toEqual(NOT_SUPPORTED);
+      expect(fakes().browser.canOpenAsked).toEqual([]);
+    },
+  );
 });

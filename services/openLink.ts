@@ -18,6 +18,18 @@ export function isWebAddress(value: unknown): value is string {
   );
 }
 
+/**
+ * Whether a text is a telephone link ("tel:" and a number) or a mail link ("mailto:" and an address), with no blank
+ * or control character: the links of the app's own texts that open the dialler and the mail app.
+ */
+export function isContactAddress(value: unknown): value is string {
+  return (
+    typeof value === 'string' &&
+    /^(tel:\+?[0-9][0-9().-]*|mailto:[^\s@/?#]+@[^\s@/?#]+(\?\S*)?)$/i.test(value) &&
+    !/[\u0000-\u001f\u007f]/.test(value)
+  );
+}
+
 const failed = (): OpenLinkResult => ({ opened: false, message: t('hedieuhanhkohotro') });
 
 /** Opens an address with the system's opener after asking whether some app can open it (never the in-app browser). */
@@ -50,4 +62,14 @@ export async function openLink(url: unknown): Promise<OpenLinkResult> {
     }
   }
   return openWithSystem(url);
+}
+
+/**
+ * Opens a link of the app's own texts (the introduction, the terms): a web address as `openLink` does, a telephone
+ * or mail link in the dialler or the mail app, after asking whether some app can open it. Anything else is refused
+ * with the same message.
+ */
+export async function openTextLink(url: unknown): Promise<OpenLinkResult> {
+  if (isContactAddress(url)) return openWithSystem(url);
+  return openLink(url);
 }

@@ -59,7 +59,7 @@ describe('a message in the foreground', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('is stored, shown as the app’s own notification without data, and recounted 1000 ms later', async () => {
+  it('is stored, shown as the app’s own notification with its data, and recounted 1000 ms later', async () => {
     const { push, auth } = install();
     push.deliver(message(noticeData('n1')));
     push.deliver(message(noticeData('n2', { noti_type: 'url' })));
@@ -73,6 +73,7 @@ describe('a message in the foreground', () => {
       id: 'msg-1',
       title: 'Lumiro',
       body: 'Bạn có thông báo mới',
+      data: noticeData('n1'),
       sound: 'bell.mp3',
       channelId: NOTIFICATION_CHANNEL.id,
       priority: 'high',
@@ -146,12 +147,12 @@ describe('a tap on a notice', () => {
     expect(auth().counttb).toBe(1);
   });
 
-  it('on a notification without data (the app’s own copy of a notice) does nothing', async () => {
+  it('on the app’s own notification of a notice opens the list, the notice stored once', async () => {
     const { push, navigation } = install();
     push.deliver(message(noticeData('n1')));
     push.tapLastDisplayed();
     await settle();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('Notification');
     expect(await rows()).toHaveLength(1);
   });
 });
@@ -201,18 +202,18 @@ describe('a tap on a sign-on code message', () => {
     expect(server.received('/backend/getAuthCode')).toEqual([]);
   });
 
-  it('shown in the foreground keeps the sign-on path through its title only', async () => {
+  it.each([
+    ['known by its title', message({ type: 'AUTH_CODE' }, SIGN_ON_CODE_TITLE)],
+    ['known by its type', signOnByType],
+  ])('shown in the foreground and %s, keeps the sign-on path', async (_case, incoming) => {
     // The foreground messages start recount timers; fake ones end with the test.
     jest.useFakeTimers();
     const { push, navigation } = install();
-    push.deliver(signOnByType);
-    push.tapLastDisplayed();
-    await settle();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    push.deliver(message({ type: 'AUTH_CODE' }, SIGN_ON_CODE_TITLE));
+    push.deliver(incoming);
     push.tapLastDisplayed();
     await settle();
     expect(navigation.navigate).toHaveBeenCalledWith('Auth');
+    expect(navigation.navigate).not.toHaveBeenCalledWith('Notification');
   });
 });
 

@@ -77,7 +77,9 @@ export function createNotificationListeners({ dispatch, navigation, signOut }: N
     keep(message.data);
     const { id, title, body } = message.notification;
     const { sound, id: channelId } = NOTIFICATION_CHANNEL;
-    push.displayNotification({ id, title, body, sound, channelId, priority: 'high' }).catch(() => {});
+    // With the message's data, so that a tap on it opens what a tap on the message opens.
+    const { data } = message;
+    push.displayNotification({ id, title, body, data, sound, channelId, priority: 'high' }).catch(() => {});
   });
 
   push.createChannel(NOTIFICATION_CHANNEL).catch(() => {});

@@ -38,6 +38,13 @@ const tabOptions = (tab: TabSpec) => ({
   ),
 });
 
+/**
+ * Every stack card is as tall as the window and clips what passes it, so a long screen scrolls in its own scrolling
+ * view. In the browser the stack would otherwise let the focused card grow to its content's height for the page to
+ * scroll, and the page does not scroll: the end of a long screen could never be reached.
+ */
+const cardFillsWindow = { flex: 1, overflow: 'hidden' as const };
+
 /** Builds one component per navigator of the table; a navigator that stands twice is one component mounted twice. */
 export function buildNavigators(tree: NavigatorSpec, context: BuildContext): ComponentType {
   const built = new Map<string, ComponentType>();
@@ -78,9 +85,10 @@ export function buildNavigators(tree: NavigatorSpec, context: BuildContext): Com
       }
       case 'stack': {
         const Stack = createStackNavigator();
+        const common = { headerShown: spec.headerShown ?? true, cardStyle: cardFillsWindow };
         const screenOptions = spec.slide
-          ? { headerShown: spec.headerShown ?? true, headerTitleAlign: 'center' as const, cardStyleInterpolator: transitionSlide() }
-          : { headerShown: spec.headerShown ?? true };
+          ? { ...common, headerTitleAlign: 'center' as const, cardStyleInterpolator: transitionSlide() }
+          : common;
         component = function StackOfRoutes() {
           return (
             <Stack.Navigator initialRouteName={spec.initialRouteName} screenOptions={screenOptions}>
@@ -129,7 +137,8 @@ export function buildNavigators(tree: NavigatorSpec, context: BuildContext): Com
                 tabBarShowLabel: true,
                 tabBarAllowFontScaling: false,
                 tabBarLabelStyle: { fontSize: 10, margin: 0 },
-                tabBarIconStyle: { width: 15, height: 15 },
+                // As large as the icon picture (`imgtab`): a smaller box lets the picture spill over the label.
+                tabBarIconStyle: { width: appStyles.imgtab.width, height: appStyles.imgtab.height },
               }}
             >
               {spec.routes.map((route) => (

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Linking, ScrollView } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { createAppStore } from '../../store';
 import { change_language } from '../../store/actions';
@@ -66,13 +66,21 @@ describe('AppIntro slides', () => {
     expect(navigations).toEqual([]);
   });
 
-  it('opens only web links of the slide bodies', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  it('opens the web link in the browser and the hotline in the dialler, after asking whether it can', async () => {
+    render(<AppIntro />);
+    fireEvent.press(screen.getByText('dichvucong.corvena.example'));
+    fireEvent.press(screen.getByText('1900 0000'));
+    await waitFor(() => expect(fakes().browser.openedExternally).toEqual(['tel:19000000']));
+    expect(fakes().browser.openedInApp).toEqual(['https://dichvucong.corvena.example']);
+    expect(fakes().browser.canOpenAsked).toEqual(['tel:19000000']);
+  });
+
+  it('says so when no app can open the hotline', async () => {
+    fakes().browser.canOpenAnswer = false;
     render(<AppIntro />);
     fireEvent.press(screen.getByText('1900 0000'));
-    expect(openURL).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('dichvucong.corvena.example'));
-    expect(openURL).toHaveBeenCalledWith('https://dichvucong.corvena.example');
+    expect(await screen.findByText('Hệ điều hành không hỗ trợ')).toBeTruthy();
+    expect(fakes().browser.openedExternally).toEqual([]);
   });
 });
 

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
-  Linking,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -13,11 +12,14 @@ import {
 } from 'react-native';
 
 import { navigateByName } from '../../app/navigation/navigateByName';
+import { AlertDialog } from '../../components/AlertDialog';
 import { HtmlView } from '../../components/HtmlView';
 import { Text } from '../../components/Text';
+import { useAlertDialog } from '../../components/useAlertDialog';
 import { t } from '../../i18n';
 import { kv } from '../../platform/kv';
 import { Const } from '../../services/Const';
+import { openTextLink } from '../../services/openLink';
 import intro1 from '../../src/images/intro1.png';
 import intro2 from '../../src/images/intro2.png';
 import intro3 from '../../src/images/intro3.png';
@@ -35,12 +37,6 @@ const SLIDES: readonly Slide[] = [
 ];
 const LAST = SLIDES.length - 1;
 
-/** Links in the introduction open outside the app, and only when they are web addresses. */
-function openWebLink(href: string): void {
-  // The shared opener `_openLink` takes the place of this once the app has it.
-  if (/^https?:\/\//i.test(href)) Linking.openURL(href).catch(() => undefined);
-}
-
 /**
  * The first-run introduction: three slides, then the terms of use. Accepting the terms marks the first run as done
  * (`first_time`) and opens the login screen; until then the introduction comes back at every start.
@@ -52,6 +48,15 @@ export function AppIntro() {
   const [intro] = useState(() => t('_intro'));
   const [index, setIndex] = useState(0);
   const slider = useRef<ScrollView>(null);
+  const { _showAlert, dialogProps } = useAlertDialog();
+
+  // The texts' links open outside the app: web pages in the browser, the hotline in the dialler, the mail address
+  // in the mail app; one that nothing can open is told in the alert dialog.
+  const openTextsLink = (href: string) => {
+    void openTextLink(href).then((result) => {
+      if (!result.opened) _showAlert(result.message);
+    });
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
@@ -80,11 +85,12 @@ export function AppIntro() {
           </Text>
         </View>
         <ScrollView style={styles.fill} contentContainerStyle={styles.terms}>
-          <HtmlView html={intro} baseStyle={styles.termsText} onLinkPress={openWebLink} />
+          <HtmlView html={intro} baseStyle={styles.termsText} onLinkPress={openTextsLink} />
         </ScrollView>
         <TouchableOpacity style={styles.accept} onPress={accept} accessibilityRole="button">
           <Text style={styles.acceptLabel}>{t('chapnhan')}</Text>
         </TouchableOpacity>
+        <AlertDialog form="information" {...dialogProps} />
       </View>
     );
   }
@@ -106,10 +112,11 @@ export function AppIntro() {
             style={{ width }}
             contentContainerStyle={[styles.slideContent, { minHeight: height * 0.8 }]}
           >
-            <Image source={slide.image} resizeMode="stretch" style={[styles.slideImage, { width, height: height * 0.8 }]} />
+            {/* The picture keeps its proportions: as wide as the window, in the space above the title. */}
+            <Image source={slide.image} resizeMode="contain" style={[styles.slideImage, { width, height: height * 0.5 }]} />
             <View style={{ paddingTop: height * 0.5 }}>
               <Text style={styles.slideTitle}>{t(slide.titleKey)}</Text>
-              <HtmlView html={t(slide.bodyKey)} style={styles.slideBody} baseStyle={styles.slideText} onLinkPress={openWebLink} />
+              <HtmlView html={t(slide.bodyKey)} style={styles.slideBody} baseStyle={styles.slideText} onLinkPress={openTextsLink} />
             </View>
           </ScrollView>
         ))}
@@ -138,6 +145,7 @@ export function AppIntro() {
           </TouchableOpacity>
         </View>
       </View>
+      <AlertDialog form="information" {...dialogProps} />
     </View>
   );
 }

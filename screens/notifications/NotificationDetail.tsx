@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -10,6 +10,7 @@ import { t } from '../../i18n';
 import { HtmlWebView } from '../../platform/webView';
 import { getNotifyById, type NotifyKey, type NotifyRecord } from '../../services/notifyStore';
 import { isWebAddress, openLink } from '../../services/openLink';
+import { useHeaderNavigation } from '../account/shared/headerNavigation';
 import type { RootState } from '../../store';
 
 /** `id`: the notice's `notifyId`; `rowId`: the row of a notice stored without one. */
@@ -39,7 +40,7 @@ function keyOfParams(params: NotificationDetailParams | undefined): NotifyKey | 
  * page would move the view to, is opened outside the app when it is an http or https address.
  */
 export function NotificationDetail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const headerNavigation = useHeaderNavigation();
   const route = useRoute();
   useSelector((state: RootState) => state.auth.language);
   const [notice, setNotice] = useState<NotifyRecord | undefined>(undefined);
@@ -73,7 +74,7 @@ export function NotificationDetail() {
 
   return (
     <View style={styles.page}>
-      <HeaderComponent nav={navigation} title={t('thongbao')} />
+      <HeaderComponent nav={headerNavigation} title={t('thongbao')} backToPrevious />
       {notice ? (
         <HtmlWebView
           html={noticePage(notice.noti_content)}

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -14,6 +14,7 @@ import { t } from '../../i18n';
 import { getNotifyList, type NotifyKey, type NotifyRecord, readNotify, readNotifyAll } from '../../services/notifyStore';
 import { isWebAddress, openLink } from '../../services/openLink';
 import logo from '../../src/images/logo.png';
+import { useHeaderNavigation } from '../account/shared/headerNavigation';
 import type { RootState } from '../../store';
 
 export const READ_COLOUR = '#4d4d4d';
@@ -59,15 +60,17 @@ function NoticeRow({ row, onPress }: { row: NotifyRecord; onPress: (row: NotifyR
 }
 
 /**
- * The notification list: the fifteen newest stored notices, read again on every focus. The check-all button marks
- * all read and reads the list again a second later; tapping a notice marks it read and opens its detail page, or
- * its address for a "url" notice that has one.
+ * The notification list: the fifteen newest stored notices, read again on every focus, or a line saying there are
+ * none. The check-all button marks all read and reads the list again a second later; tapping a notice marks it read
+ * and opens its detail page, or its address for a "url" notice that has one.
  */
 export function NotificationScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const headerNavigation = useHeaderNavigation();
   // The header's title follows a change of language at once.
   useSelector((state: RootState) => state.auth.language);
   const [rows, setRows] = useState<NotifyRecord[]>([]);
+  // Whether a read has come back: until then an empty list is not yet known to be empty.
+  const [loaded, setLoaded] = useState(false);
   const { progressVisible, _showProgress, _hideProgress, _showAlert, dialogProps } = useAlertDialog();
   const mounted = useRef(true);
   const later = useReplacingLater();
@@ -85,6 +88,7 @@ export function NotificationScreen() {
       if (!mounted.current) return;
       _hideProgress();
       setRows(list);
+      setLoaded(true);
     });
   }, [_showProgress, _hideProgress]);
 
@@ -108,11 +112,12 @@ export function NotificationScreen() {
 
   return (
     <View style={styles.page}>
-      <HeaderComponent nav={navigation} title={t('thongbao')} onclick={checkAll} />
+      <HeaderComponent nav={headerNavigation} title={t('thongbao')} onclick={checkAll} backToPrevious />
       <ScrollView style={styles.page} contentContainerStyle={styles.list}>
         {rows.map((row) => (
           <NoticeRow key={row.id} row={row} onPress={(pressed) => void open(pressed)} />
         ))}
+        {loaded && rows.length === 0 ? <Text style={styles.empty}>{t('khongcothongbao')}</Text> : null}
       </ScrollView>
       <ProgressModal isVisible={progressVisible} />
       <AlertDialog form="information" {...dialogProps} />
@@ -137,4 +142,5 @@ const styles = StyleSheet.create({
   textColumn: { flex: 6 },
   title: { fontWeight: 'bold' },
   time: { marginTop: 15 },
+  empty: { marginTop: 40, paddingHorizontal: 20, textAlign: 'center', fontSize: 16, color: READ_COLOUR },
 });

@@ -6,7 +6,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { navigationRef, setRoutePaths } from '../../app/navigation/navigateByName';
 import { getNotifyList, initDatabase, type NotifyRecord, readNotify, replaceNotify } from '../../services/notifyStore';
 import { pushRecordOf } from '../../services/pushHandlers';
-import { counttb } from '../../store/actions';
+import { counttb, loginSuccess } from '../../store/actions';
 import { fakes } from '../../test/fakes';
 import { renderWithStore } from '../../test/render';
 import { NotificationDetail } from './NotificationDetail';
@@ -84,10 +84,33 @@ describe('the notification list', () => {
     expect([colourOf('Tiêu đề n19'), colourOf('Mô tả n19')]).toEqual([READ_COLOUR, READ_COLOUR]);
   });
 
-  it('shows nothing below the header when no notice is stored', async () => {
+  it('says so when no notice is stored, once the read has come back', async () => {
     await openList();
     expect(screen.getByText('Thông báo')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('notice-row')).toEqual([]);
+    expect(await screen.findByText('Chưa có thông báo nào')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['signed out', false],
+    ['signed in', true],
+  ])('%s, goes back to the screen it came from, from the list and from a notice', async (_case, signedIn) => {
+    store('n1');
+    const { store: session } = await openList();
+    if (signedIn) act(() => void session.dispatch(loginSuccess({ ma_bhxh: '0123456789' })));
+    fireEvent.press(await screen.findByText('Tiêu đề n1'));
+    await transitionDone();
+    // The screen below keeps its header drawn: the back button of the screen on show is the last one.
+    const backOnShow = () => {
+      const buttons = screen.getAllByRole('button', { name: 'Quay lại' });
+      return buttons[buttons.length - 1];
+    };
+    fireEvent.press(backOnShow());
+    await transitionDone();
+    expect(currentRoute()?.name).toBe('Notification');
+    fireEvent.press(backOnShow());
+    await transitionDone();
+    expect(currentRoute()?.name).toBe('Home');
   });
 
   it('opens a tapped notice, marks it read and shows it read on return; a new notice appears too', async () => {

@@ -43,11 +43,11 @@ export class FakePush implements PushMessaging {
     for (const listener of [...this.tapListeners]) listener(message);
   }
 
-  /** The user taps the local notification the app showed last (it carries no data). */
+  /** The user taps the local notification the app showed last (with the data it was shown with). */
   tapLastDisplayed(): void {
     const shown = this.displayed.at(-1);
     if (!shown) throw new Error('no local notification was shown');
-    this.tap({ notification: { id: shown.id, title: shown.title, body: shown.body } });
+    this.tap({ notification: { id: shown.id, title: shown.title, body: shown.body }, data: shown.data });
   }
 
   get listenerCount(): number {
