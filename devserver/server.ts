@@ -23,6 +23,7 @@ import { registerChildRegistration } from './childRegistration';
 import { DEMO_OTP, DEMO_PERSONS, DEMO_VNEID_CODES, type DemoPerson } from './data';
 import { registerDevPush } from './devPush';
 import { registerEkycNgs } from './ekycNgs';
+import { registerLookups } from './lookups';
 import { passwordMatches, registerPasswordPaths } from './password';
 import { registerRegistration } from './registration';
 import { registerResetAndSignOn } from './resetAndSignOn';
@@ -330,6 +331,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       registerRegistration(backend, now);
       registerEkycNgs(backend, now);
       registerChildRegistration(backend, { ...sessionAccess, now });
+      registerLookups(backend);
 
       // Paths the server does not implement answer only when a test has scripted them.
       backend.post('/*', async (_request, reply) => reply.code(404).send({ status: 0, mess: MESS.notFound }));

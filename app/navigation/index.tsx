@@ -13,6 +13,9 @@ import { FormRegistereKYCVietTinBank } from '../../screens/account/FormRegistere
 import { FormRegistereKYCVietTinBankGuiHoSo } from '../../screens/account/FormRegistereKYCVietTinBankGuiHoSo';
 import { Login } from '../../screens/account/Login';
 import { Register } from '../../screens/account/Register';
+import { AppTraCuu } from '../../screens/lookups/AppTraCuu';
+import { AppTraCuuMaBHXH } from '../../screens/lookups/AppTraCuuMaBHXH';
+import { AppTraCuuMaBHXHRegisterLumiro } from '../../screens/lookups/AppTraCuuMaBHXHRegisterLumiro';
 import { AppIntro } from '../../screens/notifications/AppIntro';
 import { NotificationDetail } from '../../screens/notifications/NotificationDetail';
 import { NotificationScreen } from '../../screens/notifications/NotificationScreen';
@@ -35,6 +38,9 @@ const tabImages: TabImages = {
 /** The screens that exist, by route name; every other route shows that its part is not available yet. */
 const screens: ScreenRegistry = {
   Auth: Login,
+  AppTraCuu,
+  AppTraCuuMaBHXH,
+  AppTraCuuMaBHXHRegisterLumiro,
   CaiDat,
   ChangePassword,
   ChinhSach,
