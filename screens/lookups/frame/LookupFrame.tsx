@@ -58,7 +58,7 @@ export function LookupFrame({ alert, children, onSearch, overlay, tableHead, tab
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { padding: 10, paddingBottom: 40 },
+  scroll: { paddingTop: 10, paddingBottom: 40 },
   panel: { alignItems: 'stretch' },
   search: { marginTop: 20, alignSelf: 'center' },
   spacer: { height: 20 },
