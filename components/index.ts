@@ -2,6 +2,7 @@
 export * from './AlertDialog';
 export * from './BackButton';
 export * from './EmailInputModal';
+export * from './FloatingField';
 export * from './HeaderComponent';
 export * from './labels';
 export * from './LanguagePicker';

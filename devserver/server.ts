@@ -28,6 +28,7 @@ import { DEMO_OTP, DEMO_PERSONS, DEMO_VNEID_CODES, type DemoPerson } from './dat
 import { registerDevPush } from './devPush';
 import { registerEkycNgs } from './ekycNgs';
 import { registerNewsFiles, registerNewsPaths } from './news';
+import { registerLookups } from './lookups';
 import { passwordMatches, registerPasswordPaths } from './password';
 import { registerRegistration } from './registration';
 import { registerResetAndSignOn } from './resetAndSignOn';
@@ -358,6 +359,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       registerEkycNgs(backend, now);
       registerChildRegistration(backend, { ...sessionAccess, now });
       registerNewsPaths(route);
+      registerLookups(backend);
 
       // Paths the server does not implement answer only when a test has scripted them.
       backend.post('/*', { config: { unknownPath: true } }, async (_request, reply) =>

@@ -568,6 +568,60 @@ const pictures = {
       inside: (x, y) => (x - 32) ** 2 / 400 + (y - 56) ** 2 / 324 <= 1 && (x - 32) ** 2 + (y - 32) ** 2 <= 31 * 31,
       colour: WHITE,
     }]),
+  // The lookup menu's tiles, in the app's colour.
+  'new_tracuu_maso.png': () =>
+    draw(96, 96, [
+      roundRect(8, 20, 88, 76, 8, MAIN),
+      circle(30, 42, 9, WHITE),
+      { inside: (x, y) => (x - 30) ** 2 + (y - 68) ** 2 <= 16 * 16 && y <= 66, colour: WHITE },
+      rect(48, 36, 78, 41, WHITE),
+      rect(48, 47, 78, 52, WHITE),
+      rect(48, 58, 70, 63, WHITE),
+    ]),
+  'new_tracuu_diemthu.png': () =>
+    draw(96, 96, [
+      circle(48, 36, 24, MAIN),
+      polygon([[28, 48], [68, 48], [48, 88]], MAIN),
+      circle(48, 36, 10, WHITE),
+    ]),
+  'new_tracuu_cskcb2.png': () =>
+    draw(96, 96, [
+      roundRect(18, 8, 78, 88, 6, MAIN),
+      rect(42, 22, 54, 58, WHITE),
+      rect(30, 34, 66, 46, WHITE),
+      rect(28, 68, 68, 73, WHITE),
+    ]),
+  'new_tracuu_cskcb.png': () =>
+    draw(96, 96, [
+      polygon([[48, 8], [88, 34], [8, 34]], MAIN),
+      rect(14, 34, 82, 88, MAIN),
+      rect(42, 42, 54, 74, WHITE),
+      rect(32, 52, 64, 64, WHITE),
+    ]),
+  'new_tracuu_donvi.png': () =>
+    draw(96, 96, [
+      rect(14, 12, 58, 88, MAIN),
+      rect(58, 40, 84, 88, MAIN),
+      rect(22, 22, 30, 30, WHITE),
+      rect(40, 22, 48, 30, WHITE),
+      rect(22, 40, 30, 48, WHITE),
+      rect(40, 40, 48, 48, WHITE),
+      rect(22, 58, 30, 66, WHITE),
+      rect(40, 58, 48, 66, WHITE),
+      rect(66, 50, 76, 58, WHITE),
+      rect(66, 66, 76, 74, WHITE),
+    ]),
+  'new_tracuu_coquan.png': () =>
+    draw(96, 96, [
+      rect(46, 6, 50, 30, MAIN),
+      polygon([[50, 6], [66, 12], [50, 18]], MAIN),
+      polygon([[48, 28], [86, 44], [10, 44]], MAIN),
+      rect(16, 44, 24, 78, MAIN),
+      rect(32, 44, 40, 78, MAIN),
+      rect(56, 44, 64, 78, MAIN),
+      rect(72, 44, 80, 78, MAIN),
+      rect(8, 78, 88, 88, MAIN),
+    ]),
   // The bottom tabs' icons: the focused one in the app's colour, the other in grey.
   ...tabIcons('tab3xanh.png', 'tab3.png', (c) => [
     circle(36, 24, 12, c),

@@ -13,6 +13,9 @@ import { FormRegistereKYCVietTinBank } from '../../screens/account/FormRegistere
 import { FormRegistereKYCVietTinBankGuiHoSo } from '../../screens/account/FormRegistereKYCVietTinBankGuiHoSo';
 import { Login } from '../../screens/account/Login';
 import { Register } from '../../screens/account/Register';
+import { AppTraCuu } from '../../screens/lookups/AppTraCuu';
+import { AppTraCuuMaBHXH } from '../../screens/lookups/AppTraCuuMaBHXH';
+import { AppTraCuuMaBHXHRegisterLumiro } from '../../screens/lookups/AppTraCuuMaBHXHRegisterLumiro';
 import { Chitiettin } from '../../screens/news/Chitiettin';
 import { MotionClip } from '../../screens/news/MotionClip';
 import { TinBookMark } from '../../screens/news/TinBookMark';
@@ -45,6 +48,9 @@ const tabImages: TabImages = {
 /** The screens that exist, by route name; every other route shows that its part is not available yet. */
 const screens: ScreenRegistry = {
   Auth: Login,
+  AppTraCuu,
+  AppTraCuuMaBHXH,
+  AppTraCuuMaBHXHRegisterLumiro,
   CaiDat,
   ChangePassword,
   ChinhSach,

@@ -3,6 +3,7 @@ import { replaceBiometrics } from '../../platform/biometrics';
 import { replaceBrowser } from '../../platform/browser';
 import { replaceCamera } from '../../platform/camera';
 import { replaceConnectivity } from '../../platform/connectivity';
+import { replaceDatePicker } from '../../platform/datePicker';
 import { replaceDeviceInfo } from '../../platform/device';
 import { replaceImageEditor } from '../../platform/imageEditor';
 import { replaceImagePicker } from '../../platform/imagePicker';
@@ -20,6 +21,7 @@ import { FakeBiometrics } from './biometrics';
 import { FakeBrowser } from './browser';
 import { FakeCamera } from './camera';
 import { FakeConnectivity } from './connectivity';
+import { FakeDatePicker } from './datePicker';
 import { FakeDevice } from './device';
 import { FakeImageEditor } from './imageEditor';
 import { FakeImagePicker } from './imagePicker';
@@ -36,6 +38,7 @@ export { FakeBiometrics } from './biometrics';
 export { FakeBrowser } from './browser';
 export { FakeCamera } from './camera';
 export { FakeConnectivity } from './connectivity';
+export { FakeDatePicker } from './datePicker';
 export { FakeDevice } from './device';
 export { FakeImageEditor } from './imageEditor';
 export { FakeImagePicker } from './imagePicker';
@@ -70,6 +73,8 @@ export interface PlatformFakes {
   biometrics: FakeBiometrics;
   /** Whether the phone is connected. */
   connectivity: FakeConnectivity;
+  /** The date picker. */
+  datePicker: FakeDatePicker;
   /** Links into the app and the system's opener. */
   links: FakeLinks;
   /** The app store's version of the app. */
@@ -98,6 +103,7 @@ export function installPlatformFakes(): PlatformFakes {
     imageEditor: new FakeImageEditor(),
     biometrics: new FakeBiometrics(),
     connectivity: new FakeConnectivity(),
+    datePicker: new FakeDatePicker(),
     links: new FakeLinks(),
     storeVersion: new FakeStoreVersion(),
     share: new FakeShareSheet(),
@@ -116,6 +122,7 @@ export function installPlatformFakes(): PlatformFakes {
   replaceImageEditor(fakes.imageEditor);
   replaceBiometrics(fakes.biometrics);
   replaceConnectivity(fakes.connectivity);
+  replaceDatePicker(fakes.datePicker);
   replaceLinks(fakes.links);
   replaceStoreVersion(fakes.storeVersion);
   replaceShareSheet(fakes.share);

@@ -8,7 +8,7 @@ import { t } from '../../../i18n';
 import { Const } from '../../../services/Const';
 import { validateEmail } from '../../../services/helpers';
 import checkIcon from '../../../src/images/icon-check.png';
-import { FloatingField } from './FloatingField';
+import { FloatingField } from '../../../components/FloatingField';
 import { backTo, StepBar } from './StepBar';
 import type { RegistrationOperations } from './types';
 

@@ -5,7 +5,7 @@ import { type AddressCodeModel, AddressCodePicker, useAddressCodes } from '../..
 import type { PickerCode } from '../../../components/SearchablePicker';
 import type { TextInputHandle } from '../../../components/Text';
 import { t } from '../../../i18n';
-import { FloatingField } from '../registration/FloatingField';
+import { FloatingField } from '../../../components/FloatingField';
 import type { FieldCheck } from './fieldChecks';
 
 /** The contact address as the registrations send it: the chosen codes, or the empty text where none is chosen. */

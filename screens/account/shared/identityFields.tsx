@@ -8,7 +8,7 @@ import { t } from '../../../i18n';
 import { VietHoaChuCaiDau } from '../../../services/helpers';
 import qrIcon from '../../../src/images/qrcode.png';
 import searchIcon from '../../../src/images/search1.png';
-import { FloatingField } from '../registration/FloatingField';
+import { FloatingField } from '../../../components/FloatingField';
 
 /** A registration form's page: it scrolls, and it makes room for the keyboard on iOS. */
 export function FormScroll({ children }: { children: ReactNode }) {

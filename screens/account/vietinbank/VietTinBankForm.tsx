@@ -6,7 +6,7 @@ import type { PickerCode } from '../../../components/SearchablePicker';
 import type { TextInputHandle } from '../../../components/Text';
 import { t } from '../../../i18n';
 import { phonenumber } from '../../../services/helpers';
-import { FloatingField } from '../registration/FloatingField';
+import { FloatingField } from '../../../components/FloatingField';
 import { postRegistration } from '../registration/reply';
 import { StepBar } from '../registration/StepBar';
 import { useCardScanner } from '../shared/cardScanner';

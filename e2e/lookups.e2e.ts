@@ -1,0 +1,66 @@
+import { INSURED_PERSONS } from '../devserver/lookups';
+import { DEMO_APPLICANTS, DEMO_LOOKUP_ADDRESS } from '../devserver/registration';
+import { translationsVi as vi } from '../i18n/translationsVi';
+import { onRoute, onScreen, openLoginScreen, type RunningApp } from './harness';
+
+const [HOA] = DEMO_APPLICANTS;
+
+let app: RunningApp;
+afterEach(async () => {
+  await app?.close();
+});
+
+/** Taps what is on screen, as a finger does. */
+async function tap(locator: Parameters<typeof onScreen>[0]) {
+  await (await onScreen(locator)).click();
+}
+
+it('finds insured persons from the login screen\'s lookup icon through the menu\'s first tile, and shows a row\'s detail', async () => {
+  app = await openLoginScreen();
+  const { page } = app;
+  await tap(page.getByLabel(vi.tabtracuu, { exact: true }));
+  await onRoute(page, 'AppTraCuu');
+  await tap(page.getByText(vi.tracuumasobhxh, { exact: true }));
+  await onRoute(page, 'AppTraCuuMaBHXH');
+
+  await tap(page.getByLabel(vi.tinh_tp, { exact: true }));
+  await tap(page.getByText('Thành phố Hà Nội', { exact: true }));
+  await (await onScreen(page.getByLabel(vi.hovaten, { exact: true }))).fill('Nguyễn Văn An');
+  await tap(page.getByLabel(`${vi.luachon} ...`, { exact: true }));
+  await tap(page.getByText(vi.sochungminhnhandan, { exact: true }));
+  await tap(page.getByLabel(vi.timkiem, { exact: true }));
+
+  const ans = INSURED_PERSONS.filter((person) => person.hoTen === 'Nguyễn Văn An');
+  for (const person of ans) await onScreen(page.getByText(person.maSo, { exact: true }));
+  await tap(page.getByText(ans[1].maSo, { exact: true }));
+  await onScreen(page.getByText(ans[1].diaChi, { exact: true }));
+  await onScreen(page.getByText(ans[1].maHo, { exact: true }));
+  await tap(page.getByText(vi.thoat, { exact: true }));
+  await page.getByText(ans[1].diaChi, { exact: true }).waitFor({ state: 'hidden' });
+});
+
+it('hands the person chosen back to registration step 1, which fills the code, the name and the address', async () => {
+  app = await openLoginScreen();
+  const { page } = app;
+  await tap(page.getByRole('link', { name: vi.dangkingay }));
+  await onRoute(page, 'DangKiGDDT');
+  await tap(page.getByLabel(vi.tracuumasobhxh, { exact: true }));
+  await onRoute(page, 'AppTraCuuMaBHXHRegisterLumiro');
+
+  await tap(page.getByLabel(vi.tinh_tp, { exact: true }));
+  await tap(page.getByText('Thành phố Hà Nội', { exact: true }));
+  await (await onScreen(page.getByLabel(vi.hovaten, { exact: true }))).fill(HOA.hoten);
+  await tap(page.getByLabel(`${vi.luachon} ...`, { exact: true }));
+  await tap(page.getByText(vi.inputlogin_placeholder, { exact: true }));
+  await (await onScreen(page.getByLabel(vi.masobaohiemxahoi, { exact: true }))).fill(HOA.masobhxh);
+  await tap(page.getByLabel(vi.timkiem, { exact: true }));
+
+  await tap(page.getByLabel(vi.ketquachitiet, { exact: true }));
+  await onScreen(page.getByText(DEMO_LOOKUP_ADDRESS, { exact: true }));
+  await tap(page.getByText(vi._chon, { exact: true }));
+
+  await onRoute(page, 'DangKiGDDT');
+  await onScreen(page.getByText('Phường Láng Thượng'));
+  expect(await page.getByLabel(vi.mabhxh, { exact: true }).inputValue()).toBe(HOA.masobhxh);
+  expect(await page.getByLabel(vi.hovaten, { exact: true }).inputValue()).toBe(HOA.hoten);
+});

@@ -1,0 +1,283 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { navigateByName } from '../../app/navigation/navigateByName';
+import { Text, TextInput, type TextInputHandle } from '../../components/Text';
+import { useAlertDialog } from '../../components/useAlertDialog';
+import { t } from '../../i18n';
+import { DatePicker } from '../../platform/datePicker';
+import { type InsuranceCodeQuery, type InsuredPersonRow, searchInsuranceCode } from '../../services/api/lookups';
+import { Const } from '../../services/Const';
+import { getDateformat } from '../../services/helpers';
+import { ChoicePicker, type ChoiceEntry, placeholderOf } from './frame/ChoicePicker';
+import { DetailButton, DetailModal } from './frame/DetailModal';
+import { useLookupHeader } from './frame/header';
+import { LookupField, LookupFrame } from './frame/LookupFrame';
+import type { TableCell } from './frame/ResultTable';
+import { useAreaLists } from './frame/useAreaLists';
+
+/** The kinds of identifier a person is looked up by. */
+export type IdentifierKind = 'ngaySinh' | 'namSinh' | 'soCmtnd' | 'maSo';
+
+/** What the search reads of the form. */
+export interface CodeLookupInputs {
+  fieldmt: string | null;
+  tenNhanKhau: string;
+  field: string | null;
+  ngaySinh: string;
+  soCmtnd: string;
+  maSo: string;
+}
+
+/** A province, a name (blanks count) and an identifier kind must be chosen; the identifier itself need not. */
+export const missingInput = ({ fieldmt, tenNhanKhau, field }: CodeLookupInputs): boolean =>
+  fieldmt === '' || fieldmt === null || tenNhanKhau === '' || field === '' || field === null;
+
+/**
+ * The search body: the province as chosen, the first identifier typed (date or year of birth, identity card, code;
+ * blanks count as typed) trimmed, else an empty date of birth, and the name trimmed. The kind on screen plays no part.
+ */
+export function _getParams({ fieldmt, tenNhanKhau, ngaySinh, soCmtnd, maSo }: CodeLookupInputs): InsuranceCodeQuery {
+  const identifier: InsuranceCodeQuery['identifier'] =
+    ngaySinh !== ''
+      ? { name: 'ngaySinh', value: ngaySinh.trim() }
+      : soCmtnd !== ''
+        ? { name: 'soCmtnd', value: soCmtnd.trim() }
+        : maSo !== ''
+          ? { name: 'maSo', value: maSo.trim() }
+          : { name: 'ngaySinh', value: '' };
+  return { maTinh: fieldmt ?? '', identifier, tenNhanKhau: tenNhanKhau.trim() };
+}
+
+/** The gender as text in the interface language: 1 (or "1") is male, anything else female. */
+export const genderText = (value: unknown): string => (value === 1 || value === '1' ? t('_nam') : t('_nu'));
+
+/** The person handed back to a registration screen (route parameter `data`), its fields in this order. */
+export interface CodeLookupReturn {
+  diaChi: string;
+  hoTen: string;
+  maHo: string;
+  maSo: string;
+  strNgaySinh: string;
+  trGioiTinh: string;
+}
+
+/** What tells the two code lookups apart. */
+export interface CodeLookupVariant {
+  /** The identifier kinds offered, by label key, in order. */
+  kinds: readonly { labelKey: string; value: IdentifierKind }[];
+  tableHeadKeys: readonly string[];
+  tableWidthArr: readonly number[];
+  /** The cells of a row before the eye, as touchable texts. */
+  cells: (row: InsuredPersonRow) => string[];
+  /** The hand-back to the registration screens: the `_chon` button beside `thoat`, and the date picker. */
+  handsBack: boolean;
+}
+
+const EYE = 'eye';
+
+/** A lookup of social-insurance codes by province, name and one identifier, on the lookup frame. */
+export function CodeLookupScreen({ variant }: { variant: CodeLookupVariant }) {
+  const navigation = useLookupHeader('tracuumasobhxh');
+  const route = useRoute<RouteProp<{ lookup: { backtorouter?: string } | undefined }, 'lookup'>>();
+  const alert = useAlertDialog();
+  const { _showAlert, _showProgress, _hideProgress } = alert;
+  const { listmatinh, fieldmt, setFieldmt } = useAreaLists(navigation);
+
+  // Taken in the language of the screen's creation.
+  const [items] = useState<ChoiceEntry[]>(() => variant.kinds.map((kind) => ({ label: t(kind.labelKey), value: kind.value })));
+  const [tableHead] = useState<string[]>(() => variant.tableHeadKeys.map((key) => (key === '' ? '' : t(key))));
+
+  const [tenNhanKhau, setTenNhanKhau] = useState('');
+  const [field, setField] = useState<string | null>('');
+  const [soCmtnd, setSoCmtnd] = useState('');
+  const [maSo, setMaSo] = useState('');
+  const [ngaySinh, setNgaySinh] = useState('');
+  const [tableData, setTableData] = useState<TableCell[][]>([]);
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  const [isDateTimePickerVisible, setIsDateTimePickerVisible] = useState(false);
+  const [detail, setDetail] = useState({ hoTen: '', maHo: '', strNgaySinh: '', diaChi: '', trGioiTinh: '' });
+
+  const inputs = useRef<Partial<Record<string, TextInputHandle | null>>>({});
+  const focusNext = useRef<string | null>(null);
+  const focusInput = (kind: string | null) => {
+    if (kind) inputs.current[kind]?.focus();
+  };
+  useEffect(() => {
+    if (focusNext.current === null) return;
+    focusInput(focusNext.current);
+    focusNext.current = null;
+  });
+
+  const _toggleModal = useCallback((row?: InsuredPersonRow) => {
+    if (row) {
+      setDetail({
+        hoTen: row.hoTen,
+        maHo: row.maHo,
+        strNgaySinh: row.strNgaySinh,
+        diaChi: row.diaChi,
+        trGioiTinh: genderText(row.trGioiTinh),
+      });
+      // One field holds the code typed and the code of the row shown.
+      setMaSo(row.maSo);
+    }
+    setIsModalVisible((visible) => !visible);
+  }, []);
+
+  const rowOf = useCallback(
+    (row: InsuredPersonRow): TableCell[] => {
+      const open = () => _toggleModal(row);
+      return [
+        ...variant.cells(row).map((text, index) => (
+          <TouchableOpacity key={index} onPress={open} accessibilityRole="button">
+            <Text style={styles.cellText}>{text}</Text>
+          </TouchableOpacity>
+        )),
+        <TouchableOpacity key={EYE} onPress={open} accessibilityRole="button" accessibilityLabel={t('ketquachitiet')} style={styles.eye}>
+          <Ionicons name="eye" size={22} color={Const.MAIN_COLOR} />
+        </TouchableOpacity>,
+      ];
+    },
+    [variant, _toggleModal],
+  );
+
+  const _searchMBHXH = async () => {
+    const form = { fieldmt, tenNhanKhau, field, ngaySinh, soCmtnd, maSo };
+    if (missingInput(form)) {
+      _showAlert(t('dulieutimkiemthieu'));
+      return;
+    }
+    _showProgress();
+    const outcome = await searchInsuranceCode(_getParams(form));
+    _hideProgress();
+    if (outcome.kind === 'ok') setTableData(outcome.rows.map(rowOf));
+    else _showAlert(outcome.mess);
+  };
+
+  // The person chosen goes back once the detail has closed.
+  const handBack = useRef<CodeLookupReturn | null>(null);
+  const backtorouter = route.params?.backtorouter;
+  useEffect(() => {
+    const data = handBack.current;
+    if (isModalVisible || !data) return;
+    handBack.current = null;
+    navigateByName(backtorouter ?? 'App', { data });
+  }, [isModalVisible, backtorouter]);
+
+  const _chon = () => {
+    const { diaChi, hoTen, maHo, strNgaySinh, trGioiTinh } = detail;
+    handBack.current = { diaChi, hoTen, maHo, maSo, strNgaySinh, trGioiTinh };
+    setIsModalVisible(false);
+  };
+
+  const chooseKind = (value: string | null) => {
+    setField(value);
+    focusNext.current = value;
+  };
+
+  const inputRef = (kind: string) => (handle: TextInputHandle | null) => {
+    inputs.current[kind] = handle;
+  };
+
+  const _renderInput = (kind: string | null): ReactNode => {
+    switch (kind) {
+      case 'soCmtnd':
+        return <LookupField ref={inputRef(kind)} label={t('sochungminhnhandan')} value={soCmtnd} onChangeText={setSoCmtnd} />;
+      case 'maSo':
+        return <LookupField ref={inputRef(kind)} label={t('masobaohiemxahoi')} value={maSo} onChangeText={setMaSo} />;
+      case 'namSinh':
+        return <LookupField ref={inputRef(kind)} label=" yyyy " value={ngaySinh} onChangeText={setNgaySinh} />;
+      case 'ngaySinh':
+        return (
+          <View>
+            <View style={styles.dateRow}>
+              <TouchableOpacity
+                onPress={() => setIsDateTimePickerVisible(true)}
+                accessibilityRole="button"
+                accessibilityLabel={t('chon_ngay')}
+                style={styles.calendar}
+              >
+                <Ionicons name="calendar" size={24} color={Const.MAIN_COLOR} />
+              </TouchableOpacity>
+              <TextInput
+                ref={inputRef(kind)}
+                style={styles.dateInput}
+                placeholder="dd/mm/yyyy"
+                accessibilityLabel={t('ngaysinh')}
+                value={ngaySinh}
+                onChangeText={setNgaySinh}
+                autoCapitalize="none"
+                autoCorrect={false}
+              />
+            </View>
+            <DatePicker
+              isVisible={isDateTimePickerVisible}
+              mode="date"
+              titleIOS={t('chon_ngay')}
+              confirmTextIOS={t('_chon')}
+              cancelTextIOS={t('thoat')}
+              onConfirm={(date) => {
+                setNgaySinh(getDateformat(date));
+                setIsDateTimePickerVisible(false);
+              }}
+              onCancel={() => setIsDateTimePickerVisible(false)}
+            />
+          </View>
+        );
+      default:
+        return null;
+    }
+  };
+
+  const rows = [
+    { label: t('hovaten'), value: detail.hoTen },
+    { label: `${t('ma_ho')} `, value: detail.maHo },
+    { label: t('inputlogin_placeholder'), value: maSo },
+    { label: t('ngaysinh'), value: detail.strNgaySinh },
+    { label: t('diachi'), value: detail.diaChi },
+  ];
+
+  return (
+    <LookupFrame
+      alert={alert}
+      onSearch={_searchMBHXH}
+      tableHead={tableHead}
+      tableData={tableData}
+      tableWidthArr={variant.tableWidthArr}
+      overlay={
+        <DetailModal isVisible={isModalVisible} rows={rows}>
+          {variant.handsBack ? (
+            <>
+              <DetailButton text={t('_chon')} onPress={_chon} width="45%" style={styles.chon} />
+              <DetailButton text={t('thoat')} onPress={() => _toggleModal()} width="45%" style={styles.thoat} />
+            </>
+          ) : (
+            <DetailButton text={t('thoat')} onPress={() => _toggleModal()} />
+          )}
+        </DetailModal>
+      }
+    >
+      <ChoicePicker caption={t('tinh_tp')} placeholder={placeholderOf(t('chontinh'))} entries={listmatinh} onValueChange={setFieldmt} />
+      <LookupField label={t('hovaten')} value={tenNhanKhau} onChangeText={setTenNhanKhau} />
+      <ChoicePicker
+        placeholder={`${t('luachon')} ...`}
+        entries={items}
+        onValueChange={chooseKind}
+        onClose={Platform.OS === 'ios' ? () => focusInput(field) : undefined}
+      />
+      {_renderInput(field)}
+    </LookupFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  cellText: { color: '#333333', padding: 2 },
+  eye: { alignItems: 'center' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, borderBottomWidth: 1, borderBottomColor: Const.BLUE_COLOR },
+  calendar: { padding: 6 },
+  dateInput: { flex: 1, fontSize: 16, color: Const.BLUE_COLOR, paddingVertical: 8 },
+  chon: { marginRight: '5%' },
+  thoat: { marginLeft: '5%' },
+});
