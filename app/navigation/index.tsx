@@ -1,22 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
-import { CaiDat } from '../../screens/account/CaiDat';
-import { ChangePassword } from '../../screens/account/ChangePassword';
-import { ChinhSach } from '../../screens/account/ChinhSach';
-import { DangKiGDDT } from '../../screens/account/DangKiGDDT';
-import { DangKyChoCon } from '../../screens/account/DangKyChoCon';
-import { FormRegisterEKYCCMND } from '../../screens/account/FormRegisterEKYCCMND';
-import { FormRegisterEKYCFACE } from '../../screens/account/FormRegisterEKYCFACE';
-import { FormRegisterSubmit } from '../../screens/account/FormRegisterSubmit';
-import { FormRegistereKYCVietTinBank } from '../../screens/account/FormRegistereKYCVietTinBank';
-import { FormRegistereKYCVietTinBankGuiHoSo } from '../../screens/account/FormRegistereKYCVietTinBankGuiHoSo';
 import { Login } from '../../screens/account/Login';
-import { Register } from '../../screens/account/Register';
-import { AppIntro } from '../../screens/notifications/AppIntro';
-import { NotificationDetail } from '../../screens/notifications/NotificationDetail';
-import { NotificationScreen } from '../../screens/notifications/NotificationScreen';
 import { buildNavigators } from './buildNavigators';
+import { lazyScreen } from './lazyScreen';
 import { setRoutePaths } from './navigateByName';
 import { buildTree, routePathsOf, switchStartsOf, type ScreenRegistry, type TabImages } from './routes';
 
@@ -32,23 +19,32 @@ const tabImages: TabImages = {
   HotroScreen: { icon: require('../../src/images/ho-tro2.png'), iconFocused: require('../../src/images/ho-tro1.png') },
 };
 
-/** The screens that exist, by route name; every other route shows that its part is not available yet. */
+/**
+ * The screens that exist, by route name; every other route shows that its part is not available yet. The login
+ * screen, the first one shown, comes with the start; every other screen's code is loaded when it is first opened.
+ */
 const screens: ScreenRegistry = {
   Auth: Login,
-  CaiDat,
-  ChangePassword,
-  ChinhSach,
-  DangKiGDDT,
-  DangKyChoCon,
-  FormRegisterEKYCCMND,
-  FormRegisterEKYCFACE,
-  FormRegisterSubmit,
-  FormRegistereKYCVietTinBank,
-  FormRegistereKYCVietTinBankGuiHoSo,
-  Register,
-  Intro: AppIntro,
-  Notification: NotificationScreen,
-  NotificationDetail,
+  CaiDat: lazyScreen(() => import('../../screens/account/CaiDat'), 'CaiDat'),
+  ChangePassword: lazyScreen(() => import('../../screens/account/ChangePassword'), 'ChangePassword'),
+  ChinhSach: lazyScreen(() => import('../../screens/account/ChinhSach'), 'ChinhSach'),
+  DangKiGDDT: lazyScreen(() => import('../../screens/account/DangKiGDDT'), 'DangKiGDDT'),
+  DangKyChoCon: lazyScreen(() => import('../../screens/account/DangKyChoCon'), 'DangKyChoCon'),
+  FormRegisterEKYCCMND: lazyScreen(() => import('../../screens/account/FormRegisterEKYCCMND'), 'FormRegisterEKYCCMND'),
+  FormRegisterEKYCFACE: lazyScreen(() => import('../../screens/account/FormRegisterEKYCFACE'), 'FormRegisterEKYCFACE'),
+  FormRegisterSubmit: lazyScreen(() => import('../../screens/account/FormRegisterSubmit'), 'FormRegisterSubmit'),
+  FormRegistereKYCVietTinBank: lazyScreen(
+    () => import('../../screens/account/FormRegistereKYCVietTinBank'),
+    'FormRegistereKYCVietTinBank',
+  ),
+  FormRegistereKYCVietTinBankGuiHoSo: lazyScreen(
+    () => import('../../screens/account/FormRegistereKYCVietTinBankGuiHoSo'),
+    'FormRegistereKYCVietTinBankGuiHoSo',
+  ),
+  Register: lazyScreen(() => import('../../screens/account/Register'), 'Register'),
+  Intro: lazyScreen(() => import('../../screens/notifications/AppIntro'), 'AppIntro'),
+  Notification: lazyScreen(() => import('../../screens/notifications/NotificationScreen'), 'NotificationScreen'),
+  NotificationDetail: lazyScreen(() => import('../../screens/notifications/NotificationDetail'), 'NotificationDetail'),
 };
 
 export const navigationTree = buildTree(screens, tabImages);
