@@ -42,7 +42,7 @@ export default [
   },
   {
     // CommonJS files that the build tools load as they are.
-    files: ['**/*.config.js', 'config/*.js', 'babel.config.js', 'e2e/*.js'],
+    files: ['**/*.config.js', 'config/*.js', 'babel.config.js', 'e2e/*.js', 'scripts/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

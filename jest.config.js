@@ -11,6 +11,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setupEnv.ts'],
+      // htmlparser2's Parser alone, as metro.config.js resolves it.
+      moduleNameMapper: { '^htmlparser2/Parser$': require.resolve('htmlparser2').replace(/index\.js$/, 'Parser.js') },
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
         pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`),

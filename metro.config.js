@@ -1,7 +1,26 @@
-// Metro: Expo's defaults, plus the WebAssembly asset of the local database's browser worker.
+// Metro: Expo's defaults, plus a cache key made from the app's settings, the WebAssembly asset of the local
+// database's browser worker, and the HTML parser alone.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// The app's public configuration, the build settings in its `extra` included, is written into the transformed code,
+// and Metro's cache does not know it: a build with other settings would reuse the code of the last. Its digest is
+// part of the cache key instead, so a change of settings transforms anew and a build with the same ones stays warm.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+
+// The HTML view needs only htmlparser2's Parser. The package's index also brings its DOM helpers, their serializer
+// and a second copy of `entities`, and the package exports no path to the parser alone: "htmlparser2/Parser" names
+// its file (jest.config.js and tsconfig.json map the same name).
+const htmlParser = path.join(path.dirname(require.resolve('htmlparser2')), '..', 'esm', 'Parser.js');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'htmlparser2/Parser'
+    ? { type: 'sourceFile', filePath: htmlParser }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

@@ -1,4 +1,4 @@
-import { Parser } from 'htmlparser2';
+import { Parser } from 'htmlparser2/Parser';
 import { useMemo } from 'react';
 import { Platform, processColor, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 

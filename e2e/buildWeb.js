@@ -1,16 +1,12 @@
 // Builds the web app once for all browser tests, with the development profile, into .e2e-web/. The bundler's cache
-// is cleared first: it would otherwise keep the settings of an earlier build.
-const { spawnSync } = require('node:child_process');
+// is kept: its key holds the app's settings, so a build with other settings is transformed anew.
 const path = require('node:path');
 
+const { expoExport } = require('../scripts/expoExport');
+
 module.exports = async function buildWeb() {
-  const root = path.join(__dirname, '..');
-  const out = path.join(root, '.e2e-web');
-  const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--clear', '--output-dir', out], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, LUMIRO_PROFILE: 'development', EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_HEADLESS: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (result.status !== 0) throw new Error(`the web build failed (exit ${result.status})`);
+  const out = path.join(__dirname, '..', '.e2e-web');
+  const status = expoExport({ platforms: ['web'], outputDir: out });
+  if (status !== 0) throw new Error(`the web build failed (exit ${status})`);
   process.env.LUMIRO_E2E_WEB = out;
 };

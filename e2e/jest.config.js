@@ -1,4 +1,5 @@
 // Browser tests: the web build in Chromium against the local agency server, under plain Node.
+const os = require('node:os');
 const path = require('node:path');
 
 /** @type {import('jest').Config} */
@@ -10,6 +11,7 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   globalSetup: '<rootDir>/e2e/buildWeb.js',
   testTimeout: 60000,
-  // One browser at a time keeps the machine's cores for the page and the server.
-  maxWorkers: 2,
+  // Each worker drives one browser against its own local server, which keep about two cores busy between them:
+  // half the machine's cores, at least two and at most six.
+  maxWorkers: Math.max(2, Math.min(6, Math.floor(os.availableParallelism() / 2))),
 };

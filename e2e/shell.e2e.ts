@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { onRoute, onScreen, openApp, openLoginScreen, type RunningApp, tap, wheelUntilOnScreen } from './harness';
@@ -9,6 +9,15 @@ afterEach(async () => {
 });
 
 const press = (page: Page, name: string) => tap(page.getByText(name, { exact: true }));
+
+/** Waits until none of the elements found is wholly on screen (a closed drawer keeps its entries off screen). */
+async function offScreen(locator: Locator): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (await onScreen(locator, 0).then(() => true, () => false)) {
+    if (Date.now() > deadline) throw new Error('still on screen');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 // The focused route of a tab may be the tab's own name until its stack has drawn: `onRoute` takes either.
 
 it('on the first launch shows the introduction, then the terms, and after acceptance the login screen', async () => {
@@ -61,12 +70,15 @@ it('goes through the four tabs and the drawer', async () => {
 
   await tap(page.getByRole('button', { name: vi.tabtracuu }));
   await onRoute(page, 'AppTraCuu');
+  // The drawer opens from the header button and closes by a tap on the dimmed page beside it (its news entry marks
+  // it: the notices screen has the notices' title too); its notices entry closes it too, over the notices.
+  const drawerNews = page.getByText(vi.tintuc, { exact: true });
+  await tap(page.getByRole('button', { name: 'Menu' }));
+  await onScreen(drawerNews);
+  await (await onScreen(page.getByLabel('Close drawer'))).click({ position: { x: 370, y: 400 } });
+  await offScreen(drawerNews);
   await tap(page.getByRole('button', { name: 'Menu' }));
   await press(page, vi.thongbao);
   await onRoute(page, 'Notification');
-  // The drawer has closed over the list: its entries are off screen again.
-  await page.waitForFunction(
-    (name) => Array.from(document.querySelectorAll(`[aria-label="${name}"]`)).every((entry) => entry.getBoundingClientRect().right <= 0),
-    vi.tintuc,
-  );
+  await offScreen(drawerNews);
 });

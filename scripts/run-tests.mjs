@@ -1,10 +1,12 @@
 #!/usr/bin/env node
-// The project's whole check: type-check, lint, every jest test and the browser tests; it ends with one line
-// "N passed, N failed" counting the tests, and exits non-zero when anything failed.
+// The project's whole check: type-check, lint, the phone bundles, every jest test and the browser tests; it ends with
+// one line "N passed, N failed" counting the tests, and exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { expoExportInBackground } from './expoExport.js';
 
 const run = (label, command, args, options = {}) => {
   console.log(`\n== ${label}`);
@@ -21,8 +23,29 @@ let passed = 0;
 let failed = 0;
 const problems = [];
 
+// The phone bundles (Android and iOS, Hermes bytecode) are built while the type-check and lint run, which use one
+// core each: every module the phones need and the browser does not (the native twins in platform/) is resolved and
+// compiled on every run.
+const phoneOut = mkdtempSync(join(tmpdir(), 'lumiro-phone-'));
+const phoneStarted = Date.now();
+const phoneBundles = expoExportInBackground({ platforms: ['android', 'ios'], outputDir: phoneOut });
+
 if (!run('type-check', bin('tsc'), ['--noEmit', '-p', '.'])) problems.push('type-check');
 if (!run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) problems.push('lint');
+
+console.log('\n== phone bundles (android, ios)');
+const phone = await phoneBundles;
+/** Whether the platform's bundle came out as Hermes bytecode. */
+const hasBytecode = (platform) => {
+  const dir = join(phoneOut, '_expo', 'static', 'js', platform);
+  return existsSync(dir) && readdirSync(dir).some((file) => file.endsWith('.hbc'));
+};
+const phoneOk = phone.status === 0 && hasBytecode('android') && hasBytecode('ios');
+if (!phoneOk) process.stdout.write(phone.output);
+rmSync(phoneOut, { recursive: true, force: true });
+const phoneSeconds = ((Date.now() - phoneStarted) / 1000).toFixed(1);
+console.log(`== phone bundles: ${phoneOk ? 'ok' : `failed (exit ${phone.status})`} in ${phoneSeconds}s (started with the type-check)`);
+if (!phoneOk) problems.push('phone bundles');
 
 /** Runs jest with a JSON report and adds its counts. A hung run is stopped rather than left to CI's limit. */
 const jestRun = (label, args) => {

@@ -12,6 +12,7 @@ import {
   readNotify,
   readNotifyAll,
   replaceNotify,
+  SCHEMA_VERSION,
 } from './notifyStore';
 import { pushRecordOf } from './pushHandlers';
 
@@ -58,7 +59,7 @@ describe('the database file', () => {
       DATABASE_NAME,
       "SELECT name, sql FROM sqlite_master WHERE tbl_name = 'notify' AND sql IS NOT NULL ORDER BY type DESC",
     );
-    expect(schema.map((entry) => entry.name)).toEqual(['notify', 'idx_positions_title']);
+    expect(schema.map((entry) => entry.name)).toEqual(['notify', 'idx_positions_title', 'idx_notify_time', 'idx_notify_status_type']);
     expect(schema[1].sql).toMatch(/CREATE UNIQUE INDEX idx_positions_title ON notify \(notifyId\)/);
 
     fakes().sqlite.log.length = 0;
@@ -81,7 +82,70 @@ describe('the database file', () => {
     initDatabase();
     const [row] = (await list()) as (NotifyRecord & { meta_content?: string })[];
     expect(row).toMatchObject({ notifyId: 'old', meta_content: 'https://a.example/' });
-    expect(statements().filter((sql) => /CREATE|DROP/i.test(sql))).toEqual([]);
+    // Only the index whose columns the old table has is added.
+    expect(statements().filter((sql) => /CREATE|DROP/i.test(sql))).toEqual([
+      'CREATE INDEX IF NOT EXISTS idx_notify_time ON notify (timestamp, id)',
+    ]);
+  });
+});
+
+describe('the read indexes', () => {
+  /** A store as the version before the indexes left it: the table, its unique index, schema version 0. */
+  const seedVersionZero = () =>
+    fakes().sqlite.seed(
+      DATABASE_NAME,
+      'CREATE TABLE notify (id INTEGER PRIMARY KEY AUTOINCREMENT, notifyId TEXT, noti_type TEXT, noti_des TEXT, ' +
+        'noti_title TEXT, noti_content TEXT, created_at TEXT, status INTEGER, timestamp REAL);' +
+        'CREATE UNIQUE INDEX idx_positions_title ON notify (notifyId);' +
+        "INSERT INTO notify (notifyId, noti_type, noti_title, status, timestamp) VALUES ('old', 'cms', 'Cũ', 0, 1);",
+    );
+  const version = async () =>
+    (await fakes().sqlite.query<{ user_version: number }>(DATABASE_NAME, 'PRAGMA user_version'))[0].user_version;
+  const indexes = async () =>
+    (
+      await fakes().sqlite.query<{ name: string }>(
+        DATABASE_NAME,
+        "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'notify' AND sql IS NOT NULL ORDER BY name",
+      )
+    ).map((entry) => entry.name);
+
+  it('are added to a store of the earlier version on opening, which keeps its rows and is not upgraded twice', async () => {
+    await seedVersionZero();
+    relaunch();
+    initDatabase();
+    expect((await list()).map((row) => row.notifyId)).toEqual(['old']);
+    expect(await counts()).toEqual({ cms: 1, all: 1 });
+    expect(await version()).toBe(SCHEMA_VERSION);
+    expect(await indexes()).toEqual(['idx_notify_status_type', 'idx_notify_time', 'idx_positions_title']);
+
+    fakes().sqlite.log.length = 0;
+    relaunch();
+    initDatabase();
+    await list();
+    expect(statements().filter((sql) => /CREATE|DROP|user_version =/i.test(sql))).toEqual([]);
+  });
+
+  it('serve the list and the counts as the store runs them, without a scan or a sort of the table', async () => {
+    initDatabase();
+    for (let n = 1; n <= 30; n += 1) store(notice(`n${n}`, { noti_type: n % 3 === 0 ? 'url' : 'cms' }));
+    await list();
+    fakes().sqlite.log.length = 0;
+    await list();
+    await counts();
+    const reads = fakes().sqlite.log.filter((entry) => /^SELECT/.test(entry.sql));
+    expect(reads).toHaveLength(3);
+
+    const plans = await Promise.all(
+      reads.map(async ({ sql, params }) =>
+        (await fakes().sqlite.query<{ detail: string }>(DATABASE_NAME, `EXPLAIN QUERY PLAN ${sql}`, [...params]))
+          .map((step) => step.detail)
+          .join('; '),
+      ),
+    );
+    expect(plans[0]).toMatch(/SCAN notify USING (COVERING )?INDEX idx_notify_time/);
+    expect(plans[1]).toMatch(/SEARCH notify USING COVERING INDEX idx_notify_status_type \(status=\? AND noti_type=\?\)/);
+    expect(plans[2]).toMatch(/SEARCH notify USING COVERING INDEX idx_notify_status_type \(status=\?\)/);
+    for (const plan of plans) expect(plan).not.toMatch(/TEMP B-TREE|SCAN notify$/);
   });
 });
 

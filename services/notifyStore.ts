@@ -1,4 +1,4 @@
-import { type SqlDatabase, type SqlValue, sqlite, sqliteGeneration } from '../platform/sqlite';
+import { type SqlDatabase, type SqlStatements, type SqlValue, sqlite, sqliteGeneration } from '../platform/sqlite';
 
 /**
  * The notices received by push, kept on the phone in the SQLite database "app_db.db", table `notify`. It is filled
@@ -61,6 +61,34 @@ const CREATE_TABLE = `CREATE TABLE notify (
 )`;
 const CREATE_INDEX = 'CREATE UNIQUE INDEX idx_positions_title ON notify (notifyId)';
 
+/**
+ * The indexes the reads need, each with the columns it covers: the list is read newest first (the row id breaks
+ * ties) and the bells count unread notices, of one type or of every type. Without them each read scans the table.
+ */
+const READ_INDEXES: readonly { name: string; columns: readonly string[] }[] = [
+  { name: 'idx_notify_time', columns: ['timestamp', 'id'] },
+  { name: 'idx_notify_status_type', columns: ['status', 'noti_type'] },
+];
+
+/** The store's schema version (SQLite's user_version): 1 has the read indexes. A store left before it has 0. */
+export const SCHEMA_VERSION = 1;
+
+/**
+ * Adds the read indexes to a store of an earlier version. A table an earlier app left may lack a column: the
+ * indexes over missing columns are left out (the reads that need those columns fail as they did before).
+ */
+async function upgradeSchema(tx: SqlStatements): Promise<void> {
+  const [{ user_version: version }] = await tx.all<{ user_version: number }>('PRAGMA user_version');
+  if (version >= SCHEMA_VERSION) return;
+  const columns = new Set((await tx.all<{ name: string }>('PRAGMA table_info(notify)')).map((column) => column.name));
+  for (const index of READ_INDEXES) {
+    if (index.columns.every((column) => columns.has(column))) {
+      await tx.exec(`CREATE INDEX IF NOT EXISTS ${index.name} ON notify (${index.columns.join(', ')})`);
+    }
+  }
+  await tx.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+}
+
 let connection: { generation: number; db: Promise<SqlDatabase> } | undefined;
 
 /** The one connection, opened on first use and kept for the life of the process. */
@@ -94,17 +122,22 @@ function keyed(key: NotifyKey): { column: 'notifyId' | 'id'; value: SqlValue } {
   return { column: 'notifyId', value: bound(key) };
 }
 
-/** Opens the database and creates the table and its index when the table is missing. */
+/**
+ * Opens the database, creates the table and its unique index when the table is missing, and brings the schema to
+ * the current version (the read indexes).
+ */
 export function initDatabase(): void {
   start(
     (db) =>
       db.transaction(async (tx) => {
         const found = await tx.all("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", ['notify']);
-        // An existing table is used as it is, whatever its shape.
-        if (found.length > 0) return;
-        await tx.exec('DROP TABLE IF EXISTS notify');
-        await tx.exec(CREATE_TABLE);
-        await tx.exec(CREATE_INDEX);
+        // An existing table keeps its shape and its rows; it only takes the version steps.
+        if (found.length === 0) {
+          await tx.exec('DROP TABLE IF EXISTS notify');
+          await tx.exec(CREATE_TABLE);
+          await tx.exec(CREATE_INDEX);
+        }
+        await upgradeSchema(tx);
       }),
     ignore,
     ignore,

@@ -1,35 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
-import { CaiDat } from '../../screens/account/CaiDat';
-import { ChangePassword } from '../../screens/account/ChangePassword';
-import { ChinhSach } from '../../screens/account/ChinhSach';
-import { DangKiGDDT } from '../../screens/account/DangKiGDDT';
-import { DangKyChoCon } from '../../screens/account/DangKyChoCon';
-import { FormRegisterEKYCCMND } from '../../screens/account/FormRegisterEKYCCMND';
-import { FormRegisterEKYCFACE } from '../../screens/account/FormRegisterEKYCFACE';
-import { FormRegisterSubmit } from '../../screens/account/FormRegisterSubmit';
-import { FormRegistereKYCVietTinBank } from '../../screens/account/FormRegistereKYCVietTinBank';
-import { FormRegistereKYCVietTinBankGuiHoSo } from '../../screens/account/FormRegistereKYCVietTinBankGuiHoSo';
 import { Login } from '../../screens/account/Login';
-import { Register } from '../../screens/account/Register';
-import { AppTraCuu } from '../../screens/lookups/AppTraCuu';
-import { AppTraCuuMaBHXH } from '../../screens/lookups/AppTraCuuMaBHXH';
-import { AppTraCuuMaBHXHRegisterLumiro } from '../../screens/lookups/AppTraCuuMaBHXHRegisterLumiro';
-import { Chitiettin } from '../../screens/news/Chitiettin';
-import { MotionClip } from '../../screens/news/MotionClip';
-import { TinBookMark } from '../../screens/news/TinBookMark';
-import { TinDM } from '../../screens/news/TinDM';
-import { TinTuc } from '../../screens/news/TinTuc';
-import { AppIntro } from '../../screens/notifications/AppIntro';
-import { NotificationDetail } from '../../screens/notifications/NotificationDetail';
-import { NotificationScreen } from '../../screens/notifications/NotificationScreen';
-import { CauHoi } from '../../screens/support/CauHoi';
-import { ChatContact } from '../../screens/support/ChatContact';
-import { ChatView } from '../../screens/support/ChatView';
-import { ChiTietCauHoi } from '../../screens/support/ChiTietCauHoi';
-import { Hotro } from '../../screens/support/Hotro';
 import { buildNavigators } from './buildNavigators';
+import { lazyScreen } from './lazyScreen';
 import { setRoutePaths } from './navigateByName';
 import { buildTree, routePathsOf, switchStartsOf, type ScreenRegistry, type TabImages } from './routes';
 
@@ -45,36 +19,48 @@ const tabImages: TabImages = {
   HotroScreen: { icon: require('../../src/images/ho-tro2.png'), iconFocused: require('../../src/images/ho-tro1.png') },
 };
 
-/** The screens that exist, by route name; every other route shows that its part is not available yet. */
+/**
+ * The screens that exist, by route name; every other route shows that its part is not available yet. The login
+ * screen, the first one shown, comes with the start; every other screen's code is loaded when it is first opened.
+ */
 const screens: ScreenRegistry = {
   Auth: Login,
-  AppTraCuu,
-  AppTraCuuMaBHXH,
-  AppTraCuuMaBHXHRegisterLumiro,
-  CaiDat,
-  ChangePassword,
-  ChinhSach,
-  DangKiGDDT,
-  DangKyChoCon,
-  FormRegisterEKYCCMND,
-  FormRegisterEKYCFACE,
-  FormRegisterSubmit,
-  FormRegistereKYCVietTinBank,
-  FormRegistereKYCVietTinBankGuiHoSo,
-  Register,
-  Intro: AppIntro,
-  Notification: NotificationScreen,
-  NotificationDetail,
-  AppHoTro: Hotro,
-  AppCauHoi: CauHoi,
-  AppChiTietCauHoi: ChiTietCauHoi,
-  AppChatView: ChatView,
-  AppChatContact: ChatContact,
-  TinTuc,
-  TinDM,
-  TinBookMark,
-  Chitiettin,
-  MotionClip,
+  CaiDat: lazyScreen(() => import('../../screens/account/CaiDat'), 'CaiDat'),
+  ChangePassword: lazyScreen(() => import('../../screens/account/ChangePassword'), 'ChangePassword'),
+  ChinhSach: lazyScreen(() => import('../../screens/account/ChinhSach'), 'ChinhSach'),
+  DangKiGDDT: lazyScreen(() => import('../../screens/account/DangKiGDDT'), 'DangKiGDDT'),
+  DangKyChoCon: lazyScreen(() => import('../../screens/account/DangKyChoCon'), 'DangKyChoCon'),
+  FormRegisterEKYCCMND: lazyScreen(() => import('../../screens/account/FormRegisterEKYCCMND'), 'FormRegisterEKYCCMND'),
+  FormRegisterEKYCFACE: lazyScreen(() => import('../../screens/account/FormRegisterEKYCFACE'), 'FormRegisterEKYCFACE'),
+  FormRegisterSubmit: lazyScreen(() => import('../../screens/account/FormRegisterSubmit'), 'FormRegisterSubmit'),
+  FormRegistereKYCVietTinBank: lazyScreen(
+    () => import('../../screens/account/FormRegistereKYCVietTinBank'),
+    'FormRegistereKYCVietTinBank',
+  ),
+  FormRegistereKYCVietTinBankGuiHoSo: lazyScreen(
+    () => import('../../screens/account/FormRegistereKYCVietTinBankGuiHoSo'),
+    'FormRegistereKYCVietTinBankGuiHoSo',
+  ),
+  Register: lazyScreen(() => import('../../screens/account/Register'), 'Register'),
+  Intro: lazyScreen(() => import('../../screens/notifications/AppIntro'), 'AppIntro'),
+  Notification: lazyScreen(() => import('../../screens/notifications/NotificationScreen'), 'NotificationScreen'),
+  NotificationDetail: lazyScreen(() => import('../../screens/notifications/NotificationDetail'), 'NotificationDetail'),
+  AppTraCuu: lazyScreen(() => import('../../screens/lookups/AppTraCuu'), 'AppTraCuu'),
+  AppTraCuuMaBHXH: lazyScreen(() => import('../../screens/lookups/AppTraCuuMaBHXH'), 'AppTraCuuMaBHXH'),
+  AppTraCuuMaBHXHRegisterLumiro: lazyScreen(
+    () => import('../../screens/lookups/AppTraCuuMaBHXHRegisterLumiro'),
+    'AppTraCuuMaBHXHRegisterLumiro',
+  ),
+  AppHoTro: lazyScreen(() => import('../../screens/support/Hotro'), 'Hotro'),
+  AppCauHoi: lazyScreen(() => import('../../screens/support/CauHoi'), 'CauHoi'),
+  AppChiTietCauHoi: lazyScreen(() => import('../../screens/support/ChiTietCauHoi'), 'ChiTietCauHoi'),
+  AppChatView: lazyScreen(() => import('../../screens/support/ChatView'), 'ChatView'),
+  AppChatContact: lazyScreen(() => import('../../screens/support/ChatContact'), 'ChatContact'),
+  TinTuc: lazyScreen(() => import('../../screens/news/TinTuc'), 'TinTuc'),
+  TinDM: lazyScreen(() => import('../../screens/news/TinDM'), 'TinDM'),
+  TinBookMark: lazyScreen(() => import('../../screens/news/TinBookMark'), 'TinBookMark'),
+  Chitiettin: lazyScreen(() => import('../../screens/news/Chitiettin'), 'Chitiettin'),
+  MotionClip: lazyScreen(() => import('../../screens/news/MotionClip'), 'MotionClip'),
 };
 
 export const navigationTree = buildTree(screens, tabImages);
