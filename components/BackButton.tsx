@@ -1,5 +1,6 @@
 import { Image, TouchableOpacity } from 'react-native';
 
+import { isRouteName, type RouteName } from '../app/navigation/params';
 import { t } from '../i18n';
 import { images } from '../src/images';
 import { type BackNavigation, useRouteParam } from './navigation';
@@ -8,13 +9,13 @@ import { appStyles } from './styles';
 export interface BackButtonProps {
   navigation: BackNavigation;
   /** The route to open instead of going back. */
-  backtorouter?: string;
+  backtorouter?: RouteName;
 }
 
 /**
  * The back arrow of the header bar. A press opens the route named by the property `backtorouter`, else the one
  * named by the screen's route parameter `backtorouter` (the text "0" counts as none), else goes back one step. The
- * named route is opened without parameters.
+ * named route is opened without parameters; a parameter that names no route of the app opens nothing.
  */
 export function BackButton({ navigation, backtorouter }: BackButtonProps) {
   const fromRoute = useRouteParam('backtorouter');
@@ -23,7 +24,7 @@ export function BackButton({ navigation, backtorouter }: BackButtonProps) {
     if (backtorouter) {
       navigation.navigate(backtorouter);
     } else if (typeof fromRoute === 'string' && fromRoute !== '' && fromRoute !== '0') {
-      navigation.navigate(fromRoute);
+      if (isRouteName(fromRoute)) navigation.navigate(fromRoute);
     } else {
       navigation.goBack();
     }

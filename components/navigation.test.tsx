@@ -2,13 +2,14 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { RouteName } from '../app/navigation/params';
 import { i18n } from '../i18n';
 import { loginSuccess } from '../store/actions';
 import { renderWithStore } from '../test/render';
 import { BackButton } from './BackButton';
 import { HeaderComponent, type HeaderComponentProps } from './HeaderComponent';
 
-// A real stack of four routes: Home, Target and Auth, and on top of them the screen under test, opened from Home.
+// A real stack of four routes: Home, CaiDat and Auth, and on top of them the screen under test, opened from Home.
 
 const Stack = createStackNavigator();
 const Blank = () => null;
@@ -28,7 +29,7 @@ function stackWith(
     >
       <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
         <Stack.Screen name="Home" component={Blank} />
-        <Stack.Screen name="Target" component={Blank} />
+        <Stack.Screen name="CaiDat" component={Blank} />
         <Stack.Screen name="Auth" component={Blank} />
         <Stack.Screen name="Top" component={top} options={options} />
       </Stack.Navigator>
@@ -47,12 +48,13 @@ afterEach(() => {
 });
 
 describe('BackButton in the header bar', () => {
-  it.each([
-    ['the property wins over the route parameter', 'Target', { backtorouter: 'Auth' }, 'Target'],
-    ['the route parameter names the route', undefined, { backtorouter: 'Target' }, 'Target'],
+  const cases: [string, RouteName | undefined, object | undefined, string][] = [
+    ['the property wins over the route parameter', 'CaiDat', { backtorouter: 'Auth' }, 'CaiDat'],
+    ['the route parameter names the route', undefined, { backtorouter: 'CaiDat' }, 'CaiDat'],
     ['a route parameter "0" counts as none', undefined, { backtorouter: '0' }, 'Home'],
     ['with neither it goes back one step', undefined, undefined, 'Home'],
-  ])('%s', (_case, property, params, expected) => {
+  ];
+  it.each(cases)('%s', (_case, property, params, expected) => {
     const { ref, ui } = stackWith(Blank, params, ({ navigation }) => ({
       headerShown: true,
       headerLeft: () => <BackButton navigation={navigation} backtorouter={property} />,
@@ -63,6 +65,18 @@ describe('BackButton in the header bar', () => {
 
     // The named route is opened without parameters.
     expect(current(ref)).toEqual({ name: expected, params: undefined });
+  });
+
+  it('a route parameter that names no route of the app opens nothing', () => {
+    const { ref, ui } = stackWith(Blank, { backtorouter: 'Nowhere' }, ({ navigation }) => ({
+      headerShown: true,
+      headerLeft: () => <BackButton navigation={navigation} />,
+    }));
+    renderWithStore(ui);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
+
+    expect(current(ref).name).toBe('Top');
   });
 });
 
