@@ -22,6 +22,7 @@ import newMenuTracuu from '../src/images/new_menu_tracuu.png';
 import type { AppDispatch, RootState } from '../store';
 import { signOut } from '../store/actions';
 import { appNavigation, navigateByName } from './navigation/navigateByName';
+import type { RouteArgs, RouteName } from './navigation/params';
 import { useDrawerStartUp } from './startup';
 
 interface Entry {
@@ -88,8 +89,8 @@ export function Menu({ navigation }: DrawerContentComponentProps) {
   const versionLabel = useDrawerStartUp();
   const insets = useSafeAreaInsets();
 
-  const openAndClose = (name: string, params?: Record<string, unknown>) => () => {
-    navigateByName(name, params);
+  const openAndClose = <N extends RouteName>(name: N, ...params: RouteArgs<N>) => () => {
+    navigateByName(name, ...params);
     navigation.closeDrawer();
   };
 

@@ -167,7 +167,7 @@ describe('dismissing the dialog', () => {
 describe('the registration form', () => {
   function navigation(): NavigationHandle & { opened: string[] } {
     const opened: string[] = [];
-    return { opened, navigate: (name) => opened.push(name) };
+    return { opened, navigate: (name: string, _params?: object) => void opened.push(name) };
   }
 
   it.each([

@@ -3,13 +3,14 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setNavigationTarget, setRoutePaths } from '../app/navigation/navigateByName';
+import type { RouteName } from '../app/navigation/params';
 import { i18n } from '../i18n';
 import { loginSuccess } from '../store/actions';
 import { renderWithStore } from '../test/render';
 import { BackButton } from './BackButton';
 import { HeaderComponent, type HeaderComponentProps } from './HeaderComponent';
 
-// A real stack of four routes: Home, Target and Auth, and on top of them the screen under test, opened from Home.
+// A real stack of four routes: Home, CaiDat and Auth, and on top of them the screen under test, opened from Home.
 
 const Stack = createStackNavigator();
 const Blank = () => null;
@@ -29,7 +30,7 @@ function stackWith(
     >
       <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
         <Stack.Screen name="Home" component={Blank} />
-        <Stack.Screen name="Target" component={Blank} />
+        <Stack.Screen name="CaiDat" component={Blank} />
         <Stack.Screen name="Auth" component={Blank} />
         <Stack.Screen name="Top" component={top} options={options} />
       </Stack.Navigator>
@@ -53,7 +54,7 @@ describe('BackButton in the header bar', () => {
   const opened: { path: readonly string[]; params: unknown }[] = [];
   beforeEach(() => {
     opened.length = 0;
-    setRoutePaths(new Map([['Target', [['Target']]], ['Auth', [['Auth']]]]));
+    setRoutePaths(new Map([['CaiDat', [['CaiDat']]], ['Auth', [['Auth']]]]));
     setNavigationTarget({ focusedPath: () => ['Top'], navigatePath: (path, params) => opened.push({ path, params }) });
   });
   afterEach(() => {
@@ -61,12 +62,13 @@ describe('BackButton in the header bar', () => {
     setRoutePaths(new Map());
   });
 
-  it.each([
-    ['the property wins over the route parameter', 'Target', { backtorouter: 'Auth' }, 'Target'],
-    ['the route parameter names the route', undefined, { backtorouter: 'Target' }, 'Target'],
+  const cases: [string, RouteName | undefined, object | undefined, string | undefined][] = [
+    ['the property wins over the route parameter', 'CaiDat', { backtorouter: 'Auth' }, 'CaiDat'],
+    ['the route parameter names the route', undefined, { backtorouter: 'CaiDat' }, 'CaiDat'],
     ['a route parameter "0" counts as none', undefined, { backtorouter: '0' }, undefined],
     ['with neither it goes back one step', undefined, undefined, undefined],
-  ])('%s', (_case, property, params, named) => {
+  ];
+  it.each(cases)('%s', (_case, property, params, named) => {
     const { ref, ui } = stackWith(Blank, params, ({ navigation }) => ({
       headerShown: true,
       headerLeft: () => <BackButton navigation={navigation} backtorouter={property} />,
@@ -82,6 +84,18 @@ describe('BackButton in the header bar', () => {
       expect(opened).toEqual([]);
       expect(current(ref)).toEqual({ name: 'Home', params: undefined });
     }
+  });
+
+  it('a route parameter that names no route of the app opens nothing', () => {
+    const { ref, ui } = stackWith(Blank, { backtorouter: 'Nowhere' }, ({ navigation }) => ({
+      headerShown: true,
+      headerLeft: () => <BackButton navigation={navigation} />,
+    }));
+    renderWithStore(ui);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
+
+    expect(current(ref).name).toBe('Top');
   });
 });
 

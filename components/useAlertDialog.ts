@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { PlainRouteName } from '../app/navigation/params';
 import type { NavigationHandle } from '../store/types';
 
 export interface AlertDialogOptions {
@@ -7,7 +8,7 @@ export interface AlertDialogOptions {
    * Registration screens: `_showAlert(message, false)` gives a closing action that also opens this route (the login
    * screen `Auth`; the public-services tab for the child registration).
    */
-  leaveTo?: { navigation: NavigationHandle; route: string };
+  leaveTo?: { navigation: NavigationHandle; route: PlainRouteName };
   /** `_hideProgress` also hides the dialog, as in most screens. Default true. */
   hideProgressHidesAlert?: boolean;
   /** `displayAlert` leaves `progressVisible` as it is (the support centre and the agency-office lookup). */

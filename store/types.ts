@@ -1,3 +1,4 @@
+import type { RouteArgs, RouteName } from '../app/navigation/params';
 import type { LanguageCode } from '../i18n/languages';
 
 /** A pending single-sign-on code: `expire` is local time as "YYYY-MM-DD hh:mm:ss". */
@@ -96,7 +97,7 @@ export type AuthAction =
   | { type: typeof TTTBHYT; userDataBHYT: HealthCardInfo }
   | { type: typeof AUTH_CODE; authCode: AuthCode | null | undefined };
 
-/** What a screen hands to an action or a request so that it can move to another route. */
+/** What a screen hands to an action or a request so that it can move to another route, typed by the route table. */
 export interface NavigationHandle {
-  navigate(name: string, params?: Record<string, unknown>): void;
+  navigate<N extends RouteName>(name: N, ...params: RouteArgs<N>): void;
 }

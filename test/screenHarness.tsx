@@ -12,7 +12,7 @@ import { type LocalServerOptions, type RunningDevServer, setUpLocalServer } from
 /** A navigation a screen made by route name. */
 export interface Opened {
   name: string;
-  params: Record<string, unknown> | undefined;
+  params: object | undefined;
 }
 
 /** Routes each named route to itself and records into `opened` what is navigated to; gives the undoing. */

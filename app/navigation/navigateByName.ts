@@ -1,11 +1,13 @@
 import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import type { NavigationHandle } from '../../store/types';
+import type { RouteArgs, RouteName, RouteParamList } from './params';
 
 /** Every place a route name stands in the tree: the route names from the drawer's route down to it. */
 export type RoutePaths = ReadonlyMap<string, readonly (readonly string[])[]>;
 
-export type RouteParams = Record<string, unknown> | undefined;
+/** The parameter record of a navigation, as it travels down the navigators. */
+export type RouteParams = object | undefined;
 
 /** What navigateByName drives: the app container, or a stand-in that tests record. */
 export interface NavigationTarget {
@@ -15,7 +17,7 @@ export interface NavigationTarget {
   navigatePath(path: readonly string[], params: RouteParams): void;
 }
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RouteParamList>();
 
 let routePaths: RoutePaths = new Map();
 let switchStarts: ReadonlySet<string> = new Set();
@@ -54,7 +56,7 @@ export function focusedPathOf(state: AnyState | undefined): string[] {
  */
 export function nestedAction(path: readonly string[], params: RouteParams, returnTo: readonly boolean[] = []) {
   const last = path.length - 1;
-  let nested: Record<string, unknown> | undefined = params;
+  let nested: object | undefined = params;
   for (let level = last; level >= 1; level -= 1) {
     // Every key is written at every level: the parameters of a route that holds a navigator are merged too, and an
     // earlier navigation's `pop` or `params` must not survive into this one.
@@ -135,9 +137,11 @@ export function nearestPath(candidates: readonly (readonly string[])[], focused:
 
 /**
  * Opens a route by its name wherever it stands in the tree, nearest to the current screen first, switching the
- * switch, the tab or the drawer's content on the way. An unknown name does nothing.
+ * switch, the tab or the drawer's content on the way, with the parameters that route takes (params.ts). A name that
+ * the tree does not hold does nothing.
  */
-export function navigateByName(name: string, params?: Record<string, unknown>): void {
+export function navigateByName<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
+  const params: RouteParams = args[0];
   const path = nearestPath(routePaths.get(name) ?? [], target.focusedPath());
   if (path) target.navigatePath(path, params);
 }

@@ -6,6 +6,7 @@ import { fakes } from '../../test/fakes';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { navigateByName, navigationRef } from './navigateByName';
 import { navigationTree } from './index';
+import { routeNames, type RouteArgs, type RouteName } from './params';
 import { routePathsOf } from './routes';
 
 const paths = routePathsOf(navigationTree);
@@ -23,8 +24,8 @@ function routesUnder(name: string): string[] | undefined {
   return undefined;
 }
 
-const go = async (name: string, params?: Record<string, unknown>) => {
-  await act(async () => navigateByName(name, params));
+const go = async <N extends RouteName>(name: N, ...params: RouteArgs<N>) => {
+  await act(async () => navigateByName(name, ...params));
 };
 
 describe('route table', () => {
@@ -54,21 +55,8 @@ describe('route table', () => {
     expect(paths.get(name)).toEqual(expected);
   });
 
-  it('registers every route name of the app', () => {
-    const names = [
-      'App', 'switchNavQLCN', 'Auth', 'Intro', 'TabNav', 'DangKiGDDT', 'FormRegistereKYCVietTinBank',
-      'FormRegistereKYCVietTinBankGuiHoSo', 'Register', 'FormRegisterEKYCCMND', 'FormRegisterEKYCFACE', 'FormRegisterSubmit',
-      'TinTuc', 'CaiDat', 'Notification', 'NotificationDetail', 'MotionClip', 'ChinhSach', 'QLCNScreen', 'DVCongScreen',
-      'TraCuuScreen', 'HotroScreen', 'Homepage', 'QuaTrinhPage', 'CHDPage', 'CHDPhieuDC', 'KCBPage', 'ThanhToanPage',
-      'ThongTinPage', 'TTCMNDPage', 'DVCongPage', 'DangKyChoCon', 'ChangePassword', 'ChiTietKCB', 'ChiTietQuaTrinhKCB',
-      'MenuThanhToan', 'ListLinkResourceMB', 'MainThanhToan', 'CreateWallet', 'CreateWalletEkycMB', 'LinkResourceBIDV',
-      'LinkResource', 'CashIn', 'CashOut', 'Histories', 'DetailLinkResource', 'GiaHanTheBHYT', 'ThanToanTuNguyenBHXH',
-      'DieuKhoan', 'DVCongTab', 'DVCong', 'DVCong639', 'DVCong612A', 'DVCong607A', 'DVCong608A', 'DVCong652', 'DVCong653',
-      'AppTraCuu', 'AppTraCuuMaBHXH', 'AppTraCuuMaBHXHRegisterLumiro', 'AppTraCuuCSKCBCapGiayNghi', 'AppTraCuuDiemThu',
-      'AppTraCuuCSKCBHD', 'AppTraCuuDVTGBHXH', 'AppTraCuuCQBHXH', 'AppHoTro', 'AppCauHoi', 'AppChiTietCauHoi', 'AppChatView',
-      'AppChatContact', 'TinDM', 'Thongbao', 'TinBookMark', 'Chitiettin',
-    ];
-    expect([...paths.keys()].sort()).toEqual([...names].sort());
+  it('holds every route of the parameter table, and no other', () => {
+    expect([...paths.keys()].sort()).toEqual([...routeNames].sort());
   });
 });
 
@@ -152,15 +140,18 @@ describe('navigation in the app', () => {
   });
 
   it('returns to a route already on its stack and merges the parameters', async () => {
+    const person = { diaChi: '', maHo: '', maSo: '', strNgaySinh: '', trGioiTinh: 'Nam' };
+    const an = { ...person, hoTen: 'Nguyễn Văn An' };
+    const binh = { ...person, hoTen: 'Trần Thị Bình' };
     app = await renderApp();
-    await go('DangKiGDDT', { data: { hoTen: 'Nguyễn Văn An' }, step: 1 });
+    await go('DangKiGDDT', { data: an, title: 'Đăng ký' });
     await go('AppTraCuuMaBHXHRegisterLumiro', { backtorouter: 'DangKiGDDT' });
     expect(app.focusedRoute()).toBe('AppTraCuuMaBHXHRegisterLumiro');
     await go('DangKiGDDT');
     expect(app.focusedRoute()).toBe('DangKiGDDT');
-    expect(app.focusedParams()).toEqual({ data: { hoTen: 'Nguyễn Văn An' }, step: 1 });
-    await go('DangKiGDDT', { data: { hoTen: 'Trần Thị Bình' } });
-    expect(app.focusedParams()).toEqual({ data: { hoTen: 'Trần Thị Bình' }, step: 1 });
+    expect(app.focusedParams()).toEqual({ data: an, title: 'Đăng ký' });
+    await go('DangKiGDDT', { data: binh });
+    expect(app.focusedParams()).toEqual({ data: binh, title: 'Đăng ký' });
   });
 
   it('shows the tab labels in a new language at once', async () => {

@@ -2,10 +2,12 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { notYetAvailable, waitingHeader } from './NotYetAvailable';
+import type { RouteName } from './params';
 
 /**
  * The whole navigation tree, declared once: which navigators there are, how they nest, and which screen each route
- * name shows. The navigators and the route finder of navigateByName are built from this table.
+ * name shows. The navigators and the route finder of navigateByName are built from this table. Every name is one of
+ * the route parameter table (params.ts); a test checks that the tree holds every name of that table.
  */
 export type NavigatorKind = 'drawer' | 'stack' | 'switch' | 'tabs';
 
@@ -19,7 +21,7 @@ export interface TabSpec {
 }
 
 export interface RouteSpec {
-  name: string;
+  name: RouteName;
   /** A route shows either a screen or a navigator. */
   screen?: ComponentType<object>;
   navigator?: NavigatorSpec;
@@ -33,7 +35,7 @@ export interface RouteSpec {
 export interface NavigatorSpec {
   id: string;
   kind: NavigatorKind;
-  initialRouteName: string;
+  initialRouteName: RouteName;
   routes: readonly RouteSpec[];
   /** Inner stacks: the slide transition and a centred header title. */
   slide?: boolean;
@@ -41,12 +43,11 @@ export interface NavigatorSpec {
   headerShown?: boolean;
 }
 
-export interface ScreenRegistry {
-  [routeName: string]: ComponentType<object>;
-}
+/** The screens that exist, by the name of the route that shows them. */
+export type ScreenRegistry = { readonly [N in RouteName]?: ComponentType<object> };
 
 /** Header titles of the tabs' first screens, which carry the drawer button. */
-const FIRST_SCREEN_TITLES: Readonly<Record<string, string>> = {
+const FIRST_SCREEN_TITLES: { readonly [N in RouteName]?: string } = {
   Homepage: 'tieudetrangqlcn',
   AppTraCuu: 'tracuutructuyen',
   AppHoTro: '_hotro',
@@ -54,12 +55,14 @@ const FIRST_SCREEN_TITLES: Readonly<Record<string, string>> = {
 };
 
 /** A route showing the registered screen of that name, or the not-yet-available screen. */
-const screenFor = (screens: ScreenRegistry, name: string): RouteSpec =>
-  screens[name]
-    ? { name, screen: screens[name] }
+const screenFor = (screens: ScreenRegistry, name: RouteName): RouteSpec => {
+  const screen = screens[name];
+  return screen
+    ? { name, screen }
     : { name, screen: notYetAvailable(name), waitingOptions: waitingHeader(FIRST_SCREEN_TITLES[name]) };
+};
 
-const routesOf = (screens: ScreenRegistry, ...names: string[]): RouteSpec[] => names.map((name) => screenFor(screens, name));
+const routesOf = (screens: ScreenRegistry, ...names: RouteName[]): RouteSpec[] => names.map((name) => screenFor(screens, name));
 
 /** Builds the tree for the screens that exist; every other route name still stands, with its placeholder. */
 export function buildTree(screens: ScreenRegistry, images: TabImages): NavigatorSpec {

@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useAlertDialog } from '../../components/useAlertDialog';
 import { useReplacingLater } from '../../components/useLater';
 import { useOtpSubmit } from '../../components/useOtpSubmit';
 import { appNavigation } from '../../app/navigation/navigateByName';
+import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { t } from '../../i18n';
 import { messOf, postRegistration, statusIs } from './registration/reply';
 import { Step1Identity } from './registration/Step1Identity';
@@ -75,7 +75,7 @@ export function registrationDossier(application: RegistrationApplication, otp: s
  * here needs a signed-in user: every request goes without token.
  */
 export function DangKiGDDT() {
-  const route = useRoute<RouteProp<{ DangKiGDDT: { data?: unknown } | undefined }, 'DangKiGDDT'>>();
+  const routeParams = useRouteParams<'DangKiGDDT'>();
   const [index, setIndex] = useState(0);
   const [qrcodestate, setQrcodestate] = useState(false);
   const [backtologin, setBacktologin] = useState(false);
@@ -158,7 +158,7 @@ export function DangKiGDDT() {
     [_showAlert, _showProgress, _hideProgress, _guiHoSoOTP],
   );
 
-  const data = route.params?.data ?? '0';
+  const data = routeParams.data ?? '0';
 
   return (
     <View style={styles.screen}>

@@ -1,9 +1,9 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { appNavigation } from '../../app/navigation/navigateByName';
+import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { AlertDialog } from '../../components/AlertDialog';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { OtpModal } from '../../components/OtpModal';
@@ -63,7 +63,7 @@ export function childDossierBody(dossier: ChildDossier, otp: string) {
  * navigation handle, so that an ended session signs the user out.
  */
 export function FormRegister() {
-  const route = useRoute<RouteProp<{ DangKyChoCon: { title?: string; data?: unknown } | undefined }, 'DangKyChoCon'>>();
+  const routeParams = useRouteParams<'DangKyChoCon'>();
   const token = useSelector((state: RootState) => state.auth.userData.access_token) ?? '';
   const [index, setIndex] = useState(0);
   const [qrcodestate, setQrcodestate] = useState(false);
@@ -171,7 +171,7 @@ export function FormRegister() {
     [_showAlert, _showProgress, _hideProgress, _guiHoSo],
   );
 
-  const data = route.params?.data ?? '0';
+  const data = routeParams.data ?? '0';
   const declarationOffered = bntxemtokhai && !confirmSend;
 
   return (

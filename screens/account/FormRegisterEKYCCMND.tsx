@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { ModalButton } from '../../components/ModalButton';
 import { ProgressModal } from '../../components/ProgressModal';
 import { Text } from '../../components/Text';
 import { navigateByName } from '../../app/navigation/navigateByName';
+import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { CameraPreview, type CameraPreviewHandle, type PermissionRationale } from '../../platform/camera';
 import { imageEditor } from '../../platform/imageEditor';
 import { imagePicker } from '../../platform/imagePicker';
@@ -63,20 +63,18 @@ async function shootCard(preview: CameraPreviewHandle): Promise<CutPicture | nul
   }
 }
 
-type Params = { FormRegisterEKYCCMND: { data?: unknown } | undefined };
-
 /**
  * The identity-check registration's card screen: the front and then the back of the identity card are photographed
  * with the rear camera and read by the server; both readings and pictures go on to the face match. Its messages are
  * the red line under the picture: the screen has no alert dialog.
  */
 export function FormRegisterEKYCCMND() {
-  const route = useRoute<RouteProp<Params, 'FormRegisterEKYCCMND'>>();
+  const routeParams = useRouteParams<'FormRegisterEKYCCMND'>();
   const headerNavigation = useHeaderNavigation();
   const { width: W } = useWindowDimensions();
   const ios = Platform.OS === 'ios';
 
-  const [applicant] = useState<unknown>(() => route.params?.data);
+  const [applicant] = useState(() => routeParams.data);
   const [due, setDue] = useState<CardSide | null>('MT');
   const [flashOn, setFlashOn] = useState(false);
   const [message, setMessage] = useState('');
@@ -109,7 +107,7 @@ export function FormRegisterEKYCCMND() {
     const capture: EkycCapture = {
       dataMT: front.current?.reading ?? {},
       dataMS: reading,
-      userdata: applicant as EkycCapture['userdata'],
+      userdata: applicant,
       anhMTCMND: front.current?.picture ?? '',
       anhMSCMND: base64,
     };

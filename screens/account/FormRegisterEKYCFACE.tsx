@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { OutlineButton } from '../../components/OutlineButton';
 import { ProgressModal } from '../../components/ProgressModal';
 import { Text } from '../../components/Text';
 import { navigateByName } from '../../app/navigation/navigateByName';
+import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { CameraPreview, type CameraPreviewHandle } from '../../platform/camera';
 import { imageEditor } from '../../platform/imageEditor';
 import marks from '../../src/images/marks.png';
@@ -21,8 +21,6 @@ export const FACE_NEXT = 'Tiếp theo';
 
 /** The face picture sent is the whole shot scaled to this size. */
 export const FACE_PICTURE_SIZE = { width: 1024, height: 576 } as const;
-
-type Params = { FormRegisterEKYCFACE: { data?: unknown } | undefined };
 
 /** Takes a picture and scales the whole of it; null when the shot or the scaling does not give a picture. */
 async function shootFace(preview: CameraPreviewHandle): Promise<CutPicture | null> {
@@ -44,11 +42,11 @@ async function shootFace(preview: CameraPreviewHandle): Promise<CutPicture | nul
  * messages are the red line under the picture: the screen has no alert dialog.
  */
 export function FormRegisterEKYCFACE() {
-  const route = useRoute<RouteProp<Params, 'FormRegisterEKYCFACE'>>();
+  const routeParams = useRouteParams<'FormRegisterEKYCFACE'>();
   const headerNavigation = useHeaderNavigation();
   const { width: W } = useWindowDimensions();
 
-  const [capture] = useState<unknown>(() => route.params?.data ?? []);
+  const [capture] = useState(() => routeParams.data);
   const [failed, setFailed] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [progressVisible, setProgressVisible] = useState(false);
@@ -56,7 +54,10 @@ export function FormRegisterEKYCFACE() {
   /** The face picture of the last match, for "Tiếp theo" after coming back from the submission. */
   const matched = useRef<string | undefined>(undefined);
 
-  const openSubmission = (anhcanhan: string) => navigateByName('FormRegisterSubmit', { data: capture, anhcanhan });
+  // Only reached after a match, which needs the card's front picture of the capture.
+  const openSubmission = (anhcanhan: string) => {
+    if (capture) navigateByName('FormRegisterSubmit', { data: capture, anhcanhan });
+  };
 
   const _Xacthuc = async (person_image: string) => {
     const id_image = textOf(capture, 'anhMTCMND');

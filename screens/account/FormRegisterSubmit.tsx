@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { HeaderComponent } from '../../components/HeaderComponent';
 import { ProgressModal } from '../../components/ProgressModal';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { appNavigation } from '../../app/navigation/navigateByName';
+import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { t } from '../../i18n';
 import { FormRegisterSubmitForm } from './ekyc/FormRegisterSubmitForm';
 import { type ContactAddress, ekycDossier } from './ekyc/types';
@@ -14,18 +14,16 @@ import { messOf } from './registration/reply';
 import { useFiledDeclaration } from './shared/declaration';
 import { useHeaderNavigation } from './shared/headerNavigation';
 
-type Params = { FormRegisterSubmit: { data?: unknown; anhcanhan?: unknown } | undefined };
-
 /**
  * The last screen of the identity-check registration: the contact address confirmed or changed, and the whole
  * registration filed as coming from this identity check. A filing that fails keeps the screen with everything
  * gathered, so that it can be sent again; closing the alert of a successful one leads to the login screen.
  */
 export function FormRegisterSubmit() {
-  const route = useRoute<RouteProp<Params, 'FormRegisterSubmit'>>();
+  const routeParams = useRouteParams<'FormRegisterSubmit'>();
   const headerNavigation = useHeaderNavigation();
-  const [data] = useState<unknown>(() => route.params?.data ?? []);
-  const [anhcanhan] = useState(() => (typeof route.params?.anhcanhan === 'string' ? route.params.anhcanhan : ''));
+  const [data] = useState<unknown>(() => routeParams.data ?? []);
+  const [anhcanhan] = useState(() => (typeof routeParams.anhcanhan === 'string' ? routeParams.anhcanhan : ''));
 
   const alert = useAlertDialog({ leaveTo: { navigation: appNavigation, route: 'Auth' } });
   const { _showAlert } = alert;

@@ -1,8 +1,8 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigateByName } from '../../app/navigation/navigateByName';
+import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { AlertDialog } from '../../components/AlertDialog';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { ProgressModal } from '../../components/ProgressModal';
@@ -30,7 +30,7 @@ const askCamera = () => void camera.requestPermission(CAMERA_RATIONALE).catch(()
  * screen opens. Nothing here needs a signed-in user: every request goes without token.
  */
 export function FormRegistereKYCVietTinBank() {
-  const route = useRoute<RouteProp<{ FormRegistereKYCVietTinBank: { data?: unknown } | undefined }, 'FormRegistereKYCVietTinBank'>>();
+  const routeParams = useRouteParams<'FormRegistereKYCVietTinBank'>();
   const window = useWindowDimensions();
   const [qrcodestate, setQrcodestate] = useState(false);
   // The bank's page while it shows (`activewebview`).
@@ -113,7 +113,7 @@ export function FormRegistereKYCVietTinBank() {
     [_showAlert, _showProgress, _hideProgress],
   );
 
-  const data = route.params?.data ?? '0';
+  const data = routeParams.data ?? '0';
 
   return (
     <View style={styles.screen}>

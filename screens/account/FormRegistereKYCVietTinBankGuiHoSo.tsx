@@ -1,8 +1,9 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../../app/navigation/navigateByName';
+import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { AlertDialog } from '../../components/AlertDialog';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { ProgressModal } from '../../components/ProgressModal';
@@ -56,9 +57,8 @@ export function bankFilingDossier(entry: BankFilingEntry, params: BankFilingPara
  */
 export function FormRegistereKYCVietTinBankGuiHoSo() {
   const navigation = useNavigation();
-  const route =
-    useRoute<RouteProp<{ FormRegistereKYCVietTinBankGuiHoSo: { data?: unknown } | undefined }, 'FormRegistereKYCVietTinBankGuiHoSo'>>();
-  const params = useMemo(() => filingParams(route.params?.data), [route.params?.data]);
+  const { data } = useRouteParams<'FormRegistereKYCVietTinBankGuiHoSo'>();
+  const params = useMemo(() => filingParams(data), [data]);
   const paramsRef = useLatest(params);
 
   const alert = useAlertDialog({ leaveTo: { navigation: appNavigation, route: 'Auth' } });

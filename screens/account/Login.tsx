@@ -1,11 +1,9 @@
 import {
   type NavigationProp,
   type ParamListBase,
-  type RouteProp,
   useFocusEffect,
   useIsFocused,
   useNavigation,
-  useRoute,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -21,6 +19,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appNavigation, navigateByName } from '../../app/navigation/navigateByName';
+import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { AlertDialog } from '../../components/AlertDialog';
 import { EmailInputModal } from '../../components/EmailInputModal';
 import { badgeText, bellBadgeStyles } from '../../components/HeaderRightButton';
@@ -79,8 +78,6 @@ import {
 } from './login/vneid';
 import { VneidWebView } from './login/VneidWebView';
 import { fieldOf, isStatus } from './shared/values';
-
-type LoginParams = { mess?: unknown } | undefined;
 
 const FLAGS: Readonly<Record<string, ImageSourcePropType>> = {
   vi: vietnamFlag,
@@ -165,7 +162,7 @@ export function Login() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, LoginParams>, string>>();
+  const routeParams = useRouteParams<'Auth'>();
   const isFocused = useIsFocused();
   const language = useSelector((state: RootState) => state.auth.language);
   const countTb = useSelector((state: RootState) => state.auth.counttb);
@@ -404,7 +401,7 @@ export function Login() {
 
   // ----- Every focus -----
 
-  const mess = route.params?.mess;
+  const mess = routeParams.mess;
   useEffect(() => {
     if (!isFocused || mess === undefined || mess === null || String(mess) === '0') return;
     displayAlert(String(mess));

@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, TouchableOpaci
 import { useSelector } from 'react-redux';
 
 import { navigateByName } from '../../app/navigation/navigateByName';
+import type { RouteName } from '../../app/navigation/params';
 import { AlertDialog } from '../../components/AlertDialog';
 import { Text } from '../../components/Text';
 import { useAlertDialog } from '../../components/useAlertDialog';
@@ -14,7 +15,7 @@ import type { RootState } from '../../store';
 import { useLookupHeader } from './frame/header';
 
 interface Tile {
-  route: string;
+  route: RouteName;
   picture: ImageSourcePropType;
   labelKey: string;
   /** The label is cut to 3 lines on small screens. */

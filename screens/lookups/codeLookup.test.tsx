@@ -209,7 +209,7 @@ describe('the hand-back', () => {
     await settle();
     const { hoTen, maSo, maHo, diaChi, strNgaySinh } = INSURED_PERSONS[0];
     expect(opened).toEqual([{ name: 'DangKiGDDT', params: { data: { diaChi, hoTen, maHo, maSo, strNgaySinh, trGioiTinh: text } } }]);
-    expect(Object.keys((opened[0].params?.data ?? {}) as object)).toEqual(['diaChi', 'hoTen', 'maHo', 'maSo', 'strNgaySinh', 'trGioiTinh']);
+    expect(Object.keys((opened[0].params as { data?: object } | undefined)?.data ?? {})).toEqual(['diaChi', 'hoTen', 'maHo', 'maSo', 'strNgaySinh', 'trGioiTinh']);
   });
 
   it('navigates only once the detail has closed; each choice passes a new record', async () => {
@@ -220,7 +220,7 @@ describe('the hand-back', () => {
       focusedPath: () => ['AppTraCuuMaBHXHRegisterLumiro'],
       navigatePath: (_path, params) => {
         seen.push(screen.queryByText(vi.ketquachitiet) !== null);
-        records.push(params?.data);
+        records.push((params as { data?: unknown } | undefined)?.data);
       },
     });
     press(vi._chon);

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateByName } from '../../app/navigation/navigateByName';
+import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { Text, TextInput, type TextInputHandle } from '../../components/Text';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { t } from '../../i18n';
@@ -81,7 +81,7 @@ const EYE = 'eye';
 /** A lookup of social-insurance codes by province, name and one identifier, on the lookup frame. */
 export function CodeLookupScreen({ variant }: { variant: CodeLookupVariant }) {
   const navigation = useLookupHeader('tracuumasobhxh');
-  const route = useRoute<RouteProp<{ lookup: { backtorouter?: string } | undefined }, 'lookup'>>();
+  const { backtorouter } = useRouteParams<'AppTraCuuMaBHXHRegisterLumiro'>();
   const alert = useAlertDialog();
   const { _showAlert, _showProgress, _hideProgress } = alert;
   const { listmatinh, fieldmt, setFieldmt } = useAreaLists(navigation);
@@ -158,7 +158,6 @@ export function CodeLookupScreen({ variant }: { variant: CodeLookupVariant }) {
 
   // The person chosen goes back once the detail has closed.
   const handBack = useRef<CodeLookupReturn | null>(null);
-  const backtorouter = route.params?.backtorouter;
   useEffect(() => {
     const data = handBack.current;
     if (isModalVisible || !data) return;

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { NewsItem } from '../../services/api/news';
-import { NewsRow } from './NewsRow';
+import { type NewsCategoryId, NewsRow } from './NewsRow';
 
 /** A scroll area with every item as a news row, in the order given. */
-export function NewsList({ datanew, cateId }: { datanew: readonly NewsItem[]; cateId: unknown }) {
+export function NewsList({ datanew, cateId }: { datanew: readonly NewsItem[]; cateId: NewsCategoryId }) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       {datanew.map((item, index) => (

@@ -6,13 +6,16 @@ import type { NewsItem } from '../../services/api/news';
 import { Const } from '../../services/Const';
 import { NewsPicture } from './NewsPicture';
 
+/** A category's id as the server sends it, or none (an article opened outside a category). */
+export type NewsCategoryId = number | string | undefined;
+
 /** Opens an item's article, within the category of the list it stands in. */
-export function openArticle(item: NewsItem, cateId: unknown): void {
+export function openArticle(item: NewsItem, cateId: NewsCategoryId): void {
   navigateByName('Chitiettin', { Id: item.ID, CateId: cateId });
 }
 
 /** The row of a news list: the picture in the left three tenths, the heading beside it, the date at the lower right. */
-export function NewsRow({ item, cateId }: { item: NewsItem; cateId: unknown }) {
+export function NewsRow({ item, cateId }: { item: NewsItem; cateId: NewsCategoryId }) {
   const picture = typeof item.Image === 'string' && item.Image !== '' ? item.Image : undefined;
   return (
     <TouchableOpacity style={styles.row} accessibilityRole="button" onPress={() => openArticle(item, cateId)}>

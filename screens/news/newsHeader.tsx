@@ -2,6 +2,7 @@ import { type NavigationProp, type ParamListBase } from '@react-navigation/nativ
 import { type ReactNode, useLayoutEffect } from 'react';
 import { Image } from 'react-native';
 
+import type { RouteName } from '../../app/navigation/params';
 import { BackButton } from '../../components/BackButton';
 import { langLabels } from '../../components/labels';
 import { appStyles } from '../../components/styles';
@@ -12,7 +13,7 @@ export interface NewsHeaderOptions {
   /** Translation key of the title. */
   titleKey: string;
   /** The route that the back button opens instead of going back. */
-  backtorouter?: string;
+  backtorouter?: RouteName;
   right?: () => ReactNode;
 }
 

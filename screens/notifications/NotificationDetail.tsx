@@ -1,8 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { RouteParamsIn } from '../../app/navigation/params';
+import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { AlertDialog } from '../../components/AlertDialog';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { useAlertDialog } from '../../components/useAlertDialog';
@@ -12,12 +13,6 @@ import { getNotifyById, type NotifyKey, type NotifyRecord } from '../../services
 import { isWebAddress, openLink } from '../../services/openLink';
 import { useHeaderNavigation } from '../account/shared/headerNavigation';
 import type { RootState } from '../../store';
-
-/** `id`: the notice's `notifyId`; `rowId`: the row of a notice stored without one. */
-export interface NotificationDetailParams {
-  id?: unknown;
-  rowId?: unknown;
-}
 
 /** The page the web view shows: the notice's body, scaled to the phone, its pictures kept within the page. */
 export function noticePage(content: string | null | undefined): string {
@@ -29,9 +24,10 @@ export function noticePage(content: string | null | undefined): string {
   );
 }
 
-function keyOfParams(params: NotificationDetailParams | undefined): NotifyKey | undefined {
-  if (typeof params?.id === 'string') return params.id;
-  if (typeof params?.rowId === 'number') return { rowId: params.rowId };
+/** The notice to show: by its `notifyId`, else by the row of a notice stored without one. */
+function keyOfParams(params: RouteParamsIn<'NotificationDetail'>): NotifyKey | undefined {
+  if ('id' in params && typeof params.id === 'string') return params.id;
+  if ('rowId' in params && typeof params.rowId === 'number') return { rowId: params.rowId };
   return undefined;
 }
 
@@ -41,12 +37,12 @@ function keyOfParams(params: NotificationDetailParams | undefined): NotifyKey | 
  */
 export function NotificationDetail() {
   const headerNavigation = useHeaderNavigation();
-  const route = useRoute();
+  const params = useRouteParams<'NotificationDetail'>();
   useSelector((state: RootState) => state.auth.language);
   const [notice, setNotice] = useState<NotifyRecord | undefined>(undefined);
   const { _showAlert, dialogProps } = useAlertDialog();
   const mounted = useRef(true);
-  const key = keyOfParams(route.params as NotificationDetailParams | undefined);
+  const key = keyOfParams(params);
   const keyText = JSON.stringify(key ?? null);
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useSelector } from 'react-redux';
 
 import { navigateByName } from '../../app/navigation/navigateByName';
+import type { NotificationDetailParams } from '../../app/navigation/params';
 import { AlertDialog } from '../../components/AlertDialog';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { ProgressModal } from '../../components/ProgressModal';
@@ -38,7 +39,7 @@ export function linkOfNotice(row: NotifyRecord & { meta_content?: unknown }): st
 }
 
 /** The route parameters that open a notice's detail page. */
-export function detailParams(row: NotifyRecord): Record<string, unknown> {
+export function detailParams(row: NotifyRecord): NotificationDetailParams {
   const key = keyOfNotice(row);
   return { ...(typeof key === 'object' ? { rowId: key.rowId } : { id: key }), title: row.noti_title, type: 'all' };
 }

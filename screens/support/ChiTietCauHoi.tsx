@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { AlertDialog } from '../../components/AlertDialog';
 import { HtmlView } from '../../components/HtmlView';
 import { Text } from '../../components/Text';
@@ -27,7 +27,7 @@ const EMPTY_ANSWER: FaqAnswerItem = { CONTENT_QUESTION: '', CONTENT_ANSWER: '' }
 export function ChiTietCauHoi() {
   useSupportHeader(faqTitle);
   useSelector((state: RootState) => state.auth.language);
-  const params = useRoute().params as { idcauhoi?: unknown; title?: unknown } | undefined;
+  const params = useRouteParams<'AppChiTietCauHoi'>();
   const idcauhoi = textParam(params?.idcauhoi);
   const title = textParam(params?.title);
   const [dataqs, setDataqs] = useState<FaqAnswerItem>(EMPTY_ANSWER);

@@ -38,7 +38,8 @@ export interface IdCardReading {
 export interface EkycCapture {
   dataMT: IdCardReading;
   dataMS: IdCardReading;
-  userdata: EkycApplicant;
+  /** None when the card screen was opened without an applicant. */
+  userdata: EkycApplicant | undefined;
   anhMTCMND: string;
   anhMSCMND: string;
 }

@@ -2,6 +2,7 @@ import type { Dispatch, ReactNode, Ref, SetStateAction } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateByName } from '../../../app/navigation/navigateByName';
+import type { CodeLookupReturnRoute } from '../../../app/navigation/params';
 import { ReceivingOfficePicker, type ReceivingOfficePickerProps } from '../../../components/ReceivingOfficePicker';
 import type { TextInputHandle } from '../../../components/Text';
 import { t } from '../../../i18n';
@@ -39,7 +40,7 @@ interface TypedFieldProps {
  * The insurance-code field, with the health-insurance card's QR scan and the code lookup beside it; the lookup hands
  * the person chosen back to the route `backtorouter`.
  */
-export function InsuranceCodeField({ onScan, backtorouter, ...field }: TypedFieldProps & { onScan(): void; backtorouter: string }) {
+export function InsuranceCodeField({ onScan, backtorouter, ...field }: TypedFieldProps & { onScan(): void; backtorouter: CodeLookupReturnRoute }) {
   return (
     <FloatingField
       {...field}
