@@ -7,7 +7,7 @@ import type { TextInputHandle } from '../../../components/Text';
 import { t } from '../../../i18n';
 import { phonenumber } from '../../../services/helpers';
 import { FloatingField } from '../registration/FloatingField';
-import { postRegistration } from '../registration/reply';
+import { validateBankRegistration } from '../../../services/api/account';
 import { StepBar } from '../registration/StepBar';
 import { useCardScanner } from '../shared/cardScanner';
 import { FormScroll, IdCardField, InsuranceCodeField, OfficeRow, PhoneField } from '../shared/identityFields';
@@ -54,7 +54,7 @@ export function VietTinBankForm({ ops, data }: VietTinBankFormProps) {
         [phone === '', 'sodienthoaikodung', phoneRef],
         [!phonenumber(phone), 'sodienthoaikodung', phoneRef],
       ],
-      request: () => postRegistration('/vietin/validateInfo', { mabhxh: maBhxh, cmnd, hoten, sdt: phone, email }),
+      request: () => validateBankRegistration({ mabhxh: maBhxh, cmnd, hoten, sdt: phone, email }),
       accepted: (reply, host) =>
         host.onchangeData({
           ma_bhxh: maBhxh,

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 
 import type { AddressCodes } from '../../../components/AddressCodePicker';
 import { useLatest } from '../../../components/useLatest';
-import { messOf, postRegistration, statusIs } from '../registration/reply';
+import { bankSessionInfo } from '../../../services/api/account';
+import { messOf, statusIs } from '../registration/reply';
 import { useContactAddress } from '../shared/contactAddress';
 import { FilingForm } from '../shared/FilingForm';
 import { asText, isRecord } from '../shared/values';
@@ -41,7 +42,7 @@ export function VietTinBankGuiHoSoForm({ ops, sid, maBhxh }: VietTinBankGuiHoSoF
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     opsRef.current.showProgress();
-    void postRegistration('/vietin/getInfoBysid', { sid: sid as string }).then((reply) => {
+    void bankSessionInfo(sid as string).then((reply) => {
       if (!alive) return;
       const host = opsRef.current;
       host.hideProgress();
