@@ -13,7 +13,7 @@ import { useOtpSubmit } from '../../components/useOtpSubmit';
 import { appNavigation } from '../../app/navigation/navigateByName';
 import { t } from '../../i18n';
 import { fileRegistration, requestRegistrationCode } from '../../services/api/account';
-import { messOf, statusIs } from './registration/reply';
+import { messOf, statusIs } from '../../services/replyValues';
 import { Step1Identity } from './registration/Step1Identity';
 import { Step2Photos } from './registration/Step2Photos';
 import { Step3Office } from './registration/Step3Office';

@@ -20,7 +20,7 @@ import { FormRegisterStep2 } from './childRegistration/ChildStep2';
 import { FormRegisterStep3 } from './childRegistration/ChildStep3';
 import { fileChildRegistration, requestChildRegistrationCode, sessionEnded } from '../../services/api/account';
 import type { ChildRegistrationOperations } from './childRegistration/types';
-import { messOf, statusIs } from './registration/reply';
+import { messOf, statusIs } from '../../services/replyValues';
 import { useCodeDialog } from './shared/codeDialog';
 import { useFiledDeclaration } from './shared/declaration';
 import { useHeaderNavigation } from './shared/headerNavigation';

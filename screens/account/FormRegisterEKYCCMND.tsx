@@ -14,7 +14,7 @@ import { EKYC_TITLE, FlashButton, SHOT_QUALITY, ShutterButton, useHeaderNavigati
 import { type CardSide, type EkycCapture, idTypeOf, type IdCardReading, textOf } from './ekyc/types';
 import { type CutPicture, useCameraShot } from './ekyc/useCameraShot';
 import { readIdCard } from '../../services/api/account';
-import { isRecord, messOf, statusIs } from './registration/reply';
+import { isRecord, messOf, statusIs } from '../../services/replyValues';
 
 /** The prompt over the camera, by side: the Android layout's and the iOS layout's. */
 export const CARD_PROMPTS = {

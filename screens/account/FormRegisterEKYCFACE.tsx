@@ -14,7 +14,7 @@ import { EKYC_TITLE, SHOT_QUALITY, ShutterButton, useHeaderNavigation } from './
 import { textOf } from './ekyc/types';
 import { type CutPicture, useCameraShot } from './ekyc/useCameraShot';
 import { checkFace } from '../../services/api/account';
-import { messOf, statusIs } from './registration/reply';
+import { messOf, statusIs } from '../../services/replyValues';
 
 export const FACE_CAPTION = 'Ảnh khuôn mặt';
 export const FACE_RETRY = 'Thử lại';

@@ -11,7 +11,7 @@ import { t } from '../../i18n';
 import { camera } from '../../platform/camera';
 import { AddressWebView } from '../../platform/webView';
 import { bankSessionInfo } from '../../services/api/account';
-import { statusIs } from './registration/reply';
+import { statusIs } from '../../services/replyValues';
 import { CAMERA_RATIONALE } from './registration/Step1Identity';
 import { useHeaderNavigation } from './shared/headerNavigation';
 import { isBankPageAddress, isRelayAddress } from './vietinbank/addresses';

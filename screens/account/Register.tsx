@@ -13,7 +13,7 @@ import { t } from '../../i18n';
 import { RegisterForm, type RegisterFormOperations } from './ekyc/RegisterForm';
 import type { EkycApplicant } from './ekyc/types';
 import { validateEkycCode } from '../../services/api/account';
-import { messOf, statusIs } from './registration/reply';
+import { messOf, statusIs } from '../../services/replyValues';
 import { useCodeDialog } from './shared/codeDialog';
 import { useHeaderNavigation } from './shared/headerNavigation';
 

@@ -6,7 +6,7 @@ import { ReceivingOfficePicker } from '../../../components/ReceivingOfficePicker
 import type { PickerCode } from '../../../components/SearchablePicker';
 import { t } from '../../../i18n';
 import type { RootState } from '../../../store';
-import { isRecord } from '../registration/reply';
+import { isRecord } from '../../../services/replyValues';
 import { backTo, StepBar } from '../registration/StepBar';
 import { ownRegistration } from '../../../services/api/account';
 import type { ChildRegistrationOperations } from './types';

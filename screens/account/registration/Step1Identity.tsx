@@ -13,9 +13,8 @@ import { chosenContactAddress, contactAddressChecks, ContactAddressFields, useCo
 import { FormScroll, FullNameField, IdCardField, InsuranceCodeField, PhoneField } from '../shared/identityFields';
 import { useLookupHandBack } from '../shared/lookupHandBack';
 import { useServerCheck } from '../shared/serverCheck';
-import { asText, isRecord } from '../shared/values';
+import { asText, isRecord, statusIs } from '../../../services/replyValues';
 import { checkRegistrationInfo, lookUpAddress } from '../../../services/api/account';
-import { statusIs } from './reply';
 import { StepBar } from './StepBar';
 import type { RegistrationOperations } from './types';
 

@@ -13,7 +13,7 @@ import { useCardScanner } from '../shared/cardScanner';
 import { FormScroll, IdCardField, InsuranceCodeField, OfficeRow, PhoneField } from '../shared/identityFields';
 import { useLookupHandBack } from '../shared/lookupHandBack';
 import { useServerCheck } from '../shared/serverCheck';
-import { isRecord } from '../shared/values';
+import { isRecord } from '../../../services/replyValues';
 import type { BankFormOperations } from './types';
 
 export interface VietTinBankFormProps {

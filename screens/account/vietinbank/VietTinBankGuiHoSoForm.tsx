@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import type { AddressCodes } from '../../../components/AddressCodePicker';
 import { useLatest } from '../../../components/useLatest';
 import { bankSessionInfo } from '../../../services/api/account';
-import { messOf, statusIs } from '../registration/reply';
+import { asText, isRecord, messOf, statusIs } from '../../../services/replyValues';
 import { useContactAddress } from '../shared/contactAddress';
 import { FilingForm } from '../shared/FilingForm';
-import { asText, isRecord } from '../shared/values';
 import type { BankFilingOperations } from './types';
 
 /** After a failed result request the screen goes back this long after the message shows. */
