@@ -5,7 +5,8 @@ import { useSelector, useStore } from 'react-redux';
 import { BACKDROP_COLOUR } from '../components/ModalBackdrop';
 import { Text } from '../components/Text';
 import { displayMinute } from '../services/helpers';
-import type { AppStore, AuthCode, RootState } from '../store';
+import { isRecord } from '../services/replyValues';
+import type { AppStore, RootState } from '../store';
 import { updateAuthCode } from '../store/actions';
 import { parseLocalDateTime } from './localTime';
 
@@ -36,7 +37,6 @@ export function startCountdown(expire: unknown, show: (text: string) => void, ex
   };
 }
 
-const isRecord = (value: unknown): value is AuthCode => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A pending single-sign-on code over the whole app, with its countdown, until it expires or is closed. With no code

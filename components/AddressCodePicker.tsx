@@ -3,25 +3,11 @@ import { View } from 'react-native';
 
 import { t } from '../i18n';
 import { Const } from '../services/Const';
-import { GetDataParam } from '../services/GetDataParam';
-import type { ApiReply } from '../store/types';
+import { type DistrictItem, districtList, type ProvinceItem, provinceList, type WardItem, wardList } from '../services/api/codeLists';
 import { _renderSelect2, type PickerCode, type PickerItem, RequiredMark } from './SearchablePicker';
 import { Text } from './Text';
 
-export interface ProvinceItem {
-  matinh: PickerCode;
-  ten: string;
-}
-
-export interface DistrictItem {
-  mahuyen: PickerCode;
-  ten: string;
-}
-
-export interface WardItem {
-  maphuongxa: PickerCode;
-  ten: string;
-}
+export type { DistrictItem, ProvinceItem, WardItem };
 
 /** An address in the codes of the three lists, with the street part as free text. */
 export interface AddressCodes {
@@ -53,11 +39,6 @@ export interface AddressCodeModel {
   /** Loads the province list again when it holds no row. */
   refreshdataselect(): void;
 }
-
-const rowsOfReply = <T,>(reply: ApiReply): T[] | undefined => {
-  if (Array.isArray(reply) || (reply.status !== 1 && reply.status !== '1')) return undefined;
-  return Array.isArray(reply.data) ? (reply.data as T[]) : [];
-};
 
 const isCode = (value: unknown): value is PickerCode =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
@@ -94,46 +75,38 @@ export function useAddressCodes(token: string = ''): AddressCodeModel {
   const districtRequest = useRef(0);
   const wardRequest = useRef(0);
 
-  const post = useCallback(
-    (path: string, body: Record<string, unknown>) => GetDataParam('post', body, tokenRef.current, Const.DOMAIN_API + path),
-    [],
-  );
-
   const _getListTinhTP = useCallback(() => {
-    void post('/backend/getDMTinh', {}).then((reply) => {
-      const rows = rowsOfReply<ProvinceItem>(reply);
+    void provinceList(tokenRef.current).then((rows) => {
       if (rows) {
         provinceCount.current = rows.length;
         setProvinces(rows);
       }
       setLoadingProvince(false);
     });
-  }, [post]);
+  }, []);
 
   const _getListQuanHuyen = useCallback((province: PickerCode) => {
     const request = ++districtRequest.current;
     setLoadingDistrict(true);
-    void post('/backend/getDMQuanHuyen', { matinh: province }).then((reply) => {
+    void districtList(tokenRef.current, province).then((rows) => {
       if (request !== districtRequest.current) return;
-      const rows = rowsOfReply<DistrictItem>(reply);
       if (rows) setDistricts(rows);
       setLoadingDistrict(false);
     });
-  }, [post]);
+  }, []);
 
   const _getListXaPhuong = useCallback((province: PickerCode, district: PickerCode) => {
     const request = ++wardRequest.current;
     setLoadingWard(true);
-    void post('/backend/getDMPhuongXa', { matinh: province, mahuyen: district }).then((reply) => {
+    void wardList(tokenRef.current, province, district).then((rows) => {
       if (request !== wardRequest.current) return;
-      const rows = rowsOfReply<WardItem>(reply);
       if (rows) {
         setWards(rows);
         setCheckXP(rows.length > 0);
       }
       setLoadingWard(false);
     });
-  }, [post]);
+  }, []);
 
   /** Forgets the ward list and choice, and any ward reply still on its way. */
   const clearWards = useCallback(() => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 import { Const } from '../services/Const';
-import { GetDataParam } from '../services/GetDataParam';
+import { receivingOfficeDetail, receivingOfficeTree } from '../services/api/account';
 import { type PickerCode, type PickerItem, RequiredMark, SelectRow } from './SearchablePicker';
 import { Text } from './Text';
 
@@ -19,11 +19,6 @@ export interface ReceivingOfficeDetail {
   sodienthoai?: string;
   diachi?: string;
 }
-
-const post = (path: string, body: Record<string, unknown>) => GetDataParam('post', body, '', Const.DOMAIN_API + path);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const filled = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
@@ -50,10 +45,9 @@ export function ReceivingOfficePicker({ value, onChange, expandSections = false,
 
   const arrivedEmpty = useRef(false);
   const loadTree = useCallback(() => {
-    void post('/backend/gddt/getCQTiepNhan', {}).then((reply) => {
-      const data = Array.isArray(reply) ? undefined : reply.data;
-      arrivedEmpty.current = Array.isArray(data) && data.length === 0;
-      setTree(Array.isArray(data) ? data.filter(isRecord) : []);
+    void receivingOfficeTree().then((reply) => {
+      arrivedEmpty.current = reply.arrivedEmpty;
+      setTree(reply.nodes);
       setLoading(false);
     });
   }, []);
@@ -69,9 +63,9 @@ export function ReceivingOfficePicker({ value, onChange, expandSections = false,
       setDetail({});
       return;
     }
-    void post('/backend/gddt/chitietCQ', { ma: office }).then((reply) => {
-      if (request !== detailRequest.current || Array.isArray(reply)) return;
-      if ((reply.status === 1 || reply.status === '1') && isRecord(reply.data)) setDetail(reply.data as ReceivingOfficeDetail);
+    void receivingOfficeDetail(office).then((found) => {
+      if (request !== detailRequest.current) return;
+      if (found) setDetail(found);
     });
   }, []);
 

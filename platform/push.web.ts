@@ -28,6 +28,8 @@ function developmentServer(): string | undefined {
   return `${origin}/dev/push`;
 }
 
+// The platform layer imports nothing of the services (whose reply values hold the app's own guard): this facility
+// keeps its own copy for the messages it reads from the development push feed.
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

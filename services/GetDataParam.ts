@@ -1,5 +1,6 @@
 import type { ApiRecord, ApiReply, NavigationHandle } from '../store/types';
 import { Const } from './Const';
+import { statusIs } from './replyValues';
 import { type RequestBody, requestSignature } from './signature';
 
 export type { RequestBody } from './signature';
@@ -38,11 +39,7 @@ export function setSessionEndedHandler(handler: SessionEndedHandler): void {
   onSessionEnded = handler;
 }
 
-const isRecord = (value: unknown): value is ApiRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const endsSession = (reply: ApiReply): reply is ApiRecord =>
-  isRecord(reply) && (reply.status === -1 || reply.status === '-1');
+const endsSession = (reply: ApiReply): reply is ApiRecord => statusIs(reply, -1);
 
 /** Reads an HTTP 200 body: only a JSON record or list is a reply. */
 function parseReply(text: string): ApiReply | undefined {

@@ -1,5 +1,6 @@
 import { Const } from './Const';
 import { type PlainOutcome, plainFailure, requestJson } from './plainJsonRequest';
+import { textOf } from './replyValues';
 
 /** The conversation id: 0 until the service has given one. */
 export type ChatId = number | string;
@@ -34,21 +35,20 @@ export async function getConversationId(): Promise<PlainOutcome<ChatId> | { ok: 
   return isConversationId(outcome.value) ? { ok: true, value: outcome.value } : plainFailure('bad-id');
 }
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 function readReply(value: unknown): ChatReply | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const reply = value as Record<string, unknown>;
-  const result: ChatReply = { message: asText(reply.message) };
+  const result: ChatReply = { message: textOf(reply.message) };
   if (Array.isArray(reply.intentPais)) {
     result.intentPais = reply.intentPais.map((entry: { key?: unknown; value?: unknown } | null) => ({
-      key: asText(entry?.key),
-      value: asText(entry?.value),
+      key: textOf(entry?.key),
+      value: textOf(entry?.value),
     }));
   }
   if (Array.isArray(reply.listConversation)) {
     result.listConversation = reply.listConversation.map((entry: { response?: unknown } | null) => ({
-      response: asText(entry?.response),
+      response: textOf(entry?.response),
     }));
   }
   return result;

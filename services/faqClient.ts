@@ -1,5 +1,6 @@
 import { Const } from './Const';
 import { type PlainOutcome, plainFailure, requestJson } from './plainJsonRequest';
+import { textOf } from './replyValues';
 
 /** One question of the FAQ service's list: its identifier and the question as plain text. */
 export interface FaqQuestionItem {
@@ -32,7 +33,6 @@ export function faqLanguageQuery(language: string): string {
   }
 }
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /** The question list in the given interface language, as the service sent it (rows without a usable ID dropped). */
 export async function getFaqQuestions(language: string): Promise<FaqOutcome<FaqQuestionItem[]>> {
@@ -43,7 +43,7 @@ export async function getFaqQuestions(language: string): Promise<FaqOutcome<FaqQ
     (row): row is { ID: string | number; TITLE?: unknown } =>
       typeof row === 'object' && row !== null && (typeof row.ID === 'string' || typeof row.ID === 'number'),
   );
-  return { ok: true, value: rows.map((row) => ({ ID: row.ID, TITLE: asText(row.TITLE) })) };
+  return { ok: true, value: rows.map((row) => ({ ID: row.ID, TITLE: textOf(row.TITLE) })) };
 }
 
 /** One question's answer: the first element of the service's list, or undefined when the list is empty. */
@@ -54,5 +54,5 @@ export async function getFaqAnswer(idcauhoi: string): Promise<FaqOutcome<FaqAnsw
   const first: unknown = outcome.value[0];
   if (typeof first !== 'object' || first === null) return { ok: true, value: undefined };
   const item = first as Record<string, unknown>;
-  return { ok: true, value: { CONTENT_QUESTION: asText(item.CONTENT_QUESTION), CONTENT_ANSWER: asText(item.CONTENT_ANSWER) } };
+  return { ok: true, value: { CONTENT_QUESTION: textOf(item.CONTENT_QUESTION), CONTENT_ANSWER: textOf(item.CONTENT_ANSWER) } };
 }

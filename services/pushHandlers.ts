@@ -4,6 +4,7 @@ import { counttb, getAuthCode } from '../store/actions';
 import type { AppThunkDispatch } from '../store/sessionActions';
 import type { NavigationHandle } from '../store/types';
 import { getCountNotification, type PushRecord, replaceNotify } from './notifyStore';
+import { isRecord } from './replyValues';
 
 /** The title by which the system's notification of a sign-on code message is known. */
 export const SIGN_ON_CODE_TITLE = 'Mã xác thực SSO';
@@ -28,9 +29,6 @@ export interface NotificationListenerDeps {
   /** The drawer's sign-out: removes the stored token and `username`, marks the session signed out, opens `Auth`. */
   signOut: () => unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The notice of a message's data, as the notification store takes it. */
 export function pushRecordOf(data: Record<string, unknown>): PushRecord {

@@ -2,8 +2,9 @@ import { currentLocale } from '../i18n';
 import type { LanguageCode } from '../i18n/languages';
 import { kv } from '../platform/kv';
 import { secureStore } from '../platform/secureStore';
-import { Const } from '../services/Const';
-import { FAILURE_MESSAGES, GetDataParam, type RequestBody } from '../services/GetDataParam';
+import { fetchAuthCode, fetchAvatar, signInWithPassword, signInWithVneid } from '../services/api/account';
+import { FAILURE_MESSAGES, type RequestBody } from '../services/GetDataParam';
+import { fieldOf, isRecord, succeeded } from '../services/replyValues';
 import {
   avata,
   change_language,
@@ -15,7 +16,7 @@ import {
   logout,
   updateAuthCode,
 } from './creators';
-import type { ApiRecord, ApiReply, AuthAction, AuthCode, NavigationHandle, UserData } from './types';
+import type { ApiReply, AuthAction, NavigationHandle, UserData } from './types';
 
 /** An asynchronous action: it receives the dispatch and returns its completion. */
 export type Thunk<R = Promise<void>> = (dispatch: AppThunkDispatch) => R;
@@ -25,36 +26,29 @@ export interface AppThunkDispatch {
   <R>(thunk: Thunk<R>): R;
 }
 
-const field = (reply: ApiReply, name: string): unknown =>
-  Array.isArray(reply) ? undefined : (reply as ApiRecord)[name];
-
 /** The `data` of a successful sign-in: a record whose session token is a non-empty text. */
 const isUsableSignIn = (data: unknown): data is UserData & { access_token: string } =>
-  typeof data === 'object' &&
-  data !== null &&
-  !Array.isArray(data) &&
-  typeof (data as UserData).access_token === 'string' &&
-  (data as UserData).access_token !== '';
-
-const succeeded = (reply: ApiReply): boolean => {
-  const status = field(reply, 'status');
-  return status === 1 || status === '1';
-};
+  isRecord(data) && typeof data.access_token === 'string' && data.access_token !== '';
 
 /**
  * The sign-in road shared by the password and the electronic-identity sign-ins. `savePassword` is set only for the
  * password sign-in, whose typed password then goes to the protected store.
  */
-function signIn(path: string, body: RequestBody, navigation: NavigationHandle, savePassword: boolean): Thunk {
+function signIn(
+  request: (body: RequestBody) => Promise<ApiReply>,
+  body: RequestBody,
+  navigation: NavigationHandle,
+  savePassword: boolean,
+): Thunk {
   return async (dispatch) => {
     dispatch(isLoading());
-    const reply = await GetDataParam('post', body, '', `${Const.DOMAIN_API}${path}`);
+    const reply = await request(body);
     if (!succeeded(reply)) {
       dispatch(device(reply));
-      dispatch(loginFailed(field(reply, 'mess') as string | undefined, field(reply, '_checkDVC')));
+      dispatch(loginFailed(fieldOf(reply, 'mess') as string | undefined, fieldOf(reply, '_checkDVC')));
       return;
     }
-    const data = field(reply, 'data');
+    const data = fieldOf(reply, 'data');
     if (!isUsableSignIn(data)) {
       // A success without a record carrying a session token is no sign-in: nothing is stored, the saved password
       // stays, and the user reads the fixed message of an unusable answer. The reply replaces any earlier
@@ -83,11 +77,11 @@ function signIn(path: string, body: RequestBody, navigation: NavigationHandle, s
 
 /** Password sign-in (also the new-device and biometric sign-ins). */
 export const login = (body: RequestBody, navigation: NavigationHandle): Thunk =>
-  signIn('/backend/loginDVCong', body, navigation, true);
+  signIn(signInWithPassword, body, navigation, true);
 
 /** Sign-in with the code that the national electronic-identity sign-on returned; no password is saved. */
 export const vneidSSOLogin = (body: RequestBody, navigation: NavigationHandle): Thunk =>
-  signIn('/backend/loginVneid', body, navigation, false);
+  signIn(signInWithVneid, body, navigation, false);
 
 /** Installs a record Home received (a fresh sign-in's, or its token check's). */
 export const logintoken =
@@ -101,16 +95,14 @@ export const logintoken =
 export const getavata =
   (token: string): Thunk =>
   async (dispatch) => {
-    const reply = await GetDataParam('post', {}, token, `${Const.DOMAIN_API}/backend/dvc/avataDVCnew`);
-    dispatch(avata(field(reply, 'data') as string | undefined));
+    dispatch(avata(await fetchAvatar(token)));
   };
 
 /** Fetches the pending sign-on code; a reply without one clears the code on screen. */
 export const getAuthCode =
   (token: string): Thunk =>
   async (dispatch) => {
-    const reply = await GetDataParam('post', {}, token, `${Const.DOMAIN_API}/backend/getAuthCode`);
-    dispatch(updateAuthCode(field(reply, 'data') as AuthCode | undefined));
+    dispatch(updateAuthCode(await fetchAuthCode(token)));
   };
 
 const PHONE_LANGUAGES: Readonly<Record<string, LanguageCode>> = { en: 'en', vi: 'vi', zh: 'cn', ja: 'jp', ko: 'kr' };

@@ -18,33 +18,17 @@ import { useReplacingLater } from '../../components/useLater';
 import { useOtpSubmit, useSubmitLock } from '../../components/useOtpSubmit';
 import { t } from '../../i18n';
 import { kv } from '../../platform/kv';
-import { Const } from '../../services/Const';
-import { GetDataParam } from '../../services/GetDataParam';
+import { confirmPasswordChange, requestPasswordChangeCode } from '../../services/api/account';
 import { images } from '../../src/images';
 import lockIcon from '../../src/images/login_lock.png';
 import type { AppDispatch } from '../../store';
 import { signOut } from '../../store/actions';
-import type { ApiReply } from '../../store/types';
 import { useCodeDialog } from './shared/codeDialog';
-import { isRecord, isStatus } from './shared/values';
 
 /** The code dialog opens this long after the code request's reply. */
 export const OTP_DIALOG_DELAY_MS = 500;
 
 const MIN_NEW_PASSWORD_LENGTH = 6;
-
-const recordOf = (value: unknown): Record<string, unknown> | undefined => (isRecord(value) ? value : undefined);
-
-const isOne = (value: unknown): boolean => isStatus(value, 1);
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-
-/** The key that the code request answered, at `data.chiTiet.keyOtp`; undefined when the reply has none. */
-export function keyOfReply(reply: ApiReply): string | undefined {
-  const key = recordOf(recordOf(recordOf(reply)?.data)?.chiTiet)?.keyOtp;
-  if (typeof key === 'number') return String(key);
-  return typeof key === 'string' && key !== '' ? key : undefined;
-}
 
 function PasswordField({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
   const [focused, setFocused] = useState(false);
@@ -127,25 +111,16 @@ export function ChangePassword() {
       return;
     }
     _showProgress();
-    const reply = await GetDataParam(
-      'post',
-      { oldPassword, newPassword },
-      access_token,
-      `${Const.DOMAIN_API}backend/changePasswordSendOTP`,
-      appNavigation,
-    );
+    const outcome = await requestPasswordChangeCode({ oldPassword, newPassword }, access_token, appNavigation);
     if (!mounted.current) return;
     _hideProgress();
-    const record = recordOf(reply);
-    const key = keyOfReply(reply);
-    // A success without the key cannot be confirmed: its message is all there is to show.
-    if (!isOne(record?.status) || key === undefined) {
-      _showAlert(textOf(record?.mess));
+    if (outcome.kind === 'refused') {
+      _showAlert(outcome.mess);
       return;
     }
     later(OTP_DIALOG_DELAY_MS, () => {
-      setOtpKey(key);
-      setMessOTP(textOf(record?.mess));
+      setOtpKey(outcome.key);
+      setMessOTP(outcome.mess);
       openEmpty();
     });
   };
@@ -164,24 +139,14 @@ export function ChangePassword() {
     }
     setMessOTP(t('dangkiemtraotp'));
     setOtpProgress(true);
-    const reply = await GetDataParam(
-      'post',
-      { oldPassword, newPassword, otpKey, otp: code },
-      access_token,
-      `${Const.DOMAIN_API}backend/changePasswordConfirmOTP`,
-      appNavigation,
-    );
+    const outcome = await confirmPasswordChange({ oldPassword, newPassword, otpKey, otp: code }, access_token, appNavigation);
     if (!mounted.current) return;
     setOtpProgress(false);
-    const record = recordOf(reply);
-    const data = recordOf(record?.data);
-    if (isOne(record?.status) && isOne(data?.status)) {
+    if (outcome.kind === 'changed') {
       setOtpModalVisible(false);
       _showAlert(t('doimatkhauthanhcong'), () => void _signOutAsync());
-    } else if (isOne(record?.status)) {
-      setMessOTP(textOf(data?.message));
     } else {
-      setMessOTP(textOf(record?.mess));
+      setMessOTP(outcome.mess);
     }
   };
 

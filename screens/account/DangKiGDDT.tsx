@@ -12,7 +12,8 @@ import { useOtpSubmit } from '../../components/useOtpSubmit';
 import { appNavigation } from '../../app/navigation/navigateByName';
 import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { t } from '../../i18n';
-import { messOf, postRegistration, statusIs } from './registration/reply';
+import { fileRegistration, requestRegistrationCode } from '../../services/api/account';
+import { messOf, statusIs } from '../../services/replyValues';
 import { Step1Identity } from './registration/Step1Identity';
 import { Step2Photos } from './registration/Step2Photos';
 import { Step3Office } from './registration/Step3Office';
@@ -101,7 +102,7 @@ export function DangKiGDDT() {
       application.current = { ...application.current, macoquan, email };
       const { ma_bhxh, hoten, cmnd, sodienthoai } = application.current;
       _showProgress();
-      const reply = await postRegistration('/backend/gddt/guiHoSoOTP', { masobhxh: ma_bhxh, hoten, cmnd, email, sodienthoai });
+      const reply = await requestRegistrationCode({ masobhxh: ma_bhxh, hoten, cmnd, email, sodienthoai });
       requesting.current = false;
       _hideProgress();
       if (!statusIs(reply, 1)) {
@@ -115,7 +116,7 @@ export function DangKiGDDT() {
 
   const _guiHoSo = async () => {
     setOtpProgress(true);
-    const reply = await postRegistration('/backend/gddt/guiHoSo', registrationDossier(application.current, otp.current));
+    const reply = await fileRegistration(registrationDossier(application.current, otp.current));
     setOtpProgress(false);
     if (statusIs(reply, 1)) {
       setOtpModalVisible(false);

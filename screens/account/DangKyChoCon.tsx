@@ -18,9 +18,9 @@ import type { RootState } from '../../store';
 import { FormRegisterStep1 } from './childRegistration/ChildStep1';
 import { FormRegisterStep2 } from './childRegistration/ChildStep2';
 import { FormRegisterStep3 } from './childRegistration/ChildStep3';
-import { postSignedIn, sessionEnded } from './childRegistration/request';
+import { fileChildRegistration, requestChildRegistrationCode, sessionEnded } from '../../services/api/account';
 import type { ChildRegistrationOperations } from './childRegistration/types';
-import { messOf, statusIs } from './registration/reply';
+import { messOf, statusIs } from '../../services/replyValues';
 import { useCodeDialog } from './shared/codeDialog';
 import { useFiledDeclaration } from './shared/declaration';
 import { useHeaderNavigation } from './shared/headerNavigation';
@@ -96,7 +96,7 @@ export function FormRegister() {
     setConfirmSend(false);
     setBntxemtokhai(false);
     const { masobhxh, hoten, macoquan, email } = dossier.current;
-    const reply = await postSignedIn('/backend/gddt/guiHoSoChildOTP', { masobhxh, hoten, macoquan, email }, tokenRef.current, appNavigation);
+    const reply = await requestChildRegistrationCode({ masobhxh, hoten, macoquan, email }, tokenRef.current, appNavigation);
     requesting.current = false;
     _hideProgress();
     if (sessionEnded(reply)) return;
@@ -133,7 +133,7 @@ export function FormRegister() {
   const file = async () => {
     setConfirmSend(false);
     setOtpProccess(true);
-    const reply = await postSignedIn('/backend/gddt/guiHoSoChild', childDossierBody(dossier.current, otp.current), tokenRef.current, appNavigation);
+    const reply = await fileChildRegistration(childDossierBody(dossier.current, otp.current), tokenRef.current, appNavigation);
     setOtpProccess(false);
     if (sessionEnded(reply)) {
       setOtpModalVisible(false);

@@ -8,7 +8,7 @@ import { fakes } from '../../test/fakes';
 import { FAKE_CARD_JPEG } from '../../test/fakes/imagePicker';
 import { renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
 import type { EkycApplicant } from './ekyc/types';
-import { postRegistration } from './registration/reply';
+import { checkEkycInfo, validateEkycCode } from '../../services/api/account';
 import {
   CARD_BACK_BUTTON,
   CARD_CAMERA_RATIONALE,
@@ -52,8 +52,8 @@ const pressText = async (text: string) => {
 /** Confirms an applicant's phone with the local server, as the start screen does, so that the card can be read. */
 async function confirmPhone(applicant: { mabhxh: string; cmnd: string; sodienthoai: string }): Promise<void> {
   const { mabhxh, cmnd, sodienthoai } = applicant;
-  await postRegistration('/backend/ekyc_ngs/checkValidInfo', { mabhxh, cmnd, sodienthoai, email: '' });
-  await postRegistration('/backend/ekyc_ngs/validateOtp', { otp: DEMO_OTP, sodienthoai: applicant.sodienthoai });
+  await checkEkycInfo({ mabhxh, cmnd, sodienthoai, email: '' });
+  await validateEkycCode(DEMO_OTP, applicant.sodienthoai);
 }
 
 describe('camera, cut and crop by platform', () => {

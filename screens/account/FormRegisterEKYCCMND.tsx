@@ -13,7 +13,8 @@ import { imagePicker } from '../../platform/imagePicker';
 import { EKYC_TITLE, FlashButton, SHOT_QUALITY, ShutterButton, useHeaderNavigation } from './ekyc/CameraButtons';
 import { type CardSide, type EkycCapture, idTypeOf, type IdCardReading, textOf } from './ekyc/types';
 import { type CutPicture, useCameraShot } from './ekyc/useCameraShot';
-import { isRecord, messOf, postRegistration, statusIs } from './registration/reply';
+import { readIdCard } from '../../services/api/account';
+import { isRecord, messOf, statusIs } from '../../services/replyValues';
 
 /** The prompt over the camera, by side: the Android layout's and the iOS layout's. */
 export const CARD_PROMPTS = {
@@ -85,7 +86,7 @@ export function FormRegisterEKYCCMND() {
   const _Xacthuc = async (side: CardSide, base64: string) => {
     const cmnd = textOf(applicant, 'cmnd');
     setProgressVisible(true);
-    const reply = await postRegistration('/backend/ekyc_ngs/ocr', {
+    const reply = await readIdCard({
       id_image: base64,
       id_type: idTypeOf(cmnd),
       img_type: side,

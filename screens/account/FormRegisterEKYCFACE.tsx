@@ -13,7 +13,8 @@ import marks from '../../src/images/marks.png';
 import { EKYC_TITLE, SHOT_QUALITY, ShutterButton, useHeaderNavigation } from './ekyc/CameraButtons';
 import { textOf } from './ekyc/types';
 import { type CutPicture, useCameraShot } from './ekyc/useCameraShot';
-import { messOf, postRegistration, statusIs } from './registration/reply';
+import { checkFace } from '../../services/api/account';
+import { messOf, statusIs } from '../../services/replyValues';
 
 export const FACE_CAPTION = 'Ảnh khuôn mặt';
 export const FACE_RETRY = 'Thử lại';
@@ -63,7 +64,7 @@ export function FormRegisterEKYCFACE() {
     const id_image = textOf(capture, 'anhMTCMND');
     if (id_image === '') return;
     setProgressVisible(true);
-    const reply = await postRegistration('/backend/ekyc_ngs/checkFace', { id_image, person_image });
+    const reply = await checkFace(id_image, person_image);
     setProgressVisible(false);
     if (statusIs(reply, 1)) {
       setFailed(false);

@@ -10,7 +10,7 @@ import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { t } from '../../i18n';
 import { FormRegisterSubmitForm } from './ekyc/FormRegisterSubmitForm';
 import { type ContactAddress, ekycDossier } from './ekyc/types';
-import { messOf } from './registration/reply';
+import { messOf } from '../../services/replyValues';
 import { useFiledDeclaration } from './shared/declaration';
 import { useHeaderNavigation } from './shared/headerNavigation';
 

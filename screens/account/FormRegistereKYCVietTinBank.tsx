@@ -10,7 +10,8 @@ import { useAlertDialog } from '../../components/useAlertDialog';
 import { t } from '../../i18n';
 import { camera } from '../../platform/camera';
 import { AddressWebView } from '../../platform/webView';
-import { postRegistration, statusIs } from './registration/reply';
+import { bankSessionInfo } from '../../services/api/account';
+import { statusIs } from '../../services/replyValues';
 import { CAMERA_RATIONALE } from './registration/Step1Identity';
 import { useHeaderNavigation } from './shared/headerNavigation';
 import { isBankPageAddress, isRelayAddress } from './vietinbank/addresses';
@@ -55,7 +56,7 @@ export function FormRegistereKYCVietTinBank() {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const round = async () => {
-      const reply = await postRegistration('/vietin/getInfoBysid', { sid: application.sid as string });
+      const reply = await bankSessionInfo(application.sid as string);
       if (!alive) return;
       if (!statusIs(reply, 1)) {
         timer = setTimeout(() => void round(), BANK_POLL_INTERVAL_MS);

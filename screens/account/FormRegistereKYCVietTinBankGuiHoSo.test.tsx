@@ -10,7 +10,7 @@ import { fakes } from '../../test/fakes';
 import { renderWithStore } from '../../test/render';
 import { advance, settle, setUpScreenTests } from '../../test/screenHarness';
 import { FormRegistereKYCVietTinBankGuiHoSo } from './FormRegistereKYCVietTinBankGuiHoSo';
-import { postRegistration } from './registration/reply';
+import { validateBankRegistration } from '../../services/api/account';
 import { RESULT_FAILED_BACK_MS, SEND_DOSSIER } from './vietinbank/VietTinBankGuiHoSoForm';
 
 const vi = tables.vi;
@@ -28,7 +28,7 @@ const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
 /** A check that the bank has completed, confirming what `confirmed` says in place of Hoa's own data. */
 async function completedCheck(confirmed?: Partial<BankCheckRecord>): Promise<string> {
-  const reply = await postRegistration('/vietin/validateInfo', {
+  const reply = await validateBankRegistration({
     mabhxh: HOA.masobhxh,
     cmnd: HOA.cmnd,
     hoten: '',

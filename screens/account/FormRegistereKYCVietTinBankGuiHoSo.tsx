@@ -10,10 +10,9 @@ import { ProgressModal } from '../../components/ProgressModal';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { useLatest } from '../../components/useLatest';
 import { t } from '../../i18n';
-import { messOf } from './registration/reply';
+import { asText, isRecord, messOf } from '../../services/replyValues';
 import { useFiledDeclaration } from './shared/declaration';
 import { useHeaderNavigation } from './shared/headerNavigation';
-import { asText, isRecord } from './shared/values';
 import type { BankFilingEntry, BankFilingOperations, BankFilingParams } from './vietinbank/types';
 import { VietTinBankGuiHoSoForm } from './vietinbank/VietTinBankGuiHoSoForm';
 

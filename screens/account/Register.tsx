@@ -12,7 +12,8 @@ import { navigateByName } from '../../app/navigation/navigateByName';
 import { t } from '../../i18n';
 import { RegisterForm, type RegisterFormOperations } from './ekyc/RegisterForm';
 import type { EkycApplicant } from './ekyc/types';
-import { messOf, postRegistration, statusIs } from './registration/reply';
+import { validateEkycCode } from '../../services/api/account';
+import { messOf, statusIs } from '../../services/replyValues';
 import { useCodeDialog } from './shared/codeDialog';
 import { useHeaderNavigation } from './shared/headerNavigation';
 
@@ -56,7 +57,7 @@ export function Register() {
     const record = applicant.current;
     if (!record) return;
     setOtpProccess(true);
-    const reply = await postRegistration('/backend/ekyc_ngs/validateOtp', { otp: otp.current, sodienthoai: record.sodienthoai });
+    const reply = await validateEkycCode(otp.current, record.sodienthoai);
     setOtpProccess(false);
     if (!statusIs(reply, 1)) {
       setMessOTP(messOf(reply));

@@ -11,7 +11,7 @@ import { useCardScanner } from '../shared/cardScanner';
 import { FormScroll, FullNameField, InsuranceCodeField } from '../shared/identityFields';
 import { useLookupHandBack } from '../shared/lookupHandBack';
 import { useServerCheck } from '../shared/serverCheck';
-import { postSignedIn, sessionEnded } from './request';
+import { checkChildInfo, sessionEnded } from '../../../services/api/account';
 import type { ChildRegistrationOperations } from './types';
 
 export interface FormRegisterStep1Props {
@@ -43,7 +43,7 @@ export function FormRegisterStep1({ ops, data }: FormRegisterStep1Props) {
         [maBhxh === '', 'nhapmasobhxh', codeRef],
         [hoten === '', 'nhaphoten', nameRef],
       ],
-      request: () => postSignedIn('/backend/gddt/checkValidInfoChild', { mabhxh: maBhxh }, token, ops.nav),
+      request: () => checkChildInfo(maBhxh, token, ops.nav),
       ends: sessionEnded,
       accepted: (_reply, host) => {
         host.onIndexChange(1);

@@ -6,9 +6,9 @@ import { ReceivingOfficePicker } from '../../../components/ReceivingOfficePicker
 import type { PickerCode } from '../../../components/SearchablePicker';
 import { t } from '../../../i18n';
 import type { RootState } from '../../../store';
-import { isRecord } from '../registration/reply';
+import { isRecord } from '../../../services/replyValues';
 import { backTo, StepBar } from '../registration/StepBar';
-import { postSignedIn } from './request';
+import { ownRegistration } from '../../../services/api/account';
 import type { ChildRegistrationOperations } from './types';
 
 export interface FormRegisterStep3Props {
@@ -28,7 +28,7 @@ export function FormRegisterStep3({ ops }: FormRegisterStep3Props) {
   useEffect(() => {
     let live = true;
     const { token: userToken, nav } = first.current;
-    void postSignedIn('/backend/gddt/getHoSoDK', {}, userToken, nav).then((reply) => {
+    void ownRegistration(userToken, nav).then((reply) => {
       const own = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
       if (!live || !own) return;
       if (typeof own.email === 'string') setEmail(own.email);

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { AddressCodes } from '../../../components/AddressCodePicker';
 import { useContactAddress } from '../shared/contactAddress';
 import { FilingForm } from '../shared/FilingForm';
-import { isRecord } from '../shared/values';
+import { isRecord } from '../../../services/replyValues';
 import { type ContactAddress, fieldOf, textOf } from './types';
 
 /** The submission's button, the same in every language. */

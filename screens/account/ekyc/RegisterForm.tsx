@@ -7,7 +7,7 @@ import type { TextInputHandle } from '../../../components/Text';
 import { t } from '../../../i18n';
 import { phonenumber } from '../../../services/helpers';
 import { FloatingField } from '../../../components/FloatingField';
-import { postRegistration } from '../registration/reply';
+import { checkEkycInfo } from '../../../services/api/account';
 import { StepBar } from '../registration/StepBar';
 import { useCardScanner } from '../shared/cardScanner';
 import { FormScroll, IdCardField, InsuranceCodeField, OfficeRow, PhoneField } from '../shared/identityFields';
@@ -57,7 +57,7 @@ export function RegisterForm({ ops }: { ops: RegisterFormOperations }) {
         [!phonenumber(phone), 'sodienthoaikodung', phoneRef],
         [office.length === 0, 'choncoquantiepnhanhoso'],
       ],
-      request: () => postRegistration('/backend/ekyc_ngs/checkValidInfo', { mabhxh: maBhxh, cmnd, sodienthoai: phone, email }),
+      request: () => checkEkycInfo({ mabhxh: maBhxh, cmnd, sodienthoai: phone, email }),
       // Any answer but status 0 means the server has sent the code.
       accepted: (_reply, host) => {
         host._onchangeDataStep2(applicant);

@@ -1,7 +1,7 @@
 import type { AddressCodes } from '../../../components/AddressCodePicker';
 import type { PickerCode } from '../../../components/SearchablePicker';
 import type { ContactAddress } from '../shared/contactAddress';
-import { asText, fieldOf } from '../shared/values';
+import { asText, fieldOf } from '../../../services/replyValues';
 
 export type { ContactAddress };
 export { fieldOf };

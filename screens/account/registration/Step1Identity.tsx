@@ -13,8 +13,8 @@ import { chosenContactAddress, contactAddressChecks, ContactAddressFields, useCo
 import { FormScroll, FullNameField, IdCardField, InsuranceCodeField, PhoneField } from '../shared/identityFields';
 import { useLookupHandBack } from '../shared/lookupHandBack';
 import { useServerCheck } from '../shared/serverCheck';
-import { asText, isRecord } from '../shared/values';
-import { postRegistration, statusIs } from './reply';
+import { asText, isRecord, statusIs } from '../../../services/replyValues';
+import { checkRegistrationInfo, lookUpAddress } from '../../../services/api/account';
 import { StepBar } from './StepBar';
 import type { RegistrationOperations } from './types';
 
@@ -92,7 +92,7 @@ export function Step1Identity({ ops, data }: Step1IdentityProps) {
   useEffect(() => {
     if (!person) return;
     const request = ++addressLookup.current;
-    void postRegistration('/backend/gddt/getAddressTraCuu', { diachi: asText(person.diaChi) ?? '' }).then((reply) => {
+    void lookUpAddress(asText(person.diaChi) ?? '').then((reply) => {
       if (request !== addressLookup.current) return;
       if (statusIs(reply, 1) && isRecord(reply.data)) fillAddressRef.current(reply.data as AddressCodes);
     });
@@ -110,7 +110,7 @@ export function Step1Identity({ ops, data }: Step1IdentityProps) {
         [phone === '', 'sodienthoaikodung', phoneRef],
         [!phonenumber(phone), 'sodienthoaikodung', phoneRef],
       ],
-      request: () => postRegistration('/backend/gddt/checkValidInfo', { mabhxh: maBhxh, cmnd, hoten, sdt: phone }),
+      request: () => checkRegistrationInfo({ mabhxh: maBhxh, cmnd, hoten, sdt: phone }),
       accepted: (reply, host) => {
         host.onchangeDataStep2({
           ma_bhxh: maBhxh,

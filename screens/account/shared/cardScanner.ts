@@ -4,7 +4,8 @@ import type { QrScannerProps } from '../../../components/QrScanner';
 import { useLatest } from '../../../components/useLatest';
 import { t } from '../../../i18n';
 import { camera } from '../../../platform/camera';
-import { messOf, postRegistration, statusIs } from '../registration/reply';
+import { checkCardCode } from '../../../services/api/account';
+import { messOf, statusIs } from '../registration/reply';
 import { asText, isRecord } from './values';
 
 /** The card whose QR code is scanned: "bhyt" the health-insurance card, "cccd" the identity card. */
@@ -68,8 +69,7 @@ export function useCardScanner(host: ScanHost, targets: ScanTargets) {
   const _ScanQRCode = async (kind: ScanKind, qr: string) => {
     const { child, hideOnlyOwnWait } = targetsRef.current;
     if (kind === 'bhyt') hostRef.current.showProgress();
-    const body = child ? { qr, child: 1 } : { qr };
-    const reply = await postRegistration(kind === 'bhyt' ? '/backend/gddt/checkQR' : '/backend/gddt/checkQRCC', body);
+    const reply = await checkCardCode(kind, qr, Boolean(child));
     const latest = hostRef.current;
     if (kind === 'bhyt' || !hideOnlyOwnWait) latest.hideProgress();
     latest.offHeader(false);

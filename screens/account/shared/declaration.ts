@@ -5,7 +5,8 @@ import { t } from '../../../i18n';
 import type { RequestBody } from '../../../services/GetDataParam';
 import { isWebAddress, openLink } from '../../../services/openLink';
 import type { ApiRecord, ApiReply } from '../../../store/types';
-import { messOf, postRegistration, statusIs } from '../registration/reply';
+import { fileRegistration } from '../../../services/api/account';
+import { messOf, statusIs } from '../registration/reply';
 
 /** The declaration is opened only from a secure address. */
 export const isSecureAddress = (value: unknown): value is string => isWebAddress(value) && /^https:\/\//i.test(value);
@@ -47,7 +48,7 @@ export function useFiledDeclaration({ _showAlert, displayAlert, _showProgress, _
       if (sending.current) return;
       sending.current = true;
       _showProgress();
-      const reply = await postRegistration('/backend/gddt/guiHoSo', body);
+      const reply = await fileRegistration(body);
       sending.current = false;
       _hideProgress();
       if (statusIs(reply, 1)) {

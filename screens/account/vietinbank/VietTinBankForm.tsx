@@ -7,13 +7,13 @@ import type { TextInputHandle } from '../../../components/Text';
 import { t } from '../../../i18n';
 import { phonenumber } from '../../../services/helpers';
 import { FloatingField } from '../../../components/FloatingField';
-import { postRegistration } from '../registration/reply';
+import { validateBankRegistration } from '../../../services/api/account';
 import { StepBar } from '../registration/StepBar';
 import { useCardScanner } from '../shared/cardScanner';
 import { FormScroll, IdCardField, InsuranceCodeField, OfficeRow, PhoneField } from '../shared/identityFields';
 import { useLookupHandBack } from '../shared/lookupHandBack';
 import { useServerCheck } from '../shared/serverCheck';
-import { isRecord } from '../shared/values';
+import { isRecord } from '../../../services/replyValues';
 import type { BankFormOperations } from './types';
 
 export interface VietTinBankFormProps {
@@ -54,7 +54,7 @@ export function VietTinBankForm({ ops, data }: VietTinBankFormProps) {
         [phone === '', 'sodienthoaikodung', phoneRef],
         [!phonenumber(phone), 'sodienthoaikodung', phoneRef],
       ],
-      request: () => postRegistration('/vietin/validateInfo', { mabhxh: maBhxh, cmnd, hoten, sdt: phone, email }),
+      request: () => validateBankRegistration({ mabhxh: maBhxh, cmnd, hoten, sdt: phone, email }),
       accepted: (reply, host) =>
         host.onchangeData({
           ma_bhxh: maBhxh,

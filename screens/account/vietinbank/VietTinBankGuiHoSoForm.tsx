@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 
 import type { AddressCodes } from '../../../components/AddressCodePicker';
 import { useLatest } from '../../../components/useLatest';
-import { messOf, postRegistration, statusIs } from '../registration/reply';
+import { bankSessionInfo } from '../../../services/api/account';
+import { asText, isRecord, messOf, statusIs } from '../../../services/replyValues';
 import { useContactAddress } from '../shared/contactAddress';
 import { FilingForm } from '../shared/FilingForm';
-import { asText, isRecord } from '../shared/values';
 import type { BankFilingOperations } from './types';
 
 /** After a failed result request the screen goes back this long after the message shows. */
@@ -41,7 +41,7 @@ export function VietTinBankGuiHoSoForm({ ops, sid, maBhxh }: VietTinBankGuiHoSoF
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     opsRef.current.showProgress();
-    void postRegistration('/vietin/getInfoBysid', { sid: sid as string }).then((reply) => {
+    void bankSessionInfo(sid as string).then((reply) => {
       if (!alive) return;
       const host = opsRef.current;
       host.hideProgress();

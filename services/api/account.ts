@@ -1,0 +1,294 @@
+/**
+ * The account area's requests: sign-in, the photo and the pending sign-on code of the session, the binding of a new
+ * phone, the password reset and change, the push-token registration, and the registrations (the electronic-
+ * transaction account, the child's account, the identity check and the bank's). The only place that names their
+ * paths; each path, body and field order is the server's.
+ */
+import type { ApiReply, AuthCode, NavigationHandle } from '../../store/types';
+import { Const } from '../Const';
+import { GetDataParam, type RequestBody } from '../GetDataParam';
+import { fieldOf, isRecord, isStatus, recordOf, statusIs, succeeded, textOf } from '../replyValues';
+
+/** A request without token and without navigation handle; the path is appended to the API address as written. */
+const post = (path: string, body: RequestBody, token = '', navigation?: NavigationHandle): Promise<ApiReply> =>
+  GetDataParam('post', body, token, Const.DOMAIN_API + path, navigation);
+
+// ----- Sign-in and the session -----
+
+/** The password sign-in (also the new-device and biometric ones): the reply as it stands, read by the session. */
+export const signInWithPassword = (body: RequestBody): Promise<ApiReply> => post('/backend/loginDVCong', body);
+
+/** The sign-in with the code that the electronic-identity sign-on returned. */
+export const signInWithVneid = (body: RequestBody): Promise<ApiReply> => post('/backend/loginVneid', body);
+
+/** The signed-in user's photo: whatever the reply, its `data` (undefined when it has none). */
+export async function fetchAvatar(token: string): Promise<string | undefined> {
+  const data = fieldOf(await post('/backend/dvc/avataDVCnew', {}, token), 'data');
+  return data as string | undefined;
+}
+
+/** The pending sign-on code: the reply's `data`, undefined when it has none. */
+export async function fetchAuthCode(token: string): Promise<AuthCode | undefined> {
+  const data = fieldOf(await post('/backend/getAuthCode', {}, token), 'data');
+  return data as AuthCode | undefined;
+}
+
+/** What the phone registers for push messages under the account just signed in. */
+export interface PushRegistration {
+  clientId: string;
+  os: string;
+  version: string;
+}
+
+/** Registers the phone's push token with the server; the reply is not read. */
+export async function registerPushToken(accessToken: string, registration: PushRegistration): Promise<void> {
+  const { clientId, os, version } = registration;
+  await post('/backend/firebase/register', { clientId, os, version }, accessToken);
+}
+
+// ----- The binding of a new phone -----
+
+/** What the request for the binding code answered. */
+export type BindingCodeOutcome =
+  /** Refused, with the server's text. */
+  | { kind: 'refused'; mess: string }
+  /** The code went out to the number. */
+  | { kind: 'sent' }
+  /** Anything else: the number is not the account's. */
+  | { kind: 'wrongPhone' };
+
+/** Asks the server to send the one-time code that binds this phone to the account. */
+export async function requestBindingCode(phone: string | undefined, maBhxh: string): Promise<BindingCodeOutcome> {
+  const reply = await GetDataParam('post', { dienthoai: phone ?? null, mabhxh: maBhxh }, '', `${Const.DOMAIN_API}backend/sendOTPDevice`);
+  if (!Array.isArray(reply) && isStatus(reply.status, 0)) return { kind: 'refused', mess: String(reply.mess ?? '') };
+  // This path answers its success as a list whose first value is 1.
+  if (Array.isArray(reply) && isStatus(reply[0], 1)) return { kind: 'sent' };
+  return { kind: 'wrongPhone' };
+}
+
+// ----- The password reset -----
+
+/** What the reset request answered, as the screen acts on it. */
+export type ResetRequestOutcome =
+  /** Refused: the text for the alert; `notRegistered` when the code has no electronic-transaction account. */
+  | { kind: 'refused'; mess: string; notRegistered: boolean }
+  /** The address is not the account's: the text for the e-mail dialog. */
+  | { kind: 'wrongEmail'; mess: string }
+  /** The code went out: the text for the alert and what the confirmation sends back. */
+  | { kind: 'sent'; mess: string; tie: ResetTie };
+
+/** What the confirmation sends back of the request: its code, and the reply's address, number and key. */
+export interface ResetTie {
+  maBH: string;
+  email: string;
+  phone: string;
+  otpKey: string;
+}
+
+/** Posts the reset request for the code (trimmed here) and the address typed. */
+export async function requestReset(codeField: string, email: string): Promise<ResetRequestOutcome> {
+  const maBH = codeField.trim();
+  const reply = await GetDataParam('post', { maBH, email }, '', `${Const.DOMAIN_API}backend/resetPasswordSendOTP`);
+  const body = recordOf(reply);
+  const mess = textOf(body.mess);
+  if (Array.isArray(reply) || isStatus(body.status, 0)) {
+    return { kind: 'refused', mess, notRegistered: isStatus(body._checkDVC, -1) };
+  }
+  if (isStatus(body.status, 2)) return { kind: 'wrongEmail', mess };
+  const data = recordOf(body.data);
+  return {
+    kind: 'sent',
+    mess,
+    tie: {
+      maBH,
+      email: textOf(recordOf(data.data).email),
+      phone: textOf(data.phone),
+      otpKey: textOf(data.key),
+    },
+  };
+}
+
+/** What the confirmation answered: a refusal's text for the code dialog, or the server's text of what follows. */
+export type ResetConfirmOutcome = { kind: 'refused'; mess: string } | { kind: 'confirmed'; message: string };
+
+/** Posts the code with the tie of the request it answers. */
+export async function confirmReset(tie: ResetTie, otp: string): Promise<ResetConfirmOutcome> {
+  const reply = await GetDataParam(
+    'post',
+    { maBH: tie.maBH, email: tie.email, phone: tie.phone, otp, otpKey: tie.otpKey },
+    '',
+    `${Const.DOMAIN_API}backend/resetPasswordConfirmOTP`,
+  );
+  const body = recordOf(reply);
+  if (Array.isArray(reply) || isStatus(body.status, 0)) return { kind: 'refused', mess: textOf(body.mess) };
+  // A confirmation without its `data` still says what the server said.
+  const message = recordOf(body.data).message;
+  return { kind: 'confirmed', message: message === undefined || message === null ? textOf(body.mess) : textOf(message) };
+}
+
+// ----- The password change -----
+
+/** The two passwords of a change, as the user typed them. */
+export interface PasswordChange {
+  oldPassword: string;
+  newPassword: string;
+}
+
+/** What the request for the change's code answered: the key the confirmation sends back, or the text to show. */
+export type ChangeCodeOutcome = { kind: 'sent'; key: string; mess: string } | { kind: 'refused'; mess: string };
+
+/** The key that the code request answered, at `data.chiTiet.keyOtp`; undefined when the reply has none. */
+export function keyOfReply(reply: ApiReply): string | undefined {
+  const key = fieldOf(fieldOf(fieldOf(reply, 'data'), 'chiTiet'), 'keyOtp');
+  if (typeof key === 'number') return String(key);
+  return typeof key === 'string' && key !== '' ? key : undefined;
+}
+
+/** Asks for the code that confirms a password change of the signed-in user. */
+export async function requestPasswordChangeCode(
+  change: PasswordChange,
+  token: string,
+  navigation: NavigationHandle,
+): Promise<ChangeCodeOutcome> {
+  const { oldPassword, newPassword } = change;
+  const reply = await GetDataParam(
+    'post',
+    { oldPassword, newPassword },
+    token,
+    `${Const.DOMAIN_API}backend/changePasswordSendOTP`,
+    navigation,
+  );
+  const mess = textOf(fieldOf(reply, 'mess'));
+  const key = keyOfReply(reply);
+  // A success without the key cannot be confirmed: its message is all there is to show.
+  return succeeded(reply) && key !== undefined ? { kind: 'sent', key, mess } : { kind: 'refused', mess };
+}
+
+/** What the confirmation of a change answered: changed, or the text for the code dialog. */
+export type ChangeConfirmOutcome = { kind: 'changed' } | { kind: 'refused'; mess: string };
+
+/** Confirms a password change with the key of its code request and the code typed. */
+export async function confirmPasswordChange(
+  change: PasswordChange & { otpKey: string; otp: string },
+  token: string,
+  navigation: NavigationHandle,
+): Promise<ChangeConfirmOutcome> {
+  const { oldPassword, newPassword, otpKey, otp } = change;
+  const reply = await GetDataParam(
+    'post',
+    { oldPassword, newPassword, otpKey, otp },
+    token,
+    `${Const.DOMAIN_API}backend/changePasswordConfirmOTP`,
+    navigation,
+  );
+  const data = recordOf(fieldOf(reply, 'data'));
+  if (succeeded(reply) && isStatus(data.status, 1)) return { kind: 'changed' };
+  // A request that passed with a code that did not says why in its data; a refused one in its own text.
+  return { kind: 'refused', mess: succeeded(reply) ? textOf(data.message) : textOf(fieldOf(reply, 'mess')) };
+}
+
+// ----- The registrations -----
+// Their replies are read by the shared registration steps (the server check, the filing, the code dialog), which
+// take the reply as it stands: these calls return it unchanged.
+
+/** The address of the person the code lookup found, as the server reads it into its parts. */
+export const lookUpAddress = (diachi: string): Promise<ApiReply> => post('/backend/gddt/getAddressTraCuu', { diachi });
+
+/** The check of the electronic-transaction registration's identity fields. */
+export const checkRegistrationInfo = (fields: { mabhxh: string; cmnd: string; hoten: string; sdt: string }) => {
+  const { mabhxh, cmnd, hoten, sdt } = fields;
+  return post('/backend/gddt/checkValidInfo', { mabhxh, cmnd, hoten, sdt });
+};
+
+/** The request of the code that confirms an electronic-transaction registration. */
+export const requestRegistrationCode = (fields: {
+  masobhxh: string;
+  hoten: string;
+  cmnd: string;
+  email: string;
+  sodienthoai: string;
+}) => {
+  const { masobhxh, hoten, cmnd, email, sodienthoai } = fields;
+  return post('/backend/gddt/guiHoSoOTP', { masobhxh, hoten, cmnd, email, sodienthoai });
+};
+
+/** Files an electronic-transaction registration dossier. */
+export const fileRegistration = (dossier: RequestBody): Promise<ApiReply> => post('/backend/gddt/guiHoSo', dossier);
+
+/** The kinds of code the registrations scan: the health-insurance card's, or the citizen card's. */
+export type ScannedCardKind = 'bhyt' | 'cccd';
+
+/** Reads a scanned card code; `child` marks the scan of a child's card. */
+export const checkCardCode = (kind: ScannedCardKind, qr: string, child: boolean): Promise<ApiReply> =>
+  post(kind === 'bhyt' ? '/backend/gddt/checkQR' : '/backend/gddt/checkQRCC', child ? { qr, child: 1 } : { qr });
+
+/** The check of the identity-check registration's fields. */
+export const checkEkycInfo = (fields: { mabhxh: string; cmnd: string; sodienthoai: string; email: string }) => {
+  const { mabhxh, cmnd, sodienthoai, email } = fields;
+  return post('/backend/ekyc_ngs/checkValidInfo', { mabhxh, cmnd, sodienthoai, email });
+};
+
+/** The check of the code sent to the identity-check registration's phone. */
+export const validateEkycCode = (otp: string, sodienthoai: string): Promise<ApiReply> =>
+  post('/backend/ekyc_ngs/validateOtp', { otp, sodienthoai });
+
+/** The reading of one side of the identity card. */
+export const readIdCard = (card: { id_image: string; id_type: string; img_type: string; cmnd: string }) => {
+  const { id_image, id_type, img_type, cmnd } = card;
+  return post('/backend/ekyc_ngs/ocr', { id_image, id_type, img_type, cmnd });
+};
+
+/** The comparison of the card's photo with the face photo. */
+export const checkFace = (id_image: string, person_image: string): Promise<ApiReply> =>
+  post('/backend/ekyc_ngs/checkFace', { id_image, person_image });
+
+/** The check of the bank registration's fields. */
+export const validateBankRegistration = (fields: { mabhxh: string; cmnd: string; hoten: string; sdt: string; email: string }) => {
+  const { mabhxh, cmnd, hoten, sdt, email } = fields;
+  return post('/vietin/validateInfo', { mabhxh, cmnd, hoten, sdt, email });
+};
+
+/** What the bank's identity check found for its session id. */
+export const bankSessionInfo = (sid: string): Promise<ApiReply> => post('/vietin/getInfoBysid', { sid });
+
+// Requests of the signed-in user for a child's account: with the access token and the screen's navigation handle,
+// so that a reply saying the session has ended signs the user out to the login screen with the server's message.
+
+/** The check of the child's code. */
+export const checkChildInfo = (mabhxh: string, token: string, nav: NavigationHandle): Promise<ApiReply> =>
+  post('/backend/gddt/checkValidInfoChild', { mabhxh }, token, nav);
+
+/** The request of the code that confirms a child's registration. */
+export const requestChildRegistrationCode = (
+  fields: { masobhxh: string; hoten: string; macoquan: string | number; email: string },
+  token: string,
+  nav: NavigationHandle,
+): Promise<ApiReply> => {
+  const { masobhxh, hoten, macoquan, email } = fields;
+  return post('/backend/gddt/guiHoSoChildOTP', { masobhxh, hoten, macoquan, email }, token, nav);
+};
+
+/** Files a child's registration dossier. */
+export const fileChildRegistration = (dossier: RequestBody, token: string, nav: NavigationHandle): Promise<ApiReply> =>
+  post('/backend/gddt/guiHoSoChild', dossier, token, nav);
+
+/** The user's own registration record, which the child's registration starts from. */
+export const ownRegistration = (token: string, nav: NavigationHandle): Promise<ApiReply> =>
+  post('/backend/gddt/getHoSoDK', {}, token, nav);
+
+/** The reply ended the session: the user has been signed out, and nothing of the screen matters further. */
+export const sessionEnded = (reply: ApiReply): boolean => statusIs(reply, -1);
+
+// ----- The receiving offices -----
+
+/** The office tree: its nodes (records only), and whether it arrived as an empty list. */
+export async function receivingOfficeTree(): Promise<{ nodes: Record<string, unknown>[]; arrivedEmpty: boolean }> {
+  const data = fieldOf(await post('/backend/gddt/getCQTiepNhan', {}), 'data');
+  return { nodes: Array.isArray(data) ? data.filter(isRecord) : [], arrivedEmpty: Array.isArray(data) && data.length === 0 };
+}
+
+/** An office's details, undefined unless the server found them. */
+export async function receivingOfficeDetail(ma: string | number): Promise<Record<string, unknown> | undefined> {
+  const reply = await post('/backend/gddt/chitietCQ', { ma });
+  return succeeded(reply) && isRecord(reply.data) ? reply.data : undefined;
+}
