@@ -2,7 +2,7 @@
 export * from './AlertDialog';
 export * from './BackButton';
 export * from './EmailInputModal';
-export * from './FloatingField';
+export * from './forms/FloatingField';
 export * from './HeaderComponent';
 export * from './labels';
 export * from './LanguagePicker';
@@ -21,4 +21,4 @@ export * from './TitleLanguage';
 export * from './TitleTabDVC';
 export * from './UpdateNoticeModal';
 export * from './useAlertDialog';
-export * from './useOtpSubmit';
+export * from './forms/useOtpSubmit';

@@ -1,12 +1,13 @@
+// Form kit: the address chain (province, district, ward) and its lists' loading.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { t } from '../i18n';
-import { Const } from '../services/Const';
-import { GetDataParam } from '../services/GetDataParam';
-import type { ApiReply } from '../store/types';
+import { t } from '../../i18n';
+import { Const } from '../../services/Const';
+import { GetDataParam } from '../../services/GetDataParam';
+import type { ApiReply } from '../../store/types';
 import { _renderSelect2, type PickerCode, type PickerItem, RequiredMark } from './SearchablePicker';
-import { Text } from './Text';
+import { Text } from '../Text';
 
 export interface ProvinceItem {
   matinh: PickerCode;
