@@ -1,6 +1,7 @@
 // The shared components and style sheets, under one module name.
 export * from './AlertDialog';
 export * from './BackButton';
+export * from './DialogFrame';
 export * from './EmailInputModal';
 export * from './forms/FloatingField';
 export * from './HeaderComponent';
