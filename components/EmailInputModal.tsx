@@ -1,8 +1,8 @@
-import { Dimensions, Image, Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { t } from '../i18n';
 import { images } from '../src/images';
-import { ModalBackdrop } from './ModalBackdrop';
+import { DialogFrame } from './DialogFrame';
 import { appStyles } from './styles';
 import { Text, TextInput } from './Text';
 
@@ -21,7 +21,6 @@ export interface EmailInputModalProps {
 }
 
 const BLUE = '#1477bd';
-const ignore = () => {};
 
 /**
  * The login screen's dialog that asks for the e-mail address of a password reset. A tap outside the field and the
@@ -31,59 +30,55 @@ const ignore = () => {};
  */
 export function EmailInputModal({ isVisible, onClose, message, otpPhone, changePhoneNumber, actionSend }: EmailInputModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={ignore}>
-      <ModalBackdrop style={styles.screen}>
-        <TouchableWithoutFeedback onPress={() => onClose()} accessibilityRole="button" accessibilityLabel={t('dong')}>
-          <View style={StyleSheet.absoluteFill} />
+    <DialogFrame
+      isVisible={isVisible}
+      onOutsidePress={onClose}
+      outsideLabel={t('dong')}
+      boxStyle={styles.box}
+      buttons={
+        <TouchableOpacity
+          style={styles.send}
+          onPress={() => actionSend()}
+          accessibilityRole="button"
+          accessibilityLabel={t('gui')}
+        >
+          <Text style={appStyles.alertcancelButtonTextStyleRestMK}>{t('gui')}</Text>
+        </TouchableOpacity>
+      }
+    >
+      {/* The box's free space closes it as well; the field and Send stand above it and keep their touches. */}
+      <TouchableWithoutFeedback onPress={() => onClose()} accessible={false}>
+        <View style={StyleSheet.absoluteFill} />
+      </TouchableWithoutFeedback>
+      <TouchableWithoutFeedback onPress={() => onClose()} accessible={false}>
+        <Text style={styles.cross}>x</Text>
+      </TouchableWithoutFeedback>
+      {message !== '' ? (
+        <TouchableWithoutFeedback onPress={() => onClose()} accessible={false}>
+          <Text style={styles.message}>{message}</Text>
         </TouchableWithoutFeedback>
-        <View style={styles.box}>
-          {/* The box's free space closes it as well; the field and Send stand above it and keep their touches. */}
-          <TouchableWithoutFeedback onPress={() => onClose()} accessible={false}>
-            <View style={StyleSheet.absoluteFill} />
-          </TouchableWithoutFeedback>
-          <TouchableWithoutFeedback onPress={() => onClose()} accessible={false}>
-            <Text style={styles.cross}>x</Text>
-          </TouchableWithoutFeedback>
-          {message !== '' ? (
-            <TouchableWithoutFeedback onPress={() => onClose()} accessible={false}>
-              <Text style={styles.message}>{message}</Text>
-            </TouchableWithoutFeedback>
-          ) : null}
-          <View style={styles.fieldRow}>
-            <View style={styles.icon}>
-              <Image source={images['icon-email']} style={styles.iconImage} />
-            </View>
-            <TextInput
-              style={styles.field}
-              placeholder="Email"
-              accessibilityLabel="Email"
-              autoCapitalize="none"
-              autoFocus
-              keyboardType="email-address"
-              value={otpPhone}
-              onChangeText={changePhoneNumber}
-            />
-          </View>
-          <TouchableOpacity
-            style={styles.send}
-            onPress={() => actionSend()}
-            accessibilityRole="button"
-            accessibilityLabel={t('gui')}
-          >
-            <Text style={appStyles.alertcancelButtonTextStyleRestMK}>{t('gui')}</Text>
-          </TouchableOpacity>
+      ) : null}
+      <View style={styles.fieldRow}>
+        <View style={styles.icon}>
+          <Image source={images['icon-email']} style={styles.iconImage} />
         </View>
-      </ModalBackdrop>
-    </Modal>
+        <TextInput
+          style={styles.field}
+          placeholder="Email"
+          accessibilityLabel="Email"
+          autoCapitalize="none"
+          autoFocus
+          keyboardType="email-address"
+          value={otpPhone}
+          onChangeText={changePhoneNumber}
+        />
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
   box: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    padding: 20,
     minHeight: Dimensions.get('window').height / 5,
     justifyContent: 'center',
   },

@@ -1,19 +1,11 @@
 import { useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Modal,
-  StyleSheet,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { textIn } from '../i18n';
 import { LANGUAGE_CODES, type LanguageCode } from '../i18n/languages';
 import { Const } from '../services/Const';
 import { images } from '../src/images';
-import { ModalBackdrop } from './ModalBackdrop';
+import { DialogFrame } from './DialogFrame';
 import { Text } from './Text';
 
 export interface LanguagePickerProps {
@@ -69,45 +61,36 @@ export function LanguagePicker({ isVisible, Language, onselectLanguage, onClose,
   const heading = textIn(asCode(Language), '_ngonngu') ?? '';
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => {}}>
-      <ModalBackdrop style={styles.screen}>
-        <TouchableWithoutFeedback onPress={() => onClose()} accessible={false}>
-          <View style={StyleSheet.absoluteFill} />
-        </TouchableWithoutFeedback>
-        <View style={styles.box}>
-          <Text style={styles.heading}>{heading}</Text>
-          <View style={{ flexDirection: _flex }}>
-            {rows.map((row) => {
-              const isSelected = row.code === selected;
-              return (
-                <TouchableOpacity
-                  key={row.code}
-                  style={[styles.row, isSelected ? styles.selected : styles.unselected]}
-                  onPress={() => pick(row.code)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${row.name}, ${row.second}`}
-                  accessibilityState={{ selected: isSelected }}
-                >
-                  <Image source={row.picture} style={styles.picture} />
-                  <View style={styles.names}>
-                    <Text style={styles.line}>{row.name}</Text>
-                    <Text style={styles.line}>{row.second}</Text>
-                  </View>
-                  {isSelected ? <Image source={images['icon-check']} style={styles.check} /> : null}
-                </TouchableOpacity>
-              );
-            })}
-          </View>
-        </View>
-      </ModalBackdrop>
-    </Modal>
+    <DialogFrame isVisible={isVisible} onOutsidePress={onClose} title={heading} titleStyle={styles.heading} boxStyle={styles.box}>
+      <View style={{ flexDirection: _flex }}>
+        {rows.map((row) => {
+          const isSelected = row.code === selected;
+          return (
+            <TouchableOpacity
+              key={row.code}
+              style={[styles.row, isSelected ? styles.selected : styles.unselected]}
+              onPress={() => pick(row.code)}
+              accessibilityRole="button"
+              accessibilityLabel={`${row.name}, ${row.second}`}
+              accessibilityState={{ selected: isSelected }}
+            >
+              <Image source={row.picture} style={styles.picture} />
+              <View style={styles.names}>
+                <Text style={styles.line}>{row.name}</Text>
+                <Text style={styles.line}>{row.second}</Text>
+              </View>
+              {isSelected ? <Image source={images['icon-check']} style={styles.check} /> : null}
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, minHeight: 100 },
-  heading: { fontWeight: 'bold', fontSize: 16, color: Const.BLUE_COLOR, marginBottom: 10 },
+  box: { minHeight: 100 },
+  heading: { fontSize: 16, color: Const.BLUE_COLOR, marginBottom: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

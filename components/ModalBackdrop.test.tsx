@@ -7,7 +7,7 @@ import { EmailInputModal } from './EmailInputModal';
 import { LanguagePicker } from './LanguagePicker';
 import { BACKDROP_COLOUR } from './ModalBackdrop';
 import { OtpModal } from './OtpModal';
-import { PhotoSourceSheet } from './PhotoSourceSheet';
+import { PhotoSourceSheet } from './forms/PhotoSourceSheet';
 import { ProgressModal } from './ProgressModal';
 import { UpdateNoticeModal } from './UpdateNoticeModal';
 

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { i18n } from '../i18n';
 import { OtpModal, type OtpModalProps } from './OtpModal';
 import { ModalButton } from './ModalButton';
-import { useOtpSubmit, useSubmitLock } from './useOtpSubmit';
+import { useOtpSubmit, useSubmitLock } from './forms/useOtpSubmit';
 
 const FIELD = 'Vui lòng nhập OTP!';
 const asWritten = { exact: true, normalizer: (text: string) => text };

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 import { LogoSpinner } from './LogoSpinner';
-import { ModalBackdrop } from './ModalBackdrop';
+import { DialogFrame } from './DialogFrame';
 import { ModalButton } from './ModalButton';
 import { Text, TextInput, type TextInputHandle } from './Text';
 
@@ -25,8 +25,6 @@ export interface OtpModalProps {
   /** Called with the code field's handle when the field is created. */
   setRefInput?: (input: TextInputHandle) => void;
 }
-
-const ignore = () => {};
 
 /**
  * The one-time-code dialog. It keeps nothing: the screen decides when it shows, what it says, when its spinner runs
@@ -54,40 +52,39 @@ export function OtpModal({ isVisible, messOTP, progressVisible, changeOTP, submi
   const busy = progressVisible === true;
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={ignore}>
-      <ModalBackdrop style={styles.screen}>
-        <View style={styles.box}>
-          <Text style={styles.message}>{messOTP}</Text>
-          {busy ? (
-            <View style={styles.spinner}>
-              <LogoSpinner />
-            </View>
-          ) : null}
-          <TextInput
-            key={opening}
-            ref={fieldRef}
-            style={styles.field}
-            placeholder={t('vuilongnhapmaotp')}
-            accessibilityLabel={t('vuilongnhapmaotp')}
-            keyboardType="numeric"
-            returnKeyType="done"
-            textContentType={Platform.OS === 'ios' ? 'oneTimeCode' : undefined}
-            onChangeText={changeOTP}
-            onSubmitEditing={() => submitOTP()}
-          />
-          <View style={styles.buttons}>
-            <ModalButton text={OTP_CANCEL_LABEL} onPress={() => onClose()} />
-            <ModalButton text={t('xacnhan')} confirm disable={busy} onPress={() => submitOTP()} style={styles.gap} />
-          </View>
+    <DialogFrame
+      isVisible={isVisible}
+      buttonsStyle={styles.buttons}
+      buttons={
+        <>
+          <ModalButton text={OTP_CANCEL_LABEL} onPress={() => onClose()} />
+          <ModalButton text={t('xacnhan')} confirm disable={busy} onPress={() => submitOTP()} style={styles.gap} />
+        </>
+      }
+    >
+      <Text style={styles.message}>{messOTP}</Text>
+      {busy ? (
+        <View style={styles.spinner}>
+          <LogoSpinner />
         </View>
-      </ModalBackdrop>
-    </Modal>
+      ) : null}
+      <TextInput
+        key={opening}
+        ref={fieldRef}
+        style={styles.field}
+        placeholder={t('vuilongnhapmaotp')}
+        accessibilityLabel={t('vuilongnhapmaotp')}
+        keyboardType="numeric"
+        returnKeyType="done"
+        textContentType={Platform.OS === 'ios' ? 'oneTimeCode' : undefined}
+        onChangeText={changeOTP}
+        onSubmitEditing={() => submitOTP()}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
   message: { color: 'red', textAlign: 'center' },
   spinner: { height: 100, alignItems: 'center', justifyContent: 'center' },
   field: {

@@ -1,7 +1,7 @@
-import { Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { t } from '../i18n';
-import { ModalBackdrop } from './ModalBackdrop';
+import { DialogFrame } from './DialogFrame';
 import { appStyles } from './styles';
 import { Text } from './Text';
 
@@ -13,46 +13,42 @@ export interface UpdateNoticeModalProps {
   actionUpdate: () => void;
 }
 
-const ignore = () => {};
-
 /**
  * The notice of a newer version in the app store. Confirm is its only way out: a touch outside the box and the
  * system back key do nothing.
  */
 export function UpdateNoticeModal({ isVisible, message, actionUpdate }: UpdateNoticeModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={ignore}>
-      <ModalBackdrop style={styles.screen}>
-        <View style={styles.box}>
-          <Text style={styles.title}>{t('tieudethongbao')}</Text>
-          <Text style={styles.message}>{message}</Text>
-          <TouchableOpacity
-            style={styles.confirm}
-            onPress={() => actionUpdate()}
-            accessibilityRole="button"
-            accessibilityLabel={t('xacnhan')}
-          >
-            <Text style={appStyles.alertcancelButtonTextStyle}>{t('xacnhan')}</Text>
-          </TouchableOpacity>
-        </View>
-      </ModalBackdrop>
-    </Modal>
+    <DialogFrame
+      isVisible={isVisible}
+      title={t('tieudethongbao')}
+      titleStyle={styles.title}
+      boxStyle={styles.box}
+      buttons={
+        <TouchableOpacity
+          style={styles.confirm}
+          onPress={() => actionUpdate()}
+          accessibilityRole="button"
+          accessibilityLabel={t('xacnhan')}
+        >
+          <Text style={appStyles.alertcancelButtonTextStyle}>{t('xacnhan')}</Text>
+        </TouchableOpacity>
+      }
+    >
+      <Text style={styles.message}>{message}</Text>
+    </DialogFrame>
   );
 }
 
 const GREY = '#6a6a6a';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
   box: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    padding: 20,
     minHeight: Dimensions.get('window').height / 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: GREY, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  title: { color: GREY, fontSize: 18, textAlign: 'center' },
   message: { color: GREY, fontSize: 16, textAlign: 'center', marginVertical: 15 },
   confirm: {
     alignSelf: 'stretch',

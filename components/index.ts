@@ -1,8 +1,9 @@
 // The shared components and style sheets, under one module name.
 export * from './AlertDialog';
 export * from './BackButton';
+export * from './DialogFrame';
 export * from './EmailInputModal';
-export * from './FloatingField';
+export * from './forms/FloatingField';
 export * from './HeaderComponent';
 export * from './labels';
 export * from './LanguagePicker';
@@ -21,4 +22,4 @@ export * from './TitleLanguage';
 export * from './TitleTabDVC';
 export * from './UpdateNoticeModal';
 export * from './useAlertDialog';
-export * from './useOtpSubmit';
+export * from './forms/useOtpSubmit';

@@ -15,7 +15,7 @@ import { Text, TextInput } from '../../components/Text';
 import { TitleLanguage } from '../../components/TitleLanguage';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { useReplacingLater } from '../../components/useLater';
-import { useOtpSubmit, useSubmitLock } from '../../components/useOtpSubmit';
+import { useOtpSubmit, useSubmitLock } from '../../components/forms/useOtpSubmit';
 import { t } from '../../i18n';
 import { kv } from '../../platform/kv';
 import { confirmPasswordChange, requestPasswordChangeCode } from '../../services/api/account';
@@ -23,7 +23,7 @@ import { images } from '../../src/images';
 import lockIcon from '../../src/images/login_lock.png';
 import type { AppDispatch } from '../../store';
 import { signOut } from '../../store/actions';
-import { useCodeDialog } from './shared/codeDialog';
+import { useCodeDialog } from '../../components/forms/codeDialog';
 
 /** The code dialog opens this long after the code request's reply. */
 export const OTP_DIALOG_DELAY_MS = 500;

@@ -5,10 +5,10 @@ import { AlertDialog } from '../../components/AlertDialog';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { OtpModal } from '../../components/OtpModal';
 import { ProgressModal } from '../../components/ProgressModal';
-import type { PickerCode } from '../../components/SearchablePicker';
+import type { PickerCode } from '../../components/forms/SearchablePicker';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { useReplacingLater } from '../../components/useLater';
-import { useOtpSubmit } from '../../components/useOtpSubmit';
+import { useOtpSubmit } from '../../components/forms/useOtpSubmit';
 import { appNavigation } from '../../app/navigation/navigateByName';
 import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { t } from '../../i18n';
@@ -18,10 +18,10 @@ import { Step1Identity } from './registration/Step1Identity';
 import { Step2Photos } from './registration/Step2Photos';
 import { Step3Office } from './registration/Step3Office';
 import type { IdentityRecord, RegistrationOperations, RegistrationPhotos } from './registration/types';
-import { useCodeDialog } from './shared/codeDialog';
+import { useCodeDialog } from '../../components/forms/codeDialog';
 import { useFiledDeclaration } from './shared/declaration';
 import { useHeaderNavigation } from './shared/headerNavigation';
-import { StepPages } from './shared/StepPages';
+import { StepPages } from '../../components/forms/StepPages';
 
 /** The code dialog opens this long after the code request succeeded. */
 export const OTP_DIALOG_DELAY_MS = 1000;

@@ -8,11 +8,11 @@ import { AlertDialog } from '../../components/AlertDialog';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { OtpModal } from '../../components/OtpModal';
 import { ProgressModal } from '../../components/ProgressModal';
-import type { PickerCode } from '../../components/SearchablePicker';
+import type { PickerCode } from '../../components/forms/SearchablePicker';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { useLatest } from '../../components/useLatest';
 import { useLater } from '../../components/useLater';
-import { useOtpSubmit } from '../../components/useOtpSubmit';
+import { useOtpSubmit } from '../../components/forms/useOtpSubmit';
 import { t } from '../../i18n';
 import type { RootState } from '../../store';
 import { FormRegisterStep1 } from './childRegistration/ChildStep1';
@@ -21,10 +21,10 @@ import { FormRegisterStep3 } from './childRegistration/ChildStep3';
 import { fileChildRegistration, requestChildRegistrationCode, sessionEnded } from '../../services/api/account';
 import type { ChildRegistrationOperations } from './childRegistration/types';
 import { messOf, statusIs } from '../../services/replyValues';
-import { useCodeDialog } from './shared/codeDialog';
+import { useCodeDialog } from '../../components/forms/codeDialog';
 import { useFiledDeclaration } from './shared/declaration';
 import { useHeaderNavigation } from './shared/headerNavigation';
-import { StepPages } from './shared/StepPages';
+import { StepPages } from '../../components/forms/StepPages';
 
 /** The code request runs this long after the pledge is accepted. */
 export const PLEDGE_TO_CODE_REQUEST_MS = 1000;

@@ -7,14 +7,14 @@ import { OtpModal } from '../../components/OtpModal';
 import { ProgressModal } from '../../components/ProgressModal';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { useReplacingLater } from '../../components/useLater';
-import { useOtpSubmit } from '../../components/useOtpSubmit';
+import { useOtpSubmit } from '../../components/forms/useOtpSubmit';
 import { navigateByName } from '../../app/navigation/navigateByName';
 import { t } from '../../i18n';
 import { RegisterForm, type RegisterFormOperations } from './ekyc/RegisterForm';
 import type { EkycApplicant } from './ekyc/types';
 import { validateEkycCode } from '../../services/api/account';
 import { messOf, statusIs } from '../../services/replyValues';
-import { useCodeDialog } from './shared/codeDialog';
+import { useCodeDialog } from '../../components/forms/codeDialog';
 import { useHeaderNavigation } from './shared/headerNavigation';
 
 /** The code dialog opens this long after the server check, and the card screen this long after the confirmation. */

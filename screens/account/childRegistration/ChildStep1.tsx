@@ -1,16 +1,15 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { QrScanner } from '../../../components/QrScanner';
-import type { TextInputHandle } from '../../../components/Text';
 import { t } from '../../../i18n';
 import type { RootState } from '../../../store';
 import { StepBar } from '../registration/StepBar';
 import { useCardScanner } from '../shared/cardScanner';
-import { FormScroll, FullNameField, InsuranceCodeField } from '../shared/identityFields';
+import { FormScroll, FullNameField, InsuranceCodeField } from '../../../components/forms/identityFields';
+import { useFormFields } from '../../../components/forms/useFormFields';
 import { useLookupHandBack } from '../shared/lookupHandBack';
-import { useServerCheck } from '../shared/serverCheck';
+import { useServerCheck } from '../../../components/forms/serverCheck';
 import { checkChildInfo, sessionEnded } from '../../../services/api/account';
 import type { ChildRegistrationOperations } from './types';
 
@@ -27,21 +26,19 @@ export interface FormRegisterStep1Props {
  */
 export function FormRegisterStep1({ ops, data }: FormRegisterStep1Props) {
   const token = useSelector((state: RootState) => state.auth.userData.access_token) ?? '';
-  const [maBhxh, setMaBhxh] = useState('');
-  const [hoten, setHoten] = useState('');
-  const codeRef = useRef<TextInputHandle>(null);
-  const nameRef = useRef<TextInputHandle>(null);
+  const { values, setters, refs, field } = useFormFields({ maBhxh: '', hoten: '' });
+  const { maBhxh, hoten } = values;
 
   // Only the health-insurance card is scanned, as a child's.
-  const { openScanner, scannerProps } = useCardScanner(ops, { setMaBhxh, setHoten, child: true });
-  useLookupHandBack(data, setMaBhxh, setHoten);
+  const { openScanner, scannerProps } = useCardScanner(ops, { setMaBhxh: setters.maBhxh, setHoten: setters.hoten, child: true });
+  useLookupHandBack(data, setters.maBhxh, setters.hoten);
 
   const check = useServerCheck(ops);
   const next = () =>
     check({
       fields: [
-        [maBhxh === '', 'nhapmasobhxh', codeRef],
-        [hoten === '', 'nhaphoten', nameRef],
+        [maBhxh === '', 'nhapmasobhxh', refs.maBhxh],
+        [hoten === '', 'nhaphoten', refs.hoten],
       ],
       request: () => checkChildInfo(maBhxh, token, ops.nav),
       ends: sessionEnded,
@@ -57,8 +54,8 @@ export function FormRegisterStep1({ ops, data }: FormRegisterStep1Props) {
   return (
     <View style={styles.page}>
       <FormScroll>
-        <InsuranceCodeField ref={codeRef} value={maBhxh} onChangeText={setMaBhxh} onScan={() => openScanner('bhyt')} backtorouter="DangKyChoCon" />
-        <FullNameField ref={nameRef} value={hoten} setHoten={setHoten} />
+        <InsuranceCodeField {...field('maBhxh')} onScan={() => openScanner('bhyt')} backtorouter="DangKyChoCon" />
+        <FullNameField {...field('hoten')} />
       </FormScroll>
       <StepBar right={{ text: t('tieptuc'), onPress: () => void next() }} />
     </View>

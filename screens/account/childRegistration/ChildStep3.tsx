@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ReceivingOfficePicker } from '../../../components/ReceivingOfficePicker';
-import type { PickerCode } from '../../../components/SearchablePicker';
+import { ReceivingOfficePicker } from '../../../components/forms/ReceivingOfficePicker';
+import type { PickerCode } from '../../../components/forms/SearchablePicker';
 import { t } from '../../../i18n';
 import type { RootState } from '../../../store';
 import { isRecord } from '../../../services/replyValues';

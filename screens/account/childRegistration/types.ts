@@ -1,4 +1,4 @@
-import type { PickerCode } from '../../../components/SearchablePicker';
+import type { PickerCode } from '../../../components/forms/SearchablePicker';
 import type { NavigationHandle } from '../../../store/types';
 
 /** What step 1 hands the host once the server has accepted the child's code. */

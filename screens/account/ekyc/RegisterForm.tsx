@@ -1,17 +1,17 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QrScanner } from '../../../components/QrScanner';
-import type { PickerCode } from '../../../components/SearchablePicker';
-import type { TextInputHandle } from '../../../components/Text';
+import type { PickerCode } from '../../../components/forms/SearchablePicker';
 import { t } from '../../../i18n';
 import { phonenumber } from '../../../services/helpers';
-import { FloatingField } from '../../../components/FloatingField';
+import { FloatingField } from '../../../components/forms/FloatingField';
 import { checkEkycInfo } from '../../../services/api/account';
+import { useFormFields } from '../../../components/forms/useFormFields';
 import { StepBar } from '../registration/StepBar';
 import { useCardScanner } from '../shared/cardScanner';
-import { FormScroll, IdCardField, InsuranceCodeField, OfficeRow, PhoneField } from '../shared/identityFields';
-import { useServerCheck } from '../shared/serverCheck';
+import { FormScroll, IdCardField, InsuranceCodeField, OfficeRow, PhoneField } from '../../../components/forms/identityFields';
+import { useServerCheck } from '../../../components/forms/serverCheck';
 import type { EkycApplicant } from './types';
 
 /** What the form needs of its host: the alert and the wait, the header, and the hand-over of the checked applicant. */
@@ -34,27 +34,21 @@ export interface RegisterFormOperations {
  * QR code), phone, optional e-mail and the receiving office; the server checks them and sends a code to the phone.
  */
 export function RegisterForm({ ops }: { ops: RegisterFormOperations }) {
-  const [maBhxh, setMaBhxh] = useState('');
-  const [cmnd, setCmnd] = useState('');
-  const [phone, setPhone] = useState('');
-  const [email, setEmail] = useState('');
+  const { values, setters, refs, field } = useFormFields({ maBhxh: '', cmnd: '', phone: '', email: '' });
+  const { maBhxh, cmnd, phone, email } = values;
   const [office, setOffice] = useState<PickerCode[]>([]);
 
-  const codeRef = useRef<TextInputHandle>(null);
-  const cmndRef = useRef<TextInputHandle>(null);
-  const phoneRef = useRef<TextInputHandle>(null);
-
-  const { openScanner, scannerProps } = useCardScanner(ops, { setMaBhxh, setCmnd, hideOnlyOwnWait: true });
+  const { openScanner, scannerProps } = useCardScanner(ops, { setMaBhxh: setters.maBhxh, setCmnd: setters.cmnd, hideOnlyOwnWait: true });
 
   const check = useServerCheck(ops);
   const _nextStep = () => {
     const applicant: EkycApplicant = { sendOTP: true, mabhxh: maBhxh, cmnd, sodienthoai: phone, email, cqbhxh: office[0] };
     return check({
       fields: [
-        [maBhxh === '', 'nhapmasobhxh', codeRef],
-        [cmnd === '', 'nhapcmndcccd', cmndRef],
-        [phone === '', 'sodienthoaikodung', phoneRef],
-        [!phonenumber(phone), 'sodienthoaikodung', phoneRef],
+        [maBhxh === '', 'nhapmasobhxh', refs.maBhxh],
+        [cmnd === '', 'nhapcmndcccd', refs.cmnd],
+        [phone === '', 'sodienthoaikodung', refs.phone],
+        [!phonenumber(phone), 'sodienthoaikodung', refs.phone],
         [office.length === 0, 'choncoquantiepnhanhoso'],
       ],
       request: () => checkEkycInfo({ mabhxh: maBhxh, cmnd, sodienthoai: phone, email }),
@@ -72,10 +66,10 @@ export function RegisterForm({ ops }: { ops: RegisterFormOperations }) {
       {scannerProps ? <QrScanner {...scannerProps} /> : null}
       <View style={[styles.page, scannerProps && styles.hidden]}>
         <FormScroll>
-          <InsuranceCodeField ref={codeRef} value={maBhxh} onChangeText={setMaBhxh} onScan={() => openScanner('bhyt')} backtorouter="Register" />
-          <IdCardField ref={cmndRef} value={cmnd} onChangeText={setCmnd} onScan={() => openScanner('cccd')} />
-          <PhoneField ref={phoneRef} value={phone} onChangeText={setPhone} />
-          <FloatingField label="Email" value={email} onChangeText={setEmail} />
+          <InsuranceCodeField {...field('maBhxh')} onScan={() => openScanner('bhyt')} backtorouter="Register" />
+          <IdCardField {...field('cmnd')} onScan={() => openScanner('cccd')} />
+          <PhoneField {...field('phone')} />
+          <FloatingField label="Email" {...field('email')} />
           <OfficeRow value={office} onChange={setOffice} />
         </FormScroll>
         <StepBar right={{ text: t('tieptuc'), onPress: () => void _nextStep() }} />

@@ -1,6 +1,6 @@
-import type { AddressCodes } from '../../../components/AddressCodePicker';
-import type { PickerCode } from '../../../components/SearchablePicker';
-import type { ContactAddress } from '../shared/contactAddress';
+import type { AddressCodes } from '../../../components/forms/AddressCodePicker';
+import type { PickerCode } from '../../../components/forms/SearchablePicker';
+import type { ContactAddress } from '../../../components/forms/contactAddress';
 import { asText, fieldOf } from '../../../services/replyValues';
 
 export type { ContactAddress };

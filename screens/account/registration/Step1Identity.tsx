@@ -1,18 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AddressCodes } from '../../../components/AddressCodePicker';
+import type { AddressCodes } from '../../../components/forms/AddressCodePicker';
 import { QrScanner } from '../../../components/QrScanner';
-import type { TextInputHandle } from '../../../components/Text';
+import { useFormFields } from '../../../components/forms/useFormFields';
 import { useLatest } from '../../../components/useLatest';
 import { t } from '../../../i18n';
 import { camera, type PermissionRationale } from '../../../platform/camera';
 import { phonenumber } from '../../../services/helpers';
 import { useCardScanner } from '../shared/cardScanner';
-import { chosenContactAddress, contactAddressChecks, ContactAddressFields, useContactAddress } from '../shared/contactAddress';
-import { FormScroll, FullNameField, IdCardField, InsuranceCodeField, PhoneField } from '../shared/identityFields';
+import { chosenContactAddress, contactAddressChecks, ContactAddressFields, useContactAddress } from '../../../components/forms/contactAddress';
+import { FormScroll, FullNameField, IdCardField, InsuranceCodeField, PhoneField } from '../../../components/forms/identityFields';
 import { useLookupHandBack } from '../shared/lookupHandBack';
-import { useServerCheck } from '../shared/serverCheck';
+import { useServerCheck } from '../../../components/forms/serverCheck';
 import { asText, isRecord, statusIs } from '../../../services/replyValues';
 import { checkRegistrationInfo, lookUpAddress } from '../../../services/api/account';
 import { StepBar } from './StepBar';
@@ -49,18 +49,11 @@ export interface Step1IdentityProps {
  * code, or taken from the code lookup; the server checks the identity before the registration moves on.
  */
 export function Step1Identity({ ops, data }: Step1IdentityProps) {
-  const [maBhxh, setMaBhxh] = useState('');
-  const [hoten, setHoten] = useState('');
-  const [cmnd, setCmnd] = useState('');
-  const [phone, setPhone] = useState('');
+  const { values, setters, refs, field } = useFormFields({ maBhxh: '', hoten: '', cmnd: '', phone: '' });
+  const { maBhxh, hoten, cmnd, phone } = values;
   const contact = useContactAddress();
   const { _getListTinhTP, fill } = contact.address;
   const { setStreet } = contact;
-
-  const codeRef = useRef<TextInputHandle>(null);
-  const nameRef = useRef<TextInputHandle>(null);
-  const cmndRef = useRef<TextInputHandle>(null);
-  const phoneRef = useRef<TextInputHandle>(null);
 
   // The camera permission with Android's rationale, asked before the scanner's own access request (the scanner's
   // hook comes after this effect); the answer is not looked at: a refused camera only means the scanner shows nothing.
@@ -78,16 +71,16 @@ export function Step1Identity({ ops, data }: Step1IdentityProps) {
   const fillAddressRef = useLatest(fillAddress);
 
   const { openScanner, scannerProps } = useCardScanner(ops, {
-    setMaBhxh,
-    setCmnd,
-    setHoten,
+    setMaBhxh: setters.maBhxh,
+    setCmnd: setters.cmnd,
+    setHoten: setters.hoten,
     onReading: (reading) => {
       if (isRecord(reading.diachi)) fillAddress(reading.diachi as AddressCodes);
     },
   });
 
   // The person handed back by the code lookup also brings the address: the server finds its codes.
-  const person = useLookupHandBack(data, setMaBhxh, setHoten);
+  const person = useLookupHandBack(data, setters.maBhxh, setters.hoten);
   const addressLookup = useRef(0);
   useEffect(() => {
     if (!person) return;
@@ -103,12 +96,12 @@ export function Step1Identity({ ops, data }: Step1IdentityProps) {
     const chosen = chosenContactAddress(contact);
     return check({
       fields: [
-        [maBhxh === '', 'nhapmasobhxh', codeRef],
-        [hoten === '', 'nhaphoten', nameRef],
-        [cmnd === '', 'nhapcmndcccd', cmndRef],
+        [maBhxh === '', 'nhapmasobhxh', refs.maBhxh],
+        [hoten === '', 'nhaphoten', refs.hoten],
+        [cmnd === '', 'nhapcmndcccd', refs.cmnd],
         ...contactAddressChecks(contact),
-        [phone === '', 'sodienthoaikodung', phoneRef],
-        [!phonenumber(phone), 'sodienthoaikodung', phoneRef],
+        [phone === '', 'sodienthoaikodung', refs.phone],
+        [!phonenumber(phone), 'sodienthoaikodung', refs.phone],
       ],
       request: () => checkRegistrationInfo({ mabhxh: maBhxh, cmnd, hoten, sdt: phone }),
       accepted: (reply, host) => {
@@ -131,11 +124,11 @@ export function Step1Identity({ ops, data }: Step1IdentityProps) {
   return (
     <View style={styles.page}>
       <FormScroll>
-        <InsuranceCodeField ref={codeRef} value={maBhxh} onChangeText={setMaBhxh} onScan={() => openScanner('bhyt')} backtorouter="DangKiGDDT" />
-        <FullNameField ref={nameRef} value={hoten} setHoten={setHoten} />
-        <IdCardField ref={cmndRef} value={cmnd} onChangeText={setCmnd} onScan={() => openScanner('cccd')} />
+        <InsuranceCodeField {...field('maBhxh')} onScan={() => openScanner('bhyt')} backtorouter="DangKiGDDT" />
+        <FullNameField {...field('hoten')} />
+        <IdCardField {...field('cmnd')} onScan={() => openScanner('cccd')} />
         <ContactAddressFields {...contact} />
-        <PhoneField ref={phoneRef} value={phone} onChangeText={setPhone} />
+        <PhoneField {...field('phone')} />
       </FormScroll>
       <StepBar right={{ text: t('tieptuc'), onPress: () => void _nextStep() }} />
     </View>

@@ -1,6 +1,6 @@
 import { Dimensions, Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PhotoSourceSheet } from '../../../components/PhotoSourceSheet';
+import { PhotoSourceSheet } from '../../../components/forms/PhotoSourceSheet';
 import { Text } from '../../../components/Text';
 import { t } from '../../../i18n';
 import { Const } from '../../../services/Const';
@@ -8,11 +8,11 @@ import cardPlaceholder from '../../../src/images/anhmd.jpg';
 import sampleBack from '../../../src/images/cccdms.png';
 import sampleFront from '../../../src/images/cccdmt.png';
 import confirmedPicture from '../../../src/images/xacthucbca_app.png';
-import { DocumentButton, PortraitButton, usePhotoSlots, withoutPrefix } from '../shared/photoSlots';
+import { DocumentButton, PortraitButton, usePhotoSlots, withoutPrefix } from '../../../components/forms/photoSlots';
 import { backTo, StepBar } from './StepBar';
 import type { RegistrationOperations, RegistrationPhotos } from './types';
 
-export { JPEG_PREFIX } from '../shared/photoSlots';
+export { JPEG_PREFIX } from '../../../components/forms/photoSlots';
 
 /** The alert when a card side is missing; it ends in a blank. */
 export const MISSING_CARD_TEXT = 'Bạn chưa chọn ảnh mặt trước hoặc mặt sau CMND/CCCD ';

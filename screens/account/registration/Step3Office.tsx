@@ -1,14 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ReceivingOfficePicker } from '../../../components/ReceivingOfficePicker';
-import type { PickerCode } from '../../../components/SearchablePicker';
-import { Text, type TextInputHandle } from '../../../components/Text';
+import { ReceivingOfficePicker } from '../../../components/forms/ReceivingOfficePicker';
+import type { PickerCode } from '../../../components/forms/SearchablePicker';
+import { Text } from '../../../components/Text';
 import { t } from '../../../i18n';
 import { Const } from '../../../services/Const';
 import { validateEmail } from '../../../services/helpers';
 import checkIcon from '../../../src/images/icon-check.png';
-import { FloatingField } from '../../../components/FloatingField';
+import { FloatingField } from '../../../components/forms/FloatingField';
+import { useFormFields } from '../../../components/forms/useFormFields';
 import { backTo, StepBar } from './StepBar';
 import type { RegistrationOperations } from './types';
 
@@ -20,8 +21,8 @@ export interface Step3OfficeProps {
 export function Step3Office({ ops }: Step3OfficeProps) {
   const [office, setOffice] = useState<PickerCode[]>([]);
   const [withEmail, setWithEmail] = useState(false);
-  const [email, setEmail] = useState('');
-  const emailRef = useRef<TextInputHandle>(null);
+  const { values, refs, field } = useFormFields({ email: '' });
+  const { email } = values;
 
   const _validateForm = () => {
     const chosen = office[0];
@@ -32,7 +33,7 @@ export function Step3Office({ ops }: Step3OfficeProps) {
     const address = email.trim();
     if (withEmail && !validateEmail(address)) {
       ops.showAlert(t('nhapemail'));
-      emailRef.current?.focus();
+      refs.email.current?.focus();
       return;
     }
     // An address typed while the box was ticked is not the applicant's choice once the box is unticked.
@@ -58,14 +59,7 @@ export function Step3Office({ ops }: Step3OfficeProps) {
         </TouchableOpacity>
         {withEmail ? (
           <View>
-            <FloatingField
-              ref={emailRef}
-              testID="email-field"
-              label={`${t('nhapemailtokhai')} `}
-              keyboardType="email-address"
-              value={email}
-              onChangeText={setEmail}
-            />
+            <FloatingField {...field('email')} testID="email-field" label={`${t('nhapemailtokhai')} `} keyboardType="email-address" />
             <Text style={styles.note}>{t('notediachiemail')}</Text>
             <Text style={styles.note}>{t('ghichuemail')}</Text>
           </View>

@@ -5,8 +5,7 @@ import { useLatest } from '../../../components/useLatest';
 import { t } from '../../../i18n';
 import { camera } from '../../../platform/camera';
 import { checkCardCode } from '../../../services/api/account';
-import { messOf, statusIs } from '../registration/reply';
-import { asText, isRecord } from './values';
+import { messOf, statusIs , asText, isRecord } from '../../../services/replyValues';
 
 /** The card whose QR code is scanned: "bhyt" the health-insurance card, "cccd" the identity card. */
 export type ScanKind = 'bhyt' | 'cccd';

@@ -1,18 +1,18 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QrScanner } from '../../../components/QrScanner';
-import type { PickerCode } from '../../../components/SearchablePicker';
-import type { TextInputHandle } from '../../../components/Text';
+import type { PickerCode } from '../../../components/forms/SearchablePicker';
 import { t } from '../../../i18n';
 import { phonenumber } from '../../../services/helpers';
-import { FloatingField } from '../../../components/FloatingField';
+import { FloatingField } from '../../../components/forms/FloatingField';
 import { validateBankRegistration } from '../../../services/api/account';
+import { useFormFields } from '../../../components/forms/useFormFields';
 import { StepBar } from '../registration/StepBar';
 import { useCardScanner } from '../shared/cardScanner';
-import { FormScroll, IdCardField, InsuranceCodeField, OfficeRow, PhoneField } from '../shared/identityFields';
+import { FormScroll, IdCardField, InsuranceCodeField, OfficeRow, PhoneField } from '../../../components/forms/identityFields';
 import { useLookupHandBack } from '../shared/lookupHandBack';
-import { useServerCheck } from '../shared/serverCheck';
+import { useServerCheck } from '../../../components/forms/serverCheck';
 import { isRecord } from '../../../services/replyValues';
 import type { BankFormOperations } from './types';
 
@@ -28,31 +28,23 @@ export interface VietTinBankFormProps {
  * check at the bank; the host then shows the bank's page.
  */
 export function VietTinBankForm({ ops, data }: VietTinBankFormProps) {
-  const [maBhxh, setMaBhxh] = useState('');
-  const [hoten, setHoten] = useState('');
-  const [cmnd, setCmnd] = useState('');
-  const [phone, setPhone] = useState('');
-  const [email, setEmail] = useState('');
+  const { values, setters, refs, field } = useFormFields({ maBhxh: '', hoten: '', cmnd: '', phone: '', email: '' });
+  const { maBhxh, hoten, cmnd, phone, email } = values;
   const [office, setOffice] = useState<PickerCode[]>([]);
 
-  const codeRef = useRef<TextInputHandle>(null);
-  const cmndRef = useRef<TextInputHandle>(null);
-  const phoneRef = useRef<TextInputHandle>(null);
-  const emailRef = useRef<TextInputHandle>(null);
-
   // The name is not shown: it goes on as a scan or the code lookup filled it.
-  const { openScanner, scannerProps } = useCardScanner(ops, { setMaBhxh, setCmnd, setHoten });
-  useLookupHandBack(data, setMaBhxh, setHoten);
+  const { openScanner, scannerProps } = useCardScanner(ops, { setMaBhxh: setters.maBhxh, setCmnd: setters.cmnd, setHoten: setters.hoten });
+  useLookupHandBack(data, setters.maBhxh, setters.hoten);
 
   const check = useServerCheck(ops);
   const tieptuc = () =>
     check({
       fields: [
-        [maBhxh === '', 'nhapmasobhxh', codeRef],
-        [cmnd === '', 'nhapcmndcccd', cmndRef],
-        [email === '', 'nhapemail', emailRef],
-        [phone === '', 'sodienthoaikodung', phoneRef],
-        [!phonenumber(phone), 'sodienthoaikodung', phoneRef],
+        [maBhxh === '', 'nhapmasobhxh', refs.maBhxh],
+        [cmnd === '', 'nhapcmndcccd', refs.cmnd],
+        [email === '', 'nhapemail', refs.email],
+        [phone === '', 'sodienthoaikodung', refs.phone],
+        [!phonenumber(phone), 'sodienthoaikodung', refs.phone],
       ],
       request: () => validateBankRegistration({ mabhxh: maBhxh, cmnd, hoten, sdt: phone, email }),
       accepted: (reply, host) =>
@@ -74,23 +66,10 @@ export function VietTinBankForm({ ops, data }: VietTinBankFormProps) {
   return (
     <View style={styles.page}>
       <FormScroll>
-        <InsuranceCodeField
-          ref={codeRef}
-          value={maBhxh}
-          onChangeText={setMaBhxh}
-          onScan={() => openScanner('bhyt')}
-          backtorouter="FormRegistereKYCVietTinBank"
-        />
-        <IdCardField ref={cmndRef} value={cmnd} onChangeText={setCmnd} onScan={() => openScanner('cccd')} />
-        <PhoneField ref={phoneRef} value={phone} onChangeText={setPhone} />
-        <FloatingField
-          ref={emailRef}
-          label="Email"
-          required
-          keyboardType="email-address"
-          value={email}
-          onChangeText={setEmail}
-        />
+        <InsuranceCodeField {...field('maBhxh')} onScan={() => openScanner('bhyt')} backtorouter="FormRegistereKYCVietTinBank" />
+        <IdCardField {...field('cmnd')} onScan={() => openScanner('cccd')} />
+        <PhoneField {...field('phone')} />
+        <FloatingField {...field('email')} label="Email" required keyboardType="email-address" />
         <OfficeRow value={office} onChange={setOffice} expandSections reloadWhenEmpty />
       </FormScroll>
       <StepBar right={{ text: t('tieptuc'), onPress: () => void tieptuc() }} />

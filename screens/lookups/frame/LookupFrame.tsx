@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AlertDialog } from '../../../components/AlertDialog';
-import { FloatingField, type FloatingFieldProps } from '../../../components/FloatingField';
+import { FloatingField, type FloatingFieldProps } from '../../../components/forms/FloatingField';
 import { OutlineButton } from '../../../components/OutlineButton';
 import { ProgressModal } from '../../../components/ProgressModal';
 import { formStyles } from '../../../components/styles';

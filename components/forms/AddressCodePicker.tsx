@@ -1,11 +1,12 @@
+// Form kit: the address chain (province, district, ward) and its lists' loading.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { t } from '../i18n';
-import { Const } from '../services/Const';
-import { type DistrictItem, districtList, type ProvinceItem, provinceList, type WardItem, wardList } from '../services/api/codeLists';
+import { t } from '../../i18n';
+import { Const } from '../../services/Const';
+import { type DistrictItem, districtList, type ProvinceItem, provinceList, type WardItem, wardList } from '../../services/api/codeLists';
 import { _renderSelect2, type PickerCode, type PickerItem, RequiredMark } from './SearchablePicker';
-import { Text } from './Text';
+import { Text } from '../Text';
 
 export type { DistrictItem, ProvinceItem, WardItem };
 

@@ -1,3 +1,4 @@
+// Form kit: the state of a screen's one-time-code dialog (visibility, red line, spinner, the code as typed).
 import { useCallback, useRef, useState } from 'react';
 
 /**

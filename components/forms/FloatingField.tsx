@@ -1,8 +1,9 @@
+// Form kit: the text field with a floating label that every form is built from.
 import { type ReactNode, type Ref, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formStyles } from './styles';
-import { Text, TextInput, type TextInputHandle, type TextInputProps } from './Text';
+import { formStyles } from '../styles';
+import { Text, TextInput, type TextInputHandle, type TextInputProps } from '../Text';
 
 export interface FloatingFieldProps extends Omit<TextInputProps, 'style'> {
   /** The label, blank included where one stands before the red "*". */

@@ -1,3 +1,4 @@
+// Form kit: the picture slots of a form, and the portrait and document buttons that fill them.
 import { useState } from 'react';
 import {
   type ImageSourcePropType,
@@ -9,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { t } from '../../../i18n';
-import { Const } from '../../../services/Const';
-import portraitPlaceholder from '../../../src/images/icon_anhchandung.png';
+import { Text } from '../Text';
+import { t } from '../../i18n';
+import { Const } from '../../services/Const';
+import portraitPlaceholder from '../../src/images/icon_anhchandung.png';
 
 export const JPEG_PREFIX = 'data:image/jpeg;base64,';
 

@@ -1,3 +1,4 @@
+// Form kit: the pages of a form in steps, all mounted, only the current one shown.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { DEMO_DISTRICTS, DEMO_WARDS } from '../devserver/registration';
-import { tables } from '../i18n';
-import { until } from '../test/screenHarness';
-import { setUpLocalServer } from '../test/server';
+import { DEMO_DISTRICTS, DEMO_WARDS } from '../../devserver/registration';
+import { tables } from '../../i18n';
+import { until } from '../../test/screenHarness';
+import { setUpLocalServer } from '../../test/server';
 import { type AddressCodeModel, AddressCodePicker, useAddressCodes } from './AddressCodePicker';
 
 const vi = tables.vi;

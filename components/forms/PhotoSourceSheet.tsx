@@ -1,11 +1,12 @@
+// Form kit: the sheet that takes a picture from the camera or the library, cropped and compressed.
 import { useRef } from 'react';
 import { Dimensions, Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
-import { t } from '../i18n';
-import { imagePicker, type ImageSource, type PickedImage } from '../platform/imagePicker';
-import { Const } from '../services/Const';
-import { OutlineButton } from './OutlineButton';
-import { Text } from './Text';
+import { t } from '../../i18n';
+import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
+import { Const } from '../../services/Const';
+import { OutlineButton } from '../OutlineButton';
+import { Text } from '../Text';
 
 export interface PhotoSourceSheetProps {
   isVisible: boolean;

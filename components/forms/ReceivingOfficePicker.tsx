@@ -1,11 +1,12 @@
+// Form kit: the choice of the receiving office from the offices' tree, with the chosen office's details.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../i18n';
-import { Const } from '../services/Const';
-import { receivingOfficeDetail, receivingOfficeTree } from '../services/api/account';
+import { t } from '../../i18n';
+import { Const } from '../../services/Const';
+import { receivingOfficeDetail, receivingOfficeTree } from '../../services/api/account';
 import { type PickerCode, type PickerItem, RequiredMark, SelectRow } from './SearchablePicker';
-import { Text } from './Text';
+import { Text } from '../Text';
 
 /** A node of the office tree: the top nodes are headings, the offices that receive a dossier lie under them. */
 export interface ReceivingOfficeNode {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { DEMO_OFFICE_DETAILS } from '../devserver/registration';
-import { tables } from '../i18n';
-import { setUpLocalServer } from '../test/server';
+import { DEMO_OFFICE_DETAILS } from '../../devserver/registration';
+import { tables } from '../../i18n';
+import { setUpLocalServer } from '../../test/server';
 import { ReceivingOfficePicker } from './ReceivingOfficePicker';
 import type { PickerCode } from './SearchablePicker';
 

@@ -1,15 +1,16 @@
+// Form kit: the form page and the identity fields (insurance code, identity card, name, phone, office).
 import type { Dispatch, ReactNode, Ref, SetStateAction } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigateByName } from '../../../app/navigation/navigateByName';
-import type { CodeLookupReturnRoute } from '../../../app/navigation/params';
-import { ReceivingOfficePicker, type ReceivingOfficePickerProps } from '../../../components/ReceivingOfficePicker';
-import type { TextInputHandle } from '../../../components/Text';
-import { t } from '../../../i18n';
-import { VietHoaChuCaiDau } from '../../../services/helpers';
-import qrIcon from '../../../src/images/qrcode.png';
-import searchIcon from '../../../src/images/search1.png';
-import { FloatingField } from '../../../components/FloatingField';
+import { navigateByName } from '../../app/navigation/navigateByName';
+import type { CodeLookupReturnRoute } from '../../app/navigation/params';
+import { ReceivingOfficePicker, type ReceivingOfficePickerProps } from './ReceivingOfficePicker';
+import type { TextInputHandle } from '../Text';
+import { t } from '../../i18n';
+import { VietHoaChuCaiDau } from '../../services/helpers';
+import qrIcon from '../../src/images/qrcode.png';
+import searchIcon from '../../src/images/search1.png';
+import { FloatingField } from './FloatingField';
 
 /** A registration form's page: it scrolls, and it makes room for the keyboard on iOS. */
 export function FormScroll({ children }: { children: ReactNode }) {
@@ -70,15 +71,15 @@ export function IdCardField({ onScan, ...field }: TypedFieldProps & { onScan(): 
 }
 
 /** The full-name field: each word gets its capital when the typing ends, and a filled name has its note. */
-export function FullNameField({ ref, value, setHoten }: { ref?: Ref<TextInputHandle>; value: string; setHoten: Dispatch<SetStateAction<string>> }) {
+export function FullNameField({ ref, value, onChangeText }: { ref?: Ref<TextInputHandle>; value: string; onChangeText: Dispatch<SetStateAction<string>> }) {
   return (
     <FloatingField
       ref={ref}
       label={`${t('hovaten')} `}
       required
       value={value}
-      onChangeText={setHoten}
-      onEndEditing={() => setHoten((name) => VietHoaChuCaiDau(name))}
+      onChangeText={onChangeText}
+      onEndEditing={() => onChangeText((name) => VietHoaChuCaiDau(name))}
       note={value !== '' ? t('ghichuten') : undefined}
     />
   );

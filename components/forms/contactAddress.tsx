@@ -1,11 +1,12 @@
+// Form kit: the contact address (the address chain and the street part), its checks and its rows.
 import { type RefObject, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type AddressCodeModel, AddressCodePicker, useAddressCodes } from '../../../components/AddressCodePicker';
-import type { PickerCode } from '../../../components/SearchablePicker';
-import type { TextInputHandle } from '../../../components/Text';
-import { t } from '../../../i18n';
-import { FloatingField } from '../../../components/FloatingField';
+import { type AddressCodeModel, AddressCodePicker, useAddressCodes } from './AddressCodePicker';
+import type { PickerCode } from './SearchablePicker';
+import type { TextInputHandle } from '../Text';
+import { t } from '../../i18n';
+import { FloatingField } from './FloatingField';
 import type { FieldCheck } from './fieldChecks';
 
 /** The contact address as the registrations send it: the chosen codes, or the empty text where none is chosen. */

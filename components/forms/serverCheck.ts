@@ -1,8 +1,9 @@
+// Form kit: the way on from a form: its own checks, then the server's check of what was typed.
 import { useCallback, useRef } from 'react';
 
-import { useLatest } from '../../../components/useLatest';
-import type { ApiReply } from '../../../store/types';
-import { messOf, statusIs } from '../registration/reply';
+import { useLatest } from '../useLatest';
+import type { ApiReply } from '../../store/types';
+import { messOf, statusIs } from '../../services/replyValues';
 import { type FieldCheck, passesChecks } from './fieldChecks';
 
 /** What the check needs of the form's host. */

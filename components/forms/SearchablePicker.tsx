@@ -1,10 +1,11 @@
+// Form kit: the searchable list dialog behind every choice field, and the choice row that opens it.
 import { type ReactNode, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Const } from '../services/Const';
-import { khongDau } from '../services/helpers';
-import { ModalBackdrop } from './ModalBackdrop';
-import { Text, TextInput } from './Text';
+import { Const } from '../../services/Const';
+import { khongDau } from '../../services/helpers';
+import { ModalBackdrop } from '../ModalBackdrop';
+import { Text, TextInput } from '../Text';
 
 /** A code as a list gives it: the lists send texts, some send numbers. */
 export type PickerCode = string | number;

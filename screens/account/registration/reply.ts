@@ -1,2 +1,0 @@
-// The registration steps read their replies with the services' reply values.
-export { isRecord, messOf, statusIs } from '../../../services/replyValues';
