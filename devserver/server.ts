@@ -24,6 +24,7 @@ import { DEMO_OTP, DEMO_PERSONS, DEMO_VNEID_CODES, type DemoPerson } from './dat
 import { registerDevPush } from './devPush';
 import { registerEkycNgs } from './ekycNgs';
 import { passwordMatches, registerPasswordPaths } from './password';
+import { registerRecords } from './records';
 import { registerRegistration } from './registration';
 import { registerResetAndSignOn } from './resetAndSignOn';
 import { registerSupportServices } from './support';
@@ -185,7 +186,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
     access_token: token,
     ma_bhxh: person.ma_bhxh,
     fullname: person.fullname,
-    birthday: person.birthday,
+    birthday: person.birthdayOn?.(new Date(now())) ?? person.birthday,
     gender: person.gender,
     phone_number: person.phone_number,
     entity_no: person.entity_no,
@@ -329,6 +330,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       );
 
       registerAccountPaths(route, { ...sessionAccess, people, notRegistered: MESS.notRegistered });
+      registerRecords(route, sessionAccess);
       registerPasswordPaths(route, { ...sessionAccess, people, site: app });
       registerResetAndSignOn(route, { people, notRegistered: MESS.notRegistered, site: app, settings, now });
       registerRegistration(backend, now);

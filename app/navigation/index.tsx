@@ -16,6 +16,9 @@ import { Register } from '../../screens/account/Register';
 import { AppIntro } from '../../screens/notifications/AppIntro';
 import { NotificationDetail } from '../../screens/notifications/NotificationDetail';
 import { NotificationScreen } from '../../screens/notifications/NotificationScreen';
+import { Homepage } from '../../screens/records/Homepage';
+import { ThongTin } from '../../screens/records/ThongTinPage';
+import { TT_CMND } from '../../screens/records/TTCMNDPage';
 import { CauHoi } from '../../screens/support/CauHoi';
 import { ChatContact } from '../../screens/support/ChatContact';
 import { ChatView } from '../../screens/support/ChatView';
@@ -59,6 +62,9 @@ const screens: ScreenRegistry = {
   AppChiTietCauHoi: ChiTietCauHoi,
   AppChatView: ChatView,
   AppChatContact: ChatContact,
+  Homepage,
+  ThongTinPage: ThongTin,
+  TTCMNDPage: TT_CMND,
 };
 
 export const navigationTree = buildTree(screens, tabImages);

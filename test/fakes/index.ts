@@ -1,5 +1,6 @@
 import { replaceAppStateSource } from '../../platform/appState';
 import { replaceBiometrics } from '../../platform/biometrics';
+import { replaceBrightness } from '../../platform/brightness';
 import { replaceBrowser } from '../../platform/browser';
 import { replaceCamera } from '../../platform/camera';
 import { replaceConnectivity } from '../../platform/connectivity';
@@ -16,6 +17,7 @@ import { replaceSqlite } from '../../platform/sqlite';
 import { replaceStoreVersion } from '../../platform/storeVersion';
 import { FakeAppState } from './appState';
 import { FakeBiometrics } from './biometrics';
+import { FakeBrightness } from './brightness';
 import { FakeBrowser } from './browser';
 import { FakeCamera } from './camera';
 import { FakeConnectivity } from './connectivity';
@@ -31,6 +33,7 @@ import { FakeTextStore } from './stores';
 
 export { FakeAppState } from './appState';
 export { FakeBiometrics } from './biometrics';
+export { FakeBrightness } from './brightness';
 export { FakeBrowser } from './browser';
 export { FakeCamera } from './camera';
 export { FakeConnectivity } from './connectivity';
@@ -65,6 +68,8 @@ export interface PlatformFakes {
   imageEditor: FakeImageEditor;
   /** The fingerprint or face prompt. */
   biometrics: FakeBiometrics;
+  /** The app window's brightness. */
+  brightness: FakeBrightness;
   /** Whether the phone is connected. */
   connectivity: FakeConnectivity;
   /** Links into the app and the system's opener. */
@@ -92,6 +97,7 @@ export function installPlatformFakes(): PlatformFakes {
     imagePicker: new FakeImagePicker(),
     imageEditor: new FakeImageEditor(),
     biometrics: new FakeBiometrics(),
+    brightness: new FakeBrightness(),
     connectivity: new FakeConnectivity(),
     links: new FakeLinks(),
     storeVersion: new FakeStoreVersion(),
@@ -109,6 +115,7 @@ export function installPlatformFakes(): PlatformFakes {
   replaceImagePicker(fakes.imagePicker);
   replaceImageEditor(fakes.imageEditor);
   replaceBiometrics(fakes.biometrics);
+  replaceBrightness(fakes.brightness);
   replaceConnectivity(fakes.connectivity);
   replaceLinks(fakes.links);
   replaceStoreVersion(fakes.storeVersion);
