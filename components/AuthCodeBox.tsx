@@ -47,7 +47,9 @@ export function AuthCodeBox({ code, countdown, onClose }: AuthCodeBoxProps) {
       <View style={styles.box}>
         <Text style={styles.title}>Mã xác thực SSO</Text>
         <Text style={styles.code}>{String(code ?? '')}</Text>
-        <Text style={styles.countdown}>{countdown}</Text>
+        <Text style={styles.countdown} testID="auth-code-countdown">
+          {countdown}
+        </Text>
         <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onClose}>
           <Text style={styles.buttonText}>Đóng</Text>
         </TouchableOpacity>
