@@ -62,7 +62,7 @@ it('shows the profile, every granted row and the sign-on code counting down; the
   await page.getByText('482915', { exact: true }).waitFor();
   const countdown = page.getByText(/^0[45]:\d\d$/);
   const first = await countdown.textContent();
-  await page.waitForFunction((seen) => [...document.querySelectorAll('div')].some((d) => /^0[45]:\d\d$/.test(d.textContent ?? '') && d.textContent !== seen), first);
+  expect(await eventually(() => countdown.textContent(), (now) => now !== first)).not.toBe(first);
   await tapText(page, 'Đóng');
   await page.getByText('Mã xác thực SSO', { exact: true }).waitFor({ state: 'detached' });
 
