@@ -27,14 +27,14 @@ export function CardQrView({
   avata: string | undefined;
   onClose: () => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const side = Math.min((3 * width) / 4, 171);
   const frame = Math.min((3 * width) / 4, 181);
   const photoHeight = Math.min((3 * width * 1.2) / 4, 205.2);
   const photoFrameHeight = Math.min((3 * width * 1.2) / 4, 217.2);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <ImageBackground source={background} style={[styles.full, { paddingTop: Const.TAI_THO }]}>
+      <ImageBackground source={background} resizeMode="cover" style={{ width, height, paddingTop: Const.TAI_THO }}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('dong')} style={styles.close} onPress={onClose}>
           <Text style={styles.closeWhite}>✕</Text>
         </TouchableOpacity>
@@ -55,12 +55,12 @@ export function CardQrView({
 
 /** The card picture, turned a quarter at each press of the rotate control; the turn lasts as long as the screen. */
 export function CardPictureView({ visible, picture, onClose }: { visible: boolean; picture: string; onClose: () => void }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [turn, setTurn] = useState(() => firstTurn(width));
   const [errorImage, setErrorImage] = useState(false);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.full, styles.white_bg, { paddingTop: Const.TAI_THO }]}>
+      <View style={[styles.white_bg, { width, height, paddingTop: Const.TAI_THO }]}>
         <View style={styles.pictureHead}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('quaylai')} style={styles.close} onPress={onClose}>
             <Text style={styles.chevron}>‹</Text>
@@ -98,7 +98,6 @@ export function CardPictureView({ visible, picture, onClose }: { visible: boolea
 }
 
 const styles = StyleSheet.create({
-  full: { flex: 1 },
   white_bg: { backgroundColor: Const.LIGHT_COLOR },
   close: { padding: 12, alignSelf: 'flex-start' },
   closeWhite: { color: Const.LIGHT_COLOR, fontSize: 24 },

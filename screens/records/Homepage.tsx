@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { Image, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { navigateByName } from '../../app/navigation/navigateByName';
@@ -14,10 +14,9 @@ import { useAlertDialog } from '../../components/useAlertDialog';
 import { useStackHeader } from '../../components/useStackHeader';
 import { t } from '../../i18n';
 import { Const } from '../../services/Const';
-import gradient from '../../src/images/new_bg_gradient.png';
 import type { RootState } from '../../store';
 import { visibleFeatureRows } from './homeFeatureRows';
-import { Avatar, ProfileRow, RecordsAlert } from './ProfileRow';
+import { Avatar, GradientBlock, ProfileRow, RecordsAlert } from './ProfileRow';
 import { useHomeAuthCode } from './useHomeAuthCode';
 import { type HomeParams, useHomeSession } from './useHomeSession';
 
@@ -46,7 +45,7 @@ export function Homepage() {
   return (
     <View style={styles.page}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <ImageBackground source={gradient} style={styles.card} imageStyle={styles.cardImage}>
+        <GradientBlock>
           <View style={styles.head}>
             <Avatar avata={avata} />
             <View style={styles.headText}>
@@ -60,7 +59,7 @@ export function Homepage() {
           <ProfileRow label={t('cmnd')} value={profile.entity_no} rule />
           <ProfileRow label={t('sodienthoai')} value={profile.phone_number} rule />
           <ProfileRow label={t('diachi')} value={profile.address} />
-        </ImageBackground>
+        </GradientBlock>
         {rows.map((row) => (
           <TouchableOpacity
             key={row.route}
@@ -84,8 +83,6 @@ export function Homepage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.GRAY_COLOR },
   content: { paddingBottom: 20 },
-  card: { margin: 10, padding: 15, borderRadius: 10, overflow: 'hidden' },
-  cardImage: { borderRadius: 10 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   headText: { flex: 1, marginLeft: 12 },
   name: { color: Const.MAIN_COLOR, fontWeight: 'bold', fontSize: 17 },

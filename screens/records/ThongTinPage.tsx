@@ -1,4 +1,4 @@
-import { Image, ImageBackground, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { langLabels } from '../../components/labels';
@@ -11,11 +11,10 @@ import { t } from '../../i18n';
 import { Const } from '../../services/Const';
 import { formatNgaySinh } from '../../services/helpers';
 import cardIcon from '../../src/images/icon_cmnd.png';
-import gradient from '../../src/images/new_bg_gradient.png';
 import qrIcon from '../../src/images/qrcode.png';
 import type { RootState } from '../../store';
 import { CardPictureView, CardQrView } from './CardViews';
-import { Avatar, ProfileRow, RecordsAlert } from './ProfileRow';
+import { Avatar, GradientBlock, ProfileRow, RecordsAlert } from './ProfileRow';
 import { useCardScreen } from './useCardScreen';
 
 const TITLE = langLabels('thebaohiemyte');
@@ -40,7 +39,7 @@ export function ThongTin() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void screen._getInfo()} />}
       >
-        <ImageBackground source={gradient} style={styles.block} imageStyle={styles.blockImage}>
+        <GradientBlock>
           <View style={styles.head}>
             <Avatar avata={avata} />
             <View style={styles.headText}>
@@ -51,7 +50,7 @@ export function ThongTin() {
               </Text>
             </View>
           </View>
-        </ImageBackground>
+        </GradientBlock>
         <View style={styles.rows}>
           <ProfileRow rule label={t('ngaysinh')} value={formatNgaySinh(textOf(card.ngaySinh))} />
           <ProfileRow rule label={t('gioitinh')} value={textOf(card.gioiTinh)} />
@@ -63,10 +62,10 @@ export function ThongTin() {
           />
           <ProfileRow rule label={t('thoidiem5namlientuc')} value={` ${textOf(card.ngayDu5Nam)}`} />
         </View>
-        <ImageBackground source={gradient} style={styles.block} imageStyle={styles.blockImage}>
+        <GradientBlock>
           <Text style={styles.benefitTitle}>{`${t('thongtinquyenloi')}: `}</Text>
           <Text style={styles.benefit}>{textOf(card.quyenLoi)}</Text>
-        </ImageBackground>
+        </GradientBlock>
       </ScrollView>
       <View style={styles.bar}>
         <TouchableOpacity accessibilityRole="button" style={styles.half} onPress={screen._toggleModalQR}>
@@ -89,8 +88,6 @@ export function ThongTin() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.GRAY_COLOR },
   content: { paddingBottom: BAR_HEIGHT },
-  block: { margin: 10, padding: 15, borderRadius: 10, overflow: 'hidden' },
-  blockImage: { borderRadius: 10 },
   head: { flexDirection: 'row', alignItems: 'center' },
   headText: { flex: 1, marginLeft: 12 },
   name: { color: '#333333', fontWeight: 'bold', fontSize: 17 },
