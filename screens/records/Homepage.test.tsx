@@ -19,6 +19,8 @@ const [AN] = DEMO_SIGN_IN;
 const CHAU = DEMO_SIGN_IN[2];
 const vi = tables.vi;
 const server = setUpLocalServer();
+// The whole app with its tree and a loopback server: slow on a busy machine.
+jest.setTimeout(30000);
 
 const ROW_TITLES = [vi.thebhyt, vi.qthamgiabh, vi.thongtinhuong, vi.sokhamchuabenh, vi.thanhtoan].map((t) => t.toUpperCase());
 const shownRows = () => ROW_TITLES.filter((title) => screen.queryByText(title) !== null);

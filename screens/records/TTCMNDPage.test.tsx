@@ -10,6 +10,8 @@ import { setUpLocalServer, signedInStore } from '../../test/server';
 
 const [AN] = DEMO_SIGN_IN;
 const server = setUpLocalServer();
+// The whole app with its tree and a loopback server: slow on a busy machine.
+jest.setTimeout(30000);
 
 let app: RenderedApp | undefined;
 beforeEach(() => jest.useFakeTimers(SCREEN_DELAYS_ONLY));

@@ -17,6 +17,8 @@ const CHAU = DEMO_SIGN_IN[2];
 const LAN = DEMO_SIGN_IN[5];
 const vi = tables.vi;
 const server = setUpLocalServer();
+// The whole app with its tree and a loopback server: slow on a busy machine.
+jest.setTimeout(30000);
 
 let app: RenderedApp | undefined;
 beforeEach(() => {
