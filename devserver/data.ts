@@ -9,6 +9,11 @@
  *                             also the person behind the demo electronic-identity code "demo-vneid-code"
  *   0198765432  Binh#123456   Trần Thị Bình: bound to the phone "demo-bound-device-0001", so a sign-in from any
  *                             other phone answers status 3 until it is bound with the one-time code "123456"
+ * The accounts of Home's and the card's demo states, none bound to a phone, all with the password Demo@2024:
+ *   0200000011  Lê Minh Châu: every feature but the visit book; the card has no card picture (answered 0)
+ *   0200000012  Phạm Quốc Dũng: no feature list at all (no row on Home), no card
+ *   0200000013  Đỗ Gia Hân: the payments granted, but the 15th birthday is tomorrow (by the server's date)
+ *   0200000014  Vũ Thị Lan: every feature, no identity-card number (""), and the card request answered 0
  * These are development values; nothing here is a real person or a real secret.
  */
 
@@ -25,6 +30,10 @@ export const DEMO_VNEID_CODES: Readonly<Record<string, string>> = { 'demo-vneid-
 export const DEMO_SIGN_IN: readonly { maBH: string; password: string }[] = [
   { maBH: '0123456789', password: 'Lumiro@2024' },
   { maBH: '0198765432', password: 'Binh#123456' },
+  { maBH: '0200000011', password: 'Demo@2024' },
+  { maBH: '0200000012', password: 'Demo@2024' },
+  { maBH: '0200000013', password: 'Demo@2024' },
+  { maBH: '0200000014', password: 'Demo@2024' },
 ];
 
 export interface PasswordHash {
@@ -56,7 +65,42 @@ export interface DemoPerson {
   pendingAuthCode?: { code: string; partner: string };
   /** The account's photo, base64 PNG. */
   avatarPng: string;
+  /** The birthday worked out from the server's date, in place of `birthday` (a person whose age is about to change). */
+  birthdayOn?: (today: Date) => string;
+  /** The health-insurance card; none: the card request answers that there is none. */
+  card?: DemoCard;
+  /** The card request answers 0 with this text instead of the card. */
+  cardRefusal?: string;
+  /** The card-picture request answers 0 with this text instead of the picture. */
+  noCardPicture?: string;
 }
+
+/** A health-insurance card as the card request describes it: texts, the date of birth as yyyyMMdd. */
+export interface DemoCard {
+  hoTen: string;
+  hanTheTu: string;
+  hanTheDen: string;
+  ngaySinh: string;
+  gioiTinh: string;
+  maTheBhyt: string;
+  tenBv: string;
+  maBv: string;
+  ngayDu5Nam: string;
+  quyenLoi: string;
+}
+
+const BENEFITS_80 =
+  'Được quỹ BHYT thanh toán 80% chi phí khám bệnh, chữa bệnh trong phạm vi được hưởng khi khám chữa bệnh đúng tuyến.';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The birthday ("DD/MM/YYYY") of someone who turns `years` old on the day after `today`. */
+export function turningTomorrow(years: number, today: Date): string {
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  return `${pad2(tomorrow.getDate())}/${pad2(tomorrow.getMonth() + 1)}/${tomorrow.getFullYear() - years}`;
+}
+
+const ALL_FEATURES = ['ThongTinPage', 'QuaTrinhPage', 'CHDPage', 'KCBPage', 'MenuThanhToan', 'DVCongTab'];
 
 const AVATAR_BLUE =
   'iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAAVklEQVR42u3UsREAIQgFUduyIruy1b3IyNERQb3g75C/BEi51KOTBAhoQ1ckwKAYgGlegIUECHi8pjeA45fcS3rXl9YUYzaArVYBHP0AwN1TgKAEmIAPOIFfCnoLKQsAAAAASUVORK5CYII=';
@@ -81,6 +125,18 @@ export const DEMO_PERSONS: readonly DemoPerson[] = [
     },
     pendingAuthCode: { code: '482915', partner: 'Cổng thử nghiệm' },
     avatarPng: AVATAR_BLUE,
+    card: {
+      hoTen: 'NGUYỄN VĂN AN',
+      hanTheTu: '01/01/2025',
+      hanTheDen: '31/12/2025',
+      ngaySinh: '19850315',
+      gioiTinh: 'Nam',
+      maTheBhyt: 'DN4010123456789',
+      tenBv: 'Bệnh viện Đa khoa Xanh Pôn',
+      maBv: '01001',
+      ngayDu5Nam: '01/01/2020',
+      quyenLoi: BENEFITS_80,
+    },
   },
   {
     ma_bhxh: '0198765432',
@@ -99,5 +155,100 @@ export const DEMO_PERSONS: readonly DemoPerson[] = [
     },
     boundDeviceId: DEMO_BOUND_DEVICE_ID,
     avatarPng: AVATAR_RED,
+    card: {
+      hoTen: 'TRẦN THỊ BÌNH',
+      hanTheTu: '01/07/2024',
+      hanTheDen: '30/06/2025',
+      ngaySinh: '19921120',
+      gioiTinh: 'Nữ',
+      maTheBhyt: 'GD4797919876543',
+      tenBv: 'Bệnh viện Nhân dân 115',
+      maBv: '79024',
+      ngayDu5Nam: '01/07/2019',
+      quyenLoi: BENEFITS_80,
+    },
+  },
+  {
+    ma_bhxh: '0200000011',
+    fullname: 'Lê Minh Châu',
+    birthday: '02/09/1990',
+    gender: '0',
+    phone_number: '0903111222',
+    entity_no: '001190001111',
+    address: '8 phố Tràng Tiền, quận Hoàn Kiếm, Hà Nội',
+    email: 'chau.le@example.com',
+    view: ['ThongTinPage', 'QuaTrinhPage', 'CHDPage', 'MenuThanhToan', 'DVCongTab'],
+    maivan: 'MV-0200000011',
+    password: {
+      salt: 'e70969de6cc8f8405596dfdd338e843a',
+      hash: '71c4f8600cc170ba9ed5efe4b316fc7c9dc47c50ed16b6d0bf16da7a61ca8905',
+    },
+    avatarPng: AVATAR_BLUE,
+    card: {
+      hoTen: 'LÊ MINH CHÂU',
+      hanTheTu: '01/01/2025',
+      hanTheDen: '31/12/2025',
+      ngaySinh: '19900902',
+      gioiTinh: 'Nữ',
+      maTheBhyt: 'DN4010200000011',
+      tenBv: 'Bệnh viện Bạch Mai',
+      maBv: '01002',
+      ngayDu5Nam: '01/01/2018',
+      quyenLoi: BENEFITS_80,
+    },
+    noCardPicture: 'Chưa có hình ảnh thẻ BHYT, vui lòng thử lại sau',
+  },
+  {
+    ma_bhxh: '0200000012',
+    fullname: 'Phạm Quốc Dũng',
+    birthday: '11/04/1978',
+    gender: '1',
+    phone_number: '0903333444',
+    entity_no: '031078002222',
+    address: '21 đường Lạch Tray, quận Ngô Quyền, Hải Phòng',
+    email: 'dung.pham@example.com',
+    view: [],
+    maivan: 'MV-0200000012',
+    password: {
+      salt: 'a44483f734b8f08bf6330ae78dd3d15b',
+      hash: '152ae8b56b7b8c19eaf6ec60ab28f7e7f88716804527b467c9b39833789837be',
+    },
+    avatarPng: AVATAR_RED,
+  },
+  {
+    ma_bhxh: '0200000013',
+    fullname: 'Đỗ Gia Hân',
+    birthday: '',
+    birthdayOn: (today) => turningTomorrow(15, today),
+    gender: '0',
+    phone_number: '0903555666',
+    entity_no: '048310003333',
+    address: '5 đường Bạch Đằng, quận Hải Châu, Đà Nẵng',
+    email: 'han.do@example.com',
+    view: ['QuaTrinhPage', 'MenuThanhToan'],
+    maivan: 'MV-0200000013',
+    password: {
+      salt: 'f3d898274e97a6a8121c21fc76756fed',
+      hash: '467461f36b245c15adbe52c3a91e37807e292e4d113546223255167aa100076c',
+    },
+    avatarPng: AVATAR_BLUE,
+  },
+  {
+    ma_bhxh: '0200000014',
+    fullname: 'Vũ Thị Lan',
+    birthday: '25/12/1988',
+    gender: '0',
+    phone_number: '0903777888',
+    entity_no: '',
+    address: '17 đường Trần Phú, TP. Nha Trang, Khánh Hòa',
+    email: 'lan.vu@example.com',
+    view: ALL_FEATURES,
+    maivan: 'MV-0200000014',
+    password: {
+      salt: '6d9a991a943f61a1a40fbc0e691359ab',
+      hash: '098b91605dcc3e6ba51b904a54540a1c1475779aa6f4410b3f5201ccd7c6b8bc',
+    },
+    avatarPng: AVATAR_RED,
+    cardRefusal: 'Không tìm thấy thông tin thẻ BHYT của người tham gia',
   },
 ];

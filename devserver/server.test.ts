@@ -185,15 +185,15 @@ describe('token paths', () => {
 describe('scripted replies', () => {
   it('replaces a path reply, also of an unknown path, and restores it', async () => {
     server.override('/backend/loginDVCong', () => ({ httpStatus: 500, body: '<html>down</html>', contentType: 'text/html' }));
-    server.override('backend/sothe/getTtThe', (body) => ({ status: 1, data: { echoed: body } }));
+    server.override('backend/demo/notAPath', (body) => ({ status: 1, data: { echoed: body } }));
 
     const response = await postSigned(`${server.url}/backend/loginDVCong`, {});
     expect(response.status).toBe(500);
     expect(await response.text()).toBe('<html>down</html>');
-    expect((await post('/backend/sothe/getTtThe', { lang: 'vi' })).json).toEqual({ status: 1, data: { echoed: { lang: 'vi' } } });
+    expect((await post('/backend/demo/notAPath', { lang: 'vi' })).json).toEqual({ status: 1, data: { echoed: { lang: 'vi' } } });
 
-    server.override('/backend/sothe/getTtThe', null);
-    expect((await post('/backend/sothe/getTtThe', { lang: 'vi' })).http).toBe(404);
+    server.override('/backend/demo/notAPath', null);
+    expect((await post('/backend/demo/notAPath', { lang: 'vi' })).http).toBe(404);
   });
 
   it('closes while a reply that never comes is pending', async () => {

@@ -30,6 +30,7 @@ import { registerEkycNgs } from './ekycNgs';
 import { registerNewsFiles, registerNewsPaths } from './news';
 import { registerLookups } from './lookups';
 import { passwordMatches, registerPasswordPaths } from './password';
+import { registerRecords } from './records';
 import { registerRegistration } from './registration';
 import { registerResetAndSignOn } from './resetAndSignOn';
 import { registerSupportServices } from './support';
@@ -195,7 +196,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
     access_token: token,
     ma_bhxh: person.ma_bhxh,
     fullname: person.fullname,
-    birthday: person.birthday,
+    birthday: person.birthdayOn?.(new Date(now())) ?? person.birthday,
     gender: person.gender,
     phone_number: person.phone_number,
     entity_no: person.entity_no,
@@ -353,6 +354,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       );
 
       registerAccountPaths(route, { ...sessionAccess, people, notRegistered: MESS.notRegistered, deviceCodes });
+      registerRecords(route, sessionAccess);
       registerPasswordPaths(route, { ...sessionAccess, people, site: app, now });
       registerResetAndSignOn(route, { people, notRegistered: MESS.notRegistered, site: app, settings, now });
       registerRegistration(backend, now);

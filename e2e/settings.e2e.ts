@@ -63,6 +63,9 @@ it('signs the user out after a password change; the new password signs in, the o
   const page = await openLogin();
   await signIn(page, AN.password);
   await page.getByText(vi.tabqlcanhan, { exact: true }).first().waitFor();
+  // Home shows the sign-on code that came with the sign-in: close it first.
+  await page.getByText('Mã xác thực SSO', { exact: true }).waitFor();
+  await page.getByText(vi.dong, { exact: true }).click();
 
   await fromDrawer(page, vi.doimatkhau);
   await typeInto(page.getByLabel(vi.matkhaucu), AN.password);

@@ -622,6 +622,60 @@ const pictures = {
       rect(72, 44, 80, 78, MAIN),
       rect(8, 78, 88, 88, MAIN),
     ]),
+  // Home's profile card and the card page's blocks: pale blue, lighter towards the bottom right.
+  'new_bg_gradient.png': () => {
+    const from = rgba('#D5E3F3');
+    const to = rgba('#F7FAFD');
+    return draw(400, 220, [
+      { inside: () => true, colour: (x, y) => mix(from, to, (x / 400 + y / 220) / 2) },
+      polygon([[250, 0], [330, 0], [230, 220], [150, 220]], [255, 255, 255, 40]),
+    ]);
+  },
+  // The card-in-use view's background: the app's colour, darker towards the bottom.
+  'bg_login-01.png': () => {
+    const top = rgba('#4F86C6');
+    const bottom = rgba('#1E3D63');
+    return draw(300, 600, [
+      { inside: () => true, colour: (_x, y) => mix(top, bottom, y / 600) },
+      polygon([[0, 380], [300, 200], [300, 290], [0, 470]], [255, 255, 255, 14]),
+    ]);
+  },
+  // Home's feature rows: white drawings on a disc in the app's colour.
+  ...featureIcons({
+    // The card: a card with a stripe and a photo corner.
+    'new_icon_the_bhyt.png': [roundRect(12, 20, 52, 46, 4, WHITE), rect(12, 25, 52, 29, MAIN), rect(16, 33, 26, 42, MAIN)],
+    // The participation history: a rising bar chart.
+    'new_icon_qttg.png': [rect(15, 36, 22, 48, WHITE), rect(27, 28, 34, 48, WHITE), rect(39, 18, 46, 48, WHITE)],
+    // The benefits: a coin with a plus.
+    'new_icon_tt_huong.png': [ring(32, 32, 15, 4, WHITE), rect(30, 24, 34, 40, WHITE), rect(24, 30, 40, 34, WHITE)],
+    // The visit book: a book with a cross.
+    'new_icon_so_kcb.png': [roundRect(18, 14, 46, 50, 3, WHITE), rect(30, 22, 34, 38, MAIN), rect(24, 28, 40, 32, MAIN)],
+    // The payments: a wallet.
+    'new_icon_thanh_toan.png': [roundRect(13, 20, 51, 46, 5, WHITE), roundRect(36, 28, 51, 38, 3, MAIN), circle(42, 33, 2.5, WHITE)],
+  }),
+  // The card page's picture button: a card in the app's colour.
+  'icon_cmnd.png': () =>
+    draw(64, 64, [roundRect(6, 14, 58, 50, 6, MAIN), circle(21, 29, 6, WHITE), rect(13, 38, 29, 43, WHITE), rect(34, 24, 52, 28, WHITE), rect(34, 33, 52, 37, WHITE)]),
+  // The identity-card page's two sample pictures: the front with photo and lines, the back with the chip and code.
+  'examplecccd1.png': () =>
+    draw(300, 200, [
+      roundRect(4, 4, 296, 196, 14, '#DCE9E4'),
+      rect(4, 30, 296, 36, '#C0392B'),
+      circle(40, 18, 9, '#C0392B'),
+      roundRect(20, 60, 95, 160, 6, '#9FB4C7'),
+      circle(57, 95, 17, WHITE),
+      { inside: (x, y) => (x - 57) ** 2 / 700 + (y - 155) ** 2 / 900 <= 1 && y < 160, colour: WHITE },
+      ...[70, 92, 114, 136, 158].map((y) => rect(112, y, 270 - (y % 3) * 20, y + 8, '#7F8C8D')),
+    ]),
+  'examplecccd2.png': () =>
+    draw(300, 200, [
+      roundRect(4, 4, 296, 196, 14, '#DCE9E4'),
+      roundRect(24, 40, 74, 80, 6, '#D4AC0D'),
+      stroke([[24, 60], [74, 60]], 2, '#9A7D0A'),
+      stroke([[49, 40], [49, 80]], 2, '#9A7D0A'),
+      ...[40, 56, 72].map((y) => rect(100, y, 270, y + 8, '#7F8C8D')),
+      ...[120, 140, 160].map((y) => rect(24, y, 276, y + 10, '#2C3E50')),
+    ]),
   // The bottom tabs' icons: the focused one in the app's colour, the other in grey.
   ...tabIcons('tab3xanh.png', 'tab3.png', (c) => [
     circle(36, 24, 12, c),
@@ -661,6 +715,13 @@ const pictures = {
 function supportRowIcons(drawings) {
   return Object.fromEntries(
     Object.entries(drawings).map(([name, shapes]) => [name, () => draw(64, 64, [circle(32, 32, 31, WHITE), ...shapes])]),
+  );
+}
+
+/** Home's feature-row icons, 64 by 64: the drawing on a disc in the app's colour. */
+function featureIcons(drawings) {
+  return Object.fromEntries(
+    Object.entries(drawings).map(([name, shapes]) => [name, () => draw(64, 64, [circle(32, 32, 31, MAIN), ...shapes])]),
   );
 }
 

@@ -61,6 +61,9 @@ const screens: ScreenRegistry = {
   TinBookMark: lazyScreen(() => import('../../screens/news/TinBookMark'), 'TinBookMark'),
   Chitiettin: lazyScreen(() => import('../../screens/news/Chitiettin'), 'Chitiettin'),
   MotionClip: lazyScreen(() => import('../../screens/news/MotionClip'), 'MotionClip'),
+  Homepage: lazyScreen(() => import('../../screens/records/Homepage'), 'Homepage'),
+  ThongTinPage: lazyScreen(() => import('../../screens/records/ThongTinPage'), 'ThongTin'),
+  TTCMNDPage: lazyScreen(() => import('../../screens/records/TTCMNDPage'), 'TT_CMND'),
 };
 
 export const navigationTree = buildTree(screens, tabImages);

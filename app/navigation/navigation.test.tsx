@@ -100,7 +100,8 @@ describe('navigation in the app', () => {
       app.store.dispatch(logout());
     });
     await go('Auth');
-    await go('TabNav');
+    // Into the tabs on a tab other than the personal one: Home itself sends a signed-out user to Auth.
+    await go('AppTraCuu');
     await pressTab(tables.vi.tabqlcanhan);
     expect(app.focusedPath()).toEqual(['App', 'switchNavQLCN', 'Auth']);
   });

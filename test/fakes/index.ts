@@ -1,5 +1,6 @@
 import { replaceAppStateSource } from '../../platform/appState';
 import { replaceBiometrics } from '../../platform/biometrics';
+import { replaceBrightness } from '../../platform/brightness';
 import { replaceBrowser } from '../../platform/browser';
 import { replaceCamera } from '../../platform/camera';
 import { replaceConnectivity } from '../../platform/connectivity';
@@ -18,6 +19,7 @@ import { replaceStoreVersion } from '../../platform/storeVersion';
 import { replaceSystemAlert } from '../../platform/systemAlert';
 import { FakeAppState } from './appState';
 import { FakeBiometrics } from './biometrics';
+import { FakeBrightness } from './brightness';
 import { FakeBrowser } from './browser';
 import { FakeCamera } from './camera';
 import { FakeConnectivity } from './connectivity';
@@ -35,6 +37,7 @@ import { FakeSystemAlert } from './systemAlert';
 
 export { FakeAppState } from './appState';
 export { FakeBiometrics } from './biometrics';
+export { FakeBrightness } from './brightness';
 export { FakeBrowser } from './browser';
 export { FakeCamera } from './camera';
 export { FakeConnectivity } from './connectivity';
@@ -71,6 +74,8 @@ export interface PlatformFakes {
   imageEditor: FakeImageEditor;
   /** The fingerprint or face prompt. */
   biometrics: FakeBiometrics;
+  /** The app window's brightness. */
+  brightness: FakeBrightness;
   /** Whether the phone is connected. */
   connectivity: FakeConnectivity;
   /** The date picker. */
@@ -102,6 +107,7 @@ export function installPlatformFakes(): PlatformFakes {
     imagePicker: new FakeImagePicker(),
     imageEditor: new FakeImageEditor(),
     biometrics: new FakeBiometrics(),
+    brightness: new FakeBrightness(),
     connectivity: new FakeConnectivity(),
     datePicker: new FakeDatePicker(),
     links: new FakeLinks(),
@@ -121,6 +127,7 @@ export function installPlatformFakes(): PlatformFakes {
   replaceImagePicker(fakes.imagePicker);
   replaceImageEditor(fakes.imageEditor);
   replaceBiometrics(fakes.biometrics);
+  replaceBrightness(fakes.brightness);
   replaceConnectivity(fakes.connectivity);
   replaceDatePicker(fakes.datePicker);
   replaceLinks(fakes.links);

@@ -1,0 +1,93 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { displayMinute } from '../services/helpers';
+import { parseLocalDateTime } from './localTime';
+import { BACKDROP_COLOUR } from './ModalBackdrop';
+import { Text } from './Text';
+
+const COUNT_EVERY_MS = 1000;
+
+/**
+ * Counts down to `expire` (local time, "YYYY-MM-DD hh:mm:ss"): shows the remaining time at once and then once a
+ * second, and calls `expired` once it has passed. An empty `expire` shows an empty text and never expires; any other
+ * text that is not such a moment has passed already. Returns the function that stops the count.
+ */
+export function startCountdown(expire: unknown, show: (text: string) => void, expired: () => void): () => void {
+  if (expire === '') {
+    show('');
+    return () => {};
+  }
+  const expiresAt = typeof expire === 'string' ? parseLocalDateTime(expire) : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const count = () => {
+    timer = undefined;
+    const remaining = expiresAt === undefined ? Number.NaN : expiresAt - Date.now();
+    show(displayMinute(remaining));
+    if (remaining > 0) timer = setTimeout(count, COUNT_EVERY_MS);
+    else expired();
+  };
+  count();
+  return () => {
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+export interface AuthCodeBoxProps {
+  code: unknown;
+  countdown: string;
+  onClose: () => void;
+}
+
+/**
+ * A single-sign-on code with its countdown, in a white box over a half-dark layer that covers its parent. The texts
+ * are fixed in Vietnamese whatever the interface language.
+ */
+export function AuthCodeBox({ code, countdown, onClose }: AuthCodeBoxProps) {
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.box}>
+        <Text style={styles.title}>Mã xác thực SSO</Text>
+        <Text style={styles.code}>{String(code ?? '')}</Text>
+        <Text style={styles.countdown} testID="auth-code-countdown">
+          {countdown}
+        </Text>
+        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onClose}>
+          <Text style={styles.buttonText}>Đóng</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const BLUE = '#0068ae';
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: BACKDROP_COLOUR,
+    justifyContent: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  box: {
+    margin: 20,
+    padding: 20,
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 20,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  title: { color: '#000000', fontSize: 16, textAlign: 'center' },
+  code: { fontSize: 24, fontWeight: 'bold', color: BLUE, letterSpacing: 8, marginVertical: 25, textAlign: 'center' },
+  countdown: { color: 'red', textAlign: 'center' },
+  button: { marginTop: 20, backgroundColor: BLUE, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 30 },
+  buttonText: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
+});

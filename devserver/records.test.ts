@@ -1,0 +1,96 @@
+import { inflateSync } from 'node:zlib';
+
+import { setUpTestServer } from '../test/devServer';
+import { DEMO_SIGN_IN } from './data';
+import { RECORDS_MESS } from './records';
+import { MESS } from './server';
+
+const [AN, , CHAU, DUNG, HAN, LAN] = DEMO_SIGN_IN;
+const PHONE = { device_id: 'records-phone', device_name: 'Android-14(demo)', device_type: 'android' };
+const START = new Date(2025, 5, 15, 8, 0, 0).getTime();
+
+let clock = START;
+beforeEach(() => {
+  clock = START;
+});
+const server = setUpTestServer(() => ({ now: () => clock, tokenLifetimeMs: 30 * 60 * 1000 }));
+
+type Reply = { status?: number; mess?: string; data?: unknown; info?: Record<string, unknown> };
+const post = (path: string, body: Record<string, unknown>, token = '') => server.post(path, body, { token }) as Promise<Reply>;
+
+async function signIn({ maBH, password }: { maBH: string; password: string }) {
+  const reply = (await post('/backend/loginDVCong', { maBH, password, ...PHONE })) as { data: Record<string, unknown> };
+  return reply.data;
+}
+
+/** Width and height of a base64 PNG, after checking that it is one whose pixels inflate. */
+function pngSize(base64: unknown): [number, number] {
+  const bytes = Buffer.from(String(base64), 'base64');
+  expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+  const idat = bytes.indexOf('IDAT');
+  const length = bytes.readUInt32BE(idat - 4);
+  const width = bytes.readUInt32BE(16);
+  const height = bytes.readUInt32BE(20);
+  expect(inflateSync(bytes.subarray(idat + 4, idat + 4 + length)).length).toBe(height * (1 + width * 3));
+  return [width, height];
+}
+
+describe('the card paths', () => {
+  it('answer the card, a QR image and a card picture for a person with a card, each person their own', async () => {
+    const an = String((await signIn(AN)).access_token);
+    const card = await post('backend/sothe/getTtThe', { lang: 'vi' }, an);
+    expect(card).toMatchObject({ status: 1, data: { hoTen: 'NGUYỄN VĂN AN', ngaySinh: '19850315', maTheBhyt: 'DN4010123456789' } });
+    // The card-renewal payment asks with an empty body.
+    expect(await post('backend/sothe/getTtThe', {}, an)).toEqual(card);
+
+    const qr = await post('/backend/sothe/getQR', {}, an);
+    const picture = await post('/backend/getTBHYTNew', {}, an);
+    expect(pngSize(qr.data)).toEqual([198, 198]);
+    expect(pngSize(picture.data)).toEqual([426, 300]);
+
+    const chau = String((await signIn(CHAU)).access_token);
+    expect((await post('/backend/sothe/getQR', {}, chau)).data).not.toBe(qr.data);
+  });
+
+  it.each([
+    ['a card request of an account that has no card feature', DUNG, 'backend/sothe/getTtThe', RECORDS_MESS.notGranted],
+    ['a QR request of an account that has no card feature', HAN, '/backend/sothe/getQR', RECORDS_MESS.notGranted],
+    ['the card request of the demo refusal', LAN, 'backend/sothe/getTtThe', 'Không tìm thấy thông tin thẻ BHYT của người tham gia'],
+    ['the missing card picture', CHAU, '/backend/getTBHYTNew', 'Chưa có hình ảnh thẻ BHYT, vui lòng thử lại sau'],
+  ])('refuse %s with status 0', async (_case, who, path, mess) => {
+    const token = String((await signIn(who)).access_token);
+    expect(await post(path, {}, token)).toEqual({ status: 0, mess });
+  });
+
+  it('end the session for an unknown or an expired token', async () => {
+    const token = String((await signIn(AN)).access_token);
+    expect(await post('/backend/getTBHYTNew', {}, 'nobody')).toEqual({ status: -1, mess: MESS.sessionEnded });
+    clock += 31 * 60 * 1000;
+    expect(await post('/backend/sothe/getQR', {}, token)).toEqual({ status: -1, mess: MESS.sessionEnded });
+  });
+
+  it('answer the identity-card picture to any signed-in person', async () => {
+    const token = String((await signIn(DUNG)).access_token);
+    expect(pngSize((await post('/backend/dvc/getAnhCmnd', {}, token)).data)).toEqual([426, 300]);
+  });
+});
+
+describe("Home's demo states", () => {
+  it.each([
+    ['every feature', AN, ['ThongTinPage', 'QuaTrinhPage', 'CHDPage', 'KCBPage', 'MenuThanhToan', 'DVCongTab'], '001085012345'],
+    ['no visit book', CHAU, ['ThongTinPage', 'QuaTrinhPage', 'CHDPage', 'MenuThanhToan', 'DVCongTab'], '001190001111'],
+    ['no feature at all', DUNG, [], '031078002222'],
+    ['no identity-card number', LAN, ['ThongTinPage', 'QuaTrinhPage', 'CHDPage', 'KCBPage', 'MenuThanhToan', 'DVCongTab'], ''],
+  ])('%s, in the sign-in and the token check alike', async (_case, who, view, entityNo) => {
+    const data = await signIn(who);
+    expect(data).toMatchObject({ view, entity_no: entityNo });
+    const check = await post('backend/checkToken', { device_id: PHONE.device_id, info: 1 }, String(data.access_token));
+    expect(check).toMatchObject({ status: 1, info: { view, entity_no: entityNo, access_token: data.access_token } });
+  });
+
+  it("gives the teenager a 15th birthday that is always tomorrow by the server's date", async () => {
+    expect((await signIn(HAN)).birthday).toBe('16/06/2010');
+    clock = new Date(2025, 11, 31, 12, 0, 0).getTime();
+    expect((await signIn(HAN)).birthday).toBe('01/01/2011');
+  });
+});

@@ -1,0 +1,77 @@
+/**
+ * The mobile API's requests of Home and the personal records. Each call resolves, never throws, to a typed outcome;
+ * the screen decides what to show.
+ */
+import type { ApiRecord, ApiReply, HealthCardInfo, NavigationHandle, UserData } from '../../store/types';
+import { Const } from '../Const';
+import { GetDataParam } from '../GetDataParam';
+
+/** What a records request came to: its data, the end of the session, or a failure with the server's text. */
+export type RecordsOutcome<T> = { kind: 'ok'; data: T } | { kind: 'signedOut'; mess: string } | { kind: 'failed'; mess: string };
+
+const recordOf = (reply: ApiReply): ApiRecord => (Array.isArray(reply) ? {} : reply);
+
+/** The reply's status as a number; the server writes it as a number or as its digits. */
+function statusOf(reply: ApiRecord): number | undefined {
+  const { status } = reply;
+  if (typeof status === 'number') return status;
+  if (typeof status === 'string' && /^-?\d+$/.test(status)) return Number(status);
+  return undefined;
+}
+
+const messOf = (reply: ApiRecord): string => (typeof reply.mess === 'string' ? reply.mess : '');
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const post = async (path: string, body: Record<string, unknown>, token: string, navigation?: NavigationHandle) =>
+  recordOf(await GetDataParam('post', body, token, `${Const.DOMAIN_API}${path}`, navigation));
+
+/**
+ * Home's token check. A good reply carries the whole user record in `info`; -1 means the session has ended (the
+ * request function has already opened the login screen with the server's text); anything else is a failure.
+ */
+export async function checkToken(
+  token: string,
+  deviceId: string,
+  navigation: NavigationHandle,
+): Promise<RecordsOutcome<UserData>> {
+  const reply = await post('backend/checkToken', { device_id: deviceId, info: 1 }, token, navigation);
+  const status = statusOf(reply);
+  if (status === 1 && isRecord(reply.info)) return { kind: 'ok', data: reply.info as UserData };
+  if (status === -1) return { kind: 'signedOut', mess: messOf(reply) };
+  return { kind: 'failed', mess: messOf(reply) };
+}
+
+/**
+ * The health-insurance card record in the language given. Status 0 is a failure with the server's text; any status
+ * other than 1 and 0 (-1 among them) ends the session.
+ */
+export async function getCardInfo(token: string, lang: string): Promise<RecordsOutcome<HealthCardInfo>> {
+  const reply = await post('backend/sothe/getTtThe', { lang }, token);
+  const status = statusOf(reply);
+  if (status === 1) return { kind: 'ok', data: isRecord(reply.data) ? (reply.data as HealthCardInfo) : {} };
+  if (status === 0) return { kind: 'failed', mess: messOf(reply) };
+  return { kind: 'signedOut', mess: messOf(reply) };
+}
+
+/** A picture of the card area (base64 PNG): a good reply carries it in `data`; -1 ends the session through `navigation`. */
+async function cardPicture(path: string, token: string, navigation: NavigationHandle): Promise<RecordsOutcome<string>> {
+  const reply = await post(path, {}, token, navigation);
+  const status = statusOf(reply);
+  if (status === 1 && typeof reply.data === 'string') return { kind: 'ok', data: reply.data };
+  if (status === -1) return { kind: 'signedOut', mess: messOf(reply) };
+  return { kind: 'failed', mess: messOf(reply) };
+}
+
+/** The card's QR image. */
+export const getCardQr = (token: string, navigation: NavigationHandle) => cardPicture('/backend/sothe/getQR', token, navigation);
+
+/** The picture of the card itself. */
+export const getCardPicture = (token: string, navigation: NavigationHandle) =>
+  cardPicture('/backend/getTBHYTNew', token, navigation);
+
+/** Asks for the user's identity-card picture; the page that asks shows nothing of the reply. */
+export async function requestIdCardPicture(token: string): Promise<void> {
+  await post('/backend/dvc/getAnhCmnd', {}, token);
+}
