@@ -3,6 +3,35 @@ import expoConfig from 'eslint-config-expo/flat.js';
 import globals from 'globals';
 import { configs as tsConfigs } from 'typescript-eslint';
 
+/**
+ * Phone facilities (camera, store, push, biometrics...) are reached only through their module in platform/, which
+ * says what the app expects of them and has its browser twin and its test fake. Libraries that are no facility (the
+ * settings the build writes, layout and gesture roots, the navigation's screens) stay allowed.
+ */
+const facilityPackages = {
+  group: [
+    'expo-*',
+    '!expo-constants',
+    '!expo-status-bar',
+    'react-native-*',
+    '!react-native-gesture-handler',
+    '!react-native-safe-area-context',
+    '!react-native-screens',
+    '!react-native-web',
+    '@react-native-firebase/*',
+    '@react-native-community/*',
+    '@react-native-async-storage/*',
+  ],
+  message: 'Phone facilities are reached through their module in platform/, not through the library itself.',
+};
+
+/** Texts keep their size whatever the phone's text-size setting: only the wrappers in components/ use the raw ones. */
+const rawTexts = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput from components/Text: they keep font scaling off.',
+};
+
 export default [
   { ignores: ['node_modules/**', 'dist/**', 'web-build/**', '.expo/**', 'coverage/**', '.e2e-web/**'] },
   ...expoConfig,
@@ -15,24 +44,16 @@ export default [
     },
   },
   {
-    // Texts keep their size whatever the phone's text-size setting: only the wrappers in components/ may use the
-    // raw components.
+    // Everything outside platform/ (and the Node-side code below) reaches the phone's facilities through platform/.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['platform/**', 'devserver/**', 'scripts/**', 'e2e/**', 'config/**', '*.config.{js,ts,mjs}', 'test/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [facilityPackages] }] },
+  },
+  {
+    // Screens and components also take their texts from the wrappers (the wrappers themselves excepted).
     files: ['app/**', 'screens/**', 'components/**'],
     ignores: ['components/Text.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from components/Text: they keep font scaling off.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawTexts], patterns: [facilityPackages] }] },
   },
   {
     // Node-side code: the local agency server, scripts, browser tests and configuration print to the console.
