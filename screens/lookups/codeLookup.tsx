@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateByName } from '../../app/navigation/navigateByName';
+import type { CodeLookupReturn } from '../../app/navigation/params';
 import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { Text, TextInput, type TextInputHandle } from '../../components/Text';
 import { useAlertDialog } from '../../components/useAlertDialog';
@@ -53,16 +54,6 @@ export function _getParams({ fieldmt, tenNhanKhau, ngaySinh, soCmtnd, maSo }: Co
 
 /** The gender as text in the interface language: 1 (or "1") is male, anything else female. */
 export const genderText = (value: unknown): string => (value === 1 || value === '1' ? t('_nam') : t('_nu'));
-
-/** The person handed back to a registration screen (route parameter `data`), its fields in this order. */
-export interface CodeLookupReturn {
-  diaChi: string;
-  hoTen: string;
-  maHo: string;
-  maSo: string;
-  strNgaySinh: string;
-  trGioiTinh: string;
-}
 
 /** What tells the two code lookups apart. */
 export interface CodeLookupVariant {
