@@ -48,7 +48,9 @@ export function AppTraCuuCQBHXH() {
 
   return (
     <View style={appStyles.img}>
-      <OriginBoundWebView uri={urlMap} onOpenFailed={displayAlert} style={{ width, height: height / 2, flex: 0 }} />
+      <View style={{ width, height: height / 2 }}>
+        <OriginBoundWebView uri={urlMap} onOpenFailed={displayAlert} style={styles.map} />
+      </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[formStyles.contentScroll, styles.list]}>
         {lstCoQuan.map((hit, index) => (
           <NearbyOfficeCard key={hit.id ?? `#${index}`} data={hit} nav={navigation} />
@@ -66,5 +68,6 @@ export function AppTraCuuCQBHXH() {
 }
 
 const styles = StyleSheet.create({
+  map: { flex: 1 },
   list: { paddingBottom: 20 },
 });
