@@ -61,6 +61,13 @@ const config: ExpoConfig = {
   android: { package: 'vn.corvena.lumiroapp', versionCode: 45 },
   // The page starts in the app's first language (the app keeps `lang` on the language in force) and has an icon.
   web: { bundler: 'metro', output: 'single', lang: 'vi', favicon: './src/images/logo.png' },
+  // The nearby-offices lookup reads the position while the app is in use, never in the background.
+  plugins: [
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Lumiro dùng vị trí của bạn để tìm các cơ quan BHXH gần nhất.', isAndroidBackgroundLocationEnabled: false },
+    ],
+  ],
   extra: { settings },
 };
 

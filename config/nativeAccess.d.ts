@@ -1,6 +1,7 @@
 import type { AppSettings } from './settings';
 
 export const QUERIED_SCHEMES: string[];
+export const ANDROID_QUERIED_SCHEMES: string[];
 export function cleartextHosts(settings: Pick<AppSettings, 'API_CAUHOI' | 'API_CAUTRALOI' | 'DOMAINCHATBOT'>): string[];
 export function iosTransportSecurity(hosts: string[]): {
   NSAllowsArbitraryLoads: false;

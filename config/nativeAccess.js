@@ -6,16 +6,21 @@
  *   http:// address (those services may not speak HTTPS); every other host, the mobile API's included, stays on
  *   HTTPS. Android gets a network-security configuration with one domain entry per such host, iOS an App Transport
  *   Security exception domain per host; neither covers subdomains.
- * - The "tel:" and "mailto:" addresses of the support centre are asked about before they are opened, so both
- *   systems must be told the app asks about them (Android's package-visibility queries, iOS's query schemes).
+ * - The "tel:" and "mailto:" addresses of the support centre and the agency offices are asked about before they are
+ *   opened, so both systems must be told the app asks about them (Android's package-visibility queries, iOS's query
+ *   schemes). So are the https documents of the health-facility lookup: Android must be told about https too (iOS
+ *   answers for http and https without a declaration).
  *
  * Plain CommonJS: the build tool loads this file before any TypeScript compiler is in play.
  */
 
 /** @typedef {import('./settings').AppSettings} AppSettings */
 
-/** The schemes the app asks the system about before opening them. */
+/** The schemes the app asks the system about before opening them, as iOS must be told them. */
 const QUERIED_SCHEMES = ['tel', 'mailto'];
+
+/** The same for Android, whose package visibility also covers the browsers that open https addresses. */
+const ANDROID_QUERIED_SCHEMES = [...QUERIED_SCHEMES, 'https'];
 
 /** The settings of the services that may be plain HTTP. */
 const CLEARTEXT_SETTINGS = /** @type {const} */ (['API_CAUHOI', 'API_CAUTRALOI', 'DOMAINCHATBOT']);
@@ -74,10 +79,10 @@ function androidNetworkSecurityXml(hosts) {
 
 /** The Android manifest's package-visibility queries for the schemes asked about. */
 function androidQueries() {
-  return QUERIED_SCHEMES.map((scheme) => ({
+  return ANDROID_QUERIED_SCHEMES.map((scheme) => ({
     action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
     data: [{ $: { 'android:scheme': scheme } }],
   }));
 }
 
-module.exports = { QUERIED_SCHEMES, cleartextHosts, iosTransportSecurity, androidNetworkSecurityXml, androidQueries };
+module.exports = { QUERIED_SCHEMES, ANDROID_QUERIED_SCHEMES, cleartextHosts, iosTransportSecurity, androidNetworkSecurityXml, androidQueries };

@@ -1,4 +1,4 @@
-import { androidNetworkSecurityXml, cleartextHosts, iosTransportSecurity } from './nativeAccess';
+import { androidNetworkSecurityXml, androidQueries, cleartextHosts, iosTransportSecurity, QUERIED_SCHEMES } from './nativeAccess';
 import { resolveSettings } from './settings';
 
 const https = {
@@ -32,5 +32,17 @@ describe('plain HTTP for the FAQ and chat-bot hosts only', () => {
     expect(xml).toContain('<base-config cleartextTrafficPermitted="false" />');
     expect(xml.match(/cleartextTrafficPermitted="true"/g)).toHaveLength(1);
     expect(xml).toContain('<domain includeSubdomains="false">faq.example</domain>');
+  });
+});
+
+describe('the link kinds the app asks about', () => {
+  it('declares tel and mailto to both systems, and https to Android as well', () => {
+    expect(QUERIED_SCHEMES).toEqual(['tel', 'mailto']);
+    expect(androidQueries()).toEqual(
+      ['tel', 'mailto', 'https'].map((scheme) => ({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      })),
+    );
   });
 });

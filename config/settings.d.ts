@@ -25,6 +25,8 @@ export interface AppSettings {
   URL_STORE_ANDROID: string;
   URL_STORE_IOS: string;
   DOMAIN_PORTAL: string;
+  /** The agency's monitoring site, without a closing "/"; its map page of the offices is shown in a web view. */
+  DOMAIN_MONITOR: string;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;

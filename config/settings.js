@@ -35,6 +35,7 @@ const SETTING_ENV = {
   URL_STORE_ANDROID: 'LUMIRO_URL_STORE_ANDROID',
   URL_STORE_IOS: 'LUMIRO_URL_STORE_IOS',
   DOMAIN_PORTAL: 'LUMIRO_DOMAIN_PORTAL',
+  DOMAIN_MONITOR: 'LUMIRO_DOMAIN_MONITOR',
 };
 
 const DEFAULT_DEV_PORT = 8790;
@@ -68,6 +69,8 @@ function developmentDefaults(port) {
     URL_STORE_ANDROID: 'https://play.google.com/store/apps/details?id=vn.corvena.lumiroapp',
     URL_STORE_IOS: 'https://apps.apple.com/app/lumiro/id0000000000',
     DOMAIN_PORTAL: 'https://www.corvena.example/',
+    // The agency's monitoring site, whose map page the local agency server stands in for at "/mapCQBH".
+    DOMAIN_MONITOR: local,
   };
 }
 
@@ -119,6 +122,14 @@ function resolveSettings(env) {
   // The privacy page is shown in a web view: outside development only an https:// page of the agency will do.
   if (values.PRIVACY_URL !== undefined && profile !== 'development' && !values.PRIVACY_URL.startsWith('https://')) {
     problems.push(`${SETTING_ENV.PRIVACY_URL} must be an https:// address outside the development profile`);
+  }
+  // The map page of the agency offices is shown in a web view: an https:// site outside development, named without
+  // a closing "/" (the page's path follows it).
+  if (values.DOMAIN_MONITOR !== undefined) {
+    if (profile !== 'development' && !values.DOMAIN_MONITOR.startsWith('https://')) {
+      problems.push(`${SETTING_ENV.DOMAIN_MONITOR} must be an https:// address outside the development profile`);
+    }
+    if (values.DOMAIN_MONITOR.endsWith('/')) problems.push(`${SETTING_ENV.DOMAIN_MONITOR} must not end with "/"`);
   }
   if (values._klumiro !== undefined && values._klumiro.length !== 7) {
     problems.push(`${SETTING_ENV._klumiro} must be seven characters long`);

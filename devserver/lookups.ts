@@ -96,7 +96,7 @@ const SCHEMAS = {
 } satisfies Record<string, FastifySchema>;
 
 /** A name as the registers compare it: letter case, diacritics and runs of blanks do not count. */
-const folded = (name: string) =>
+export const folded = (name: string) =>
   name
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

@@ -22,7 +22,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppSettings } from '../config/settings';
-import { type AddBackendRoute, bodySchema, code, escapeHtml, pageHeaders, standInPage, text } from './shared';
+import { type AddBackendRoute, bodySchema, code, escapeHtml, otherOrigin, pageHeaders, standInPage, text } from './shared';
 
 export const NEWS_IMAGES_PATH = '/dev/news/images';
 export const PORTAL_PAGE_PATH = '/dev/news/portal';
@@ -119,13 +119,6 @@ async function sendFile(reply: FastifyReply, file: string | undefined) {
   if (!file) return reply.code(404).send();
   const type = file.endsWith('.mp4') ? 'video/mp4' : 'image/jpeg';
   return reply.header('x-content-type-options', 'nosniff').type(type).send(await readFile(file));
-}
-
-/** Another origin of this same server: "localhost" for "127.0.0.1" and the other way round. */
-function otherOrigin(request: FastifyRequest): string {
-  const [host, port] = [request.hostname, request.port];
-  const other = host === 'localhost' ? '127.0.0.1' : 'localhost';
-  return `${request.protocol}://${other}${port ? `:${port}` : ''}`;
 }
 
 const page = (title: string, body: string): string =>

@@ -28,6 +28,7 @@ import { DEMO_OTP, DEMO_PERSONS, DEMO_VNEID_CODES, type DemoPerson } from './dat
 import { registerDevPush } from './devPush';
 import { registerEkycNgs } from './ekycNgs';
 import { registerNewsFiles, registerNewsPaths } from './news';
+import { registerLookupRegisters, registerMapPage } from './lookupRegisters';
 import { registerLookups } from './lookups';
 import { passwordMatches, registerPasswordPaths } from './password';
 import { registerRecords } from './records';
@@ -362,6 +363,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       registerChildRegistration(backend, { ...sessionAccess, now });
       registerNewsPaths(route);
       registerLookups(backend);
+      registerLookupRegisters(backend);
 
       // Paths the server does not implement answer only when a test has scripted them.
       backend.post('/*', { config: { unknownPath: true } }, async (_request, reply) =>
@@ -379,6 +381,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
     received: receivedBodies,
   });
   registerNewsFiles(app, settings);
+  registerMapPage(app, settings);
 
   const controls: DevServerControls = {
     override(path, handler) {

@@ -278,6 +278,13 @@ export const escapeHtml = (value: string) =>
 const ANNOUNCE_ADDRESS =
   '<script>if (window.parent !== window) window.parent.postMessage({ lumiroWebViewAddress: location.href }, "*");</script>';
 
+/** Another origin of this same server: "localhost" for "127.0.0.1" and the other way round. */
+export function otherOrigin(request: FastifyRequest): string {
+  const [host, port] = [request.hostname, request.port];
+  const other = host === 'localhost' ? '127.0.0.1' : 'localhost';
+  return `${request.protocol}://${other}${port ? `:${port}` : ''}`;
+}
+
 /** A stand-in page of an outside site, in Vietnamese, sized for a phone, that tells a browser frame its address. */
 export function standInPage(title: string, css: string, body: string): string {
   return (

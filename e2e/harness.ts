@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
 import { resolveSettings } from '../config/settings';
 import { translationsVi } from '../i18n/translationsVi';
@@ -32,9 +32,9 @@ export interface RunningApp {
 
 /**
  * Serves the web build from a fresh local agency server on a free port and opens it in a fresh browser profile,
- * sized like a phone.
+ * sized like a phone; `context` adds to the profile (a position and the permission to read it, say).
  */
-export async function openApp(): Promise<RunningApp> {
+export async function openApp(context: BrowserContextOptions = {}): Promise<RunningApp> {
   const webBuild = process.env.LUMIRO_E2E_WEB ?? path.join(__dirname, '..', '.e2e-web');
   if (!existsSync(webBuild)) throw new Error(`no web build at ${webBuild}`);
   const server = createDevServer({ settings: resolveSettings({ LUMIRO_PROFILE: 'development' }) });
@@ -49,8 +49,8 @@ export async function openApp(): Promise<RunningApp> {
     // This machine has no outside network: keep Chromium from trying to reach it.
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
-  const page = await context.newPage();
+  const profile = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN', ...context });
+  const page = await profile.newPage();
   await page.goto(url);
   return {
     page,
@@ -64,8 +64,8 @@ export async function openApp(): Promise<RunningApp> {
 }
 
 /** The app of a returning user, on the login screen: the introduction was seen on an earlier launch. */
-export async function openLoginScreen(): Promise<RunningApp> {
-  const app = await openApp();
+export async function openLoginScreen(context: BrowserContextOptions = {}): Promise<RunningApp> {
+  const app = await openApp(context);
   await app.page.evaluate(() => localStorage.setItem('first_time', 'first_time'));
   await app.page.reload();
   await app.page.getByPlaceholder(translationsVi.inputlogin_placeholder).waitFor();

@@ -26,7 +26,7 @@ function onPageOrigin(values: AppSettings): AppSettings {
   const local = new URL(values.DOMAIN_API).origin;
   const moved = Object.entries(values).map(([name, value]) => [
     name,
-    typeof value === 'string' && value.startsWith(`${local}/`) ? origin + value.slice(local.length) : value,
+    typeof value === 'string' && (value === local || value.startsWith(`${local}/`)) ? origin + value.slice(local.length) : value,
   ]);
   return Object.fromEntries(moved) as AppSettings;
 }
@@ -60,6 +60,8 @@ export const Const = {
   URL_STORE_ANDROID: settings.URL_STORE_ANDROID,
   URL_STORE_IOS: settings.URL_STORE_IOS,
   DOMAIN_PORTAL: settings.DOMAIN_PORTAL,
+  /** The agency's monitoring site (https outside development), without a closing "/": the offices' map page. */
+  DOMAIN_MONITOR: settings.DOMAIN_MONITOR,
 
   NUMBER_CALL_SUPPORT: settings.NUMBER_CALL_SUPPORT,
   EMAIL_SUPPROT: settings.EMAIL_SUPPROT,

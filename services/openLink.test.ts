@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { fakes } from '../test/fakes';
-import { isWebAddress, openLink, openTextLink } from './openLink';
+import { dialLink, isWebAddress, openDialler, openDocument, openLink, openMail, openTextLink } from './openLink';
 
 const NOT_SUPPORTED = { opened: false, message: 'Hệ điều hành không hỗ trợ' };
 const URL = 'https://corvena.example/tin-tuc?id=5#top';
@@ -98,4 +98,50 @@ describe('openTextLink', () => {
       expect(fakes().browser.canOpenAsked).toEqual([]);
     },
   );
+});
+
+describe('the dialler, the mail app and server documents', () => {
+  it.each([
+    ['024.3824,1234', 'tel:02438241234'],
+    ['+84 24 3824 1234', 'tel:+842438241234'],
+    ['(024) 3824-1234', 'tel:02438241234'],
+    ['*#06#', 'tel:06'],
+    ['1900;1234', 'tel:19001234'],
+    ['0912++345', 'tel:0912345'],
+    ['', null],
+    ['không có', null],
+    [undefined, null],
+  ])('dials %j as %j', (phone, link) => {
+    expect(dialLink(phone)).toBe(link);
+  });
+
+  it('dials after asking, and dials nothing without a digit', async () => {
+    onPlatform('android');
+    expect(await openDialler('024.3824,1234')).toEqual({ opened: true });
+    expect(await openDialler('.,')).toBeNull();
+    expect(fakes().browser.canOpenAsked).toEqual(['tel:02438241234']);
+    fakes().browser.canOpenAnswer = false;
+    expect(await openDialler('19000000')).toEqual(NOT_SUPPORTED);
+  });
+
+  it('writes to an address, or an empty mail for an empty one; refuses what is not an address', async () => {
+    onPlatform('ios');
+    expect(await openMail('hotro@corvena.example')).toEqual({ opened: true });
+    expect(await openMail('')).toEqual({ opened: true });
+    expect(await openMail('a@b.example\nbcc:c@d.example')).toEqual(NOT_SUPPORTED);
+    expect(fakes().browser.openedExternally).toEqual(['mailto:hotro@corvena.example', 'mailto:']);
+  });
+
+  it.each([
+    ['https://www.corvena.example/a.pdf', { opened: true }],
+    ['http://files.corvena.example/a.pdf', NOT_SUPPORTED],
+    ['file:///sdcard/a.pdf', NOT_SUPPORTED],
+    ['intent://x#Intent;end', NOT_SUPPORTED],
+    ['', NOT_SUPPORTED],
+  ])('opens the document %j with the system only when it is https', async (address, result) => {
+    onPlatform('ios');
+    expect(await openDocument(address)).toEqual(result);
+    expect(fakes().browser.openedInApp).toEqual([]);
+    expect(fakes().browser.openedExternally).toEqual(result.opened ? [address] : []);
+  });
 });

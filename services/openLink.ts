@@ -73,3 +73,38 @@ export async function openTextLink(url: unknown): Promise<OpenLinkResult> {
   if (isContactAddress(url)) return openWithSystem(url);
   return openLink(url);
 }
+
+/**
+ * The dialler's address of a telephone number as written (blanks, dots, commas, brackets and dashes between the
+ * digits): "tel:" and the digits alone, behind one "+" when the number begins with one. Service-code and pause
+ * characters ("*", "#", ";", ",") never reach the dialler, where they could run a code or dial on. Null when the
+ * text holds no digit.
+ */
+export function dialLink(phone: unknown): string | null {
+  if (typeof phone !== 'string') return null;
+  const digits = phone.replace(/[^0-9]/g, '');
+  if (digits === '') return null;
+  return `tel:${phone.trimStart().startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/** Dials a number (see `dialLink`) after asking whether some app can; null when there is nothing to dial. */
+export async function openDialler(phone: unknown): Promise<OpenLinkResult | null> {
+  const link = dialLink(phone);
+  return link === null ? null : openTextLink(link);
+}
+
+/** Writes to an address in the mail app after asking whether some app can; an empty address opens an empty mail. */
+export async function openMail(address: string): Promise<OpenLinkResult> {
+  return address === '' ? openWithSystem('mailto:') : openTextLink(`mailto:${address}`);
+}
+
+/** Whether a text is an https address (see `isWebAddress`). */
+export const isHttpsAddress = (value: unknown): value is string => isWebAddress(value) && /^https:/i.test(value);
+
+/**
+ * Opens a document whose address comes from a server with the system's opener (never the in-app browser), after
+ * asking whether some app can: only an https address, so that a server value reaches no other app of the phone.
+ */
+export async function openDocument(url: unknown): Promise<OpenLinkResult> {
+  return isHttpsAddress(url) ? openWithSystem(url) : failed();
+}

@@ -10,6 +10,7 @@ import { replaceImageEditor } from '../../platform/imageEditor';
 import { replaceImagePicker } from '../../platform/imagePicker';
 import { replaceKeyValueStore } from '../../platform/kv';
 import { replaceLinks } from '../../platform/links';
+import { replaceLocation } from '../../platform/location';
 import { replacePhoneLocale } from '../../platform/locale';
 import { replacePush } from '../../platform/push';
 import { replaceSecureStore } from '../../platform/secureStore';
@@ -28,6 +29,7 @@ import { FakeDevice } from './device';
 import { FakeImageEditor } from './imageEditor';
 import { FakeImagePicker } from './imagePicker';
 import { FakeLinks } from './links';
+import { FakeLocation } from './location';
 import { FakePush } from './push';
 import { FakeShareSheet } from './share';
 import { FakeSqlite } from './sqlite';
@@ -46,6 +48,7 @@ export { FakeDevice } from './device';
 export { FakeImageEditor } from './imageEditor';
 export { FakeImagePicker } from './imagePicker';
 export { FakeLinks } from './links';
+export { FakeLocation } from './location';
 export { FakePush } from './push';
 export { FakeShareSheet } from './share';
 export { FakeSqlite } from './sqlite';
@@ -82,6 +85,8 @@ export interface PlatformFakes {
   datePicker: FakeDatePicker;
   /** Links into the app and the system's opener. */
   links: FakeLinks;
+  /** The phone's position. */
+  location: FakeLocation;
   /** The app store's version of the app. */
   storeVersion: FakeStoreVersion;
   /** The share sheet. */
@@ -111,6 +116,7 @@ export function installPlatformFakes(): PlatformFakes {
     connectivity: new FakeConnectivity(),
     datePicker: new FakeDatePicker(),
     links: new FakeLinks(),
+    location: new FakeLocation(),
     storeVersion: new FakeStoreVersion(),
     share: new FakeShareSheet(),
     systemAlert: new FakeSystemAlert(),
@@ -131,6 +137,7 @@ export function installPlatformFakes(): PlatformFakes {
   replaceConnectivity(fakes.connectivity);
   replaceDatePicker(fakes.datePicker);
   replaceLinks(fakes.links);
+  replaceLocation(fakes.location);
   replaceStoreVersion(fakes.storeVersion);
   replaceShareSheet(fakes.share);
   replaceSystemAlert(fakes.systemAlert);

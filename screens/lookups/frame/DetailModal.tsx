@@ -15,8 +15,9 @@ export interface DetailModalProps {
   isVisible: boolean;
   /** Label and value rows, in order; the last one (an address) has its value centred. */
   rows: readonly DetailRow[];
-  /** The buttons under the rows. */
-  children: ReactNode;
+  /** The buttons under the rows; without them, the one button `thoat`, which runs `onClose`. */
+  children?: ReactNode;
+  onClose?: () => void;
 }
 
 /** One filled button of the detail box, of the given share of the box's width. */
@@ -34,7 +35,7 @@ export function DetailButton({ text, onPress, width = '50%', style }: { text: st
 }
 
 /** The detail of a row: the title `ketquachitiet`, the rows on alternating backgrounds, then the buttons. */
-export function DetailModal({ isVisible, rows, children }: DetailModalProps) {
+export function DetailModal({ isVisible, rows, children, onClose = () => {} }: DetailModalProps) {
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
@@ -46,7 +47,7 @@ export function DetailModal({ isVisible, rows, children }: DetailModalProps) {
               <Text style={[styles.half, index === rows.length - 1 ? styles.centred : styles.right]}>{row.value}</Text>
             </View>
           ))}
-          <View style={styles.buttons}>{children}</View>
+          <View style={styles.buttons}>{children ?? <DetailButton text={t('thoat')} onPress={onClose} />}</View>
         </View>
       </View>
     </Modal>

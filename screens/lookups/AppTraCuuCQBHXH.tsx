@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ALERT_FIXED_CLOSE, ALERT_FIXED_TITLE, AlertDialog } from '../../components/AlertDialog';
+import { OriginBoundWebView } from '../../components/OriginBoundWebView';
+import { appStyles, formStyles } from '../../components/styles';
+import { useAlertDialog } from '../../components/useAlertDialog';
+import { location } from '../../platform/location';
+import { type NearbyOfficeHit, searchNear } from '../../services/api/lookups';
+import { Const } from '../../services/Const';
+import { useLookupHeader } from './frame/header';
+import { NearbyOfficeCard } from './NearbyOfficeCard';
+
+/** The agency's map page of its offices, without the position. */
+const MAP_PAGE = `${Const.DOMAIN_MONITOR}/mapCQBH`;
+
+/**
+ * The agency offices nearest to the phone: the map page at the phone's position over the upper half, then the
+ * offices nearest first, as the server orders them. The position is asked once, on first display.
+ */
+export function AppTraCuuCQBHXH() {
+  const navigation = useLookupHeader('tracuucqbh');
+  const { width, height } = useWindowDimensions();
+  const { displayAlert, dialogProps } = useAlertDialog({ displayAlertKeepsProgress: true });
+  const [lstCoQuan, setLstCoQuan] = useState<NearbyOfficeHit[]>([]);
+  const [urlMap, setUrlMap] = useState(MAP_PAGE);
+  const navigationRef = useRef(navigation);
+
+  useEffect(() => {
+    let live = true;
+    const findCoordinates = async () => {
+      const outcome = await location.currentPosition();
+      if (!live) return;
+      if (outcome.kind === 'failed') {
+        displayAlert(outcome.message);
+        return;
+      }
+      const { latitude, longitude } = outcome.position;
+      setUrlMap(`${MAP_PAGE}?lat=${String(latitude)}&lng=${String(longitude)}`);
+      const hits = await searchNear(latitude, longitude, navigationRef.current);
+      if (live) setLstCoQuan(hits);
+    };
+    void findCoordinates();
+    return () => {
+      live = false;
+    };
+  }, [displayAlert]);
+
+  return (
+    <View style={appStyles.img}>
+      <View style={{ width, height: height / 2 }}>
+        <OriginBoundWebView uri={urlMap} onOpenFailed={displayAlert} style={styles.map} />
+      </View>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[formStyles.contentScroll, styles.list]}>
+        {lstCoQuan.map((hit, index) => (
+          <NearbyOfficeCard key={hit.id ?? `#${index}`} data={hit} nav={navigation} />
+        ))}
+      </ScrollView>
+      <AlertDialog
+        form="information"
+        title={ALERT_FIXED_TITLE}
+        closeText={ALERT_FIXED_CLOSE}
+        withProgressState={false}
+        {...dialogProps}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+  list: { paddingBottom: 20 },
+});

@@ -1,0 +1,108 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { useAlertDialog } from '../../components/useAlertDialog';
+import { t } from '../../i18n';
+import { type HealthFacilityKind, type HealthFacilityRow, searchHealthFacilities } from '../../services/api/lookups';
+import { Const } from '../../services/Const';
+import { openDocument } from '../../services/openLink';
+import { AreaPickers } from './frame/AreaPickers';
+import { useLookupHeader } from './frame/header';
+import { LookupFrame } from './frame/LookupFrame';
+import type { TableCell } from './frame/ResultTable';
+import { noChoice, runSearch } from './frame/runSearch';
+import { useAreaLists } from './frame/useAreaLists';
+
+// The column widths are set once per run, when the screens are first loaded: the sick-leave register's from the
+// window's width, the contracted one's from the screen's.
+const W = Dimensions.get('window').width;
+const S = Dimensions.get('screen').width;
+
+interface FacilityVariant {
+  kind: HealthFacilityKind;
+  titleKey: string;
+  /** Table heads: a translation key, or a fixed text. */
+  head: readonly ({ key: string } | { text: string })[];
+  tableWidthArr: readonly number[];
+  /** Whether a row carries the download icon of its document. */
+  document: boolean;
+}
+
+const SICK_LEAVE: FacilityVariant = {
+  kind: 'sickLeave',
+  titleKey: 'tracuucskcbcapgiaynghi',
+  head: [{ key: 'macoso' }, { key: 'tencoso' }, { text: 'File' }],
+  tableWidthArr: [0.25 * W, 0.75 * W - 80, 50],
+  document: true,
+};
+
+const CONTRACTED: FacilityVariant = {
+  kind: 'contracted',
+  titleKey: 'tracuucskcbkihopdong',
+  head: [{ key: 'macoso' }, { key: 'tencoso' }],
+  tableWidthArr: [0.35 * S, 0.6 * S],
+  document: false,
+};
+
+/** A district's health facilities of one register, in a table; the sick-leave register's with their documents. */
+function HealthFacilityLookup({ variant }: { variant: FacilityVariant }) {
+  const navigation = useLookupHeader(variant.titleKey);
+  const alert = useAlertDialog();
+  const lists = useAreaLists(navigation);
+  const { fieldmt, fieldqh } = lists;
+  // Taken in the language of the screen's creation.
+  const [tableHead] = useState(() => variant.head.map((cell) => ('key' in cell ? t(cell.key) : cell.text)));
+  const [tableData, setTableData] = useState<TableCell[][]>([]);
+
+  const _download = async (address: string) => {
+    const result = await openDocument(address);
+    if (!result.opened) alert._showAlert(result.message);
+  };
+
+  const rowOf = (row: HealthFacilityRow): TableCell[] => {
+    const cells: TableCell[] = [row.MA_CSKCB, row.TEN_CSKCB];
+    if (variant.document) {
+      cells.push(
+        <TouchableOpacity
+          key="file"
+          onPress={() => void _download(row.PATH_FILE)}
+          accessibilityRole="button"
+          accessibilityLabel={`File ${row.MA_CSKCB}`}
+          style={styles.icon}
+        >
+          <Ionicons name="cloud-download" size={24} color={Const.MAIN_COLOR} />
+        </TouchableOpacity>,
+      );
+    }
+    return cells;
+  };
+
+  const _search = () =>
+    runSearch(
+      alert,
+      noChoice(fieldmt) || noChoice(fieldqh),
+      () => searchHealthFacilities(variant.kind, { maTinhThanh: fieldmt ?? '', maHuyen: fieldqh ?? '' }),
+      (rows) => setTableData(rows.map(rowOf)),
+    );
+
+  return (
+    <LookupFrame alert={alert} onSearch={() => void _search()} tableHead={tableHead} tableData={tableData} tableWidthArr={variant.tableWidthArr}>
+      <AreaPickers lists={lists} />
+    </LookupFrame>
+  );
+}
+
+/** The facilities that issue the certificates of leave from work, each with its document. */
+export function AppTraCuuCSKCBCapGiayNghi() {
+  return <HealthFacilityLookup variant={SICK_LEAVE} />;
+}
+
+/** The facilities that hold a health-insurance care contract. */
+export function AppTraCuuCSKCBHD() {
+  return <HealthFacilityLookup variant={CONTRACTED} />;
+}
+
+const styles = StyleSheet.create({
+  icon: { alignItems: 'center' },
+});
