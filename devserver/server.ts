@@ -30,6 +30,7 @@ import { registerEkycNgs } from './ekycNgs';
 import { registerNewsFiles, registerNewsPaths } from './news';
 import { registerLookups } from './lookups';
 import { passwordMatches, registerPasswordPaths } from './password';
+import { registerProcedures } from './procedures';
 import { registerRecords } from './records';
 import { registerRegistration } from './registration';
 import { registerResetAndSignOn } from './resetAndSignOn';
@@ -360,6 +361,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       registerRegistration(backend, now);
       registerEkycNgs(backend, now);
       registerChildRegistration(backend, { ...sessionAccess, now });
+      registerProcedures(backend, { ...sessionAccess, now });
       registerNewsPaths(route);
       registerLookups(backend);
 

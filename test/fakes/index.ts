@@ -5,6 +5,7 @@ import { replaceBrowser } from '../../platform/browser';
 import { replaceCamera } from '../../platform/camera';
 import { replaceConnectivity } from '../../platform/connectivity';
 import { replaceDatePicker } from '../../platform/datePicker';
+import { replaceDropDown } from '../../platform/dropDown';
 import { replaceDeviceInfo } from '../../platform/device';
 import { replaceImageEditor } from '../../platform/imageEditor';
 import { replaceImagePicker } from '../../platform/imagePicker';
@@ -27,6 +28,7 @@ import { FakeCamera } from './camera';
 import { FakeConnectivity } from './connectivity';
 import { FakeDatePicker } from './datePicker';
 import { FakeDevice } from './device';
+import { FakeDropDown } from './dropDown';
 import { FakeImageEditor } from './imageEditor';
 import { FakeImagePicker } from './imagePicker';
 import { FakeLinks } from './links';
@@ -47,6 +49,7 @@ export { FakeCamera } from './camera';
 export { FakeConnectivity } from './connectivity';
 export { FakeDatePicker } from './datePicker';
 export { FakeDevice } from './device';
+export { FakeDropDown } from './dropDown';
 export { FakeImageEditor } from './imageEditor';
 export { FakeImagePicker } from './imagePicker';
 export { FakeLinks } from './links';
@@ -86,6 +89,8 @@ export interface PlatformFakes {
   connectivity: FakeConnectivity;
   /** The date picker. */
   datePicker: FakeDatePicker;
+  /** The drop-down pickers (month, year). */
+  dropDown: FakeDropDown;
   /** Links into the app and the system's opener. */
   links: FakeLinks;
   /** The app store's version of the app. */
@@ -120,6 +125,7 @@ export function installPlatformFakes(): PlatformFakes {
     brightness: new FakeBrightness(),
     connectivity: new FakeConnectivity(),
     datePicker: new FakeDatePicker(),
+    dropDown: new FakeDropDown(),
     links: new FakeLinks(),
     storeVersion: new FakeStoreVersion(),
     share: new FakeShareSheet(),
@@ -142,6 +148,7 @@ export function installPlatformFakes(): PlatformFakes {
   replaceBrightness(fakes.brightness);
   replaceConnectivity(fakes.connectivity);
   replaceDatePicker(fakes.datePicker);
+  replaceDropDown(fakes.dropDown);
   replaceLinks(fakes.links);
   replacePager(fakes.pager);
   replacePdfViewer(fakes.pdfViewer);
