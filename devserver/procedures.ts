@@ -8,8 +8,8 @@
  * - "/backend/dvc/sendOTPXacnhanGuiThuTuc" {}: "sends" the one-time code (DEMO_OTP) and answers its key;
  * - "/backend/dvc/gddtGuiThuTuc" (procedure 635): files the dossier when the key and code are those sent.
  *
- * The demo accounts: Nguyễn Văn An (0123456789) passes the gate and has a received and a failed dossier; Trần Thị
- * Bình (0198765432) is refused by the gate; Lê Minh Châu (0200000011) has her submissions refused; Vũ Thị Lan
+ * The demo accounts: Nguyễn Văn An (0123456789) passes the gate and has a received and a failed dossier;
+ * Phạm Quốc Dũng (0200000012) is refused by the gate; Lê Minh Châu (0200000011) has her submissions refused; Vũ Thị Lan
  * (0200000014) has a phone number the server cannot send a code to.
  */
 import type { FastifyInstance, FastifySchema } from 'fastify';
@@ -69,7 +69,7 @@ export const DEMO_DOSSIERS: Readonly<Record<string, readonly DemoDossier[]>> = {
 };
 
 /** The accounts the gate refuses, the ones whose submissions are refused, and the ones with an unusable phone. */
-export const GATE_REFUSED = new Set(['0198765432']);
+export const GATE_REFUSED = new Set(['0200000012']);
 export const SUBMISSION_REFUSED = new Set(['0200000011']);
 export const PHONE_NOT_VALID = new Set(['0200000014']);
 
