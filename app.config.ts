@@ -61,12 +61,14 @@ const config: ExpoConfig = {
   android: { package: 'vn.corvena.lumiroapp', versionCode: 45 },
   // The page starts in the app's first language (the app keeps `lang` on the language in force) and has an icon.
   web: { bundler: 'metro', output: 'single', lang: 'vi', favicon: './src/images/logo.png' },
-  // The nearby-offices lookup reads the position while the app is in use, never in the background.
+  // The nearby-offices lookup reads the position while the app is in use, never in the background; the PDF viewer
+  // downloads through react-native-blob-util, whose plugin sets up its native side.
   plugins: [
     [
       'expo-location',
       { locationWhenInUsePermission: 'Lumiro dùng vị trí của bạn để tìm các cơ quan BHXH gần nhất.', isAndroidBackgroundLocationEnabled: false },
     ],
+    'react-native-blob-util',
   ],
   extra: { settings },
 };

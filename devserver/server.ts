@@ -31,6 +31,7 @@ import { registerNewsFiles, registerNewsPaths } from './news';
 import { registerLookupRegisters, registerMapPage } from './lookupRegisters';
 import { registerLookups } from './lookups';
 import { passwordMatches, registerPasswordPaths } from './password';
+import { registerProcedures } from './procedures';
 import { registerRecords } from './records';
 import { registerRegistration } from './registration';
 import { registerResetAndSignOn } from './resetAndSignOn';
@@ -361,6 +362,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       registerRegistration(backend, now);
       registerEkycNgs(backend, now);
       registerChildRegistration(backend, { ...sessionAccess, now });
+      registerProcedures(backend, { ...sessionAccess, now });
       registerNewsPaths(route);
       registerLookups(backend);
       registerLookupRegisters(backend);

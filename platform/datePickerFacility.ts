@@ -1,4 +1,6 @@
-import { type ComponentType, createElement, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+
+import { componentSlot } from './componentSlot';
 
 /** What the app gives the phone's date picker: when it shows, the texts of its iOS box, and what a choice does. */
 export interface DatePickerProps {
@@ -31,17 +33,8 @@ export interface DatePickerSlot {
   DatePicker(props: DatePickerProps): ReactElement;
 }
 
-/**
- * The date picker in use, `createDefault`'s until it is replaced. Not a `replaceable`: the facility's component must
- * keep its identity from one render to the next.
- */
+/** The date picker in use, `createDefault`'s until it is replaced. */
 export function datePickerSlot(createDefault: () => DatePickerFacility): DatePickerSlot {
-  let current: DatePickerFacility | undefined;
-  const facility = (): DatePickerFacility => (current ??= createDefault());
-  return {
-    replaceDatePicker(next) {
-      current = next;
-    },
-    DatePicker: (props) => createElement(facility().Picker, props),
-  };
+  const slot = componentSlot<DatePickerProps>(() => createDefault().Picker);
+  return { replaceDatePicker: (next) => slot.replace(next.Picker), DatePicker: slot.Component };
 }

@@ -41,6 +41,8 @@ const screens: ScreenRegistry = {
     () => import('../../screens/account/FormRegistereKYCVietTinBankGuiHoSo'),
     'FormRegistereKYCVietTinBankGuiHoSo',
   ),
+  DVCongTab: lazyScreen(() => import('../../screens/procedures/DVCongTab'), 'DVCongTab'),
+  DVCong: lazyScreen(() => import('../../screens/procedures/DVCong'), 'DVCong'),
   Register: lazyScreen(() => import('../../screens/account/Register'), 'Register'),
   Intro: lazyScreen(() => import('../../screens/notifications/AppIntro'), 'AppIntro'),
   Notification: lazyScreen(() => import('../../screens/notifications/NotificationScreen'), 'NotificationScreen'),

@@ -95,7 +95,7 @@ export function buildTree(screens: ScreenRegistry, images: TabImages): Navigator
     kind: 'stack',
     initialRouteName: 'DVCongTab',
     slide: true,
-    headerShown: false,
+    headerShown: true,
     routes: routesOf(screens, 'DVCongTab', 'DVCong', 'DVCong639', 'DVCong612A', 'DVCong607A', 'DVCong608A', 'DVCong652', 'DVCong653'),
   };
   const personalStack: NavigatorSpec = {

@@ -209,7 +209,7 @@ export function useAddressCodes(token: string = ''): AddressCodeModel {
 }
 
 /** A list handed to its picker: one section, a heading with id 0 and no name, holding the rows. */
-const section = (key: string, rows: readonly object[]): PickerItem[] => [{ id: 0, [key]: rows }];
+export const pickerSection = (key: string, rows: readonly object[]): PickerItem[] => [{ id: 0, [key]: rows }];
 
 export interface AddressCodePickerProps {
   model: AddressCodeModel;
@@ -230,7 +230,7 @@ export function AddressCodePicker({ model, heading }: AddressCodePickerProps) {
     <View>
       {_renderSelect2(
         provinceHeading,
-        section('datatinh', model.provinces),
+        pickerSection('datatinh', model.provinces),
         'matinh',
         'datatinh',
         'ten',
@@ -243,7 +243,7 @@ export function AddressCodePicker({ model, heading }: AddressCodePickerProps) {
       )}
       {_renderSelect2(
         '',
-        section('dataquanhuyen', model.districts),
+        pickerSection('dataquanhuyen', model.districts),
         'mahuyen',
         'dataquanhuyen',
         'ten',
@@ -256,7 +256,7 @@ export function AddressCodePicker({ model, heading }: AddressCodePickerProps) {
       )}
       {_renderSelect2(
         '',
-        section('dataxaphuong', model.wards),
+        pickerSection('dataxaphuong', model.wards),
         'maphuongxa',
         'dataxaphuong',
         'ten',

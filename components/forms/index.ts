@@ -16,3 +16,5 @@ export * from './serverCheck';
 export * from './StepPages';
 export * from './useFormFields';
 export * from './useOtpSubmit';
+export * from './procedureControls';
+export * from './procedureForm';

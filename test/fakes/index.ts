@@ -5,6 +5,7 @@ import { replaceBrowser } from '../../platform/browser';
 import { replaceCamera } from '../../platform/camera';
 import { replaceConnectivity } from '../../platform/connectivity';
 import { replaceDatePicker } from '../../platform/datePicker';
+import { replaceDropDown } from '../../platform/dropDown';
 import { replaceDeviceInfo } from '../../platform/device';
 import { replaceImageEditor } from '../../platform/imageEditor';
 import { replaceImagePicker } from '../../platform/imagePicker';
@@ -12,6 +13,8 @@ import { replaceKeyValueStore } from '../../platform/kv';
 import { replaceLinks } from '../../platform/links';
 import { replaceLocation } from '../../platform/location';
 import { replacePhoneLocale } from '../../platform/locale';
+import { replacePager } from '../../platform/pager';
+import { replacePdfViewer } from '../../platform/pdfViewer';
 import { replacePush } from '../../platform/push';
 import { replaceSecureStore } from '../../platform/secureStore';
 import { replaceShareSheet } from '../../platform/share';
@@ -26,10 +29,13 @@ import { FakeCamera } from './camera';
 import { FakeConnectivity } from './connectivity';
 import { FakeDatePicker } from './datePicker';
 import { FakeDevice } from './device';
+import { FakeDropDown } from './dropDown';
 import { FakeImageEditor } from './imageEditor';
 import { FakeImagePicker } from './imagePicker';
 import { FakeLinks } from './links';
 import { FakeLocation } from './location';
+import { FakePager } from './pager';
+import { FakePdfViewer } from './pdfViewer';
 import { FakePush } from './push';
 import { FakeShareSheet } from './share';
 import { FakeSqlite } from './sqlite';
@@ -45,10 +51,13 @@ export { FakeCamera } from './camera';
 export { FakeConnectivity } from './connectivity';
 export { FakeDatePicker } from './datePicker';
 export { FakeDevice } from './device';
+export { FakeDropDown } from './dropDown';
 export { FakeImageEditor } from './imageEditor';
 export { FakeImagePicker } from './imagePicker';
 export { FakeLinks } from './links';
 export { FakeLocation } from './location';
+export { FakePager } from './pager';
+export { FakePdfViewer } from './pdfViewer';
 export { FakePush } from './push';
 export { FakeShareSheet } from './share';
 export { FakeSqlite } from './sqlite';
@@ -83,6 +92,8 @@ export interface PlatformFakes {
   connectivity: FakeConnectivity;
   /** The date picker. */
   datePicker: FakeDatePicker;
+  /** The drop-down pickers (month, year). */
+  dropDown: FakeDropDown;
   /** Links into the app and the system's opener. */
   links: FakeLinks;
   /** The phone's position. */
@@ -93,6 +104,10 @@ export interface PlatformFakes {
   share: FakeShareSheet;
   /** The system's alert box. */
   systemAlert: FakeSystemAlert;
+  /** The swipeable pager. */
+  pager: FakePager;
+  /** The PDF viewer. */
+  pdfViewer: FakePdfViewer;
 }
 
 let current: PlatformFakes | undefined;
@@ -115,11 +130,14 @@ export function installPlatformFakes(): PlatformFakes {
     brightness: new FakeBrightness(),
     connectivity: new FakeConnectivity(),
     datePicker: new FakeDatePicker(),
+    dropDown: new FakeDropDown(),
     links: new FakeLinks(),
     location: new FakeLocation(),
     storeVersion: new FakeStoreVersion(),
     share: new FakeShareSheet(),
     systemAlert: new FakeSystemAlert(),
+    pager: new FakePager(),
+    pdfViewer: new FakePdfViewer(),
   };
   replaceKeyValueStore(fakes.kv);
   replaceSecureStore(fakes.secure);
@@ -136,8 +154,11 @@ export function installPlatformFakes(): PlatformFakes {
   replaceBrightness(fakes.brightness);
   replaceConnectivity(fakes.connectivity);
   replaceDatePicker(fakes.datePicker);
+  replaceDropDown(fakes.dropDown);
   replaceLinks(fakes.links);
   replaceLocation(fakes.location);
+  replacePager(fakes.pager);
+  replacePdfViewer(fakes.pdfViewer);
   replaceStoreVersion(fakes.storeVersion);
   replaceShareSheet(fakes.share);
   replaceSystemAlert(fakes.systemAlert);

@@ -1,0 +1,74 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { DEMO_OTP, DEMO_SIGN_IN } from '../../devserver/data';
+import { PROCEDURE_MESS } from '../../devserver/procedures';
+import { tables } from '../../i18n';
+import { advance, renderScreen, setUpScreenTests, until } from '../../test/screenHarness';
+import { signedInStore } from '../../test/server';
+import { DVCong } from './DVCong';
+
+const vi = tables.vi;
+const [AN, , , DUNG] = DEMO_SIGN_IN;
+
+const { server } = setUpScreenTests({ routes: ['Auth'], focused: 'DVCong', fakeTimers: true });
+
+async function open(who = AN) {
+  const view = await renderScreen('DVCong', DVCong, { params: { title: 'Thủ tục 635' }, store: await signedInStore(who) });
+  await until(() => expect(server.received('/backend/tcs/getDataCheckTT63539')).toHaveLength(1));
+  return view;
+}
+
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+async function requestCode() {
+  const before = server.received('/backend/dvc/sendOTPXacnhanGuiThuTuc').length;
+  press(vi.gui);
+  await until(() => expect(server.received('/backend/dvc/sendOTPXacnhanGuiThuTuc')).toHaveLength(before + 1));
+  await until(() => expect(screen.getByLabelText(vi.vuilongnhapmaotp)).toBeTruthy());
+}
+
+async function confirm(code: string) {
+  const before = server.received('/backend/dvc/gddtGuiThuTuc').length;
+  fireEvent.changeText(screen.getByLabelText(vi.vuilongnhapmaotp), code);
+  press(vi.xacnhan);
+  await advance(1000);
+  await until(() => expect(server.received('/backend/dvc/gddtGuiThuTuc')).toHaveLength(before + 1));
+}
+
+describe('the 635 form', () => {
+  it('asks the bank fields in order with ATM, then files with a wrong and then the right code', async () => {
+    await open();
+    await until(() => expect(screen.getByText('Thủ tục 635')).toBeTruthy());
+    press('ATM');
+    press(vi.gui);
+    await until(() => expect(screen.getByText('Nhập tên chủ tài khoản')).toBeTruthy());
+    expect(server.received('/backend/dvc/sendOTPXacnhanGuiThuTuc')).toHaveLength(0);
+    press(vi.dong);
+    fireEvent.changeText(screen.getByLabelText(vi.chutaikhoan), 'Nguyễn Văn An');
+    press(vi.gui);
+    await until(() => expect(screen.getByText('Nhập số tài khoản')).toBeTruthy());
+    press(vi.dong);
+    press(vi.tienmattaicqbh);
+
+    await requestCode();
+    await confirm('654321');
+    await until(() => expect(screen.getByText(vi.maOTPkhongdung)).toBeTruthy());
+    // The dialog opens empty: Confirm without a new code sends nothing.
+    press(vi.xacnhan);
+    await advance(1000);
+    expect(server.received('/backend/dvc/gddtGuiThuTuc')).toHaveLength(1);
+
+    await confirm(DEMO_OTP);
+    const [sent] = server.received('/backend/dvc/gddtGuiThuTuc').slice(-1);
+    expect(sent).toMatchObject({ maotp: DEMO_OTP, hinhthucnhan: '1', dangkynhantai: 0, chutaikhoan: 'Nguyễn Văn An' });
+    await until(() => expect(screen.getByText(/^Gửi hồ sơ thành công\. Số hồ sơ: HS635-/)).toBeTruthy());
+  });
+
+  it('leaves the body blank and says why when the gate refuses', async () => {
+    const { ref } = await open(DUNG);
+    await until(() => expect(screen.getByText(PROCEDURE_MESS.gateRefused)).toBeTruthy());
+    expect(screen.queryByLabelText(vi.gui)).toBeNull();
+    expect(ref.getCurrentRoute()?.name).toBe('DVCong');
+    expect(server.received('/backend/getDMTinh')).toHaveLength(0);
+  });
+});

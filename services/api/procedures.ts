@@ -1,0 +1,111 @@
+/**
+ * The mobile API's requests of the public-service procedures: the catalogue, the dossiers filed, the forms' gate,
+ * their code lists beyond the address chain, the one-time code and the submissions. Each call resolves, never throws,
+ * to a typed outcome; the screen decides what to show.
+ */
+import type { ApiReply, NavigationHandle } from '../../store/types';
+import { Const } from '../Const';
+import { GetDataParam, type RequestBody } from '../GetDataParam';
+import { fieldOf, isRecord, messOf, statusIs, succeeded } from '../replyValues';
+import type { ListCode } from './codeLists';
+
+const post = (path: string, body: RequestBody, token: string, navigation?: NavigationHandle): Promise<ApiReply> =>
+  GetDataParam('post', body, token, Const.DOMAIN_API + path, navigation);
+
+/** One procedure the server offers: the row of the catalogue and the route it opens. */
+export interface ProcedureCatalogItem {
+  active?: unknown;
+  title?: string;
+  descriptions?: string;
+  route?: string;
+}
+
+/** The catalogue: the server's list, or a reply that is no list with its text. */
+export type CatalogOutcome = { kind: 'ok'; items: ProcedureCatalogItem[] } | { kind: 'failed'; mess: string };
+
+/** The procedures offered, in the language given; the reply is a bare list. */
+export async function procedureCatalog(lang: string, token: string, navigation: NavigationHandle): Promise<CatalogOutcome> {
+  const reply = await post('/backend/dvc/gddtDSDicVu', { lang }, token, navigation);
+  if (Array.isArray(reply)) return { kind: 'ok', items: reply.filter(isRecord) as ProcedureCatalogItem[] };
+  return { kind: 'failed', mess: messOf(reply) };
+}
+
+/** A dossier the user has filed. */
+export interface SubmittedDossierRow {
+  soHoSo?: string;
+  tenThuTuc?: string;
+  /** ISO 8601 date-time. */
+  ngayTao?: string;
+  /** 1 received; anything else failed. */
+  status?: unknown;
+}
+
+export type DossiersOutcome = { kind: 'ok'; rows: SubmittedDossierRow[] } | { kind: 'failed'; mess: string };
+
+/** The dossiers filed by the user. */
+export async function submittedDossiers(
+  who: { maivan: string; fullname: string },
+  token: string,
+  navigation: NavigationHandle,
+): Promise<DossiersOutcome> {
+  const reply = await post('/backend/dvc/gddtGetDanhSach', { maivan: who.maivan, fullname: who.fullname }, token, navigation);
+  if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
+  const rows = fieldOf(reply.data, 'DSThuTuc');
+  return { kind: 'ok', rows: Array.isArray(rows) ? (rows.filter(isRecord) as SubmittedDossierRow[]) : [] };
+}
+
+/** Whether the form may be filled in: open, or refused with the server's text. */
+export type GateOutcome = { kind: 'open' } | { kind: 'refused'; mess: string };
+
+/** Asks whether a form may be filled in by this user. */
+export async function procedureGate(path: string, token: string, navigation: NavigationHandle): Promise<GateOutcome> {
+  const reply = await post(path, {}, token, navigation);
+  return succeeded(reply) ? { kind: 'open' } : { kind: 'refused', mess: messOf(reply) };
+}
+
+/** The gate of the 635 and 639 forms. */
+export const GATE_635_639 = '/backend/tcs/getDataCheckTT63539';
+
+export interface HospitalItem {
+  ma: ListCode;
+  ten: string;
+}
+
+/** The care providers of a province; undefined when the server did not answer with them (the list shown stays). */
+export async function hospitalList(token: string, matinh: ListCode): Promise<HospitalItem[] | undefined> {
+  const reply = await post('/backend/getDMBenhVien', { matinh }, token);
+  if (!succeeded(reply)) return undefined;
+  return Array.isArray(reply.data) ? (reply.data as HospitalItem[]) : [];
+}
+
+/** The code request's outcome: the key of the code sent, a phone the server cannot send to, or a failure. */
+export type CodeRequestOutcome =
+  | { kind: 'sent'; key: string }
+  | { kind: 'badPhone' }
+  | { kind: 'noData' }
+  | { kind: 'failed'; mess: string };
+
+/** Has the server send a one-time code to the user's phone, for a submission. */
+export async function requestProcedureCode(token: string, navigation: NavigationHandle): Promise<CodeRequestOutcome> {
+  const reply = await post('/backend/dvc/sendOTPXacnhanGuiThuTuc', {}, token, navigation);
+  if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
+  if (!isRecord(reply.data)) return { kind: 'noData' };
+  if (!statusIs(reply.data as ApiReply, 1)) return { kind: 'badPhone' };
+  const key = reply.data.key;
+  return { kind: 'sent', key: typeof key === 'string' ? key : String(key ?? '') };
+}
+
+/** A submission's outcome: the result text, a wrong code, or a refusal with the server's text. */
+export type SubmissionOutcome = { kind: 'done'; mess: string } | { kind: 'wrongCode' } | { kind: 'failed'; mess: string };
+
+/** The server's word for a wrong one-time code. */
+export const WRONG_CODE = 'unknow';
+
+/** Files a procedure's dossier, confirmed by the code and its key in the body. */
+export async function submitProcedure(path: string, body: RequestBody, token: string, navigation: NavigationHandle): Promise<SubmissionOutcome> {
+  const reply = await post(path, body, token, navigation);
+  if (!succeeded(reply) || !isRecord(reply.data)) return { kind: 'failed', mess: messOf(reply) };
+  if (reply.data.ma_ketqua === WRONG_CODE) return { kind: 'wrongCode' };
+  const result = reply.data.mota_ketqua;
+  return { kind: 'done', mess: typeof result === 'string' ? result : String(result ?? '') };
+}
