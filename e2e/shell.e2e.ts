@@ -58,8 +58,11 @@ it('goes through the four tabs and the drawer', async () => {
     const label = await tab.getByText(/\S/).last().boundingBox();
     expect(icon && label && icon.y + icon.height <= label.y + 0.5).toBe(true);
   }
+  // Nobody is signed in: the public-services tab's catalogue sends the user to the login screen first.
   await press(page, vi._dvcong);
-  await onRoute(page, 'DVCongTab', 'DVCongScreen');
+  await onRoute(page, 'Auth');
+  await tap(page.getByRole('button', { name: vi.tabtracuu }));
+  await onRoute(page, 'AppTraCuu');
   await press(page, vi.tabhotro);
   await onRoute(page, 'AppHoTro', 'HotroScreen');
   await press(page, vi.tabtracuu);

@@ -47,12 +47,10 @@ export function DVCongHistory() {
     [request, _showAlert],
   );
 
+  // Signed out, the catalogue beside it opens the login screen: no request goes out for a dossier list.
   useEffect(() => {
-    void request().then((outcome) => {
-      if (outcome.kind === 'ok') setRows(outcome.rows);
-      else _showAlert(outcome.mess);
-    });
-  }, [request, _showAlert]);
+    if (store.getState().auth.isLoggedIn) void load();
+  }, [store, load]);
 
   return (
     <>
