@@ -9,6 +9,7 @@ Object.assign(production, {
   LUMIRO_SIGNATURE_SALT: 'abc1234',
   LUMIRO_VNEID_CLIENT_SECRET: '3f2b8c1e-9d4a-4e6b-8a7c-1b2d3e4f5a6b',
   LUMIRO_PRIVACY_URL: 'https://www.corvena.example/chinh-sach',
+  LUMIRO_FILE_SERVER: 'https://files.corvena.example/',
 });
 
 describe('build settings', () => {
@@ -26,6 +27,8 @@ describe('build settings', () => {
     ['a missing setting', { LUMIRO_EMAIL_SUPPORT: undefined }, /LUMIRO_EMAIL_SUPPORT is not set/],
     ['an http mobile API', { LUMIRO_DOMAIN_API: 'http://api.corvena.example/' }, /LUMIRO_DOMAIN_API must be an https/],
     ['an http privacy page', { LUMIRO_PRIVACY_URL: 'http://www.corvena.example/chinh-sach' }, /LUMIRO_PRIVACY_URL must be an https/],
+    ['an http file server', { LUMIRO_FILE_SERVER: 'http://files.corvena.example/' }, /LUMIRO_FILE_SERVER must be an https/],
+    ['a file server without its final slash', { LUMIRO_FILE_SERVER: 'https://files.corvena.example' }, /LUMIRO_FILE_SERVER must end with/],
     ['a base address without its final slash', { LUMIRO_DOMAIN_API: 'https://api.corvena.example' }, /must end with "\/"/],
     ['a salt of the wrong length', { LUMIRO_SIGNATURE_SALT: 'short' }, /seven characters/],
     ['a client secret that is not a UUID', { LUMIRO_VNEID_CLIENT_SECRET: 'secret' }, /must be a UUID/],

@@ -34,6 +34,7 @@ import { registerRecords } from './records';
 import { registerRegistration } from './registration';
 import { registerResetAndSignOn } from './resetAndSignOn';
 import { registerSupportServices } from './support';
+import { registerWalletPages, registerWalletPaths } from './wallet';
 import {
   BODY_LIMIT_BYTES,
   bodySchema,
@@ -362,6 +363,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       registerChildRegistration(backend, { ...sessionAccess, now });
       registerNewsPaths(route);
       registerLookups(backend);
+      registerWalletPaths(route, { ...sessionAccess, people, settings });
 
       // Paths the server does not implement answer only when a test has scripted them.
       backend.post('/*', { config: { unknownPath: true } }, async (_request, reply) =>
@@ -379,6 +381,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
     received: receivedBodies,
   });
   registerNewsFiles(app, settings);
+  registerWalletPages(app, settings);
 
   const controls: DevServerControls = {
     override(path, handler) {

@@ -1,4 +1,5 @@
 import { replaceAppStateSource } from '../../platform/appState';
+import { replaceBankEkyc } from '../../platform/bankEkyc';
 import { replaceBiometrics } from '../../platform/biometrics';
 import { replaceBrightness } from '../../platform/brightness';
 import { replaceBrowser } from '../../platform/browser';
@@ -18,6 +19,7 @@ import { replaceSqlite } from '../../platform/sqlite';
 import { replaceStoreVersion } from '../../platform/storeVersion';
 import { replaceSystemAlert } from '../../platform/systemAlert';
 import { FakeAppState } from './appState';
+import { FakeBankEkyc } from './bankEkyc';
 import { FakeBiometrics } from './biometrics';
 import { FakeBrightness } from './brightness';
 import { FakeBrowser } from './browser';
@@ -36,6 +38,7 @@ import { FakeTextStore } from './stores';
 import { FakeSystemAlert } from './systemAlert';
 
 export { FakeAppState } from './appState';
+export { FakeBankEkyc } from './bankEkyc';
 export { FakeBiometrics } from './biometrics';
 export { FakeBrightness } from './brightness';
 export { FakeBrowser } from './browser';
@@ -88,6 +91,8 @@ export interface PlatformFakes {
   share: FakeShareSheet;
   /** The system's alert box. */
   systemAlert: FakeSystemAlert;
+  /** The partner bank's identity-check module. */
+  bankEkyc: FakeBankEkyc;
 }
 
 let current: PlatformFakes | undefined;
@@ -114,6 +119,7 @@ export function installPlatformFakes(): PlatformFakes {
     storeVersion: new FakeStoreVersion(),
     share: new FakeShareSheet(),
     systemAlert: new FakeSystemAlert(),
+    bankEkyc: new FakeBankEkyc(),
   };
   replaceKeyValueStore(fakes.kv);
   replaceSecureStore(fakes.secure);
@@ -134,6 +140,7 @@ export function installPlatformFakes(): PlatformFakes {
   replaceStoreVersion(fakes.storeVersion);
   replaceShareSheet(fakes.share);
   replaceSystemAlert(fakes.systemAlert);
+  replaceBankEkyc(fakes.bankEkyc);
   current = fakes;
   return fakes;
 }
