@@ -67,6 +67,7 @@ const screens: ScreenRegistry = {
   MenuThanhToan: lazyScreen(() => import('../../screens/payments/MenuThanhToan'), 'MenuThanhToan'),
   MainThanhToan: lazyScreen(() => import('../../screens/payments/MainThanhToan'), 'MainThanhToan'),
   ListLinkResourceMB: lazyScreen(() => import('../../screens/payments/ListLinkResourceMB'), 'ListLinkResourceMB'),
+  DieuKhoan: lazyScreen(() => import('../../screens/payments/DieuKhoan'), 'DieuKhoan'),
 };
 
 export const navigationTree = buildTree(screens, tabImages);
