@@ -38,3 +38,8 @@ export function langLabels(key: string): LangLabels {
     jp: tables.jp[key] ?? '',
   };
 }
+
+/** A label record with the same text in every language (a title the app never translates). */
+export function sameInEveryLanguage(text: string): LangLabels {
+  return { vi: text, en: text, cn: text, kr: text, jp: text };
+}

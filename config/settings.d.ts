@@ -22,6 +22,8 @@ export interface AppSettings {
   VNEID_RETURN_URL: string;
   /** The agency's privacy-policy page, shown in a web view. */
   PRIVACY_URL: string;
+  /** The agency's file server, ending in "/" (https outside development). */
+  DOMAIN_FILE_SERVER: string;
   URL_STORE_ANDROID: string;
   URL_STORE_IOS: string;
   DOMAIN_PORTAL: string;

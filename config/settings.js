@@ -32,6 +32,7 @@ const SETTING_ENV = {
   VNEID_SSO_URL: 'LUMIRO_VNEID_SSO_URL',
   VNEID_RETURN_URL: 'LUMIRO_VNEID_RETURN_URL',
   PRIVACY_URL: 'LUMIRO_PRIVACY_URL',
+  DOMAIN_FILE_SERVER: 'LUMIRO_FILE_SERVER',
   URL_STORE_ANDROID: 'LUMIRO_URL_STORE_ANDROID',
   URL_STORE_IOS: 'LUMIRO_URL_STORE_IOS',
   DOMAIN_PORTAL: 'LUMIRO_DOMAIN_PORTAL',
@@ -66,6 +67,8 @@ function developmentDefaults(port) {
     VNEID_SSO_URL: `${local}/dev/vneid/authorize`,
     VNEID_RETURN_URL: 'lumiroapp://vneid/login/',
     PRIVACY_URL: `${local}/chinh-sach`,
+    // The agency's file server (documents such as the wallet terms): the local agency server serves a few.
+    DOMAIN_FILE_SERVER: `${local}/`,
     URL_STORE_ANDROID: 'https://play.google.com/store/apps/details?id=vn.corvena.lumiroapp',
     URL_STORE_IOS: 'https://apps.apple.com/app/lumiro/id0000000000',
     DOMAIN_PORTAL: 'https://www.corvena.example/',
@@ -130,6 +133,13 @@ function resolveSettings(env) {
       problems.push(`${SETTING_ENV.DOMAIN_MONITOR} must be an https:// address outside the development profile`);
     }
     if (values.DOMAIN_MONITOR.endsWith('/')) problems.push(`${SETTING_ENV.DOMAIN_MONITOR} must not end with "/"`);
+  }
+  // The file server's documents are shown to the user: outside development only an https:// server will do.
+  if (values.DOMAIN_FILE_SERVER !== undefined) {
+    if (!values.DOMAIN_FILE_SERVER.endsWith('/')) problems.push(`${SETTING_ENV.DOMAIN_FILE_SERVER} must end with "/"`);
+    if (profile !== 'development' && !values.DOMAIN_FILE_SERVER.startsWith('https://')) {
+      problems.push(`${SETTING_ENV.DOMAIN_FILE_SERVER} must be an https:// address outside the development profile`);
+    }
   }
   if (values._klumiro !== undefined && values._klumiro.length !== 7) {
     problems.push(`${SETTING_ENV._klumiro} must be seven characters long`);

@@ -10,6 +10,7 @@ Object.assign(production, {
   LUMIRO_VNEID_CLIENT_SECRET: '3f2b8c1e-9d4a-4e6b-8a7c-1b2d3e4f5a6b',
   LUMIRO_PRIVACY_URL: 'https://www.corvena.example/chinh-sach',
   LUMIRO_DOMAIN_MONITOR: 'https://giamsat.corvena.example',
+  LUMIRO_FILE_SERVER: 'https://files.corvena.example/',
 });
 
 describe('build settings', () => {
@@ -29,6 +30,8 @@ describe('build settings', () => {
     ['an http privacy page', { LUMIRO_PRIVACY_URL: 'http://www.corvena.example/chinh-sach' }, /LUMIRO_PRIVACY_URL must be an https/],
     ['an http monitoring site', { LUMIRO_DOMAIN_MONITOR: 'http://giamsat.corvena.example' }, /LUMIRO_DOMAIN_MONITOR must be an https/],
     ['a monitoring site ending in a slash', { LUMIRO_DOMAIN_MONITOR: 'https://giamsat.corvena.example/' }, /must not end with "\/"/],
+    ['an http file server', { LUMIRO_FILE_SERVER: 'http://files.corvena.example/' }, /LUMIRO_FILE_SERVER must be an https/],
+    ['a file server without its final slash', { LUMIRO_FILE_SERVER: 'https://files.corvena.example' }, /LUMIRO_FILE_SERVER must end with/],
     ['a base address without its final slash', { LUMIRO_DOMAIN_API: 'https://api.corvena.example' }, /must end with "\/"/],
     ['a salt of the wrong length', { LUMIRO_SIGNATURE_SALT: 'short' }, /seven characters/],
     ['a client secret that is not a UUID', { LUMIRO_VNEID_CLIENT_SECRET: 'secret' }, /must be a UUID/],

@@ -1,3 +1,5 @@
+import type { DemoWallet } from './wallet';
+
 /**
  * The local agency server's demo data set: a few insured persons with their profiles, their accounts and the state
  * that the sign-in paths play with (a bound phone, a pending sign-on code).
@@ -14,6 +16,12 @@
  *   0200000012  Phạm Quốc Dũng: no feature list at all (no row on Home), no card
  *   0200000013  Đỗ Gia Hân: the payments granted, but the 15th birthday is tomorrow (by the server's date)
  *   0200000014  Vũ Thị Lan: every feature, no identity-card number (""), and the card request answered 0
+ * The e-wallet's demo states, every feature granted, the same password:
+ *   0200000021  Hoàng Minh Phúc: a wallet with balance 1500000, two linked cards (one without a bank name), a BIDV link
+ *   0200000022  Ngô Thu Trang: a wallet with no card and no BIDV link
+ *   0200000023  Bùi Đức Long: no wallet and no identity-check session (the whole opening can be played)
+ *   0200000024  Đặng Mai Anh: an identity-check session under the bank's review, never decided
+ *   0200000025  Trịnh Quang Huy: an identity-check session the bank rejected
  * These are development values; nothing here is a real person or a real secret.
  */
 
@@ -34,6 +42,11 @@ export const DEMO_SIGN_IN: readonly { maBH: string; password: string }[] = [
   { maBH: '0200000012', password: 'Demo@2024' },
   { maBH: '0200000013', password: 'Demo@2024' },
   { maBH: '0200000014', password: 'Demo@2024' },
+  { maBH: '0200000021', password: 'Demo@2024' },
+  { maBH: '0200000022', password: 'Demo@2024' },
+  { maBH: '0200000023', password: 'Demo@2024' },
+  { maBH: '0200000024', password: 'Demo@2024' },
+  { maBH: '0200000025', password: 'Demo@2024' },
 ];
 
 export interface PasswordHash {
@@ -73,6 +86,8 @@ export interface DemoPerson {
   cardRefusal?: string;
   /** The card-picture request answers 0 with this text instead of the picture. */
   noCardPicture?: string;
+  /** The e-wallet, the BIDV link and the identity-check session the person starts with (none: nothing). */
+  demoWallet?: DemoWallet;
 }
 
 /** A health-insurance card as the card request describes it: texts, the date of birth as yyyyMMdd. */
@@ -250,5 +265,106 @@ export const DEMO_PERSONS: readonly DemoPerson[] = [
     },
     avatarPng: AVATAR_RED,
     cardRefusal: 'Không tìm thấy thông tin thẻ BHYT của người tham gia',
+  },
+  {
+    ma_bhxh: '0200000021',
+    fullname: 'Hoàng Minh Phúc',
+    birthday: '12/04/1987',
+    gender: '1',
+    phone_number: '0904100021',
+    entity_no: '001087002100',
+    address: '12 phố Huế, quận Hai Bà Trưng, Hà Nội',
+    email: 'phuc.hoang@example.com',
+    view: ALL_FEATURES,
+    maivan: 'MV-0200000021',
+    password: {
+      salt: 'a811961fbfecccc763d994344f738b61',
+      hash: '978d0fb084f7ce0b649428e6d5bccd8427eeb770a00ab7eb0fdca6b0a7a5c306',
+    },
+    avatarPng: AVATAR_BLUE,
+    demoWallet: {
+      wallet: {
+        wallet_id: 'W0200000021',
+        account_number: '970422000021',
+        balance: 1500000,
+        cards: [
+          { card_name: 'VIETCOMBANK', card_number: '970436******1234', account_id: 'ACC-0021-1', bank_name: 'Vietcombank' },
+          { card_name: 'THE NOI DIA', card_number: '970405******5678', account_id: 'ACC-0021-2', bank_name: '' },
+        ],
+      },
+      bidv: { account_number: '12010000210021' },
+    },
+  },
+  {
+    ma_bhxh: '0200000022',
+    fullname: 'Ngô Thu Trang',
+    birthday: '03/08/1991',
+    gender: '0',
+    phone_number: '0904100022',
+    entity_no: '001191002200',
+    address: '5 phố Lý Thường Kiệt, quận Hoàn Kiếm, Hà Nội',
+    email: 'trang.ngo@example.com',
+    view: ALL_FEATURES,
+    maivan: 'MV-0200000022',
+    password: {
+      salt: 'b0a9db2bac77a168cbfb0e2910e90ac7',
+      hash: '46a90655a996ab1b8a661e31cc4c6365335efdb0e24ef831c2d48c164e045881',
+    },
+    avatarPng: AVATAR_BLUE,
+    demoWallet: { wallet: { wallet_id: 'W0200000022', account_number: '970422000022', balance: 0, cards: [] } },
+  },
+  {
+    ma_bhxh: '0200000023',
+    fullname: 'Bùi Đức Long',
+    birthday: '21/01/1995',
+    gender: '1',
+    phone_number: '0904100023',
+    entity_no: '001095002300',
+    address: '30 đường Nguyễn Trãi, quận Thanh Xuân, Hà Nội',
+    email: 'long.bui@example.com',
+    view: ALL_FEATURES,
+    maivan: 'MV-0200000023',
+    password: {
+      salt: 'a987d2c1f35c7e7c850201112b348f04',
+      hash: '37cd719c53dd51d2d868d61e700954783e48e836d54840d9edd8d6f3e4621b3a',
+    },
+    avatarPng: AVATAR_BLUE,
+    demoWallet: {},
+  },
+  {
+    ma_bhxh: '0200000024',
+    fullname: 'Đặng Mai Anh',
+    birthday: '09/10/1993',
+    gender: '0',
+    phone_number: '0904100024',
+    entity_no: '001193002400',
+    address: '7 phố Kim Mã, quận Ba Đình, Hà Nội',
+    email: 'anh.dang@example.com',
+    view: ALL_FEATURES,
+    maivan: 'MV-0200000024',
+    password: {
+      salt: '8a1925846bbbe8f4d2a1ffdff2cd9f62',
+      hash: '9040e0956b97b0b705e4c012b261221f4755252ac3341967f51cce0c12b78899',
+    },
+    avatarPng: AVATAR_BLUE,
+    demoWallet: { session: 'underReview' },
+  },
+  {
+    ma_bhxh: '0200000025',
+    fullname: 'Trịnh Quang Huy',
+    birthday: '17/06/1989',
+    gender: '1',
+    phone_number: '0904100025',
+    entity_no: '001089002500',
+    address: '22 đường Láng, quận Đống Đa, Hà Nội',
+    email: 'huy.trinh@example.com',
+    view: ALL_FEATURES,
+    maivan: 'MV-0200000025',
+    password: {
+      salt: '2e24c467c10e9a4bb2a0cdae1248148e',
+      hash: '5442a4fd8a10c228dbaf328bd988d9c1681fcfca637c0a428972bec29f0cf747',
+    },
+    avatarPng: AVATAR_BLUE,
+    demoWallet: { session: 'rejected' },
   },
 ];

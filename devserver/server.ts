@@ -36,6 +36,7 @@ import { registerRecords } from './records';
 import { registerRegistration } from './registration';
 import { registerResetAndSignOn } from './resetAndSignOn';
 import { registerSupportServices } from './support';
+import { registerWalletPages, registerWalletPaths } from './wallet';
 import {
   BODY_LIMIT_BYTES,
   bodySchema,
@@ -366,6 +367,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       registerNewsPaths(route);
       registerLookups(backend);
       registerLookupRegisters(backend);
+      registerWalletPaths(route, { ...sessionAccess, people, settings });
 
       // Paths the server does not implement answer only when a test has scripted them.
       backend.post('/*', { config: { unknownPath: true } }, async (_request, reply) =>
@@ -384,6 +386,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
   });
   registerNewsFiles(app, settings);
   registerMapPage(app, settings);
+  registerWalletPages(app, settings);
 
   const controls: DevServerControls = {
     override(path, handler) {

@@ -702,6 +702,35 @@ const pictures = {
       polygon([[20, 58], [48, 26], [68, 48], [80, 36], [102, 58]], '#B4B4B4'),
       circle(86, 20, 7, '#B4B4B4'),
     ]),
+  // The payments menu's wallet section: a wallet with its clasp.
+  'ghino.png': () =>
+    draw(60, 60, [
+      roundRect(6, 14, 54, 50, 6, MAIN),
+      roundRect(34, 26, 56, 40, 4, '#2C5282'),
+      circle(42, 33, 3, WHITE),
+      rect(10, 10, 44, 16, LIGHT),
+    ]),
+  // The payments menu's bank-account section: a bank building with columns under a roof.
+  'tknganhang.png': () =>
+    draw(60, 60, [
+      polygon([[30, 4], [56, 20], [4, 20]], MAIN),
+      ...[10, 22, 34, 46].map((x) => rect(x, 24, x + 5, 46, MAIN)),
+      rect(4, 48, 56, 54, MAIN),
+    ]),
+  // The partner bank's tile and header logo: a blue square with a white M and a red star.
+  'logo_mb.png': () =>
+    draw(144, 144, [
+      roundRect(8, 8, 136, 136, 20, '#1F3C88'),
+      stroke([[34, 106], [34, 42], [72, 84], [110, 42], [110, 106]], 14, WHITE),
+      star(72, 30, 14, '#D7263D'),
+    ]),
+  // The BIDV tile: a teal square with a white rounded emblem.
+  'tknganhang/BIDV.png': () =>
+    draw(144, 144, [
+      roundRect(8, 8, 136, 136, 20, '#00857C'),
+      ring(72, 72, 38, 12, WHITE),
+      rect(66, 30, 78, 114, WHITE),
+    ]),
   // The clips' play sign: a circled triangle on a white disc.
   'play.png': () =>
     draw(64, 64, [
@@ -733,6 +762,7 @@ function tabIcons(focusedName, plainName, shapes) {
 mkdirSync(OUT, { recursive: true });
 for (const [name, make] of Object.entries(pictures)) {
   const png = make();
+  mkdirSync(dirname(join(OUT, name)), { recursive: true });
   writeFileSync(join(OUT, name), png);
   console.log(`${name}: ${png.length} bytes`);
 }

@@ -56,6 +56,8 @@ export const Const = {
   PAKIENNGHI: settings.PAKIENNGHI,
   /** The agency's privacy-policy page (https outside development). */
   PRIVACY_URL: settings.PRIVACY_URL,
+  /** The agency's file server, ending in "/" (https outside development). */
+  DOMAIN_FILE_SERVER: settings.DOMAIN_FILE_SERVER,
   /** The store pages and the portal's guide, named in the invitation to install the app. */
   URL_STORE_ANDROID: settings.URL_STORE_ANDROID,
   URL_STORE_IOS: settings.URL_STORE_IOS,

@@ -71,6 +71,10 @@ const screens: ScreenRegistry = {
   Homepage: lazyScreen(() => import('../../screens/records/Homepage'), 'Homepage'),
   ThongTinPage: lazyScreen(() => import('../../screens/records/ThongTinPage'), 'ThongTin'),
   TTCMNDPage: lazyScreen(() => import('../../screens/records/TTCMNDPage'), 'TT_CMND'),
+  MenuThanhToan: lazyScreen(() => import('../../screens/payments/MenuThanhToan'), 'MenuThanhToan'),
+  MainThanhToan: lazyScreen(() => import('../../screens/payments/MainThanhToan'), 'MainThanhToan'),
+  ListLinkResourceMB: lazyScreen(() => import('../../screens/payments/ListLinkResourceMB'), 'ListLinkResourceMB'),
+  DieuKhoan: lazyScreen(() => import('../../screens/payments/DieuKhoan'), 'DieuKhoan'),
 };
 
 export const navigationTree = buildTree(screens, tabImages);

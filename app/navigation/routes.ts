@@ -71,7 +71,9 @@ export function buildTree(screens: ScreenRegistry, images: TabImages): Navigator
     kind: 'stack',
     initialRouteName: 'MenuThanhToan',
     slide: true,
-    headerShown: false,
+    // Each payments screen sets its own bar (title, picture, left and right elements); the personal stack shows
+    // none over this stack, so each screen has one bar.
+    headerShown: true,
     routes: routesOf(
       screens,
       'MenuThanhToan',

@@ -1,4 +1,5 @@
 import { replaceAppStateSource } from '../../platform/appState';
+import { replaceBankEkyc } from '../../platform/bankEkyc';
 import { replaceBiometrics } from '../../platform/biometrics';
 import { replaceBrightness } from '../../platform/brightness';
 import { replaceBrowser } from '../../platform/browser';
@@ -22,6 +23,7 @@ import { replaceSqlite } from '../../platform/sqlite';
 import { replaceStoreVersion } from '../../platform/storeVersion';
 import { replaceSystemAlert } from '../../platform/systemAlert';
 import { FakeAppState } from './appState';
+import { FakeBankEkyc } from './bankEkyc';
 import { FakeBiometrics } from './biometrics';
 import { FakeBrightness } from './brightness';
 import { FakeBrowser } from './browser';
@@ -44,6 +46,7 @@ import { FakeTextStore } from './stores';
 import { FakeSystemAlert } from './systemAlert';
 
 export { FakeAppState } from './appState';
+export { FakeBankEkyc } from './bankEkyc';
 export { FakeBiometrics } from './biometrics';
 export { FakeBrightness } from './brightness';
 export { FakeBrowser } from './browser';
@@ -104,6 +107,8 @@ export interface PlatformFakes {
   share: FakeShareSheet;
   /** The system's alert box. */
   systemAlert: FakeSystemAlert;
+  /** The partner bank's identity-check module. */
+  bankEkyc: FakeBankEkyc;
   /** The swipeable pager. */
   pager: FakePager;
   /** The PDF viewer. */
@@ -136,6 +141,7 @@ export function installPlatformFakes(): PlatformFakes {
     storeVersion: new FakeStoreVersion(),
     share: new FakeShareSheet(),
     systemAlert: new FakeSystemAlert(),
+    bankEkyc: new FakeBankEkyc(),
     pager: new FakePager(),
     pdfViewer: new FakePdfViewer(),
   };
@@ -162,6 +168,7 @@ export function installPlatformFakes(): PlatformFakes {
   replaceStoreVersion(fakes.storeVersion);
   replaceShareSheet(fakes.share);
   replaceSystemAlert(fakes.systemAlert);
+  replaceBankEkyc(fakes.bankEkyc);
   current = fakes;
   return fakes;
 }

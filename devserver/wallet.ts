@@ -1,0 +1,291 @@
+/**
+ * The local agency server's e-wallet at the partner bank: the signed-in person's own wallet, its linked cards, the
+ * BIDV link and the bank's identity-check session that opens a wallet. Every path answers only for the person whose
+ * token the request carries.
+ *
+ *   POST /backend/wallet/getAccount         { status 1, wallet_id, data: { account_number } }, or 0 without a wallet
+ *   POST /backend/wallet/getBalance         { status 1, data: { data: { balance } } }
+ *   POST /backend/wallet/checkLink          { status 1, data: [ { card_name, card_number, account_id, bank_name } ] }
+ *   POST /backend/bidv/checkLink            { status 1, data: { account_number, ewallet_token } }, or 0
+ *   POST /backend/mbekyc/sessionInit        opens a session: { status 1, data: { endpoint, partner_code,
+ *                                           level1SessionId, token, idCardType } }
+ *   POST /backend/mbekyc/finishSession      { sessionId }: the person's open session goes to the bank's review
+ *   POST /backend/mbekyc/checkSession       0 without a session under review; else { status 1, session: {
+ *                                           update_status, session_status, session_id } }; a new session is
+ *                                           approved at its third check (two "under review" answers first)
+ *   POST /backend/mbekyc/identifyRequest    { sessionId } of an approved session: sends the code, { data: { data:
+ *                                           { requestId } } }
+ *   POST /backend/wallet/identifyConfirm    { requestId, otp }: the code "123456" opens the wallet
+ *   GET  /dev/bank-ekyc?session=            (development only) the stand-in for the bank's identity-check module,
+ *                                           one button per result, handing the result to the app's page
+ *   GET  /File_Server_BHXH/ThuTucHanhChinh/documents/dieukhoan_tk_MB.pdf   (development only) the wallet terms
+ */
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { AppSettings } from '../config/settings';
+import type { DemoPerson } from './data';
+import {
+  type AddBackendRoute,
+  bodySchema,
+  escapeHtml,
+  forSession,
+  ok,
+  pageHeaders,
+  refused,
+  type SessionAccess,
+  standInPage,
+  text,
+} from './shared';
+
+export const EKYC_PAGE_PATH = '/dev/bank-ekyc';
+export const TERMS_PATH = '/File_Server_BHXH/ThuTucHanhChinh/documents/dieukhoan_tk_MB.pdf';
+/** The code the bank "sends" to open a wallet. */
+export const WALLET_OTP = '123456';
+/** A new session is under review for this many checks, then approved. */
+export const REVIEW_CHECKS = 2;
+
+export const WALLET_MESS = {
+  noWallet: 'Quý khách chưa có tài khoản ví điện tử',
+  noBidv: 'Quý khách chưa liên kết tài khoản BIDV',
+  noSession: 'Không có phiên định danh',
+  hasWallet: 'Quý khách đã có tài khoản ví điện tử',
+  unavailable: 'Dịch vụ định danh của ngân hàng chưa sẵn sàng, vui lòng thử lại sau',
+  unknownSession: 'Phiên định danh không hợp lệ',
+  notApproved: 'Hồ sơ chưa được ngân hàng phê duyệt',
+  wrongOtp: 'Mã OTP không chính xác',
+  unknownRequest: 'Yêu cầu xác thực không hợp lệ hoặc đã hết hạn',
+  opened: 'Mở tài khoản ví điện tử thành công',
+} as const;
+
+export interface DemoLinkedCard {
+  card_name: string;
+  card_number: string;
+  account_id: string;
+  bank_name: string;
+}
+
+/** A person's wallet state at the start of the server. */
+export interface DemoWallet {
+  wallet?: { wallet_id: string; account_number: string; balance: number; cards: DemoLinkedCard[] };
+  bidv?: { account_number: string };
+  /** A session already with the bank: under review for good, or rejected. */
+  session?: 'underReview' | 'rejected';
+}
+
+interface Session {
+  session_id: string;
+  /** Sent to the bank's review by the finish call. */
+  finished: boolean;
+  /** Checks still answered "under review"; Infinity: never decided. */
+  checksLeft: number;
+  decision: 'APPROVED' | 'REJECTED';
+  requestId?: string;
+}
+
+interface PersonWallet extends DemoWallet {
+  open?: Session;
+}
+
+const SCHEMAS = {
+  empty: bodySchema([]),
+  session: bodySchema(['sessionId'], { sessionId: text }),
+  confirm: bodySchema(['requestId', 'otp'], { requestId: text, otp: text }),
+};
+
+const newId = (prefix: string) => `${prefix}${randomBytes(8).toString('hex')}`;
+
+/** A one-page PDF with a line of text, its cross-reference table at the right offsets. */
+export function termsPdf(): Buffer {
+  const content = 'BT /F1 14 Tf 40 780 Td (Dieu khoan su dung tai khoan thanh toan - ban thu nghiem) Tj ET';
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+const PAGE_CSS =
+  'body{font-family:sans-serif;margin:0;padding:24px;background:#f4f7fb;color:#1f3c88}' +
+  'h1{font-size:20px}p{font-size:15px}button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px;' +
+  'border:0;border-radius:8px;background:#1f3c88;color:#fff}button.other{background:#8a94a6}';
+
+/** The stand-in for the bank's module: the session it checks and one button per result it can report. */
+function ekycPage(session: string): string {
+  const results: [string, string, string][] = [
+    ['FINISHED', 'Hoàn tất xác thực', ''],
+    ['CANCELED', 'Hủy xác thực', 'other'],
+    ['FAILED', 'Xác thực thất bại', 'other'],
+  ];
+  const buttons = results
+    .map(([result, label, css]) => `<button type="button" class="${css}" data-result="${result}">${escapeHtml(label)}</button>`)
+    .join('');
+  const script =
+    '<script>document.querySelectorAll("button[data-result]").forEach(function(b){b.addEventListener("click",function(){' +
+    'var s=document.body.getAttribute("data-session")||"";' +
+    'window.parent.postMessage({lumiroBankEkyc:{result:b.getAttribute("data-result"),sessionId:s}},location.origin);});});</script>';
+  return standInPage(
+    'Xác thực eKYC',
+    PAGE_CSS,
+    `<h1>Xác thực định danh (bản thử nghiệm)</h1><p>Phiên: ${escapeHtml(session)}</p>${buttons}${script}`,
+  ).replace('<body>', `<body data-session="${escapeHtml(session)}">`);
+}
+
+export interface WalletDeps extends SessionAccess {
+  settings: Pick<AppSettings, 'profile'>;
+  people: ReadonlyMap<string, DemoPerson & { demoWallet?: DemoWallet }>;
+}
+
+/** The wallet paths under /backend, for the signed-in person only. */
+export function registerWalletPaths(route: AddBackendRoute, deps: WalletDeps): void {
+  const development = deps.settings.profile === 'development';
+  const wallets = new Map<string, PersonWallet>();
+  const walletOf = (person: DemoPerson & { demoWallet?: DemoWallet }): PersonWallet => {
+    let state = wallets.get(person.ma_bhxh);
+    if (!state) {
+      const demo = person.demoWallet ?? {};
+      state = {
+        ...demo,
+        wallet: demo.wallet && { ...demo.wallet, cards: demo.wallet.cards.map((card) => ({ ...card })) },
+      };
+      if (demo.session) {
+        state.open = {
+          session_id: newId('S'),
+          finished: true,
+          checksLeft: demo.session === 'underReview' ? Infinity : 0,
+          decision: demo.session === 'rejected' ? 'REJECTED' : 'APPROVED',
+        };
+      }
+      wallets.set(person.ma_bhxh, state);
+    }
+    return state;
+  };
+  const mine = (handler: (body: Record<string, unknown>, state: PersonWallet, origin: string) => unknown) =>
+    forSession(deps, (body, { person }, request) => handler(body, walletOf(person), `${request.protocol}://${request.headers.host ?? ''}`));
+
+  route(
+    '/wallet/getAccount',
+    SCHEMAS.empty,
+    mine((_body, state) =>
+      state.wallet
+        ? ok({ wallet_id: state.wallet.wallet_id, data: { account_number: state.wallet.account_number } })
+        : refused(WALLET_MESS.noWallet),
+    ),
+  );
+
+  route(
+    '/wallet/getBalance',
+    SCHEMAS.empty,
+    mine((_body, state) => (state.wallet ? ok({ data: { data: { balance: state.wallet.balance } } }) : refused(WALLET_MESS.noWallet))),
+  );
+
+  route(
+    '/wallet/checkLink',
+    SCHEMAS.empty,
+    mine((_body, state) => (state.wallet ? ok({ data: state.wallet.cards.map((card) => ({ ...card })) }) : refused(WALLET_MESS.noWallet))),
+  );
+
+  route(
+    '/bidv/checkLink',
+    SCHEMAS.empty,
+    mine((_body, state) =>
+      state.bidv ? ok({ data: { account_number: state.bidv.account_number, ewallet_token: newId('T') } }) : refused(WALLET_MESS.noBidv),
+    ),
+  );
+
+  route(
+    '/mbekyc/sessionInit',
+    SCHEMAS.empty,
+    mine((_body, state, origin) => {
+      if (state.wallet) return refused(WALLET_MESS.hasWallet);
+      // Only the development profile has a stand-in for the bank's module to send the user to.
+      if (!development) return refused(WALLET_MESS.unavailable);
+      const session: Session = { session_id: newId('S'), finished: false, checksLeft: REVIEW_CHECKS, decision: 'APPROVED' };
+      state.open = session;
+      return ok({
+        data: {
+          endpoint: `${origin}${EKYC_PAGE_PATH}`,
+          partner_code: 'LUMIRO',
+          level1SessionId: session.session_id,
+          token: newId('K'),
+          idCardType: 'CCCD',
+        },
+      });
+    }),
+  );
+
+  route(
+    '/mbekyc/finishSession',
+    SCHEMAS.session,
+    mine((body, state) => {
+      const session = state.open;
+      if (!session || session.finished || session.session_id !== body.sessionId) return refused(WALLET_MESS.unknownSession);
+      session.finished = true;
+      return ok();
+    }),
+  );
+
+  route(
+    '/mbekyc/checkSession',
+    SCHEMAS.empty,
+    mine((_body, state) => {
+      const session = state.open;
+      if (!session?.finished) return refused(WALLET_MESS.noSession);
+      if (session.checksLeft > 0) {
+        session.checksLeft -= 1;
+        return ok({ session: { update_status: 0, session_status: 'PROCESSING', session_id: session.session_id } });
+      }
+      return ok({ session: { update_status: 1, session_status: session.decision, session_id: session.session_id } });
+    }),
+  );
+
+  route(
+    '/mbekyc/identifyRequest',
+    SCHEMAS.session,
+    mine((body, state) => {
+      const session = state.open;
+      if (!session || session.session_id !== body.sessionId) return refused(WALLET_MESS.unknownSession);
+      if (!session.finished || session.checksLeft > 0 || session.decision !== 'APPROVED') return refused(WALLET_MESS.notApproved);
+      session.requestId = newId('R');
+      return ok({ data: { data: { requestId: session.requestId } } });
+    }),
+  );
+
+  route(
+    '/wallet/identifyConfirm',
+    SCHEMAS.confirm,
+    mine((body, state) => {
+      const session = state.open;
+      if (!session?.requestId || session.requestId !== body.requestId) return refused(WALLET_MESS.unknownRequest);
+      if (body.otp !== WALLET_OTP) return refused(WALLET_MESS.wrongOtp);
+      state.open = undefined;
+      state.wallet = { wallet_id: newId('W'), account_number: `9704${randomBytes(4).readUInt32BE(0) % 100000000}`, balance: 0, cards: [] };
+      return ok({ mess: WALLET_MESS.opened });
+    }),
+  );
+}
+
+/** The development pages: the stand-in for the bank's module and the wallet terms. */
+export function registerWalletPages(app: FastifyInstance, settings: Pick<AppSettings, 'profile'>): void {
+  if (settings.profile !== 'development') return;
+  app.get(EKYC_PAGE_PATH, async (request, reply) => {
+    const { session } = request.query as { session?: unknown };
+    return pageHeaders(reply).send(ekycPage(typeof session === 'string' ? session : ''));
+  });
+  const pdf = termsPdf();
+  app.get(TERMS_PATH, async (_request, reply) => reply.header('cache-control', 'no-store').type('application/pdf').send(pdf));
+}

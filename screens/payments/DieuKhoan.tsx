@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { Animated, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { navigateByName } from '../../app/navigation/navigateByName';
+import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { BackButton } from '../../components/BackButton';
+import { sameInEveryLanguage } from '../../components/labels';
+import { Text } from '../../components/Text';
+import { TitleLanguage } from '../../components/TitleLanguage';
+import { useStackHeader } from '../../components/useStackHeader';
+import { PdfViewer } from '../../platform/pdfViewer';
+import { Const } from '../../services/Const';
+import { isStatus } from '../../services/replyValues';
+
+/** The wallet terms at the agency's file server. */
+export const TERMS_DOCUMENT = `${Const.DOMAIN_FILE_SERVER}File_Server_BHXH/ThuTucHanhChinh/documents/dieukhoan_tk_MB.pdf`;
+
+const { width, height } = Dimensions.get('window');
+
+/**
+ * The terms of the account at the partner bank, as a PDF, and "Đồng ý", which hands the acceptance back to the
+ * screen that opened them (`data` 1 the wallet home, anything else the bank-account screen) in its `dieukhoan`.
+ * The screen calls no server and stores nothing; a document that fails to load leaves the viewer empty.
+ */
+export function DieuKhoan() {
+  useStackHeader(
+    () => <TitleLanguage lable={sameInEveryLanguage('Điều khoản')} />,
+    (navigation) => <BackButton navigation={navigation} backtorouter="MenuThanhToan" />,
+  );
+  const data = useRouteParams<'DieuKhoan'>().data ?? '0';
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(shown, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+  }, [shown]);
+
+  const accept = () => {
+    if (isStatus(data, 1)) navigateByName('MainThanhToan', { dieukhoan: data });
+    else navigateByName('ListLinkResourceMB', { dieukhoan: data });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Animated.View style={[styles.document, { opacity: shown }]}>
+        <PdfViewer uri={TERMS_DOCUMENT} style={styles.document} />
+      </Animated.View>
+      <TouchableOpacity style={styles.button} onPress={accept} accessibilityRole="button" accessibilityLabel="Đồng ý">
+        <Text style={styles.buttonText}>Đồng ý</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  document: { width, height: height * 0.9 },
+  button: {
+    position: 'absolute',
+    bottom: 10,
+    width: width / 3,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Const.BLUE_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: Const.LIGHT_COLOR, fontWeight: 'bold' },
+});

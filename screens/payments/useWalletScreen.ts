@@ -1,0 +1,262 @@
+import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { appNavigation } from '../../app/navigation/navigateByName';
+import type { LinkedCardRow } from '../../app/navigation/params';
+import { useCodeDialog } from '../../components/forms/codeDialog';
+import { useOtpSubmit } from '../../components/forms/useOtpSubmit';
+import { useAlertDialog } from '../../components/useAlertDialog';
+import { useLatest } from '../../components/useLatest';
+import { useLater } from '../../components/useLater';
+import { bankEkyc, EKYC_START_DELAY_MS } from '../../platform/bankEkyc';
+import {
+  checkSession,
+  finishSession,
+  getAccount,
+  getBalance,
+  getLinkedCards,
+  identifyConfirm,
+  identifyRequest,
+  sessionInit,
+} from '../../services/api/payments';
+import { isStatus, textOf } from '../../services/replyValues';
+import type { RootState } from '../../store';
+
+/** The session check is asked again this long after an "under review" reply. */
+export const SESSION_POLL_MS = 3000;
+/** On iOS the code dialog opens this long after the confirmation request's reply. */
+export const OTP_DIALOG_DELAY_MS = Platform.OS === 'ios' ? 1000 : 0;
+
+/** The fixed text of a rejected identity check. */
+export const REJECTED_TEXT = 'Hồ sơ của bạn đã bị từ chối do không đáp ứng đủ điều kiện ekyc.';
+
+/** What differs between the wallet home and the bank-account screen. */
+export interface WalletScreenRule {
+  /** The value of the route parameter `dieukhoan` (number or text) with which a focus starts the session. */
+  focusValue: 1 | 2;
+  /** What a result of the bank's module other than "FINISHED" does. */
+  notFinished: 'readAccount' | 'nothing';
+}
+
+/**
+ * The wallet and its opening at the partner bank, shared by the wallet home and the bank-account screen: on every
+ * focus the account (with balance and linked cards) is read, or, when the terms handed back their acceptance, an
+ * identity-check session is started. Without a wallet the bank's review is polled, one check at a time, until it
+ * decides or the screen loses focus; an approval asks for the one-time code that opens the wallet.
+ *
+ * The acceptance is used once: it is cleared from the route as the session start begins, so that a later return
+ * to the screen starts no second session. One start of the bank's module gives at most one finish call. A wallet
+ * exists only when the account read says so, whatever the module reported.
+ */
+export function useWalletScreen(rule: WalletScreenRule) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const token = useSelector((state: RootState) => textOf(state.auth.userData.access_token));
+  const tokenRef = useLatest(token);
+
+  const [wallet_id, setWalletId] = useState('');
+  const [account_number, setAccountNumber] = useState('');
+  const [balance, setBalance] = useState<number | string>('0');
+  const [resource, setResource] = useState<LinkedCardRow[]>([]);
+  const [checkSessionShown, setCheckSession] = useState(false);
+  const [actionTaotaikhoan, setActionTaotaikhoan] = useState(false);
+  const [status_updateText, setStatusUpdateText] = useState(false);
+  const requestId = useRef('');
+
+  const codeDialog = useCodeDialog();
+  const { otp, setOtpProgress, setMessOTP, setOtpModalVisible, openEmpty } = codeDialog;
+  const alert = useAlertDialog();
+  const { _showAlert, _showProgress, _hideProgress } = alert;
+  const later = useLater();
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The poll: a focus opens a new round; a blur ends it, cancelling the waiting check, so that a reply of the old
+  // round schedules nothing. At most one check is out or waiting at any time.
+  const round = useRef(0);
+  const focused = useRef(false);
+  const pollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const checking = useRef(false);
+
+  const stopPoll = useCallback(() => {
+    round.current += 1;
+    clearTimeout(pollTimer.current);
+    pollTimer.current = undefined;
+    checking.current = false;
+  }, []);
+  useEffect(() => stopPoll, [stopPoll]);
+
+  // The steps call one another (a finished check polls, a confirmed code reads the account): through these.
+  const stepARef = useRef<() => Promise<void>>(async () => {});
+  const stepBRef = useRef<() => Promise<void>>(async () => {});
+
+  const stepC = useCallback(
+    async (sessionId: string) => {
+      const outcome = await identifyRequest(sessionId, tokenRef.current, appNavigation);
+      if (!mounted.current) return;
+      if (outcome.kind === 'refused') {
+        _showAlert(outcome.mess);
+        return;
+      }
+      requestId.current = outcome.requestId;
+      const open = () => {
+        setMessOTP('');
+        openEmpty();
+      };
+      if (OTP_DIALOG_DELAY_MS > 0) later(OTP_DIALOG_DELAY_MS, open);
+      else open();
+    },
+    [_showAlert, later, openEmpty, setMessOTP, tokenRef],
+  );
+
+  const stepB = useCallback(async () => {
+    if (checking.current || pollTimer.current !== undefined) return;
+    const mine = round.current;
+    checking.current = true;
+    const state = await checkSession(tokenRef.current, appNavigation);
+    if (!mounted.current || mine !== round.current) return;
+    checking.current = false;
+    switch (state.kind) {
+      case 'none':
+        setCheckSession(true);
+        setStatusUpdateText(false);
+        return;
+      case 'unreadable':
+        setCheckSession(false);
+        return;
+      case 'approved':
+        setCheckSession(false);
+        setActionTaotaikhoan(false);
+        setStatusUpdateText(false);
+        void stepC(state.session_id);
+        return;
+      case 'rejected':
+        setCheckSession(false);
+        _showAlert(REJECTED_TEXT);
+        setActionTaotaikhoan(true);
+        setStatusUpdateText(false);
+        return;
+      case 'underReview':
+        setCheckSession(false);
+        setStatusUpdateText(true);
+        setActionTaotaikhoan(false);
+        if (!focused.current) return;
+        pollTimer.current = setTimeout(() => {
+          pollTimer.current = undefined;
+          void stepBRef.current();
+        }, SESSION_POLL_MS);
+    }
+  }, [_showAlert, stepC, tokenRef]);
+
+  const stepA = useCallback(async () => {
+    _showProgress();
+    const account = await getAccount(tokenRef.current, appNavigation);
+    if (!mounted.current) return;
+    if (account.kind === 'wallet') {
+      setAccountNumber(account.account_number);
+      setWalletId(account.wallet_id);
+      void getBalance(tokenRef.current, appNavigation).then((outcome) => {
+        if (!mounted.current) return;
+        if (outcome.kind === 'ok') setBalance(outcome.balance);
+        else _showAlert(outcome.mess);
+      });
+      void getLinkedCards(tokenRef.current, appNavigation).then((rows) => {
+        if (mounted.current) setResource(rows);
+      });
+    } else {
+      void stepB();
+    }
+    _hideProgress();
+  }, [_hideProgress, _showAlert, _showProgress, stepB, tokenRef]);
+
+  const stepD = useCallback(async () => {
+    _showProgress();
+    const outcome = await sessionInit(tokenRef.current, appNavigation);
+    if (!mounted.current) return;
+    _hideProgress();
+    if (outcome.kind === 'refused') {
+      _showAlert(outcome.mess);
+      return;
+    }
+    // One start, one ending: a repeated result of the same start is passed over.
+    let ended = false;
+    const onResult = (result: string, sessionId: string) => {
+      if (ended || !mounted.current) return;
+      ended = true;
+      if (result === 'FINISHED') {
+        void finishSession(sessionId, tokenRef.current, appNavigation).then((done) => {
+          if (done && mounted.current) void stepBRef.current();
+        });
+      } else if (rule.notFinished === 'readAccount') {
+        void stepARef.current();
+      }
+    };
+    const start = () => bankEkyc.start(outcome.init, onResult);
+    if (EKYC_START_DELAY_MS > 0) later(EKYC_START_DELAY_MS, start);
+    else start();
+  }, [_hideProgress, _showAlert, _showProgress, later, rule.notFinished, tokenRef]);
+  const stepDRef = useRef(stepD);
+  useLayoutEffect(() => {
+    stepARef.current = stepA;
+    stepBRef.current = stepB;
+    stepDRef.current = stepD;
+  });
+
+  const paramsRef = useLatest(route.params as { dieukhoan?: unknown } | undefined);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      if (isStatus(paramsRef.current?.dieukhoan, rule.focusValue)) {
+        navigation.setParams({ dieukhoan: undefined });
+        void stepDRef.current();
+      } else {
+        void stepARef.current();
+      }
+      return () => {
+        focused.current = false;
+        stopPoll();
+      };
+    }, [navigation, paramsRef, rule.focusValue, stopPoll]),
+  );
+
+  const submitCreateWallet = useOtpSubmit(async () => {
+    setOtpProgress(true);
+    const outcome = await identifyConfirm(requestId.current, otp.current, tokenRef.current, appNavigation);
+    if (!mounted.current) return;
+    setOtpProgress(false);
+    if (outcome.kind === 'refused') {
+      setMessOTP(outcome.mess);
+      return;
+    }
+    // Opened, or no answer: only a new account read tells whether the wallet exists.
+    setOtpModalVisible(false);
+    _showAlert(outcome.mess);
+    void stepARef.current();
+  });
+
+  const closeOtp = useCallback(() => {
+    setOtpModalVisible(false);
+    setMessOTP('');
+  }, [setMessOTP, setOtpModalVisible]);
+
+  return {
+    wallet_id,
+    account_number,
+    balance,
+    resource,
+    checkSession: checkSessionShown,
+    actionTaotaikhoan,
+    status_updateText,
+    retry: () => void stepD(),
+    otpModalProps: { ...codeDialog.modalProps, onClose: closeOtp, submitOTP: submitCreateWallet },
+    alert,
+  };
+}

@@ -1,0 +1,38 @@
+import type { BankEkyc, EkycResultHandler, EkycSessionInit } from '../../platform/bankEkyc';
+
+/** How the fake module ends a check: "FINISHED" with a session id, any other text, the same result twice, or never. */
+export type FakeEkycEnding =
+  | { result: 'FINISHED'; sessionId: string; repeat?: boolean }
+  | { result: string; sessionId?: string; repeat?: boolean }
+  | 'never';
+
+/**
+ * The bank's identity-check module: it records the five values of every start, in order, and ends each check as
+ * `ending` says (by default "FINISHED" with the session id the server opened), a moment after the start, as the
+ * real module returns after its own screens. `finishPending()` ends a check left waiting with `'never'`.
+ */
+export class FakeBankEkyc implements BankEkyc {
+  starts: string[][] = [];
+  ending: FakeEkycEnding | undefined;
+  private waiting: EkycResultHandler[] = [];
+
+  start(init: EkycSessionInit, onResult: EkycResultHandler): void {
+    this.starts.push([init.endpoint, init.partner_code, init.level1SessionId, init.token, init.idCardType]);
+    const ending = this.ending ?? { result: 'FINISHED', sessionId: init.level1SessionId };
+    if (ending === 'never') {
+      this.waiting.push(onResult);
+      return;
+    }
+    void Promise.resolve().then(() => {
+      onResult(ending.result, ending.sessionId ?? '');
+      if (ending.repeat) onResult(ending.result, ending.sessionId ?? '');
+    });
+  }
+
+  /** Ends the checks left waiting. */
+  finishPending(result: string, sessionId: string): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const onResult of waiting) onResult(result, sessionId);
+  }
+}
