@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { setNavigationTarget, setRoutePaths } from '../app/navigation/navigateByName';
 import type { AppStore } from '../store';
 import { renderWithStore } from './render';
+import { requestCounts } from './requestsOut';
 import { type LocalServerOptions, type RunningDevServer, setUpLocalServer } from './server';
 
 /** A navigation a screen made by route name. */
@@ -74,12 +75,26 @@ export async function until(check: () => void, ms = 8000): Promise<void> {
   }
 }
 
-/** Lets the promises, the fakes and the loopback server run a good while: whatever is under way finishes. */
+/** One turn of the event loop inside act: what the promises, the fakes and the loopback server do meanwhile is drawn. */
+async function turn(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+/**
+ * Lets the promises, the fakes and the loopback server run a good while: whatever is under way finishes. The
+ * answers to the requests out are waited for (at most `until`'s time; a reply the test holds back stays out), and
+ * again for any request their drawing sends, so that a screen's answers never arrive after the test has moved on.
+ */
 export async function settle(): Promise<void> {
-  for (let turn = 0; turn < 30; turn += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
+  const deadline = Date.now() + 8000;
+  for (;;) {
+    while (requestCounts().awaited > 0 && Date.now() <= deadline) await turn();
+    const { sent } = requestCounts();
+    for (let count = 0; count < 30; count += 1) await turn();
+    const now = requestCounts();
+    if ((now.sent === sent && now.awaited === 0) || Date.now() > deadline) return;
   }
 }
 

@@ -7,6 +7,7 @@ import { Const } from '../services/Const';
 import { GetDataParam } from '../services/GetDataParam';
 import { type AppStore, createAppStore } from '../store';
 import { loginSuccess } from '../store/actions';
+import { holding } from './requestsOut';
 import { FAKE_PHONE_RECORD } from './fakes/device';
 import { serverPerTest } from './serverPerTest';
 
@@ -32,6 +33,8 @@ export async function startLocalServer(options: LocalServerOptions = {}): Promis
   for (const name of moved) Const[name] = Const[name].replace(localOrigin, serverOrigin);
   return {
     ...server,
+    // A scripted reply that has not resolved yet is held back by the test: `settle` does not wait for it.
+    override: (path, handler) => server.override(path, handler && ((body, request) => holding(handler(body, request)))),
     close: async () => {
       for (const [name, value] of previous) Const[name] = value;
       await server.close();

@@ -44,11 +44,28 @@ jest.setTimeout(30000);
 require('react-native-worklets');
 {
   const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  // React's own record of the act scope under way: the updates it queues are drawn when that scope ends.
+  const internals = (require('react') as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null } })
+    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  // Inside an async act of the test (also in the moment after its callback, before React draws what it queued), the
+  // work joins that scope. A nested act of its own would close the scope at its end, leaving the rest of the test's
+  // act open to stray updates (a reply that lands then draws unwrapped).
+  const inAct = (work: () => void) => {
+    if (internals.actQueue !== null) work();
+    else act(work);
+  };
   const frame = globalThis.requestAnimationFrame;
-  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
-    frame((time) => {
-      act(() => callback(time));
-    });
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) => frame((time) => inAct(() => callback(time)));
+  // The end of an animation run by the native driver (a stack card's slide, a tab's change) comes back from the
+  // native side; under jest its stand-in calls the end a frame later from a timer. The end changes what the screen
+  // shows (the card closes, the tab bar moves on), so it too runs inside act.
+  type AnimationEnd = (result: { finished: boolean }) => void;
+  const animated = (require('react-native') as typeof import('react-native')).NativeModules.NativeAnimatedModule as {
+    startAnimatingNode: (id: number, node: number, config: object, end: AnimationEnd) => void;
+  };
+  const start = animated.startAnimatingNode;
+  animated.startAnimatingNode = (id, node, config, end) =>
+    start(id, node, config, (result) => inAct(() => end(result)));
 }
 
 // Every test starts with its own fresh stand-ins for the phone's facilities. Modules that read a facility while

@@ -8,4 +8,8 @@ if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () 
 
 const undici = require('undici') as typeof import('undici');
 
-Object.assign(globalThis, { fetch: undici.fetch, Headers: undici.Headers, Request: undici.Request, Response: undici.Response });
+// Each request counts as out until it is answered: the harness's `settle` waits for the answers of what a screen
+// asked before it counts the screen settled.
+const { countingRequests } = require('./requestsOut') as typeof import('./requestsOut');
+
+Object.assign(globalThis, { fetch: countingRequests(undici.fetch), Headers: undici.Headers, Request: undici.Request, Response: undici.Response });

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DEMO_SIGN_IN } from '../../devserver/data';
 import { change_language, loginSuccess, logout } from '../../store/actions';
 import { tables } from '../../i18n';
 import { fakes } from '../../test/fakes';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
+import { SCREEN_DELAYS_ONLY, settle } from '../../test/screenHarness';
+import { setUpLocalServer, signInAtLocalServer } from '../../test/server';
 import { navigateByName, navigationRef } from './navigateByName';
 import { navigationTree } from './index';
 import { routeNames, type RouteArgs, type RouteName } from './params';
@@ -24,8 +27,20 @@ function routesUnder(name: string): string[] | undefined {
   return undefined;
 }
 
+/**
+ * Plays what a step started to its end inside act: the transitions' timers (fake here: a card's slide, and the tab
+ * view's clearing 32 ms after its change), then the answers to the requests of the screens it opened.
+ */
+const finish = async () => {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await settle();
+};
+
 const go = async <N extends RouteName>(name: N, ...params: RouteArgs<N>) => {
   await act(async () => navigateByName(name, ...params));
+  await finish();
 };
 
 describe('route table', () => {
@@ -62,12 +77,23 @@ describe('route table', () => {
 
 describe('navigation in the app', () => {
   let app: RenderedApp;
-  afterEach(() => app?.unmount());
+  // The screens opened on the way ask a local server of the test's own, never whatever listens on the usual address.
+  setUpLocalServer();
+  beforeEach(() => {
+    jest.useFakeTimers(SCREEN_DELAYS_ONLY);
+  });
+  afterEach(() => {
+    // The tree goes first: back to real timers under a mounted navigation tree hangs jest.
+    app?.unmount();
+    jest.useRealTimers();
+  });
 
+  // Signed in at the local server, whose token the screens opened on the way send.
   const signIn = async () => {
+    const { data } = await signInAtLocalServer(DEMO_SIGN_IN[0]);
     await act(async () => {
-      app.store.dispatch(loginSuccess({ access_token: 'tok', ma_bhxh: '0123456789' }));
-      await fakes().secure.setItem('access_token', 'tok');
+      app.store.dispatch(loginSuccess({ ...data }));
+      await fakes().secure.setItem('access_token', String(data?.access_token));
     });
     await go('Homepage', { loginapp: '1' });
   };
@@ -76,7 +102,7 @@ describe('navigation in the app', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByText(label)[0]);
     });
-    await act(async () => {});
+    await finish();
   };
 
   it('starts on the login screen, inside the drawer, the root stack and the switch', async () => {

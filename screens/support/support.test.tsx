@@ -6,7 +6,7 @@ import { faqLanguageQuery } from '../../services/faqClient';
 import { createAppStore } from '../../store';
 import { change_language } from '../../store/actions';
 import { fakes } from '../../test/fakes';
-import { renderScreen, setUpScreenTests, until } from '../../test/screenHarness';
+import { renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
 import { CauHoi } from './CauHoi';
 import { ChatView } from './ChatView';
 import { ChiTietCauHoi } from './ChiTietCauHoi';
@@ -15,6 +15,15 @@ import { GUIDE_PATH, Hotro, NO_DIALLER, NO_MAIL_APP } from './Hotro';
 const { vi, en } = tables;
 const { opened, server } = setUpScreenTests({ routes: ['AppChatView', 'AppCauHoi', 'AppChiTietCauHoi'], focused: 'AppHoTro' });
 
+/**
+ * Ends a test with its screen drawn: the replies still out are answered, and a list draws the rows they added (it
+ * gathers new rows for 50 ms before drawing them), before the screen is unmounted.
+ */
+async function drawn(): Promise<void> {
+  await settle();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
+
 beforeEach(() => {
   i18n.locale = 'vi';
 });
@@ -22,6 +31,8 @@ beforeEach(() => {
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 
 describe('the support centre', () => {
+  afterEach(drawn);
+
   it('shows the six rows in upper case, following the language at once except "EMAIL"', async () => {
     const { store } = await renderScreen('AppHoTro', Hotro);
     const labels = (table: Record<string, string>) =>
@@ -130,6 +141,7 @@ describe('the FAQ', () => {
 });
 
 describe('the chat with the bot', () => {
+  afterEach(drawn);
   const input = () => screen.getByPlaceholderText(vi.noidungcauhoi);
   const send = (text: string) => {
     fireEvent.changeText(input(), text);
