@@ -7,6 +7,7 @@ import { replaceConnectivity } from '../../platform/connectivity';
 import { replaceDatePicker } from '../../platform/datePicker';
 import { replaceDeviceInfo } from '../../platform/device';
 import { replaceImageEditor } from '../../platform/imageEditor';
+import { replaceImageSize } from '../../platform/imageSize';
 import { replaceImagePicker } from '../../platform/imagePicker';
 import { replaceKeyValueStore } from '../../platform/kv';
 import { replaceLinks } from '../../platform/links';
@@ -28,6 +29,7 @@ import { FakeConnectivity } from './connectivity';
 import { FakeDatePicker } from './datePicker';
 import { FakeDevice } from './device';
 import { FakeImageEditor } from './imageEditor';
+import { FakeImageSize } from './imageSize';
 import { FakeImagePicker } from './imagePicker';
 import { FakeLinks } from './links';
 import { FakePager } from './pager';
@@ -48,6 +50,7 @@ export { FakeConnectivity } from './connectivity';
 export { FakeDatePicker } from './datePicker';
 export { FakeDevice } from './device';
 export { FakeImageEditor } from './imageEditor';
+export { FakeImageSize } from './imageSize';
 export { FakeImagePicker } from './imagePicker';
 export { FakeLinks } from './links';
 export { FakePager } from './pager';
@@ -98,6 +101,8 @@ export interface PlatformFakes {
   pager: FakePager;
   /** The PDF viewer. */
   pdfViewer: FakePdfViewer;
+  /** The size of a picture at an address. */
+  imageSize: FakeImageSize;
 }
 
 let current: PlatformFakes | undefined;
@@ -126,6 +131,7 @@ export function installPlatformFakes(): PlatformFakes {
     systemAlert: new FakeSystemAlert(),
     pager: new FakePager(),
     pdfViewer: new FakePdfViewer(),
+    imageSize: new FakeImageSize(),
   };
   replaceKeyValueStore(fakes.kv);
   replaceSecureStore(fakes.secure);
@@ -145,6 +151,7 @@ export function installPlatformFakes(): PlatformFakes {
   replaceLinks(fakes.links);
   replacePager(fakes.pager);
   replacePdfViewer(fakes.pdfViewer);
+  replaceImageSize(fakes.imageSize);
   replaceStoreVersion(fakes.storeVersion);
   replaceShareSheet(fakes.share);
   replaceSystemAlert(fakes.systemAlert);
