@@ -252,7 +252,8 @@ export const C14_SHARE_PATH = '/c14/chia-se';
 
 /**
  * The C14 document by plain GET, unsigned: "/backend/getFileC14?token=..." (the picture) or with "pdf=1" (the PDF).
- * The token of the query must be a live session's; any other answers 404. The shared link serves the picture.
+ * The token of the query must be a live session's; any other answers an empty 404, as an unknown file does. The
+ * shared link serves the picture.
  */
 export function registerC14Files(
   app: FastifyInstance,
@@ -263,13 +264,13 @@ export function registerC14Files(
   app.get<{ Querystring: Record<string, string | string[] | undefined> }>('/backend/getFileC14', async (request, reply) => {
     const { token, pdf } = request.query;
     const person = typeof token === 'string' ? personOfToken(token) : undefined;
-    if (!person) return reply.code(404).headers(noStore).send({ status: 0, mess: 'Không tìm thấy tài liệu' });
+    if (!person) return reply.code(404).headers(noStore).send('');
     if (pdf === '1') return reply.headers(noStore).type('application/pdf').send(c14Pdf(person.ma_bhxh));
     return reply.headers(noStore).type('image/png').send(c14Picture());
   });
   const byShareId = new Map([...people].map((person) => [c14ShareId(person), person]));
   app.get<{ Params: { id: string } }>(`${C14_SHARE_PATH}/:id`, async (request, reply) => {
-    if (!byShareId.has(request.params.id)) return reply.code(404).send({ status: 0, mess: 'Không tìm thấy tài liệu' });
+    if (!byShareId.has(request.params.id)) return reply.code(404).send('');
     return reply.headers(noStore).type('image/png').send(c14Picture());
   });
 }
