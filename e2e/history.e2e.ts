@@ -16,6 +16,9 @@ async function openHistory(): Promise<Page> {
   app = await openLoginScreen();
   await signIn(app.page, AN.maBH, AN.password);
   await onRoute(app.page, 'Homepage');
+  // Home shows the sign-on code that came with the sign-in: close it first.
+  await app.page.getByText('482915', { exact: true }).waitFor();
+  await tap(app.page.getByText('Đóng', { exact: true }));
   await tap(app.page.getByText(vi.qthamgiabh.toUpperCase(), { exact: true }));
   await onRoute(app.page, 'QuaTrinhPage');
   return app.page;
@@ -31,7 +34,7 @@ it('shows the BHXH totals and periods, a period\'s detail and the late list with
   expect(app.server.received('/backend/sothe/quaTrinhForMobile')).toHaveLength(4);
   await page.screenshot({ path: '/tmp/history-vi.png' });
 
-  await tap(page.getByRole('button', { name: vi.chitiet }).first());
+  await tap(page.getByRole('button', { name: vi.chitiet, exact: true }).first());
   await onScreen(page.getByText('Mức lương', { exact: true }));
   await onScreen(page.getByText('5.000.000 đồng', { exact: true }));
   await tap(page.getByRole('button', { name: vi.quaylai }));
