@@ -74,6 +74,7 @@ export function IconTabPager({ tabs, initialIndex = 0, onChange, children, rende
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => select(position)}
             >
               <Image

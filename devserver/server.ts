@@ -32,6 +32,7 @@ import { registerLookupRegisters, registerMapPage } from './lookupRegisters';
 import { registerLookups } from './lookups';
 import { passwordMatches, registerPasswordPaths } from './password';
 import { registerProcedures } from './procedures';
+import { registerC14Files } from './history';
 import { registerRecords } from './records';
 import { registerRegistration } from './registration';
 import { registerResetAndSignOn } from './resetAndSignOn';
@@ -220,15 +221,20 @@ export function createDevServer(options: DevServerOptions): DevServer {
   const sessionOf = (request: FastifyRequest): { person: DemoPerson; token: string } | undefined => {
     const token = request.headers.authorization;
     if (!token) return undefined;
+    const person = personOfToken(token);
+    return person && { person, token };
+  };
+
+  /** The person of a live token, wherever the request carries it. */
+  function personOfToken(token: string): DemoPerson | undefined {
     const session = sessions.get(token);
     if (!session) return undefined;
     if (now() >= session.expiresAt) {
       sessions.delete(token);
       return undefined;
     }
-    const person = people.get(session.ma_bhxh);
-    return person && { person, token };
-  };
+    return people.get(session.ma_bhxh);
+  }
 
   const sessionEnded = { status: -1, mess: MESS.sessionEnded };
   const sessionAccess: SessionAccess = { sessionOf, sessionEnded };
@@ -387,6 +393,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
   registerNewsFiles(app, settings);
   registerMapPage(app, settings);
   registerWalletPages(app, settings);
+  registerC14Files(app, personOfToken, people.values());
 
   const controls: DevServerControls = {
     override(path, handler) {

@@ -688,6 +688,13 @@ const pictures = {
     rect(26, 34, 46, 38.5, c),
     rect(26, 44, 40, 48.5, c),
   ]),
+  // The contribution history's tabs: a shield (social insurance), a briefcase (unemployment), a hard hat (work
+  // injury), a cross (health) and a document (C14).
+  ...tabIcons('new_icon_bhxh_e.png', 'new_icon_bhxh_d.png', (c) => [roundRect(18, 12, 54, 44, 6, c), circle(36, 44, 18, c)]),
+  ...tabIcons('new_icon_bhtn_e.png', 'new_icon_bhtn_d.png', (c) => [roundRect(12, 24, 60, 58, 5, c), ring(36, 22, 9, 4, c)]),
+  ...tabIcons('new_icon_bhtnld_e.png', 'new_icon_bhtnld_d.png', (c) => [circle(36, 38, 20, c), rect(10, 40, 62, 48, c)]),
+  ...tabIcons('new_icon_bhyt_e.png', 'new_icon_bhyt_d.png', (c) => [rect(30, 12, 42, 60, c), rect(12, 30, 60, 42, c)]),
+  ...tabIcons('c14-ts2.png', 'c14-ts1.png', (c) => [roundRect(16, 8, 56, 64, 4, c), rect(24, 20, 48, 24, WHITE), rect(24, 32, 48, 36, WHITE), rect(24, 44, 40, 48, WHITE)]),
   ...tabIcons('tab4xanh.png', 'tab4.png', (c) => [ring(31, 31, 16, 7, c), stroke([[43, 43], [60, 60]], 8, c)]),
   ...tabIcons('ho-tro1.png', 'ho-tro2.png', (c) => [
     { ...ring(36, 38, 22, 6, c), inside: (x, y) => y < 40 && Math.abs(Math.hypot(x - 36, y - 38) - 22) <= 3 },

@@ -69,6 +69,7 @@ const screens: ScreenRegistry = {
   Chitiettin: lazyScreen(() => import('../../screens/news/Chitiettin'), 'Chitiettin'),
   MotionClip: lazyScreen(() => import('../../screens/news/MotionClip'), 'MotionClip'),
   Homepage: lazyScreen(() => import('../../screens/records/Homepage'), 'Homepage'),
+  QuaTrinhPage: lazyScreen(() => import('../../screens/records/QuaTrinhPage'), 'QuaTrinh'),
   ThongTinPage: lazyScreen(() => import('../../screens/records/ThongTinPage'), 'ThongTin'),
   TTCMNDPage: lazyScreen(() => import('../../screens/records/TTCMNDPage'), 'TT_CMND'),
   MenuThanhToan: lazyScreen(() => import('../../screens/payments/MenuThanhToan'), 'MenuThanhToan'),

@@ -75,3 +75,80 @@ export const getCardPicture = (token: string, navigation: NavigationHandle) =>
 export async function requestIdCardPicture(token: string): Promise<void> {
   await post('/backend/dvc/getAnhCmnd', {}, token);
 }
+
+/** An insurance kind of the contribution history, as the server names it. */
+export type InsuranceKind = 'BHXH' | 'BHTN' | 'BHTNLD' | 'BHYT';
+
+/** One salary component of a contribution period: the server's Vietnamese label, the amount and what follows it. */
+export interface SalaryComponentRow {
+  name?: string;
+  value?: number | string | null;
+  append?: string | null;
+}
+
+/** One contribution period. */
+export interface ContributionPeriod {
+  tuThang?: string;
+  denThang?: string;
+  tenDonVi?: string;
+  chucDanhCongViec?: string | null;
+  noiLamViec?: string;
+  maNt?: string;
+  dienGiai?: string | null;
+  rows?: SalaryComponentRow[];
+}
+
+/** The history of one kind: the total time, the late months and office (BHXH, BHTN) and the periods. */
+export interface ContributionHistory {
+  namTgBh?: number;
+  thangTgBh?: number;
+  tgBhChuaDong?: number | null;
+  tenBhxh?: string;
+  listDetails?: ContributionPeriod[];
+}
+
+/** A period paid late, with its employer. */
+export interface LatePaymentPeriod {
+  tuThang?: string;
+  denThang?: string;
+  tenDonVi?: string;
+}
+
+/** A records reply read as status 1 with its data, -1 (the request function has already signed the user out) or a failure. */
+function outcomeOf<T>(reply: ApiRecord, data: () => T): RecordsOutcome<T> {
+  const status = statusOf(reply);
+  if (status === 1) return { kind: 'ok', data: data() };
+  if (status === -1) return { kind: 'signedOut', mess: messOf(reply) };
+  return { kind: 'failed', mess: messOf(reply) };
+}
+
+/** The contribution history of one kind. */
+export async function getContributionHistory(
+  type: InsuranceKind,
+  token: string,
+  navigation: NavigationHandle,
+): Promise<RecordsOutcome<ContributionHistory>> {
+  const reply = await post('/backend/sothe/quaTrinhForMobile', { type }, token, navigation);
+  return outcomeOf(reply, () => (isRecord(reply.data) ? (reply.data as ContributionHistory) : {}));
+}
+
+/** The periods of one kind that were paid late. */
+export async function getLatePayments(
+  type: InsuranceKind,
+  token: string,
+  navigation: NavigationHandle,
+): Promise<RecordsOutcome<LatePaymentPeriod[]>> {
+  const reply = await post('/backend/sothe/quaTrinhNoForMobile', { type }, token, navigation);
+  return outcomeOf(reply, () => {
+    const result = isRecord(reply.data) ? reply.data.result : undefined;
+    return Array.isArray(result) ? (result as LatePaymentPeriod[]) : [];
+  });
+}
+
+/** The link to the C14 document that may be shared (it carries no token), in the reply's top-level `url`. */
+export async function getC14ShareLink(token: string, navigation: NavigationHandle): Promise<RecordsOutcome<string>> {
+  const reply = await post('/backend/tcs/getLinkShareC14', {}, token, navigation);
+  const url = reply.url;
+  if (statusOf(reply) === 1 && typeof url !== 'string') return { kind: 'failed', mess: messOf(reply) };
+  return outcomeOf(reply, () => String(url));
+}

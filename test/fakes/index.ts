@@ -9,6 +9,7 @@ import { replaceDatePicker } from '../../platform/datePicker';
 import { replaceDropDown } from '../../platform/dropDown';
 import { replaceDeviceInfo } from '../../platform/device';
 import { replaceImageEditor } from '../../platform/imageEditor';
+import { replaceImageSize } from '../../platform/imageSize';
 import { replaceImagePicker } from '../../platform/imagePicker';
 import { replaceKeyValueStore } from '../../platform/kv';
 import { replaceLinks } from '../../platform/links';
@@ -33,6 +34,7 @@ import { FakeDatePicker } from './datePicker';
 import { FakeDevice } from './device';
 import { FakeDropDown } from './dropDown';
 import { FakeImageEditor } from './imageEditor';
+import { FakeImageSize } from './imageSize';
 import { FakeImagePicker } from './imagePicker';
 import { FakeLinks } from './links';
 import { FakeLocation } from './location';
@@ -56,6 +58,7 @@ export { FakeDatePicker } from './datePicker';
 export { FakeDevice } from './device';
 export { FakeDropDown } from './dropDown';
 export { FakeImageEditor } from './imageEditor';
+export { FakeImageSize } from './imageSize';
 export { FakeImagePicker } from './imagePicker';
 export { FakeLinks } from './links';
 export { FakeLocation } from './location';
@@ -113,6 +116,8 @@ export interface PlatformFakes {
   pager: FakePager;
   /** The PDF viewer. */
   pdfViewer: FakePdfViewer;
+  /** The size of a picture at an address. */
+  imageSize: FakeImageSize;
 }
 
 let current: PlatformFakes | undefined;
@@ -144,6 +149,7 @@ export function installPlatformFakes(): PlatformFakes {
     bankEkyc: new FakeBankEkyc(),
     pager: new FakePager(),
     pdfViewer: new FakePdfViewer(),
+    imageSize: new FakeImageSize(),
   };
   replaceKeyValueStore(fakes.kv);
   replaceSecureStore(fakes.secure);
@@ -165,6 +171,7 @@ export function installPlatformFakes(): PlatformFakes {
   replaceLocation(fakes.location);
   replacePager(fakes.pager);
   replacePdfViewer(fakes.pdfViewer);
+  replaceImageSize(fakes.imageSize);
   replaceStoreVersion(fakes.storeVersion);
   replaceShareSheet(fakes.share);
   replaceSystemAlert(fakes.systemAlert);
