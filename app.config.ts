@@ -61,6 +61,8 @@ const config: ExpoConfig = {
   android: { package: 'vn.corvena.lumiroapp', versionCode: 45 },
   // The page starts in the app's first language (the app keeps `lang` on the language in force) and has an icon.
   web: { bundler: 'metro', output: 'single', lang: 'vi', favicon: './src/images/logo.png' },
+  // The PDF viewer downloads through react-native-blob-util, whose plugin sets up its native side.
+  plugins: ['react-native-blob-util'],
   extra: { settings },
 };
 

@@ -16,6 +16,20 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement(View, { ...props, testID: 'web-view' }) };
 });
 
+// The native pager and PDF viewer have no JavaScript side under jest; the app reaches them only through their
+// platform layers, which the fakes replace, so a plain view stands in for each library.
+jest.mock('react-native-pager-view', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => createElement(View, props) };
+});
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => createElement(View, props) };
+});
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
+
 // Room for a whole-suite run under load from a cold cache; the harness's `until` gives up well before it.
 jest.setTimeout(30000);
 // The same room for `findBy…` and `waitFor`, whose one second runs out on a loaded machine before the local server

@@ -11,6 +11,8 @@ import { replaceImagePicker } from '../../platform/imagePicker';
 import { replaceKeyValueStore } from '../../platform/kv';
 import { replaceLinks } from '../../platform/links';
 import { replacePhoneLocale } from '../../platform/locale';
+import { replacePager } from '../../platform/pager';
+import { replacePdfViewer } from '../../platform/pdfViewer';
 import { replacePush } from '../../platform/push';
 import { replaceSecureStore } from '../../platform/secureStore';
 import { replaceShareSheet } from '../../platform/share';
@@ -28,6 +30,8 @@ import { FakeDevice } from './device';
 import { FakeImageEditor } from './imageEditor';
 import { FakeImagePicker } from './imagePicker';
 import { FakeLinks } from './links';
+import { FakePager } from './pager';
+import { FakePdfViewer } from './pdfViewer';
 import { FakePush } from './push';
 import { FakeShareSheet } from './share';
 import { FakeSqlite } from './sqlite';
@@ -46,6 +50,8 @@ export { FakeDevice } from './device';
 export { FakeImageEditor } from './imageEditor';
 export { FakeImagePicker } from './imagePicker';
 export { FakeLinks } from './links';
+export { FakePager } from './pager';
+export { FakePdfViewer } from './pdfViewer';
 export { FakePush } from './push';
 export { FakeShareSheet } from './share';
 export { FakeSqlite } from './sqlite';
@@ -88,6 +94,10 @@ export interface PlatformFakes {
   share: FakeShareSheet;
   /** The system's alert box. */
   systemAlert: FakeSystemAlert;
+  /** The swipeable pager. */
+  pager: FakePager;
+  /** The PDF viewer. */
+  pdfViewer: FakePdfViewer;
 }
 
 let current: PlatformFakes | undefined;
@@ -114,6 +124,8 @@ export function installPlatformFakes(): PlatformFakes {
     storeVersion: new FakeStoreVersion(),
     share: new FakeShareSheet(),
     systemAlert: new FakeSystemAlert(),
+    pager: new FakePager(),
+    pdfViewer: new FakePdfViewer(),
   };
   replaceKeyValueStore(fakes.kv);
   replaceSecureStore(fakes.secure);
@@ -131,6 +143,8 @@ export function installPlatformFakes(): PlatformFakes {
   replaceConnectivity(fakes.connectivity);
   replaceDatePicker(fakes.datePicker);
   replaceLinks(fakes.links);
+  replacePager(fakes.pager);
+  replacePdfViewer(fakes.pdfViewer);
   replaceStoreVersion(fakes.storeVersion);
   replaceShareSheet(fakes.share);
   replaceSystemAlert(fakes.systemAlert);

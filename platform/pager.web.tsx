@@ -1,0 +1,63 @@
+import { Children, useEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+
+import { type PagerFacility, type PagerProps, pagerSlot } from './pagerFacility';
+
+export type { PagerFacility, PagerProps } from './pagerFacility';
+
+/**
+ * The browser's pager: a horizontally paging scroll area (the page snaps to whole pages) as wide as the pager, one
+ * page per width. A swipe, or a sideways turn of the wheel, that comes to rest on another page reports it.
+ */
+function BrowserPager({ page, onPageSelected, children, style }: PagerProps) {
+  const ref = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const shown = useRef(page);
+  const pages = Children.toArray(children);
+
+  useEffect(() => {
+    if (width === 0) return;
+    if (page !== shown.current) shown.current = page;
+    ref.current?.scrollTo({ x: page * width, animated: false });
+  }, [page, width]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    const position = Math.round(x / width);
+    // Only a pager at rest on a whole page counts: the positions passed during a swipe do not.
+    if (Math.abs(x - position * width) > 1 || position === shown.current) return;
+    if (position < 0 || position >= pages.length) return;
+    shown.current = position;
+    onPageSelected(position);
+  };
+
+  return (
+    <View style={[styles.fill, style]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <ScrollView
+        ref={ref}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.fill}
+        contentContainerStyle={styles.row}
+      >
+        {pages.map((child, index) => (
+          <View key={index} style={[styles.page, { width }]}>
+            {child}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const { replacePager, Pager } = pagerSlot((): PagerFacility => ({ Pager: BrowserPager }));
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexGrow: 1 },
+  page: { height: '100%' },
+});
