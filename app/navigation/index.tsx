@@ -63,6 +63,8 @@ const screens: ScreenRegistry = {
   MotionClip: lazyScreen(() => import('../../screens/news/MotionClip'), 'MotionClip'),
   Homepage: lazyScreen(() => import('../../screens/records/Homepage'), 'Homepage'),
   ThongTinPage: lazyScreen(() => import('../../screens/records/ThongTinPage'), 'ThongTin'),
+  CHDPage: lazyScreen(() => import('../../screens/records/CHDPage'), 'CDHuong'),
+  CHDPhieuDC: lazyScreen(() => import('../../screens/records/CHDPhieuDC'), 'CDH_PhieuDieuChinh'),
   TTCMNDPage: lazyScreen(() => import('../../screens/records/TTCMNDPage'), 'TT_CMND'),
 };
 
