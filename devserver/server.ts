@@ -23,6 +23,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import type { AppSettings } from '../config/settings';
 import { registerAccountPaths } from './account';
 import { registerBankCheck } from './bankCheck';
+import { registerBenefits } from './benefits';
 import { registerChildRegistration } from './childRegistration';
 import { DEMO_OTP, DEMO_PERSONS, DEMO_VNEID_CODES, type DemoPerson } from './data';
 import { registerDevPush } from './devPush';
@@ -364,6 +365,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
 
       registerAccountPaths(route, { ...sessionAccess, people, notRegistered: MESS.notRegistered, deviceCodes });
       registerRecords(route, sessionAccess);
+      registerBenefits(route, sessionAccess);
       registerPasswordPaths(route, { ...sessionAccess, people, site: app, now });
       registerResetAndSignOn(route, { people, notRegistered: MESS.notRegistered, site: app, settings, now });
       registerRegistration(backend, now);

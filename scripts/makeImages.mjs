@@ -676,6 +676,19 @@ const pictures = {
       ...[40, 56, 72].map((y) => rect(100, y, 270, y + 8, '#7F8C8D')),
       ...[120, 140, 160].map((y) => rect(24, y, 276, y + 10, '#2C3E50')),
     ]),
+  // The benefits screen's tab buttons: the selected one a white drawing on a disc in the app's colour, the others a
+  // grey drawing on a pale disc (its lump-sum and monthly tabs show the history's social and unemployment icons).
+  // Sickness and maternity: a medical cross in a ring.
+  ...pagerTabIcons('new_icon_cd_odts_e.png', 'new_icon_cd_odts_d.png', (c) => [
+    ring(50, 50, 24, 5, c),
+    rect(45, 35, 55, 65, c),
+    rect(35, 45, 65, 55, c),
+  ]),
+  // Unemployment: a briefcase.
+  ...pagerTabIcons('new_icon_cd_tn_e.png', 'new_icon_cd_tn_d.png', (c) => [
+    roundRect(24, 38, 76, 70, 5, c),
+    { ...ring(50, 38, 9, 4, c), inside: (x, y) => y < 38 && Math.abs(Math.hypot(x - 50, y - 38) - 9) <= 2 },
+  ]),
   // The bottom tabs' icons: the focused one in the app's colour, the other in grey.
   ...tabIcons('tab3xanh.png', 'tab3.png', (c) => [
     circle(36, 24, 12, c),
@@ -759,6 +772,18 @@ function featureIcons(drawings) {
   return Object.fromEntries(
     Object.entries(drawings).map(([name, shapes]) => [name, () => draw(64, 64, [circle(32, 32, 31, MAIN), ...shapes])]),
   );
+}
+
+/**
+ * A pager tab's two icons, 100 by 100, from one drawing: selected, white on a disc in the app's colour; otherwise,
+ * grey on a pale disc. A transparent shape in the drawing cuts through to the disc.
+ */
+function pagerTabIcons(selectedName, plainName, shapes) {
+  const icon = (disc, ink) => {
+    const cut = shapes(ink).map((shape) => (shape.colour[3] === 0 ? { ...shape, colour: disc } : shape));
+    return () => draw(100, 100, [circle(50, 50, 49, disc), ...cut]);
+  };
+  return { [selectedName]: icon(MAIN, WHITE), [plainName]: icon('#E4E6E5', '#A0A2A1') };
 }
 
 /** A tab's two icons from one drawing: focused in the app's colour, not focused in grey. */

@@ -152,3 +152,68 @@ export async function getC14ShareLink(token: string, navigation: NavigationHandl
   if (statusOf(reply) === 1 && typeof url !== 'string') return { kind: 'failed', mess: messOf(reply) };
   return outcomeOf(reply, () => String(url));
 }
+
+/** The four kinds of benefit, as the server names them in `loai`. */
+export type BenefitKind = '1LAN' | 'ODTS' | 'HANG_THANG' | 'THAT_NGHIEP';
+
+/** One benefit granted, as the server sends it; every field but the amount is shown as sent. */
+export interface BenefitRecord {
+  soQdHuong?: unknown;
+  ngayQdHuong?: unknown;
+  tenCheDo?: unknown;
+  tuNgay?: unknown;
+  denNgay?: unknown;
+  /** In VND, a number or a numeric text. */
+  soTien?: number | string | null;
+  tenDonVi?: string | null;
+  stk?: string | null;
+  tenNganHang?: string | null;
+}
+
+/**
+ * The benefits of one kind, in the server's order. A good reply whose `data` is no list counts as none; -1 means the
+ * session has ended (the request function has already opened the login screen, as `navigation` was passed).
+ */
+export async function getBenefits(
+  loai: BenefitKind,
+  token: string,
+  navigation: NavigationHandle,
+): Promise<RecordsOutcome<BenefitRecord[]>> {
+  const reply = await post('/backend/qlcs/cheDoHuong', { loai }, token, navigation);
+  const status = statusOf(reply);
+  if (status === 1) {
+    const list = Array.isArray(reply.data) ? reply.data : [];
+    return { kind: 'ok', data: list.filter(isRecord) as BenefitRecord[] };
+  }
+  if (status === -1) return { kind: 'signedOut', mess: messOf(reply) };
+  return { kind: 'failed', mess: messOf(reply) };
+}
+
+/**
+ * What the adjustment-slip request came to: the picture (base64 JPEG, no data-address prefix); a delivered reply
+ * without one; the server declining, with its reason; or nothing to show (a failed request, or a reply of no known
+ * form).
+ */
+export type AdjustmentSlipOutcome =
+  | { kind: 'picture'; base64: string }
+  | { kind: 'noPicture' }
+  | { kind: 'declined'; details: string }
+  | { kind: 'nothing' };
+
+/**
+ * The benefit adjustment slip. The server's verdict is the `status` of `data`: "SUCCESS" delivers the slip when the
+ * reply's own status is 1, and any other verdict declines, whatever the reply's status. No navigation handle goes
+ * with the request, so a -1 reply ends nothing here.
+ */
+export async function getAdjustmentSlip(token: string): Promise<AdjustmentSlipOutcome> {
+  const reply = await post('/backend/tcs/getQuyetDinhDieuChinh', {}, token);
+  const { data } = reply;
+  if (!isRecord(data)) return { kind: 'nothing' };
+  if (data.status !== 'SUCCESS') {
+    return { kind: 'declined', details: typeof data.details === 'string' ? data.details : '' };
+  }
+  if (statusOf(reply) !== 1) return { kind: 'nothing' };
+  // An empty text is no picture either: there would be nothing to draw and nothing said.
+  if (typeof data.base64QdDc === 'string' && data.base64QdDc !== '') return { kind: 'picture', base64: data.base64QdDc };
+  return { kind: 'noPicture' };
+}
