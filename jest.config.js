@@ -4,6 +4,9 @@ const expoPreset = require('jest-expo/jest-preset');
 
 const esmPackages = ['react-redux', 'immer', '@reduxjs/toolkit', 'i18n-js', 'js-md5'];
 
+// "@/x" names the file x from the project's root, as in tsconfig.json and metro.config.js.
+const rootAlias = { '^@/(.*)$': '<rootDir>/$1' };
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
@@ -12,7 +15,10 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setupEnv.ts'],
       // htmlparser2's Parser alone, as metro.config.js resolves it.
-      moduleNameMapper: { '^htmlparser2/Parser$': require.resolve('htmlparser2').replace(/index\.js$/, 'Parser.js') },
+      moduleNameMapper: {
+        ...rootAlias,
+        '^htmlparser2/Parser$': require.resolve('htmlparser2').replace(/index\.js$/, 'Parser.js'),
+      },
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
         pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`),
@@ -22,6 +28,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      moduleNameMapper: rootAlias,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       testMatch: ['<rootDir>/{devserver,config,scripts}/**/*.test.ts'],
     },

@@ -18,9 +18,11 @@ config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('h
 // and a second copy of `entities`, and the package exports no path to the parser alone: "htmlparser2/Parser" names
 // its file (jest.config.js and tsconfig.json map the same name).
 const htmlParser = path.join(path.dirname(require.resolve('htmlparser2')), '..', 'esm', 'Parser.js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'htmlparser2/Parser'
-    ? { type: 'sourceFile', filePath: htmlParser }
-    : context.resolveRequest(context, moduleName, platform);
+// "@/x" names the file x from the project's root (tsconfig.json and jest.config.js map the same alias).
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2/Parser') return { type: 'sourceFile', filePath: htmlParser };
+  if (moduleName.startsWith('@/')) return context.resolveRequest(context, path.join(__dirname, moduleName.slice(2)), platform);
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

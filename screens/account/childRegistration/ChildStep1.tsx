@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { QrScanner } from '../../../components/QrScanner';
-import { t } from '../../../i18n';
-import type { RootState } from '../../../store';
+import { QrScanner } from '@/components/QrScanner';
+import { t } from '@/i18n';
+import type { RootState } from '@/store';
 import { StepBar } from '../registration/StepBar';
 import { useCardScanner } from '../shared/cardScanner';
-import { FormScroll, FullNameField, InsuranceCodeField } from '../../../components/forms/identityFields';
-import { useFormFields } from '../../../components/forms/useFormFields';
+import { FormScroll, FullNameField, InsuranceCodeField } from '@/components/forms/identityFields';
+import { useFormFields } from '@/components/forms/useFormFields';
 import { useLookupHandBack } from '../shared/lookupHandBack';
-import { useServerCheck } from '../../../components/forms/serverCheck';
-import { checkChildInfo, sessionEnded } from '../../../services/api/account';
+import { useServerCheck } from '@/components/forms/serverCheck';
+import { checkChildInfo, sessionEnded } from '@/services/api/account';
 import type { ChildRegistrationOperations } from './types';
 
 export interface FormRegisterStep1Props {

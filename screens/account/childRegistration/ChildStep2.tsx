@@ -1,11 +1,11 @@
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PhotoSourceSheet } from '../../../components/forms/PhotoSourceSheet';
-import { t } from '../../../i18n';
-import certificatePlaceholder from '../../../src/images/anhmd.jpg';
-import certificateSample from '../../../src/images/giaykhaisinh.jpg';
+import { PhotoSourceSheet } from '@/components/forms/PhotoSourceSheet';
+import { t } from '@/i18n';
+import certificatePlaceholder from '@/src/images/anhmd.jpg';
+import certificateSample from '@/src/images/giaykhaisinh.jpg';
 import { backTo, StepBar } from '../registration/StepBar';
-import { DocumentButton, PortraitButton, usePhotoSlots, withoutPrefix } from '../../../components/forms/photoSlots';
+import { DocumentButton, PortraitButton, usePhotoSlots, withoutPrefix } from '@/components/forms/photoSlots';
 import type { ChildPictures, ChildRegistrationOperations } from './types';
 
 type Slot = keyof ChildPictures;

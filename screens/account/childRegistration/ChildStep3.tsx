@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ReceivingOfficePicker } from '../../../components/forms/ReceivingOfficePicker';
-import type { PickerCode } from '../../../components/forms/SearchablePicker';
-import { t } from '../../../i18n';
-import type { RootState } from '../../../store';
-import { isRecord } from '../../../services/replyValues';
+import { ReceivingOfficePicker } from '@/components/forms/ReceivingOfficePicker';
+import type { PickerCode } from '@/components/forms/SearchablePicker';
+import { t } from '@/i18n';
+import type { RootState } from '@/store';
+import { isRecord } from '@/services/replyValues';
 import { backTo, StepBar } from '../registration/StepBar';
-import { ownRegistration } from '../../../services/api/account';
+import { ownRegistration } from '@/services/api/account';
 import type { ChildRegistrationOperations } from './types';
 
 export interface FormRegisterStep3Props {

@@ -1,5 +1,5 @@
-import type { PickerCode } from '../../../components/forms/SearchablePicker';
-import type { NavigationHandle } from '../../../store/types';
+import type { PickerCode } from '@/components/forms/SearchablePicker';
+import type { NavigationHandle } from '@/store/types';
 
 /** What step 1 hands the host once the server has accepted the child's code. */
 export interface ChildIdentity {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '../../../i18n';
+import { t } from '@/i18n';
 
 export { useHeaderNavigation } from '../shared/headerNavigation';
 

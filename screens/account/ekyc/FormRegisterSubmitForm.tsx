@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import type { AddressCodes } from '../../../components/forms/AddressCodePicker';
-import { useContactAddress } from '../../../components/forms/contactAddress';
-import { FilingForm } from '../../../components/forms/FilingForm';
-import { isRecord } from '../../../services/replyValues';
+import type { AddressCodes } from '@/components/forms/AddressCodePicker';
+import { useContactAddress } from '@/components/forms/contactAddress';
+import { FilingForm } from '@/components/forms/FilingForm';
+import { isRecord } from '@/services/replyValues';
 import { type ContactAddress, fieldOf, textOf } from './types';
 
 /** The submission's button, the same in every language. */
-export { SEND_DOSSIER } from '../../../components/forms/FilingForm';
+export { SEND_DOSSIER } from '@/components/forms/FilingForm';
 
 export interface FormRegisterSubmitFormProps {
   /** The `EkycCapture` of the earlier screens, or whatever the route parameter holds. */

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QrScanner } from '../../../components/QrScanner';
-import type { PickerCode } from '../../../components/forms/SearchablePicker';
-import { t } from '../../../i18n';
-import { phonenumber } from '../../../services/helpers';
-import { FloatingField } from '../../../components/forms/FloatingField';
-import { checkEkycInfo } from '../../../services/api/account';
-import { useFormFields } from '../../../components/forms/useFormFields';
+import { QrScanner } from '@/components/QrScanner';
+import type { PickerCode } from '@/components/forms/SearchablePicker';
+import { t } from '@/i18n';
+import { phonenumber } from '@/services/helpers';
+import { FloatingField } from '@/components/forms/FloatingField';
+import { checkEkycInfo } from '@/services/api/account';
+import { useFormFields } from '@/components/forms/useFormFields';
 import { StepBar } from '../registration/StepBar';
 import { useCardScanner } from '../shared/cardScanner';
-import { FormScroll, IdCardField, InsuranceCodeField, OfficeRow, PhoneField } from '../../../components/forms/identityFields';
-import { useServerCheck } from '../../../components/forms/serverCheck';
+import { FormScroll, IdCardField, InsuranceCodeField, OfficeRow, PhoneField } from '@/components/forms/identityFields';
+import { useServerCheck } from '@/components/forms/serverCheck';
 import type { EkycApplicant } from './types';
 
 /** What the form needs of its host: the alert and the wait, the header, and the hand-over of the checked applicant. */

@@ -1,7 +1,7 @@
-import type { AddressCodes } from '../../../components/forms/AddressCodePicker';
-import type { PickerCode } from '../../../components/forms/SearchablePicker';
-import type { ContactAddress } from '../../../components/forms/contactAddress';
-import { asText, fieldOf } from '../../../services/replyValues';
+import type { AddressCodes } from '@/components/forms/AddressCodePicker';
+import type { PickerCode } from '@/components/forms/SearchablePicker';
+import type { ContactAddress } from '@/components/forms/contactAddress';
+import { asText, fieldOf } from '@/services/replyValues';
 
 export type { ContactAddress };
 export { fieldOf };

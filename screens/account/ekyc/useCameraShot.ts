@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { CameraPreviewHandle } from '../../../platform/camera';
+import type { CameraPreviewHandle } from '@/platform/camera';
 
 /** A picture cut from a shot: where it lies, for the review, and its base64 JPEG, to send. */
 export interface CutPicture {

@@ -1,15 +1,15 @@
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigateByName } from '../../../app/navigation/navigateByName';
-import { Text } from '../../../components/Text';
-import { t } from '../../../i18n';
-import { shareSheet } from '../../../platform/share';
-import { Const } from '../../../services/Const';
-import locationIcon from '../../../src/images/login_location.png';
-import lookupIcon from '../../../src/images/login_lookup.png';
-import newsIcon from '../../../src/images/login_news.png';
-import supportIcon from '../../../src/images/login_support.png';
-import videoIcon from '../../../src/images/login_video.png';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { shareSheet } from '@/platform/share';
+import { Const } from '@/services/Const';
+import locationIcon from '@/src/images/login_location.png';
+import lookupIcon from '@/src/images/login_lookup.png';
+import newsIcon from '@/src/images/login_news.png';
+import supportIcon from '@/src/images/login_support.png';
+import videoIcon from '@/src/images/login_video.png';
 
 /** Addresses named by the invitation: the app's pages in the two stores and the agency portal (build settings). */
 function invitationMessage(): string {

@@ -1,13 +1,13 @@
 import type { RefObject } from 'react';
 import { Image, type ImageSourcePropType, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigateByName } from '../../../app/navigation/navigateByName';
-import { Text, TextInput, type TextInputHandle } from '../../../components/Text';
-import { t } from '../../../i18n';
-import { Const } from '../../../services/Const';
-import lockIcon from '../../../src/images/login_lock.png';
-import userIcon from '../../../src/images/login_user.png';
-import vneidLogo from '../../../src/images/login_vneid.png';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { Text, TextInput, type TextInputHandle } from '@/components/Text';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
+import lockIcon from '@/src/images/login_lock.png';
+import userIcon from '@/src/images/login_user.png';
+import vneidLogo from '@/src/images/login_vneid.png';
 import { BIOMETRIC_REASON } from './usePasswordSignIn';
 
 export interface LoginFormProps {

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '../../../i18n';
-import { PageWebView } from '../../../platform/pageWebView';
-import { Const } from '../../../services/Const';
-import { images } from '../../../src/images';
+import { t } from '@/i18n';
+import { PageWebView } from '@/platform/pageWebView';
+import { Const } from '@/services/Const';
+import { images } from '@/src/images';
 import { isOnRedirectPage, vneidAllowedOrigins, vneidSignOnUrl } from './vneid';
 
 export interface VneidWebViewProps {

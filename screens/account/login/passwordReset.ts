@@ -2,7 +2,7 @@
  * The text of a refused password reset. The reset's two requests (the code for the account and the e-mail address
  * given, then the confirmation with the code) are the account module's.
  */
-import { textIn } from '../../../i18n';
+import { textIn } from '@/i18n';
 
 const TRANSLATED_LANGUAGES: readonly string[] = ['en', 'cn', 'kr', 'jp'];
 

@@ -1,8 +1,8 @@
 import { type RefObject, useRef } from 'react';
 
-import { t } from '../../../i18n';
-import { requestBindingCode } from '../../../services/api/account';
-import { fieldOf } from '../../../services/replyValues';
+import { t } from '@/i18n';
+import { requestBindingCode } from '@/services/api/account';
+import { fieldOf } from '@/services/replyValues';
 import type { LoginState } from './useLoginState';
 import { useStableHandler } from './useStableHandler';
 

@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useRef, useState } from 'react';
 
-import type { TextInputHandle } from '../../../components/Text';
-import type { AlertDialogState } from '../../../components/useAlertDialog';
+import type { TextInputHandle } from '@/components/Text';
+import type { AlertDialogState } from '@/components/useAlertDialog';
 
 /**
  * The state the login screen's parts share: the form's code and password, the state of the last attempt

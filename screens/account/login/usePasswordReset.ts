@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { t } from '../../../i18n';
-import { confirmReset, requestReset, type ResetTie } from '../../../services/api/account';
-import { validateEmail } from '../../../services/helpers';
-import type { RootState } from '../../../store';
+import { t } from '@/i18n';
+import { confirmReset, requestReset, type ResetTie } from '@/services/api/account';
+import { validateEmail } from '@/services/helpers';
+import type { RootState } from '@/store';
 import { resetRefusalText } from './passwordReset';
 import type { LoginState } from './useLoginState';
 import { useStableHandler } from './useStableHandler';

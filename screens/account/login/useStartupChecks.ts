@@ -2,18 +2,18 @@ import { type NavigationProp, type ParamListBase, useFocusEffect, useIsFocused, 
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { navigateByName } from '../../../app/navigation/navigateByName';
-import { useRouteParams } from '../../../app/navigation/useRouteParams';
-import { t } from '../../../i18n';
-import { connectivity } from '../../../platform/connectivity';
-import type { DeviceRecord } from '../../../platform/device';
-import { appVersion, getDeviceRecord } from '../../../platform/deviceRecord';
-import { kv } from '../../../platform/kv';
-import { push } from '../../../platform/push';
-import { storeVersion } from '../../../platform/storeVersion';
-import { getCountNotification } from '../../../services/notifyStore';
-import type { AppDispatch } from '../../../store';
-import { counttb } from '../../../store/actions';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { useRouteParams } from '@/app/navigation/useRouteParams';
+import { t } from '@/i18n';
+import { connectivity } from '@/platform/connectivity';
+import type { DeviceRecord } from '@/platform/device';
+import { appVersion, getDeviceRecord } from '@/platform/deviceRecord';
+import { kv } from '@/platform/kv';
+import { push } from '@/platform/push';
+import { storeVersion } from '@/platform/storeVersion';
+import { getCountNotification } from '@/services/notifyStore';
+import type { AppDispatch } from '@/store';
+import { counttb } from '@/store/actions';
 import type { LoginState } from './useLoginState';
 import { useStableHandler } from './useStableHandler';
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { appNavigation } from '../../../app/navigation/navigateByName';
-import { kv } from '../../../platform/kv';
-import { links } from '../../../platform/links';
-import { isStatus } from '../../../services/replyValues';
-import type { AppDispatch, RootState } from '../../../store';
-import { vneidSSOLogin } from '../../../store/actions';
+import { appNavigation } from '@/app/navigation/navigateByName';
+import { kv } from '@/platform/kv';
+import { links } from '@/platform/links';
+import { isStatus } from '@/services/replyValues';
+import type { AppDispatch, RootState } from '@/store';
+import { vneidSSOLogin } from '@/store/actions';
 import type { LoginState } from './useLoginState';
 import type { PasswordSignIn } from './usePasswordSignIn';
 import { useStableHandler } from './useStableHandler';

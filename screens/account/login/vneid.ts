@@ -5,9 +5,9 @@
  */
 import { md5 } from 'js-md5';
 
-import { kv } from '../../../platform/kv';
-import { originOfAddress } from '../../../platform/pageWebView';
-import { Const, VNEID_CLIENT_ID, VNEID_CLIENT_SECRET, VNEID_RETURN_URL, VNEID_SSO_URL } from '../../../services/Const';
+import { kv } from '@/platform/kv';
+import { originOfAddress } from '@/platform/pageWebView';
+import { Const, VNEID_CLIENT_ID, VNEID_CLIENT_SECRET, VNEID_RETURN_URL, VNEID_SSO_URL } from '@/services/Const';
 
 /**
  * The link that opens the identity app with this app's client id and secret. It carries the secret: it goes to the

@@ -1,20 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AddressCodes } from '../../../components/forms/AddressCodePicker';
-import { QrScanner } from '../../../components/QrScanner';
-import { useFormFields } from '../../../components/forms/useFormFields';
-import { useLatest } from '../../../components/useLatest';
-import { t } from '../../../i18n';
-import { camera, type PermissionRationale } from '../../../platform/camera';
-import { phonenumber } from '../../../services/helpers';
+import type { AddressCodes } from '@/components/forms/AddressCodePicker';
+import { QrScanner } from '@/components/QrScanner';
+import { useFormFields } from '@/components/forms/useFormFields';
+import { useLatest } from '@/components/useLatest';
+import { t } from '@/i18n';
+import { camera, type PermissionRationale } from '@/platform/camera';
+import { phonenumber } from '@/services/helpers';
 import { useCardScanner } from '../shared/cardScanner';
-import { chosenContactAddress, contactAddressChecks, ContactAddressFields, useContactAddress } from '../../../components/forms/contactAddress';
-import { FormScroll, FullNameField, IdCardField, InsuranceCodeField, PhoneField } from '../../../components/forms/identityFields';
+import { chosenContactAddress, contactAddressChecks, ContactAddressFields, useContactAddress } from '@/components/forms/contactAddress';
+import { FormScroll, FullNameField, IdCardField, InsuranceCodeField, PhoneField } from '@/components/forms/identityFields';
 import { useLookupHandBack } from '../shared/lookupHandBack';
-import { useServerCheck } from '../../../components/forms/serverCheck';
-import { asText, isRecord, statusIs } from '../../../services/replyValues';
-import { checkRegistrationInfo, lookUpAddress } from '../../../services/api/account';
+import { useServerCheck } from '@/components/forms/serverCheck';
+import { asText, isRecord, statusIs } from '@/services/replyValues';
+import { checkRegistrationInfo, lookUpAddress } from '@/services/api/account';
 import { StepBar } from './StepBar';
 import type { RegistrationOperations } from './types';
 

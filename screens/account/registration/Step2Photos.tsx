@@ -1,18 +1,18 @@
 import { Dimensions, Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PhotoSourceSheet } from '../../../components/forms/PhotoSourceSheet';
-import { Text } from '../../../components/Text';
-import { t } from '../../../i18n';
-import { Const } from '../../../services/Const';
-import cardPlaceholder from '../../../src/images/anhmd.jpg';
-import sampleBack from '../../../src/images/cccdms.png';
-import sampleFront from '../../../src/images/cccdmt.png';
-import confirmedPicture from '../../../src/images/xacthucbca_app.png';
-import { DocumentButton, PortraitButton, usePhotoSlots, withoutPrefix } from '../../../components/forms/photoSlots';
+import { PhotoSourceSheet } from '@/components/forms/PhotoSourceSheet';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
+import cardPlaceholder from '@/src/images/anhmd.jpg';
+import sampleBack from '@/src/images/cccdms.png';
+import sampleFront from '@/src/images/cccdmt.png';
+import confirmedPicture from '@/src/images/xacthucbca_app.png';
+import { DocumentButton, PortraitButton, usePhotoSlots, withoutPrefix } from '@/components/forms/photoSlots';
 import { backTo, StepBar } from './StepBar';
 import type { RegistrationOperations, RegistrationPhotos } from './types';
 
-export { JPEG_PREFIX } from '../../../components/forms/photoSlots';
+export { JPEG_PREFIX } from '@/components/forms/photoSlots';
 
 /** The alert when a card side is missing; it ends in a blank. */
 export const MISSING_CARD_TEXT = 'Bạn chưa chọn ảnh mặt trước hoặc mặt sau CMND/CCCD ';

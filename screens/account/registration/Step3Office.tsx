@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ReceivingOfficePicker } from '../../../components/forms/ReceivingOfficePicker';
-import type { PickerCode } from '../../../components/forms/SearchablePicker';
-import { Text } from '../../../components/Text';
-import { t } from '../../../i18n';
-import { Const } from '../../../services/Const';
-import { validateEmail } from '../../../services/helpers';
-import checkIcon from '../../../src/images/icon-check.png';
-import { FloatingField } from '../../../components/forms/FloatingField';
-import { useFormFields } from '../../../components/forms/useFormFields';
+import { ReceivingOfficePicker } from '@/components/forms/ReceivingOfficePicker';
+import type { PickerCode } from '@/components/forms/SearchablePicker';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
+import { validateEmail } from '@/services/helpers';
+import checkIcon from '@/src/images/icon-check.png';
+import { FloatingField } from '@/components/forms/FloatingField';
+import { useFormFields } from '@/components/forms/useFormFields';
 import { backTo, StepBar } from './StepBar';
 import type { RegistrationOperations } from './types';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { t } from '../../../i18n';
-import { Const } from '../../../services/Const';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
 
 export interface StepBarButton {
   text: string;

@@ -1,5 +1,5 @@
-import type { PickerCode } from '../../../components/forms/SearchablePicker';
-import type { ContactAddress } from '../../../components/forms/contactAddress';
+import type { PickerCode } from '@/components/forms/SearchablePicker';
+import type { ContactAddress } from '@/components/forms/contactAddress';
 
 /** What step 1 hands the host once the server has checked the identity, with the contact address. */
 export interface IdentityRecord extends ContactAddress {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import type { QrScannerProps } from '../../../components/QrScanner';
-import { useLatest } from '../../../components/useLatest';
-import { t } from '../../../i18n';
-import { camera } from '../../../platform/camera';
-import { checkCardCode } from '../../../services/api/account';
-import { messOf, statusIs , asText, isRecord } from '../../../services/replyValues';
+import type { QrScannerProps } from '@/components/QrScanner';
+import { useLatest } from '@/components/useLatest';
+import { t } from '@/i18n';
+import { camera } from '@/platform/camera';
+import { checkCardCode } from '@/services/api/account';
+import { messOf, statusIs , asText, isRecord } from '@/services/replyValues';
 
 /** The card whose QR code is scanned: "bhyt" the health-insurance card, "cccd" the identity card. */
 export type ScanKind = 'bhyt' | 'cccd';

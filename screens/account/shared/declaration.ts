@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { AlertDialogState } from '../../../components/useAlertDialog';
-import { t } from '../../../i18n';
-import type { RequestBody } from '../../../services/GetDataParam';
-import { isWebAddress, openLink } from '../../../services/openLink';
-import type { ApiRecord, ApiReply } from '../../../store/types';
-import { fileRegistration } from '../../../services/api/account';
-import { messOf, statusIs } from '../../../services/replyValues';
+import type { AlertDialogState } from '@/components/useAlertDialog';
+import { t } from '@/i18n';
+import type { RequestBody } from '@/services/GetDataParam';
+import { isWebAddress, openLink } from '@/services/openLink';
+import type { ApiRecord, ApiReply } from '@/store/types';
+import { fileRegistration } from '@/services/api/account';
+import { messOf, statusIs } from '@/services/replyValues';
 
 /** The declaration is opened only from a secure address. */
 export const isSecureAddress = (value: unknown): value is string => isWebAddress(value) && /^https:\/\//i.test(value);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { asText, isRecord } from '../../../services/replyValues';
+import { asText, isRecord } from '@/services/replyValues';
 
 /**
  * A person handed back by the code lookup (the route parameter `data`; "0" for none) fills the code and the name

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QrScanner } from '../../../components/QrScanner';
-import type { PickerCode } from '../../../components/forms/SearchablePicker';
-import { t } from '../../../i18n';
-import { phonenumber } from '../../../services/helpers';
-import { FloatingField } from '../../../components/forms/FloatingField';
-import { validateBankRegistration } from '../../../services/api/account';
-import { useFormFields } from '../../../components/forms/useFormFields';
+import { QrScanner } from '@/components/QrScanner';
+import type { PickerCode } from '@/components/forms/SearchablePicker';
+import { t } from '@/i18n';
+import { phonenumber } from '@/services/helpers';
+import { FloatingField } from '@/components/forms/FloatingField';
+import { validateBankRegistration } from '@/services/api/account';
+import { useFormFields } from '@/components/forms/useFormFields';
 import { StepBar } from '../registration/StepBar';
 import { useCardScanner } from '../shared/cardScanner';
-import { FormScroll, IdCardField, InsuranceCodeField, OfficeRow, PhoneField } from '../../../components/forms/identityFields';
+import { FormScroll, IdCardField, InsuranceCodeField, OfficeRow, PhoneField } from '@/components/forms/identityFields';
 import { useLookupHandBack } from '../shared/lookupHandBack';
-import { useServerCheck } from '../../../components/forms/serverCheck';
-import { isRecord } from '../../../services/replyValues';
+import { useServerCheck } from '@/components/forms/serverCheck';
+import { isRecord } from '@/services/replyValues';
 import type { BankFormOperations } from './types';
 
 export interface VietTinBankFormProps {

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 
-import type { AddressCodes } from '../../../components/forms/AddressCodePicker';
-import { useLatest } from '../../../components/useLatest';
-import { bankSessionInfo } from '../../../services/api/account';
-import { asText, isRecord, messOf, statusIs } from '../../../services/replyValues';
-import { useContactAddress } from '../../../components/forms/contactAddress';
-import { FilingForm } from '../../../components/forms/FilingForm';
+import type { AddressCodes } from '@/components/forms/AddressCodePicker';
+import { useLatest } from '@/components/useLatest';
+import { bankSessionInfo } from '@/services/api/account';
+import { asText, isRecord, messOf, statusIs } from '@/services/replyValues';
+import { useContactAddress } from '@/components/forms/contactAddress';
+import { FilingForm } from '@/components/forms/FilingForm';
 import type { BankFilingOperations } from './types';
 
 /** After a failed result request the screen goes back this long after the message shows. */
 export const RESULT_FAILED_BACK_MS = 2000;
 
-export { SEND_DOSSIER } from '../../../components/forms/FilingForm';
+export { SEND_DOSSIER } from '@/components/forms/FilingForm';
 
 const asCode = (value: unknown): AddressCodes['tinh'] =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : undefined;

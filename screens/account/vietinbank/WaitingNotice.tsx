@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { Const } from '../../../services/Const';
+import { Text } from '@/components/Text';
+import { Const } from '@/services/Const';
 
 export const WAITING_LINES = ['Hồ sơ ', 'đang được xử lý và phê duyệt'] as const;
 export const WAITING_DOTS = 10;

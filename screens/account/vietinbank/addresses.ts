@@ -1,5 +1,5 @@
-import { Const } from '../../../services/Const';
-import { isWebAddress } from '../../../services/openLink';
+import { Const } from '@/services/Const';
+import { isWebAddress } from '@/services/openLink';
 
 /**
  * Whether the bank's page has reached the relay address: the address starts with `relay`, and whatever follows

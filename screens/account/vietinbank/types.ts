@@ -1,5 +1,5 @@
-import type { PickerCode } from '../../../components/forms/SearchablePicker';
-import type { ContactAddress } from '../../../components/forms/contactAddress';
+import type { PickerCode } from '@/components/forms/SearchablePicker';
+import type { ContactAddress } from '@/components/forms/contactAddress';
 
 /** What the form hands its host once the server has checked the data and opened a check at the bank. */
 export interface BankCheckApplication {

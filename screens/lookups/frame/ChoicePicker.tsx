@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { Const } from '../../../services/Const';
+import { Text } from '@/components/Text';
+import { Const } from '@/services/Const';
 
 /** One entry of a single-choice list. */
 export interface ChoiceEntry {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { type DimensionValue, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { appStyles } from '../../../components/styles';
-import { Text } from '../../../components/Text';
-import { t } from '../../../i18n';
-import { Const } from '../../../services/Const';
+import { appStyles } from '@/components/styles';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
 
 export interface DetailRow {
   label: string;

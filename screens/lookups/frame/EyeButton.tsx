@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { t } from '../../../i18n';
-import { Const } from '../../../services/Const';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
 
 /** The eye icon of a table row, which opens the row's detail. */
 export function EyeButton({ onPress }: { onPress: () => void }) {

@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AlertDialog } from '../../../components/AlertDialog';
-import { FloatingField, type FloatingFieldProps } from '../../../components/forms/FloatingField';
-import { OutlineButton } from '../../../components/OutlineButton';
-import { ProgressModal } from '../../../components/ProgressModal';
-import { formStyles } from '../../../components/styles';
-import type { AlertDialogState } from '../../../components/useAlertDialog';
-import { t } from '../../../i18n';
-import { Const } from '../../../services/Const';
+import { AlertDialog } from '@/components/AlertDialog';
+import { FloatingField, type FloatingFieldProps } from '@/components/forms/FloatingField';
+import { OutlineButton } from '@/components/OutlineButton';
+import { ProgressModal } from '@/components/ProgressModal';
+import { formStyles } from '@/components/styles';
+import type { AlertDialogState } from '@/components/useAlertDialog';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
 import { ResultTable, type ResultTableProps } from './ResultTable';
 
 /** The floating-label input of the lookups: the pencil as its marker. */

@@ -1,8 +1,8 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { Const } from '../../../services/Const';
+import { Text } from '@/components/Text';
+import { Const } from '@/services/Const';
 
 /** A cell: a text, or a control (a touchable text, an icon) shown as it is. */
 export type TableCell = string | ReactNode;

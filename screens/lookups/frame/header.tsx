@@ -2,12 +2,12 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useLayoutEffect } from 'react';
 import { Image } from 'react-native';
 
-import { BackButton } from '../../../components/BackButton';
-import { langLabels } from '../../../components/labels';
-import { MenuButton } from '../../../components/MenuButton';
-import { appStyles } from '../../../components/styles';
-import { TitleLanguage } from '../../../components/TitleLanguage';
-import { images } from '../../../src/images';
+import { BackButton } from '@/components/BackButton';
+import { langLabels } from '@/components/labels';
+import { MenuButton } from '@/components/MenuButton';
+import { appStyles } from '@/components/styles';
+import { TitleLanguage } from '@/components/TitleLanguage';
+import { images } from '@/src/images';
 
 /**
  * The lookups' header bar: the title in the interface language over the header picture, and on the left the back

@@ -1,6 +1,6 @@
-import type { AlertDialogState } from '../../../components/useAlertDialog';
-import { t } from '../../../i18n';
-import type { LookupOutcome } from '../../../services/api/lookups';
+import type { AlertDialogState } from '@/components/useAlertDialog';
+import { t } from '@/i18n';
+import type { LookupOutcome } from '@/services/api/lookups';
 
 /** Whether a picker holds no choice: the empty text of the start, or the placeholder's null. */
 export const noChoice = (value: string | null): value is '' | null => value === '' || value === null;

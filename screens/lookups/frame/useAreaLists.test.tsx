@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { LOOKUP_DISTRICTS, LOOKUP_PROVINCES } from '../../../devserver/lookups';
-import { settle, setUpScreenTests } from '../../../test/screenHarness';
+import { LOOKUP_DISTRICTS, LOOKUP_PROVINCES } from '@/devserver/lookups';
+import { settle, setUpScreenTests } from '@/test/screenHarness';
 import { useAreaLists } from './useAreaLists';
 
 const { server } = setUpScreenTests({ routes: [], focused: 'AppTraCuuDiemThu' });

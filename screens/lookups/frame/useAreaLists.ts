@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { allTinh, huyenByTinh, type LookupAreaItem } from '../../../services/api/lookups';
-import type { NavigationHandle } from '../../../store/types';
+import { allTinh, huyenByTinh, type LookupAreaItem } from '@/services/api/lookups';
+import type { NavigationHandle } from '@/store/types';
 import type { ChoiceEntry } from './ChoicePicker';
 
 const entriesOf = (rows: readonly LookupAreaItem[], value: (row: LookupAreaItem) => string): ChoiceEntry[] =>

@@ -2,10 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { t } from '../../../i18n';
-import type { ContributionPeriod } from '../../../services/api/records';
-import { Const } from '../../../services/Const';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import type { ContributionPeriod } from '@/services/api/records';
+import { Const } from '@/services/Const';
 import type { DetailRow } from './historyFormat';
 import { monthText } from './historyFormat';
 

@@ -2,10 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactElement, ReactNode } from 'react';
 import { type RefreshControlProps, ScrollView, type StyleProp, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { useLanguage } from '../../../components/TitleLanguage';
-import { t } from '../../../i18n';
-import { Const } from '../../../services/Const';
+import { Text } from '@/components/Text';
+import { useLanguage } from '@/components/TitleLanguage';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
 import { convertTGChuaDong } from './historyFormat';
 
 /** One row of a history table: its texts, and what the eye icon at its end opens. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { LogoSpinner } from '../../../components/LogoSpinner';
-import { t } from '../../../i18n';
-import type { InsuranceKind } from '../../../services/api/records';
-import type { NavigationHandle } from '../../../store/types';
+import { LogoSpinner } from '@/components/LogoSpinner';
+import { t } from '@/i18n';
+import type { InsuranceKind } from '@/services/api/records';
+import type { NavigationHandle } from '@/store/types';
 import { RecordsAlert } from '../ProfileRow';
 import { ContributionDetailModal, LatePaymentModal } from './HistoryModals';
 import { BhytTable, type HistoryRow, TableQuaTrinh } from './HistoryTables';

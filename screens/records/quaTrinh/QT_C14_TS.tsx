@@ -3,15 +3,15 @@ import { useEffect, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Text } from '../../../components/Text';
-import { imageSize } from '../../../platform/imageSize';
-import { PdfViewer } from '../../../platform/pdfViewer';
-import { shareSheet } from '../../../platform/share';
-import { getC14ShareLink } from '../../../services/api/records';
-import { Const } from '../../../services/Const';
-import { c14PdfAddress, c14PictureAddress } from '../../../services/documentAddress';
-import type { RootState } from '../../../store';
-import type { NavigationHandle } from '../../../store/types';
+import { Text } from '@/components/Text';
+import { imageSize } from '@/platform/imageSize';
+import { PdfViewer } from '@/platform/pdfViewer';
+import { shareSheet } from '@/platform/share';
+import { getC14ShareLink } from '@/services/api/records';
+import { Const } from '@/services/Const';
+import { c14PdfAddress, c14PictureAddress } from '@/services/documentAddress';
+import type { RootState } from '@/store';
+import type { NavigationHandle } from '@/store/types';
 
 /**
  * The user's C14 document: the PDF on iOS, the picture elsewhere (Android and the browser build), and a button that

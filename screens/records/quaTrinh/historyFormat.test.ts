@@ -1,4 +1,4 @@
-import { i18n, tables } from '../../../i18n';
+import { i18n, tables } from '@/i18n';
 import { convertTGChuaDong, detailRowsOf, formatThoiGianTG, SalaryLabelKeys } from './historyFormat';
 
 describe('the summary and the late line', () => {

@@ -1,6 +1,6 @@
-import { t, textIn } from '../../../i18n';
-import type { ContributionPeriod } from '../../../services/api/records';
-import { formatCurrency, formatThang } from '../../../services/helpers';
+import { t, textIn } from '@/i18n';
+import type { ContributionPeriod } from '@/services/api/records';
+import { formatCurrency, formatThang } from '@/services/helpers';
 
 /** The server's Vietnamese labels of the salary components that are shown translated, with their keys, in order. */
 export const SalaryLabelKeys: readonly (readonly [label: string, key: string])[] = [

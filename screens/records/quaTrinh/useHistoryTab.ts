@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLanguage } from '../../../components/TitleLanguage';
-import { useAlertDialog } from '../../../components/useAlertDialog';
-import { kv } from '../../../platform/kv';
+import { useLanguage } from '@/components/TitleLanguage';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { kv } from '@/platform/kv';
 import {
   type ContributionPeriod,
   getContributionHistory,
   getLatePayments,
   type InsuranceKind,
-} from '../../../services/api/records';
-import type { NavigationHandle } from '../../../store/types';
+} from '@/services/api/records';
+import type { NavigationHandle } from '@/store/types';
 import { type DetailRow, detailRowsOf, formatThoiGianTG, monthText } from './historyFormat';
 
 export interface HistoryTabOptions {
