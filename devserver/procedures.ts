@@ -37,7 +37,10 @@ export interface DemoCatalogItem {
   route?: string;
 }
 
-/** The catalogue: the seven forms, the three registrations, an item switched off and one that names no screen. */
+/**
+ * The catalogue: the seven forms, the three registrations, items switched off (`active` false, 0, "" and absent) and
+ * one that names no screen.
+ */
 export const DEMO_CATALOG: readonly DemoCatalogItem[] = [
   { active: true, title: 'Thủ tục 635', descriptions: 'Thay đổi nơi cư trú, nơi đăng ký KCB, hình thức nhận lương hưu, trợ cấp BHXH', route: 'DVCong' },
   { active: true, title: 'Thủ tục 639', descriptions: 'Đề nghị chuyển nơi hưởng lương hưu, trợ cấp BHXH', route: 'DVCong639' },
@@ -50,6 +53,9 @@ export const DEMO_CATALOG: readonly DemoCatalogItem[] = [
   { active: true, title: 'Đăng ký giao dịch điện tử', descriptions: 'Đăng ký tài khoản giao dịch điện tử với cơ quan BHXH', route: 'Register' },
   { active: true, title: 'Đăng ký qua ngân hàng', descriptions: 'Đăng ký tài khoản giao dịch điện tử, xác thực qua ngân hàng', route: 'FormRegistereKYCVietTinBank' },
   { active: false, title: 'Thủ tục tạm dừng', descriptions: 'Thủ tục đang tạm dừng tiếp nhận', route: 'DVCong' },
+  { active: 0, title: 'Thủ tục ngừng tiếp nhận', descriptions: 'Thủ tục đã ngừng tiếp nhận', route: 'DVCong639' },
+  { active: '', title: 'Thủ tục đang bảo trì', descriptions: 'Thủ tục đang được bảo trì', route: 'DVCong612A' },
+  { title: 'Thủ tục chưa công bố', descriptions: 'Thủ tục chưa được công bố', route: 'DVCong607A' },
   { active: true, title: 'Thủ tục sắp triển khai', descriptions: 'Thủ tục chưa có trên ứng dụng', route: 'ThuTucSapCo' },
 ];
 
@@ -57,14 +63,16 @@ export interface DemoDossier {
   soHoSo: string;
   tenThuTuc: string;
   ngayTao: string;
-  status: number | string;
+  status?: number | string;
 }
 
-/** The dossiers already on record, by social-insurance code. */
+/** The dossiers already on record, by social-insurance code: received ("1") and failed (0, 2, no status). */
 export const DEMO_DOSSIERS: Readonly<Record<string, readonly DemoDossier[]>> = {
   '0123456789': [
-    { soHoSo: 'HS635-000101', tenThuTuc: 'Thủ tục 635', ngayTao: '2025-03-10T08:30:00+07:00', status: 1 },
+    { soHoSo: 'HS635-000101', tenThuTuc: 'Thủ tục 635', ngayTao: '2025-03-10T08:30:00+07:00', status: '1' },
     { soHoSo: 'HS639-000102', tenThuTuc: 'Thủ tục 639', ngayTao: '2025-04-02T14:05:00+07:00', status: 0 },
+    { soHoSo: 'HS612A-000103', tenThuTuc: 'Thủ tục 612A', ngayTao: '2025-05-20T23:45:00+07:00', status: 2 },
+    { soHoSo: 'HS608A-000104', tenThuTuc: 'Thủ tục 608A', ngayTao: '2025-06-01T00:10:00+07:00' },
   ],
 };
 

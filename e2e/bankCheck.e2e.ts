@@ -1,9 +1,11 @@
 import { bankChecks } from '../devserver/bankCheck';
+import { DEMO_SIGN_IN } from '../devserver/data';
 import { DEMO_APPLICANTS, filedRegistrations, REG_MESS } from '../devserver/registration';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, openLoginScreen, openRoute, type RunningApp, tap, typeInto } from './harness';
+import { onRoute, openFromCatalogue, openLoginScreen, openPublicServices, type RunningApp, tap, typeInto } from './harness';
 
 const [HOA] = DEMO_APPLICANTS;
+const [AN] = DEMO_SIGN_IN;
 const EMAIL = 'hoa@example.com';
 const STREET = 'Số 5 ngõ 10 Láng Thượng';
 
@@ -15,7 +17,9 @@ afterEach(async () => {
 it('registers an applicant whose identity the bank checks on its own page, from the form to the filed declaration', async () => {
   app = await openLoginScreen();
   const { page, server } = app;
-  await openRoute(page, 'FormRegistereKYCVietTinBank');
+  // The registrations are entries of the public-services catalogue.
+  await openPublicServices(page, AN);
+  await openFromCatalogue(page, 'Đăng ký qua ngân hàng', 'FormRegistereKYCVietTinBank');
 
   // The applicant's data, and the receiving office from the tree with its sections open.
   await typeInto(page.getByLabel(vi.mabhxh, { exact: true }), HOA.masobhxh);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { CHILD_MESS, DEMO_CHILD_QR, DEMO_CHILDREN, filedChildRegistrations } from '../devserver/childRegistration';
 import { DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { isJpeg, onRoute, openLoginScreen, type RunningApp, signIn, tap, typeInto } from './harness';
+import { isJpeg, onRoute, openFromCatalogue, openLoginScreen, openPublicServices, type RunningApp, tap, typeInto } from './harness';
 
 const [AN] = DEMO_SIGN_IN;
 const [KHOI] = DEMO_CHILDREN;
@@ -16,21 +16,11 @@ afterEach(async () => {
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-// The procedure catalogue (the public-services tab's screen) is the only way into this route, and it is not built yet.
-it.skip('files a child\'s registration from the procedure catalogue and lands on the public-services tab', async () => {
+it('files a child\'s registration from the procedure catalogue and lands on the public-services tab', async () => {
   app = await openLoginScreen();
   const { page, server } = app;
-  // The agency's catalogue lists the child registration; this server is told its entry.
-  server.override('/backend/dvc/gddtDSDicVu', () => [
-    { active: 1, title: TITLE, descriptions: 'Đăng ký tài khoản giao dịch điện tử cho con dưới 18 tuổi', route: 'DangKyChoCon' },
-  ]);
-
-  await signIn(page, AN.maBH, AN.password);
-  await onRoute(page, 'Homepage');
-
-  await tap(page.getByText(vi._dvcong, { exact: true }));
-  await tap(page.getByText(TITLE));
-  await onRoute(page, 'DangKyChoCon');
+  await openPublicServices(page, AN);
+  await openFromCatalogue(page, TITLE, 'DangKyChoCon');
 
   // Step 1: the child's health-insurance card fills the code and the name.
   await tap(page.getByLabel(vi.quetqrthebhyt));

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_OTP } from '../devserver/data';
+import { DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
 import { DEMO_ID_CARDS, EKYC_MESS } from '../devserver/ekycNgs';
 import { DEMO_APPLICANTS, filedRegistrations, REG_MESS } from '../devserver/registration';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, openLoginScreen, openRoute, type RunningApp, tap, typeInto } from './harness';
+import { onRoute, openFromCatalogue, openLoginScreen, openPublicServices, type RunningApp, tap, typeInto } from './harness';
 
 const [HOA] = DEMO_APPLICANTS;
+const [AN] = DEMO_SIGN_IN;
 
 let app: RunningApp;
 afterEach(async () => {
@@ -31,7 +32,9 @@ const shutter = (page: Page) => tap(page.getByLabel('Chụp ảnh mới'));
 it('registers with the identity check: applicant and phone, both card sides, the face, and the filing', async () => {
   app = await openLoginScreen();
   const { page } = app;
-  await openRoute(page, 'Register');
+  // The registrations are entries of the public-services catalogue.
+  await openPublicServices(page, AN);
+  await openFromCatalogue(page, 'Đăng ký giao dịch điện tử', 'Register');
 
   // The applicant, checked by the server, and the phone confirmed by the code sent to it.
   await typeInto(page.getByLabel(vi.mabhxh, { exact: true }), HOA.masobhxh);

@@ -169,27 +169,6 @@ export async function onRoute(page: Page, ...routes: string[]): Promise<void> {
   await page.waitForFunction((names) => names.includes(document.title), routes);
 }
 
-/**
- * Opens a route by name as a catalogue entry of the server does: through the navigation handle of the screen on
- * show (the login screen, found from its code field), which hands the route on to the root stack.
- */
-export async function openRoute(page: Page, name: string): Promise<void> {
-  const field = await page.getByPlaceholder(translationsVi.inputlogin_placeholder).elementHandle();
-  await field?.evaluate((element, route) => {
-    const key = Object.keys(element).find((candidate) => candidate.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } }; return: Fiber | null };
-    for (let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber | null) : null; fiber; fiber = fiber.return) {
-      const navigate = fiber.memoizedProps?.navigation?.navigate;
-      if (navigate) {
-        navigate(route);
-        return;
-      }
-    }
-    throw new Error('no navigation handle above the login field');
-  }, name);
-  await onRoute(page, name);
-}
-
 /** Signs in on the login screen with code and password (the login button, not the drawer's entry of that text). */
 export async function signIn(page: Page, code: string, password: string): Promise<void> {
   await typeInto(page.getByPlaceholder(translationsVi.inputlogin_placeholder), code);
@@ -199,3 +178,29 @@ export async function signIn(page: Page, code: string, password: string): Promis
 
 /** Whether a base64 picture is a JPEG. */
 export const isJpeg = (base64: string) => Buffer.from(base64, 'base64').subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]));
+
+/** A bottom tab by its label (the drawer has entries of the same texts). */
+export const bottomTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+
+/**
+ * From the login screen, signs in as `who` and opens the public-services tab, as a user does: Home's sign-on code,
+ * when the sign-in brought one, is closed first.
+ */
+export async function openPublicServices(page: Page, who: { maBH: string; password: string }): Promise<void> {
+  await signIn(page, who.maBH, who.password);
+  await onRoute(page, 'Homepage');
+  const codeBox = page.getByText('Mã xác thực SSO', { exact: true });
+  if (await codeBox.waitFor({ timeout: 3000 }).then(() => true, () => false)) await tap(page.getByText(translationsVi.dong, { exact: true }));
+  await tap(bottomTab(page, translationsVi._dvcong));
+  await onRoute(page, 'DVCongTab');
+}
+
+/** Opens a procedure by its title from the catalogue on show, moving the list with the wheel until its row is there. */
+export async function openFromCatalogue(page: Page, title: string, route: string): Promise<void> {
+  const row = page.getByRole('button', { name: title, exact: true });
+  // The wheel waits for the list: turned before the rows have come, it moves them past the one wanted.
+  await row.waitFor({ state: 'attached' });
+  await wheelUntilOnScreen(row);
+  await tap(row);
+  await onRoute(page, route);
+}

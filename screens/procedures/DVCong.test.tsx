@@ -1,14 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { OtpModal } from '../../components/OtpModal';
 import { DEMO_OTP, DEMO_SIGN_IN } from '../../devserver/data';
 import { PROCEDURE_MESS } from '../../devserver/procedures';
 import { tables } from '../../i18n';
-import { advance, renderScreen, setUpScreenTests, until } from '../../test/screenHarness';
+import { advance, renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
 import { signedInStore } from '../../test/server';
 import { DVCong } from './DVCong';
 
 const vi = tables.vi;
-const [AN, , , DUNG] = DEMO_SIGN_IN;
+const [AN, , , DUNG, , LAN] = DEMO_SIGN_IN;
 
 const { server } = setUpScreenTests({ routes: ['Auth'], focused: 'DVCong', fakeTimers: true });
 
@@ -70,5 +71,54 @@ describe('the 635 form', () => {
     expect(screen.queryByLabelText(vi.gui)).toBeNull();
     expect(ref.getCurrentRoute()?.name).toBe('DVCong');
     expect(server.received('/backend/getDMTinh')).toHaveLength(0);
+  });
+
+  it('says the phone cannot take a code when the code request answers data.status 0', async () => {
+    await open(LAN);
+    await until(() => expect(screen.getByLabelText(vi.gui)).toBeTruthy());
+    press(vi.tienmattaicqbh);
+    press(vi.gui);
+    await until(() => expect(screen.getByText(vi.sodienthoaikodung)).toBeTruthy());
+    expect(server.received('/backend/dvc/sendOTPXacnhanGuiThuTuc')).toHaveLength(1);
+    expect(screen.queryByLabelText(vi.vuilongnhapmaotp)).toBeNull();
+  });
+
+  it('submits 1000 ms after Confirm, once however often Confirm and gui are pressed', async () => {
+    await open();
+    await until(() => expect(screen.getByLabelText(vi.gui)).toBeTruthy());
+    press(vi.tienmattaicqbh);
+    // A second gui while the code request is out asks for no second code.
+    press(vi.gui);
+    press(vi.gui);
+    await until(() => expect(screen.getByLabelText(vi.vuilongnhapmaotp)).toBeTruthy());
+    await settle();
+    expect(server.received('/backend/dvc/sendOTPXacnhanGuiThuTuc')).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByLabelText(vi.vuilongnhapmaotp), DEMO_OTP);
+    // A double tap (or the keyboard's done key and the button): both reach the form before the dialog has gone.
+    const { submitOTP } = screen.UNSAFE_getByType(OtpModal).props as { submitOTP: () => void };
+    act(() => {
+      submitOTP();
+      submitOTP();
+    });
+    await advance(999);
+    expect(server.received('/backend/dvc/gddtGuiThuTuc')).toHaveLength(0);
+    await advance(1);
+    await until(() => expect(server.received('/backend/dvc/gddtGuiThuTuc')).toHaveLength(1));
+    await advance(2000);
+    expect(server.received('/backend/dvc/gddtGuiThuTuc')).toHaveLength(1);
+  });
+
+  it('sends nothing when the form closes between Confirm and the submission', async () => {
+    const view = await open();
+    await until(() => expect(screen.getByLabelText(vi.gui)).toBeTruthy());
+    press(vi.tienmattaicqbh);
+    await requestCode();
+    fireEvent.changeText(screen.getByLabelText(vi.vuilongnhapmaotp), DEMO_OTP);
+    press(vi.xacnhan);
+    await advance(500);
+    view.unmount();
+    await advance(1000);
+    expect(server.received('/backend/dvc/gddtGuiThuTuc')).toHaveLength(0);
   });
 });

@@ -7,7 +7,7 @@ import { AlertDialog } from '../../components/AlertDialog';
 import { Text } from '../../components/Text';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { Const } from '../../services/Const';
-import { type SubmittedDossierRow, submittedDossiers } from '../../services/api/procedures';
+import { type DossiersOutcome, type SubmittedDossierRow, submittedDossiers } from '../../services/api/procedures';
 import { isStatus, textOf } from '../../services/replyValues';
 import type { RootState } from '../../store';
 import type { NavigationHandle } from '../../store/types';
@@ -38,14 +38,12 @@ export function DVCongHistory() {
     const user = store.getState().auth.userData;
     return submittedDossiers({ maivan: textOf(user.maivan), fullname: textOf(user.fullname) }, user.access_token ?? '', navigation);
   }, [store, navigation]);
-  const load = useCallback(
-    () =>
-      request().then((outcome) => {
-        if (outcome.kind === 'ok') setRows(outcome.rows);
-        else _showAlert(outcome.mess);
-      }),
-    [request, _showAlert],
-  );
+  /** A list replaces the rows; anything else keeps them and says the server's text. */
+  const show = useCallback((outcome: DossiersOutcome) => {
+    if (outcome.kind === 'ok') setRows(outcome.rows);
+    else _showAlert(outcome.mess);
+  }, [_showAlert]);
+  const load = useCallback(() => request().then(show), [request, show]);
 
   // Signed out, the catalogue beside it opens the login screen: no request goes out for a dossier list.
   useEffect(() => {
