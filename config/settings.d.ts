@@ -24,6 +24,8 @@ export interface AppSettings {
   PRIVACY_URL: string;
   /** The agency's file server, ending in "/" (https outside development). */
   DOMAIN_FILE_SERVER: string;
+  /** The guide video on opening a BIDV account online, opened outside the app (https outside development). */
+  BIDV_GUIDE_VIDEO: string;
   URL_STORE_ANDROID: string;
   URL_STORE_IOS: string;
   DOMAIN_PORTAL: string;

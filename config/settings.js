@@ -33,6 +33,7 @@ const SETTING_ENV = {
   VNEID_RETURN_URL: 'LUMIRO_VNEID_RETURN_URL',
   PRIVACY_URL: 'LUMIRO_PRIVACY_URL',
   DOMAIN_FILE_SERVER: 'LUMIRO_FILE_SERVER',
+  BIDV_GUIDE_VIDEO: 'LUMIRO_BIDV_GUIDE_VIDEO',
   URL_STORE_ANDROID: 'LUMIRO_URL_STORE_ANDROID',
   URL_STORE_IOS: 'LUMIRO_URL_STORE_IOS',
   DOMAIN_PORTAL: 'LUMIRO_DOMAIN_PORTAL',
@@ -69,6 +70,8 @@ function developmentDefaults(port) {
     PRIVACY_URL: `${local}/chinh-sach`,
     // The agency's file server (documents such as the wallet terms): the local agency server serves a few.
     DOMAIN_FILE_SERVER: `${local}/`,
+    // The guide video on opening a BIDV account online: the local agency server's guide clip stands in for it.
+    BIDV_GUIDE_VIDEO: `${local}/motion/huongdan.mp4`,
     URL_STORE_ANDROID: 'https://play.google.com/store/apps/details?id=vn.corvena.lumiroapp',
     URL_STORE_IOS: 'https://apps.apple.com/app/lumiro/id0000000000',
     DOMAIN_PORTAL: 'https://www.corvena.example/',
@@ -140,6 +143,10 @@ function resolveSettings(env) {
     if (profile !== 'development' && !values.DOMAIN_FILE_SERVER.startsWith('https://')) {
       problems.push(`${SETTING_ENV.DOMAIN_FILE_SERVER} must be an https:// address outside the development profile`);
     }
+  }
+  // The BIDV guide video is opened outside the app: outside development only an https:// address will do.
+  if (values.BIDV_GUIDE_VIDEO !== undefined && profile !== 'development' && !values.BIDV_GUIDE_VIDEO.startsWith('https://')) {
+    problems.push(`${SETTING_ENV.BIDV_GUIDE_VIDEO} must be an https:// address outside the development profile`);
   }
   if (values._klumiro !== undefined && values._klumiro.length !== 7) {
     problems.push(`${SETTING_ENV._klumiro} must be seven characters long`);

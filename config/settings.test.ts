@@ -11,6 +11,7 @@ Object.assign(production, {
   LUMIRO_PRIVACY_URL: 'https://www.corvena.example/chinh-sach',
   LUMIRO_DOMAIN_MONITOR: 'https://giamsat.corvena.example',
   LUMIRO_FILE_SERVER: 'https://files.corvena.example/',
+  LUMIRO_BIDV_GUIDE_VIDEO: 'https://www.corvena.example/video/huong-dan-bidv.mp4',
 });
 
 describe('build settings', () => {
@@ -31,6 +32,7 @@ describe('build settings', () => {
     ['an http monitoring site', { LUMIRO_DOMAIN_MONITOR: 'http://giamsat.corvena.example' }, /LUMIRO_DOMAIN_MONITOR must be an https/],
     ['a monitoring site ending in a slash', { LUMIRO_DOMAIN_MONITOR: 'https://giamsat.corvena.example/' }, /must not end with "\/"/],
     ['an http file server', { LUMIRO_FILE_SERVER: 'http://files.corvena.example/' }, /LUMIRO_FILE_SERVER must be an https/],
+    ['an http BIDV guide video', { LUMIRO_BIDV_GUIDE_VIDEO: 'http://www.corvena.example/v.mp4' }, /LUMIRO_BIDV_GUIDE_VIDEO must be an https/],
     ['a file server without its final slash', { LUMIRO_FILE_SERVER: 'https://files.corvena.example' }, /LUMIRO_FILE_SERVER must end with/],
     ['a base address without its final slash', { LUMIRO_DOMAIN_API: 'https://api.corvena.example' }, /must end with "\/"/],
     ['a salt of the wrong length', { LUMIRO_SIGNATURE_SALT: 'short' }, /seven characters/],

@@ -39,6 +39,7 @@ import { registerRegistration } from './registration';
 import { registerResetAndSignOn } from './resetAndSignOn';
 import { registerSupportServices } from './support';
 import { registerWalletPages, registerWalletPaths } from './wallet';
+import { createWalletHistory, registerWalletHistory } from './walletHistory';
 import {
   BODY_LIMIT_BYTES,
   bodySchema,
@@ -178,6 +179,8 @@ export function createDevServer(options: DevServerOptions): DevServer {
   /** New-device codes sent, by account: the phone they went to. */
   const deviceCodes = oneTimeCodes<{ phone: string }>(() => now());
   const pendingDelays = new Set<() => void>();
+  /** The wallet's transaction history; the wallet's paths write into it with `recordTransaction`. */
+  const walletHistory = createWalletHistory(() => now());
 
   const app = Fastify({
     logger: false,
@@ -375,7 +378,8 @@ export function createDevServer(options: DevServerOptions): DevServer {
       registerNewsPaths(route);
       registerLookups(backend);
       registerLookupRegisters(backend);
-      registerWalletPaths(route, { ...sessionAccess, people, settings });
+      registerWalletPaths(route, { ...sessionAccess, people, settings, now });
+      registerWalletHistory(route, { ...sessionAccess, history: walletHistory });
 
       // Paths the server does not implement answer only when a test has scripted them.
       backend.post('/*', { config: { unknownPath: true } }, async (_request, reply) =>

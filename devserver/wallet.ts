@@ -7,6 +7,11 @@
  *   POST /backend/wallet/getBalance         { status 1, data: { data: { balance } } }
  *   POST /backend/wallet/checkLink          { status 1, data: [ { card_name, card_number, account_id, bank_name } ] }
  *   POST /backend/bidv/checkLink            { status 1, data: { account_number, ewallet_token } }, or 0
+ *   POST /backend/bidv/createLink           { payerDebit }: the bank sends a code, { status 1, requestId }; a number
+ *                                           that is not 8 to 19 digits, or the one the bank refuses, answers 0
+ *   POST /backend/bidv/confirmLink          { requestId, otpNumber }: the code "123456" of the person's latest
+ *                                           request links the account
+ *   POST /backend/bidv/unLink               {}: the linked account is unlinked
  *   POST /backend/mbekyc/sessionInit        opens a session: { status 1, data: { endpoint, partner_code,
  *                                           level1SessionId, token, idCardType } }
  *   POST /backend/mbekyc/finishSession      { sessionId }: the person's open session goes to the bank's review
@@ -32,8 +37,10 @@ import {
   escapeHtml,
   forSession,
   ok,
+  oneTimeCodes,
   pageHeaders,
   refused,
+  sameText,
   type SessionAccess,
   standInPage,
   text,
@@ -57,7 +64,18 @@ export const WALLET_MESS = {
   wrongOtp: 'Mã OTP không chính xác',
   unknownRequest: 'Yêu cầu xác thực không hợp lệ hoặc đã hết hạn',
   opened: 'Mở tài khoản ví điện tử thành công',
+  bidvLinked: 'Quý khách đã liên kết tài khoản BIDV',
+  bidvBadNumber: 'Số tài khoản BIDV không hợp lệ',
+  bidvRefused: 'Tài khoản không tồn tại hoặc chưa đăng ký dịch vụ liên kết tại BIDV',
+  bidvCodeSent: 'Mã OTP đã được gửi đến số điện thoại đăng ký tại BIDV',
+  bidvLinkDone: 'Liên kết tài khoản BIDV thành công',
+  bidvUnlinked: 'Hủy liên kết tài khoản BIDV thành công',
 } as const;
+
+/** The account number that the bank refuses to link. */
+export const BIDV_REFUSED_ACCOUNT = '12010000000000';
+/** The code the bank "sends" to link a BIDV account. */
+export const BIDV_OTP = '123456';
 
 export interface DemoLinkedCard {
   card_name: string;
@@ -84,14 +102,20 @@ interface Session {
   requestId?: string;
 }
 
-interface PersonWallet extends DemoWallet {
+interface PersonWallet extends Omit<DemoWallet, 'bidv'> {
   open?: Session;
+  /** The linked BIDV account with the bank's token for it, which only the server keeps. */
+  bidv?: { account_number: string; ewallet_token: string };
+  /** The key of the person's latest BIDV link request; an earlier one is void. */
+  bidvRequest?: string;
 }
 
 const SCHEMAS = {
   empty: bodySchema([]),
   session: bodySchema(['sessionId'], { sessionId: text }),
   confirm: bodySchema(['requestId', 'otp'], { requestId: text, otp: text }),
+  bidvLink: bodySchema(['payerDebit'], { payerDebit: text }),
+  bidvConfirm: bodySchema(['requestId', 'otpNumber'], { requestId: text, otpNumber: text }),
 };
 
 const newId = (prefix: string) => `${prefix}${randomBytes(8).toString('hex')}`;
@@ -148,18 +172,23 @@ function ekycPage(session: string): string {
 export interface WalletDeps extends SessionAccess {
   settings: Pick<AppSettings, 'profile'>;
   people: ReadonlyMap<string, DemoPerson & { demoWallet?: DemoWallet }>;
+  /** The server's clock (the lifetime of the bank's codes). */
+  now?: () => number;
 }
 
 /** The wallet paths under /backend, for the signed-in person only. */
 export function registerWalletPaths(route: AddBackendRoute, deps: WalletDeps): void {
   const development = deps.settings.profile === 'development';
   const wallets = new Map<string, PersonWallet>();
+  /** BIDV link requests waiting for their code: the person and the account. */
+  const bidvCodes = oneTimeCodes<{ ma_bhxh: string; account_number: string }>(deps.now ?? Date.now);
   const walletOf = (person: DemoPerson & { demoWallet?: DemoWallet }): PersonWallet => {
     let state = wallets.get(person.ma_bhxh);
     if (!state) {
       const demo = person.demoWallet ?? {};
       state = {
         ...demo,
+        bidv: demo.bidv && { account_number: demo.bidv.account_number, ewallet_token: newId('T') },
         wallet: demo.wallet && { ...demo.wallet, cards: demo.wallet.cards.map((card) => ({ ...card })) },
       };
       if (demo.session) {
@@ -203,8 +232,54 @@ export function registerWalletPaths(route: AddBackendRoute, deps: WalletDeps): v
     '/bidv/checkLink',
     SCHEMAS.empty,
     mine((_body, state) =>
-      state.bidv ? ok({ data: { account_number: state.bidv.account_number, ewallet_token: newId('T') } }) : refused(WALLET_MESS.noBidv),
+      state.bidv ? ok({ data: { ...state.bidv } }) : refused(WALLET_MESS.noBidv),
     ),
+  );
+
+  route(
+    '/bidv/createLink',
+    SCHEMAS.bidvLink,
+    forSession(deps, (body, { person }) => {
+      const state = walletOf(person);
+      if (state.bidv) return refused(WALLET_MESS.bidvLinked);
+      const account_number = String(body.payerDebit);
+      if (!/^[0-9]{8,19}$/.test(account_number)) return refused(WALLET_MESS.bidvBadNumber);
+      if (account_number === BIDV_REFUSED_ACCOUNT) return refused(WALLET_MESS.bidvRefused);
+      if (state.bidvRequest) bidvCodes.drop(state.bidvRequest);
+      state.bidvRequest = bidvCodes.issue({ ma_bhxh: person.ma_bhxh, account_number });
+      return ok({ mess: WALLET_MESS.bidvCodeSent, requestId: state.bidvRequest });
+    }),
+  );
+
+  route(
+    '/bidv/confirmLink',
+    SCHEMAS.bidvConfirm,
+    forSession(deps, (body, { person }) => {
+      const state = walletOf(person);
+      const requestId = String(body.requestId);
+      const pending = bidvCodes.live(requestId);
+      if (!pending || pending.ma_bhxh !== person.ma_bhxh || state.bidvRequest !== requestId) {
+        return refused(WALLET_MESS.unknownRequest);
+      }
+      if (!sameText(String(body.otpNumber), BIDV_OTP)) {
+        bidvCodes.wrongTry(requestId);
+        return refused(WALLET_MESS.wrongOtp);
+      }
+      bidvCodes.drop(requestId);
+      state.bidvRequest = undefined;
+      state.bidv = { account_number: pending.account_number, ewallet_token: newId('T') };
+      return ok({ mess: WALLET_MESS.bidvLinkDone });
+    }),
+  );
+
+  route(
+    '/bidv/unLink',
+    SCHEMAS.empty,
+    mine((_body, state) => {
+      if (!state.bidv) return refused(WALLET_MESS.noBidv);
+      state.bidv = undefined;
+      return ok({ mess: WALLET_MESS.bidvUnlinked });
+    }),
   );
 
   route(

@@ -58,6 +58,8 @@ export const Const = {
   PRIVACY_URL: settings.PRIVACY_URL,
   /** The agency's file server, ending in "/" (https outside development). */
   DOMAIN_FILE_SERVER: settings.DOMAIN_FILE_SERVER,
+  /** The guide video on opening a BIDV account online (https outside development). */
+  BIDV_GUIDE_VIDEO: settings.BIDV_GUIDE_VIDEO,
   /** The store pages and the portal's guide, named in the invitation to install the app. */
   URL_STORE_ANDROID: settings.URL_STORE_ANDROID,
   URL_STORE_IOS: settings.URL_STORE_IOS,

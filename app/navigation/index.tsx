@@ -78,6 +78,8 @@ const screens: ScreenRegistry = {
   MainThanhToan: lazyScreen(() => import('../../screens/payments/MainThanhToan'), 'MainThanhToan'),
   ListLinkResourceMB: lazyScreen(() => import('../../screens/payments/ListLinkResourceMB'), 'ListLinkResourceMB'),
   DieuKhoan: lazyScreen(() => import('../../screens/payments/DieuKhoan'), 'DieuKhoan'),
+  LinkResourceBIDV: lazyScreen(() => import('../../screens/payments/LinkResourceBIDV'), 'LinkResourceBIDV'),
+  Histories: lazyScreen(() => import('../../screens/payments/Histories'), 'Histories'),
 };
 
 export const navigationTree = buildTree(screens, tabImages);

@@ -1,7 +1,7 @@
 /**
  * The mobile API's requests of the payments and the e-wallet at the partner bank. Every request carries the user's
  * access token; each call resolves, never throws, to a typed outcome, and the screen decides what to show. The paths
- * are written as the agency's API names them, with their leading "/", after `DOMAIN_API`.
+ * are written as the agency's API names them after `DOMAIN_API`, with their leading "/" (the two history paths without).
  */
 import type { LinkedCardRow } from '../../app/navigation/params';
 import type { EkycSessionInit } from '../../platform/bankEkyc';
@@ -29,17 +29,52 @@ export async function getAccount(token: string, navigation?: NavigationHandle): 
   };
 }
 
-/** Whether a BIDV account is linked, with its number. */
-export type BidvLink = { kind: 'linked'; account_number: string } | { kind: 'none'; mess: string };
+/**
+ * Whether a BIDV account is linked, with its number. `hasData`: the reply carried the account's record (a status 1
+ * without it shows the link form on the BIDV screen, while the menu reads the status alone).
+ */
+export type BidvLink = { kind: 'linked'; account_number: string; hasData: boolean } | { kind: 'none'; mess: string };
 
 /**
  * "/backend/bidv/checkLink": status 1 is a linked account; any other reply, a failed request included, is none.
- * The callers pass no navigation handle, so a -1 reply does not end the sign-in here.
+ * The bank's token of the link in the reply is not read: no screen needs it, so it is never kept or shown. Without
+ * a navigation handle a -1 reply does not end the sign-in here.
  */
-export async function checkLinkBIDV(token: string): Promise<BidvLink> {
-  const reply = await post('/backend/bidv/checkLink', {}, token);
-  if (succeeded(reply)) return { kind: 'linked', account_number: textOf(fieldOf(reply.data, 'account_number')) };
+export async function checkLinkBIDV(token: string, navigation?: NavigationHandle): Promise<BidvLink> {
+  const reply = await post('/backend/bidv/checkLink', {}, token, navigation);
+  if (succeeded(reply)) {
+    return { kind: 'linked', account_number: textOf(fieldOf(reply.data, 'account_number')), hasData: isRecord(reply.data) };
+  }
   return { kind: 'none', mess: messOf(reply) };
+}
+
+export type BidvLinkRequestOutcome = { kind: 'sent'; requestId: string } | { kind: 'refused'; mess: string };
+
+/** "/backend/bidv/createLink": the bank sends the user a code; the reply's `requestId` stands at its top level. */
+export async function createLinkBIDV(payerDebit: string, token: string, navigation?: NavigationHandle): Promise<BidvLinkRequestOutcome> {
+  const reply = await post('/backend/bidv/createLink', { payerDebit }, token, navigation);
+  if (succeeded(reply)) return { kind: 'sent', requestId: textOf(reply.requestId) };
+  return { kind: 'refused', mess: messOf(reply) };
+}
+
+/** A step that the server answers with its text: done or refused. */
+export type ServerStepOutcome = { kind: 'done'; mess: string } | { kind: 'refused'; mess: string };
+
+const stepOf = (reply: ApiReply): ServerStepOutcome => ({ kind: succeeded(reply) ? 'done' : 'refused', mess: messOf(reply) });
+
+/** "/backend/bidv/confirmLink" with the request's id and the code. */
+export async function confirmLinkBIDV(
+  requestId: string,
+  otpNumber: string,
+  token: string,
+  navigation?: NavigationHandle,
+): Promise<ServerStepOutcome> {
+  return stepOf(await post('/backend/bidv/confirmLink', { requestId, otpNumber }, token, navigation));
+}
+
+/** "/backend/bidv/unLink". */
+export async function unLinkBIDV(token: string, navigation?: NavigationHandle): Promise<ServerStepOutcome> {
+  return stepOf(await post('/backend/bidv/unLink', {}, token, navigation));
 }
 
 /** The balance, a number or its digits as received, or the server's text. */
@@ -146,4 +181,76 @@ export async function identifyConfirm(
   const bare = isRecord(reply) && Object.keys(reply).length === 2;
   if (bare && isStatus(reply.status, 0) && NO_ANSWER.includes(mess)) return { kind: 'unknown', mess };
   return { kind: 'refused', mess };
+}
+
+/** A row of the payments history: a voluntary contribution ("3" or "03") or a health-card renewal. */
+export interface TransactionLogRow {
+  id: string;
+  /** As sent; compared as text, so the number 3 is not a contribution. */
+  transaction_type: unknown;
+  ma_bhxh?: string;
+  ma_the: string;
+  created_at: string;
+  amount: number | string;
+  card_number?: string;
+}
+
+/** A row of the top-up and withdrawal history. */
+export interface CashLogRow {
+  id: string;
+  action_type: string;
+  created_at: string;
+  amount: number | string;
+  card_number?: string;
+}
+
+/** A history list, or the server's text. A success whose `data` is not a list is an empty list. */
+export type HistoryOutcome<Row> = { kind: 'rows'; rows: Row[] } | { kind: 'failed'; mess: string };
+
+/** A text or number field as text; absent (null, missing or empty) as undefined. */
+const presentText = (value: unknown): string | undefined => (value == null || value === '' ? undefined : textOf(value));
+const amountOf = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : textOf(value));
+
+async function historyOf<Row>(
+  path: string,
+  range: { start: string; end: string },
+  token: string,
+  navigation: NavigationHandle | undefined,
+  read: (row: Record<string, unknown>) => Row,
+): Promise<HistoryOutcome<Row>> {
+  const reply = await post(path, { start: range.start, end: range.end }, token, navigation);
+  if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
+  return { kind: 'rows', rows: Array.isArray(reply.data) ? reply.data.filter(isRecord).map(read) : [] };
+}
+
+/** "backend/wallet/transactionLogs" of a range of days ("YYYY-MM-DD"). */
+export function getTransactionLogs(
+  range: { start: string; end: string },
+  token: string,
+  navigation?: NavigationHandle,
+): Promise<HistoryOutcome<TransactionLogRow>> {
+  return historyOf('backend/wallet/transactionLogs', range, token, navigation, (row) => ({
+    id: textOf(row.id),
+    transaction_type: row.transaction_type,
+    ma_bhxh: presentText(row.ma_bhxh),
+    ma_the: textOf(row.ma_the),
+    created_at: textOf(row.created_at),
+    amount: amountOf(row.amount),
+    card_number: presentText(row.card_number),
+  }));
+}
+
+/** "backend/wallet/logCash" of a range of days ("YYYY-MM-DD"). */
+export function getCashLogs(
+  range: { start: string; end: string },
+  token: string,
+  navigation?: NavigationHandle,
+): Promise<HistoryOutcome<CashLogRow>> {
+  return historyOf('backend/wallet/logCash', range, token, navigation, (row) => ({
+    id: textOf(row.id),
+    action_type: textOf(row.action_type),
+    created_at: textOf(row.created_at),
+    amount: amountOf(row.amount),
+    card_number: presentText(row.card_number),
+  }));
 }
