@@ -65,19 +65,19 @@ export function Histories() {
   const later = useLater();
   const latest = useRef({ cash: 0, dong: 0 });
 
-  const mounted = useMounted();
+  const mountedRef = useMounted();
 
   const onSubmitHistories = useCallback(
     async (start: string, end: string) => {
       const mine = ++latest.current.cash;
       _showProgress();
       const outcome = await getCashLogs({ start: sentDate(start), end: sentDate(end) }, tokenRef.current, appNavigation);
-      if (!mounted.current || mine !== latest.current.cash) return;
+      if (!mountedRef.current || mine !== latest.current.cash) return;
       _hideProgress();
       if (outcome.kind === 'rows') setCashLogs(outcome.rows);
       else _showAlert(outcome.mess);
     },
-    [_hideProgress, _showAlert, _showProgress, mounted, tokenRef],
+    [_hideProgress, _showAlert, _showProgress, mountedRef, tokenRef],
   );
 
   const onSubmitHistoriesDONG = useCallback(
@@ -85,12 +85,12 @@ export function Histories() {
       const mine = ++latest.current.dong;
       _showProgress();
       const outcome = await getTransactionLogs({ start: sentDate(start), end: sentDate(end) }, tokenRef.current, appNavigation);
-      if (!mounted.current || mine !== latest.current.dong) return;
+      if (!mountedRef.current || mine !== latest.current.dong) return;
       _hideProgress();
       if (outcome.kind === 'rows') setTransactionLogs(outcome.rows);
       else _showAlert(outcome.mess);
     },
-    [_hideProgress, _showAlert, _showProgress, mounted, tokenRef],
+    [_hideProgress, _showAlert, _showProgress, mountedRef, tokenRef],
   );
 
   // First display: both lists of the default range, and a second later the tab the route asks for.

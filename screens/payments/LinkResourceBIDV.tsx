@@ -67,7 +67,7 @@ export function LinkResourceBIDV() {
   const { _showAlert, _showProgress, _hideProgress, hideAlert } = alert;
   const later = useLater();
 
-  const mounted = useMounted();
+  const mountedRef = useMounted();
 
   const closeAlert = useCallback(() => {
     hideAlert();
@@ -81,7 +81,7 @@ export function LinkResourceBIDV() {
     void (async () => {
       _showProgress();
       const link = await checkLinkBIDV(tokenRef.current, appNavigation);
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       _hideProgress();
       if (link.kind === 'linked' && link.hasData) {
         setShowThe(true);
@@ -90,7 +90,7 @@ export function LinkResourceBIDV() {
         setShowThe(false);
       }
     })();
-  }, [_hideProgress, _showProgress, mounted, tokenRef]);
+  }, [_hideProgress, _showProgress, mountedRef, tokenRef]);
 
   const submitLinkResource = useOtpSubmit(async () => {
     if (account_number === '') {
@@ -99,7 +99,7 @@ export function LinkResourceBIDV() {
     }
     _showProgress();
     const outcome = await createLinkBIDV(account_number.trim(), tokenRef.current, appNavigation);
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     _hideProgress();
     if (outcome.kind === 'refused') {
       displayAlert(outcome.mess);
@@ -118,7 +118,7 @@ export function LinkResourceBIDV() {
     setOtpModalVisible(false);
     _showProgress();
     const outcome = await confirmLinkBIDV(requestId.current, otp.current.trim(), tokenRef.current, appNavigation);
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     _hideProgress();
     if (outcome.kind === 'done') {
       linksucces.current = true;
@@ -132,7 +132,7 @@ export function LinkResourceBIDV() {
   const unLinkResource = async () => {
     _showProgress();
     const outcome = await unLinkBIDV(tokenRef.current, appNavigation);
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     _hideProgress();
     if (outcome.kind === 'done') {
       setShowThe(false);
@@ -154,7 +154,7 @@ export function LinkResourceBIDV() {
 
   const _openLink = async () => {
     const result = await openLink(Const.BIDV_GUIDE_VIDEO);
-    if (!result.opened && mounted.current) displayAlert(result.message);
+    if (!result.opened && mountedRef.current) displayAlert(result.message);
   };
 
   const linkedView = (
