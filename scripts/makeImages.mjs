@@ -757,9 +757,9 @@ const pictures = {
       roundRect(0, 0, 360, 228, 18, '#1F3C88'),
       polygon([[150, 0], [360, 0], [360, 228], [250, 228]], '#2B4FA8'),
       polygon([[230, 0], [360, 0], [360, 140]], '#3660C4'),
-      roundRect(28, 74, 76, 110, 6, '#D9B45A'),
-      rect(28, 90, 76, 93, '#B8953F'),
-      rect(50, 74, 53, 110, '#B8953F'),
+      roundRect(28, 96, 76, 132, 6, '#D9B45A'),
+      rect(28, 112, 76, 115, '#B8953F'),
+      rect(50, 96, 53, 132, '#B8953F'),
       ...[10, 18, 26].map((r) => ({ ...ring(300, 40, r, 3, WHITE), inside: (x, y) => x > 300 && Math.abs(Math.hypot(x - 300, y - 40) - r) <= 1.5 })),
     ]),
   // The clips' play sign: a circled triangle on a white disc.

@@ -236,8 +236,8 @@ const styles = StyleSheet.create({
   card: { width: width - 30, height: CARD_HEIGHT, justifyContent: 'center' },
   logoBox: {
     position: 'absolute',
-    top: CARD_HEIGHT * 0.12,
-    left: 24,
+    top: CARD_HEIGHT * 0.1,
+    left: 20,
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
     padding: 4,
