@@ -378,7 +378,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       registerNewsPaths(route);
       registerLookups(backend);
       registerLookupRegisters(backend);
-      registerWalletPaths(route, { ...sessionAccess, people, settings, now });
+      registerWalletPaths(route, { ...sessionAccess, people, settings, now, history: walletHistory });
       registerWalletHistory(route, { ...sessionAccess, history: walletHistory });
 
       // Paths the server does not implement answer only when a test has scripted them.

@@ -31,6 +31,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppSettings } from '../config/settings';
 import type { DemoPerson } from './data';
+import type { WalletHistory } from './walletHistory';
 import {
   type AddBackendRoute,
   bodySchema,
@@ -174,6 +175,8 @@ export interface WalletDeps extends SessionAccess {
   people: ReadonlyMap<string, DemoPerson & { demoWallet?: DemoWallet }>;
   /** The server's clock (the lifetime of the bank's codes). */
   now?: () => number;
+  /** The transaction history, into which a path that moves money writes with `recordTransaction`. */
+  history?: WalletHistory;
 }
 
 /** The wallet paths under /backend, for the signed-in person only. */
