@@ -14,6 +14,7 @@ afterEach(async () => {
   await app?.close();
 });
 
+const BIDV_GUIDE = 'Hướng dẫn đăng ký tài khoản BIDV (sử dụng eKYC)';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
@@ -44,6 +45,11 @@ const daysAgo = (days: number) => {
 it('links a BIDV account with the code, shows it masked with the limits, unlinks it and offers the form again', async () => {
   const page = await openPaymentsMenu(TRANG);
   await openBidv(page);
+  // The guide opens the guide video of the setting in a new tab.
+  const [guide] = await Promise.all([page.context().waitForEvent('page'), tap(page.getByRole('link', { name: BIDV_GUIDE, exact: true }))]);
+  await guide.waitForLoadState();
+  expect(new URL(guide.url()).pathname).toBe('/motion/huongdan.mp4');
+  await guide.close();
   await typeInto(page.getByPlaceholder('Số tài khoản'), '31410000123456');
   await tap(button(page, 'Tiếp tục'));
   await typeInto(page.getByPlaceholder(vi.vuilongnhapmaotp), BIDV_OTP);
