@@ -20,7 +20,7 @@ import { useLater } from '../../components/useLater';
 import { useStackHeader } from '../../components/useStackHeader';
 import { t } from '../../i18n';
 import { Pager } from '../../platform/pager';
-import { type CashLogRow, getCashLogs, getTransactionLogs, type TransactionLogRow } from '../../services/api/payments';
+import { type CashLogRow, getCashLogs, getTransactionLogs, type HistoryRequest, type TransactionLogRow } from '../../services/api/payments';
 import { Const } from '../../services/Const';
 import { getDateformat } from '../../services/helpers';
 import { isStatus, textOf } from '../../services/replyValues';
@@ -67,30 +67,32 @@ export function Histories() {
 
   const mountedRef = useMounted();
 
-  const onSubmitHistories = useCallback(
-    async (start: string, end: string) => {
-      const mine = ++latest.current.cash;
+  /** Asks one tab's list of a range; only the reply to the tab's latest request is applied. */
+  const askList = useCallback(
+    async <Row,>(
+      tabKey: 'cash' | 'dong',
+      fetchList: HistoryRequest<Row>,
+      store: (rows: Row[]) => void,
+      start: string,
+      end: string,
+    ) => {
+      const mine = ++latest.current[tabKey];
       _showProgress();
-      const outcome = await getCashLogs({ start: sentDate(start), end: sentDate(end) }, tokenRef.current, appNavigation);
-      if (!mountedRef.current || mine !== latest.current.cash) return;
+      const outcome = await fetchList({ start: sentDate(start), end: sentDate(end) }, tokenRef.current, appNavigation);
+      if (!mountedRef.current || mine !== latest.current[tabKey]) return;
       _hideProgress();
-      if (outcome.kind === 'rows') setCashLogs(outcome.rows);
+      if (outcome.kind === 'rows') store(outcome.rows);
       else _showAlert(outcome.mess);
     },
     [_hideProgress, _showAlert, _showProgress, mountedRef, tokenRef],
   );
-
+  const onSubmitHistories = useCallback(
+    (start: string, end: string) => askList('cash', getCashLogs, setCashLogs, start, end),
+    [askList],
+  );
   const onSubmitHistoriesDONG = useCallback(
-    async (start: string, end: string) => {
-      const mine = ++latest.current.dong;
-      _showProgress();
-      const outcome = await getTransactionLogs({ start: sentDate(start), end: sentDate(end) }, tokenRef.current, appNavigation);
-      if (!mountedRef.current || mine !== latest.current.dong) return;
-      _hideProgress();
-      if (outcome.kind === 'rows') setTransactionLogs(outcome.rows);
-      else _showAlert(outcome.mess);
-    },
-    [_hideProgress, _showAlert, _showProgress, mountedRef, tokenRef],
+    (start: string, end: string) => askList('dong', getTransactionLogs, setTransactionLogs, start, end),
+    [askList],
   );
 
   // First display: both lists of the default range, and a second later the tab the route asks for.

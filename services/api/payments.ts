@@ -207,6 +207,13 @@ export interface CashLogRow {
 /** A history list, or the server's text. A success whose `data` is not a list is an empty list. */
 export type HistoryOutcome<Row> = { kind: 'rows'; rows: Row[] } | { kind: 'failed'; mess: string };
 
+/** One of the two history requests: a range of days ("YYYY-MM-DD") to its list. */
+export type HistoryRequest<Row> = (
+  range: { start: string; end: string },
+  token: string,
+  navigation?: NavigationHandle,
+) => Promise<HistoryOutcome<Row>>;
+
 /** A text or number field as text; absent (null, missing or empty) as undefined. */
 const presentText = (value: unknown): string | undefined => (value == null || value === '' ? undefined : textOf(value));
 const amountOf = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : textOf(value));
@@ -224,12 +231,8 @@ async function historyOf<Row>(
 }
 
 /** "backend/wallet/transactionLogs" of a range of days ("YYYY-MM-DD"). */
-export function getTransactionLogs(
-  range: { start: string; end: string },
-  token: string,
-  navigation?: NavigationHandle,
-): Promise<HistoryOutcome<TransactionLogRow>> {
-  return historyOf('backend/wallet/transactionLogs', range, token, navigation, (row) => ({
+export const getTransactionLogs: HistoryRequest<TransactionLogRow> = (range, token, navigation) =>
+  historyOf('backend/wallet/transactionLogs', range, token, navigation, (row) => ({
     id: textOf(row.id),
     transaction_type: row.transaction_type,
     ma_bhxh: presentText(row.ma_bhxh),
@@ -238,19 +241,13 @@ export function getTransactionLogs(
     amount: amountOf(row.amount),
     card_number: presentText(row.card_number),
   }));
-}
 
 /** "backend/wallet/logCash" of a range of days ("YYYY-MM-DD"). */
-export function getCashLogs(
-  range: { start: string; end: string },
-  token: string,
-  navigation?: NavigationHandle,
-): Promise<HistoryOutcome<CashLogRow>> {
-  return historyOf('backend/wallet/logCash', range, token, navigation, (row) => ({
+export const getCashLogs: HistoryRequest<CashLogRow> = (range, token, navigation) =>
+  historyOf('backend/wallet/logCash', range, token, navigation, (row) => ({
     id: textOf(row.id),
     action_type: textOf(row.action_type),
     created_at: textOf(row.created_at),
     amount: amountOf(row.amount),
     card_number: presentText(row.card_number),
   }));
-}
