@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   tabButton: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   tabText: { fontSize: 14, marginTop: 4, textAlign: 'center' },
-  tabSelected: { color: Const.MAIN_COLOR, textDecorationLine: 'underline', fontWeight: 'bold' },
+  tabSelected: { color: Const.MAIN_COLOR, textDecorationLine: 'underline' },
   tabPlain: { color: GREY },
   pager: { flex: 1 },
 });
