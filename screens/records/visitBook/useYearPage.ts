@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useLanguage } from '@/components/TitleLanguage';
 import { useAlertDialog } from '@/components/useAlertDialog';
 import { kv } from '@/platform/kv';
 import type { YearListOutcome } from '@/services/api/records';
@@ -28,6 +29,8 @@ export type YearListLoader<T> = (year: string, token: string, nav: NavigationHan
  * load does not read as a year without entries.
  */
 export function useYearPage<T>({ year, nav }: YearPageProps, load: YearListLoader<T>) {
+  // The page's texts (heads, the empty-year line) follow the language.
+  useLanguage();
   const alert = useAlertDialog();
   const token = useRef('');
   const mounted = useRef(true);
