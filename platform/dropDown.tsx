@@ -92,7 +92,8 @@ function AndroidDropDown(props: DropDownProps) {
   );
 }
 
-function nativeDropDown(): DropDownFacility {
+/** The phone's own drop-down of the platform in use. */
+export function nativeDropDown(): DropDownFacility {
   return { Picker: Platform.OS === 'android' ? AndroidDropDown : IosDropDown };
 }
 
