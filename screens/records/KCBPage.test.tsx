@@ -114,6 +114,10 @@ describe('the medical-visit book', () => {
     await settle();
     expect(server.received(VISITS)).toHaveLength(1);
     expect(server.received(CERTIFICATES)).toHaveLength(1);
+
+    // The header's arrow goes to Home by name.
+    fireEvent.press(screen.getByRole('button', { name: vi.quaylai, includeHiddenElements: false }));
+    await until(() => expect(app?.focusedRoute()).toBe('Homepage'));
   });
 
   it('loads a year at once on Android, each page its own, with the empty-year lines of the language', async () => {
