@@ -94,3 +94,72 @@ describe("Home's demo states", () => {
     expect((await signIn(HAN)).birthday).toBe('01/01/2011');
   });
 });
+
+describe('the visit book', () => {
+  const VISITS = '/backend/gdbhyt/getLSKCBByYear';
+  const CERTIFICATES = '/backend/gdbhyt/getChungTu';
+  const DETAIL = 'backend/gdbhyt/getChiTietKCB';
+
+  it('holds visits and certificates in the year of the clock and the one before, none two years back', async () => {
+    let an = String((await signIn(AN)).access_token);
+    const visits = async (year: string) => (await post(VISITS, { year }, an)).data as Record<string, unknown>[];
+    const certificates = async (nam: string) => (await post(CERTIFICATES, { nam }, an)).data as Record<string, unknown>[];
+    expect((await visits('2025')).map((row) => [row.ID, row.NGAY_VAO])).toEqual([
+      [10231, 20250115],
+      ['KCB10232', '202503020830'],
+      [10233, 20250410],
+    ]);
+    expect(await visits('2024')).toHaveLength(2);
+    expect((await certificates('2025')).map((row) => row.ID)).toEqual(['5501', 'GCN-2025/02']);
+    expect((await certificates('2024')).map((row) => row.ID)).toEqual(['NT&2024-15']);
+    expect(await post(VISITS, { year: '2023' }, an)).toEqual({ status: 1, mess: '', data: [] });
+    expect(await certificates('2023')).toEqual([]);
+    // A new year on the clock moves the book with it.
+    clock = new Date(2026, 0, 2).getTime();
+    an = String((await signIn(AN)).access_token);
+    expect(await visits('2026')).toHaveLength(3);
+    expect(await visits('2024')).toHaveLength(0);
+  });
+
+  it('answers a visit with its record and the nested cost list, an empty list, or no list at all', async () => {
+    const an = String((await signIn(AN)).access_token);
+    const detail = async (id: string) => (await post(DETAIL, { id }, an)) as Reply & { data: Record<string, unknown> };
+    const throat = await detail('10231');
+    expect(throat.data.Xml1_9324_View).toMatchObject({ TenCSKCB: 'Bệnh viện Đa khoa Hà Nội', NGAY_VAO: '20250115', MA_BENH: 'J02' });
+    const costs = (throat.data.CHITIET_CPKCB as { CHITIET_CPKCB: Record<string, unknown>[] }).CHITIET_CPKCB;
+    expect(costs.map((item) => item.SO_LUONG)).toEqual([1, 1, 10, 0, null, undefined]);
+    expect(costs[0]).toMatchObject({ DON_GIA: 150000, THANH_TIEN: 150000, MUC_HUONG: 80 });
+    expect((await detail('KCB10232')).data.CHITIET_CPKCB).toEqual({ CHITIET_CPKCB: [] });
+    expect((await detail('10233')).data).not.toHaveProperty('CHITIET_CPKCB');
+    expect(await detail('404')).toEqual({ status: 0, mess: RECORDS_MESS.noVisit });
+    // The id is text, as the app sends it.
+    expect(await post(DETAIL, { id: 10231 }, an)).toEqual({ status: 0, mess: MESS.invalidBody });
+  });
+
+  it('refuses every path of the book to an account without it, with status 0', async () => {
+    const chau = String((await signIn(CHAU)).access_token);
+    for (const [path, body] of [[VISITS, { year: '2025' }], [CERTIFICATES, { nam: '2025' }], [DETAIL, { id: '10231' }]] as const) {
+      expect(await post(path, body, chau)).toEqual({ status: 0, mess: RECORDS_MESS.notGranted });
+    }
+  });
+
+  it('serves a certificate page by plain GET to the token of its path only, for a certificate of that person', async () => {
+    const an = String((await signIn(AN)).access_token);
+    const lan = String((await signIn(LAN)).access_token);
+    const page = (token: string, id: string) => fetch(`${server.url}backend/getChiTietChungTu/${encodeURIComponent(token)}?id=${encodeURIComponent(id)}`);
+    const shown = await page(an, 'GCN-2025/02');
+    expect(shown.status).toBe(200);
+    expect(shown.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(shown.headers.get('cache-control')).toBe('no-store');
+    const html = await shown.text();
+    expect(html).toContain('AA/2025-0012377');
+    expect(html).toContain('Nguyễn Văn An');
+    expect((await page(an, 'NT&2024-15')).status).toBe(200);
+    for (const [token, id] of [['nobody', '5501'], [lan, '5501'], [an, '5502'], [an, '']]) {
+      const refused = await page(token, id);
+      expect([refused.status, await refused.text()]).toEqual([404, '']);
+    }
+    clock += 31 * 60 * 1000;
+    expect((await page(an, '5501')).status).toBe(404);
+  });
+});

@@ -34,7 +34,7 @@ import { registerLookups } from './lookups';
 import { passwordMatches, registerPasswordPaths } from './password';
 import { registerProcedures } from './procedures';
 import { registerC14Files } from './history';
-import { registerRecords } from './records';
+import { registerCertificatePages, registerRecords } from './records';
 import { registerRegistration } from './registration';
 import { registerResetAndSignOn } from './resetAndSignOn';
 import { registerSupportServices } from './support';
@@ -367,7 +367,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       );
 
       registerAccountPaths(route, { ...sessionAccess, people, notRegistered: MESS.notRegistered, deviceCodes });
-      registerRecords(route, sessionAccess);
+      registerRecords(route, sessionAccess, now);
       registerBenefits(route, sessionAccess);
       registerPasswordPaths(route, { ...sessionAccess, people, site: app, now });
       registerResetAndSignOn(route, { people, notRegistered: MESS.notRegistered, site: app, settings, now });
@@ -400,6 +400,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
   registerMapPage(app, settings);
   registerWalletPages(app, settings);
   registerC14Files(app, personOfToken, people.values());
+  registerCertificatePages(app, personOfToken, now);
 
   const controls: DevServerControls = {
     override(path, handler) {

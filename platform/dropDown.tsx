@@ -20,14 +20,20 @@ function Field({ items, value, accessibilityLabel, textStyle, icon, onPress }: D
 
 /**
  * iOS: a sheet at the bottom with the choices and a bar whose "Done" takes the one marked; a touch above the sheet
- * leaves it without a change.
+ * leaves it without a change. With `onDonePress`, each choice marked is reported at once, and "Done" calls it.
  */
 function IosDropDown(props: DropDownProps) {
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState(props.value);
+  const { onDonePress } = props;
   const done = () => {
     setOpen(false);
-    if (pending !== props.value) props.onValueChange(pending);
+    if (onDonePress) onDonePress();
+    else if (pending !== props.value) props.onValueChange(pending);
+  };
+  const turn = (value: string) => {
+    setPending(value);
+    if (onDonePress && value !== props.value) props.onValueChange(value);
   };
   return (
     <>
@@ -47,7 +53,7 @@ function IosDropDown(props: DropDownProps) {
                 style={styles.row}
                 accessibilityRole="button"
                 accessibilityState={{ selected: item.value === pending }}
-                onPress={() => setPending(item.value)}
+                onPress={() => turn(item.value)}
               >
                 <Text style={[styles.rowText, item.value === pending && styles.marked]}>{item.label}</Text>
               </TouchableOpacity>
@@ -86,7 +92,8 @@ function AndroidDropDown(props: DropDownProps) {
   );
 }
 
-function nativeDropDown(): DropDownFacility {
+/** The phone's own drop-down of the platform in use. */
+export function nativeDropDown(): DropDownFacility {
   return { Picker: Platform.OS === 'android' ? AndroidDropDown : IosDropDown };
 }
 

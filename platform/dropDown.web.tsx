@@ -6,7 +6,10 @@ import { type DropDownFacility, type DropDownProps, dropDownSlot } from './dropD
 
 export type { DropDownFacility, DropDownItem, DropDownProps } from './dropDownFacility';
 
-/** The browser build's twin: the browser's own select field, its text styled as the field's, the arrow beside it. */
+/**
+ * The browser build's twin: the browser's own select field, its text styled as the field's (size, colour, weight,
+ * underline, alignment), the arrow beside it.
+ */
 function BrowserDropDown({ items, value, onValueChange, accessibilityLabel, textStyle, icon }: DropDownProps) {
   const flat = StyleSheet.flatten(textStyle) ?? {};
   return (
@@ -24,6 +27,8 @@ function BrowserDropDown({ items, value, onValueChange, accessibilityLabel, text
             background: 'transparent',
             fontSize: flat.fontSize ?? 16,
             color: flat.color,
+            fontWeight: flat.fontWeight,
+            textDecoration: flat.textDecorationLine,
             textAlign: flat.textAlign,
             textAlignLast: flat.textAlign,
             minHeight: 40,

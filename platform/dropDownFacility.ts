@@ -22,6 +22,12 @@ export interface DropDownProps {
   textStyle?: StyleProp<TextStyle>;
   /** Drawn at the field's right, in place of a plain arrow. */
   icon?: ReactNode;
+  /**
+   * iOS: called when the sheet's "Done" is pressed. A picker given it reports every turn to another choice through
+   * `onValueChange` at once, and "Done" only closes the sheet and calls this; without it a turn is reported at "Done".
+   * The other platforms report a choice when it is made and never call this.
+   */
+  onDonePress?: () => void;
 }
 
 export interface DropDownFacility {

@@ -18,6 +18,10 @@ export interface PageWebViewProps {
    * of the page that the view stood on when it was posted (undefined when the platform cannot tell).
    */
   onMessage: (value: string, pageUrl: string | undefined) => void;
+  /** The page could not be loaded (no connection, an address the view cannot open); the browser build cannot tell. */
+  onError?: () => void;
+  /** The view's name for assistive technology in the browser build; "sign-on" when not given. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -28,7 +32,7 @@ export interface PageWebViewProps {
  * cookies or storage after it closes, reads no files, opens no new windows, does not scale the page to fit and
  * cannot be inspected by a debugger.
  */
-export function PageWebView({ uri, allowedOrigins, onMessage, style }: PageWebViewProps) {
+export function PageWebView({ uri, allowedOrigins, onMessage, onError, style }: PageWebViewProps) {
   const allowed = (url: string) => allowedOrigins.includes(originOfAddress(url));
   return (
     <WebView
@@ -36,6 +40,7 @@ export function PageWebView({ uri, allowedOrigins, onMessage, style }: PageWebVi
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => mayStartLoad(request, allowed)}
       onMessage={(event) => onMessage(event.nativeEvent.data, event.nativeEvent.url)}
+      onError={() => onError?.()}
       startInLoadingState
       renderLoading={() => <WebViewLoading />}
       scalesPageToFit={false}

@@ -14,7 +14,7 @@ export { originOfAddress } from './webViewShared';
  * only messages from this frame reach `onMessage`, posted as `{ lumiroWebView: text }` to this page's origin, with the
  * frame's address when the browser lets this page read it (a frame on the page's own origin) and none otherwise.
  */
-export function PageWebView({ uri, onMessage, style }: PageWebViewProps) {
+export function PageWebView({ uri, onMessage, title = 'sign-on', style }: PageWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const onMessageRef = useLatest(onMessage);
 
@@ -39,7 +39,7 @@ export function PageWebView({ uri, onMessage, style }: PageWebViewProps) {
     <View style={[styles.fill, style]}>
       <iframe
         ref={frame}
-        title="sign-on"
+        title={title}
         src={uri}
         // Same origin is kept so that the frame's address can be read when it lies on this page's own origin,
         // which only the app's own server serves.

@@ -708,6 +708,15 @@ const pictures = {
   ...tabIcons('new_icon_bhtnld_e.png', 'new_icon_bhtnld_d.png', (c) => [circle(36, 38, 20, c), rect(10, 40, 62, 48, c)]),
   ...tabIcons('new_icon_bhyt_e.png', 'new_icon_bhyt_d.png', (c) => [rect(30, 12, 42, 60, c), rect(12, 30, 60, 42, c)]),
   ...tabIcons('c14-ts2.png', 'c14-ts1.png', (c) => [roundRect(16, 8, 56, 64, 4, c), rect(24, 20, 48, 24, WHITE), rect(24, 32, 48, 36, WHITE), rect(24, 44, 40, 48, WHITE)]),
+  // The visit book's heads: a book with a cross (the visits) and a sheet with a seal (the certificates).
+  ...tabIcons('sokhamchuabenh_blu.png', 'sokhamchuabenh.png', (c) => [roundRect(16, 8, 56, 64, 4, c), rect(33, 20, 39, 44, WHITE), rect(24, 29, 48, 35, WHITE)]),
+  ...tabIcons('giay_chung_han_xanh.png', 'giay_chung_nhan.png', (c) => [
+    roundRect(12, 8, 52, 64, 4, c),
+    rect(20, 18, 44, 22, WHITE),
+    rect(20, 28, 44, 32, WHITE),
+    circle(50, 50, 12, c),
+    circle(50, 50, 7, WHITE),
+  ]),
   ...tabIcons('tab4xanh.png', 'tab4.png', (c) => [ring(31, 31, 16, 7, c), stroke([[43, 43], [60, 60]], 8, c)]),
   ...tabIcons('ho-tro1.png', 'ho-tro2.png', (c) => [
     { ...ring(36, 38, 22, 6, c), inside: (x, y) => y < 40 && Math.abs(Math.hypot(x - 36, y - 38) - 22) <= 3 },

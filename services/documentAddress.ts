@@ -16,3 +16,10 @@ export const c14PictureAddress = (token: string): string => tokenDocumentAddress
 
 /** The C14 document as a PDF (iOS); the server takes its query exactly so, "pdf=1", "&&", then the token. */
 export const c14PdfAddress = (token: string): string => tokenDocumentAddress('backend/getFileC14?pdf=1&&token=', token);
+
+/**
+ * The page the server renders for a visit certificate: the token as a path segment, then the certificate's id in the
+ * query. Both are percent-encoded, so that an id holding "&", "#" or "/" stays the value of `id`.
+ */
+export const certificatePageAddress = (token: string, id: string | number): string =>
+  `${tokenDocumentAddress('backend/getChiTietChungTu/', token)}?id=${encodeURIComponent(String(id))}`;

@@ -217,3 +217,82 @@ export async function getAdjustmentSlip(token: string): Promise<AdjustmentSlipOu
   if (typeof data.base64QdDc === 'string' && data.base64QdDc !== '') return { kind: 'picture', base64: data.base64QdDc };
   return { kind: 'noPicture' };
 }
+
+/** One visit of the year's list, as the server sends it. */
+export interface VisitSummaryRow {
+  ID?: string | number;
+  /** yyyyMMdd, as text or a number, possibly followed by more characters. */
+  NGAY_VAO?: string | number;
+  NGAY_RA?: string | number;
+  TEN_BENH?: string;
+}
+
+/** One certificate of the year's list, every field shown as sent. */
+export interface CertificateRow {
+  ID?: string | number;
+  SoSeri?: unknown;
+  LoaichungTu?: unknown;
+  NgayCap?: unknown;
+  TrangThai?: unknown;
+}
+
+/**
+ * What a year's list came to: the list, empty included; the end of the session (the request function has already
+ * opened the login screen); or a reply without a list (a failed request), with the server's text.
+ */
+export type YearListOutcome<T> = { kind: 'list'; rows: T[] } | { kind: 'signedOut' } | { kind: 'failed'; mess: string };
+
+async function yearList<T>(path: string, body: Record<string, string>, token: string, navigation: NavigationHandle): Promise<YearListOutcome<T>> {
+  const reply = await post(path, body, token, navigation);
+  if (Array.isArray(reply.data)) return { kind: 'list', rows: reply.data.filter(isRecord) as T[] };
+  if (statusOf(reply) === -1) return { kind: 'signedOut' };
+  return { kind: 'failed', mess: messOf(reply) };
+}
+
+/** The visits of a year ("YYYY"), in the server's order. */
+export const getVisitsByYear = (year: string, token: string, navigation: NavigationHandle) =>
+  yearList<VisitSummaryRow>('/backend/gdbhyt/getLSKCBByYear', { year }, token, navigation);
+
+/** The certificates issued in a year ("YYYY"), in the server's order. */
+export const getCertificatesByYear = (nam: string, token: string, navigation: NavigationHandle) =>
+  yearList<CertificateRow>('/backend/gdbhyt/getChungTu', { nam }, token, navigation);
+
+/** A visit's record: dates, provider, disease, department, payment, discharge and the cost totals, as sent. */
+export type VisitDetail = Record<string, unknown>;
+
+/** One cost item of a visit, every field as sent. */
+export type CostItemRow = Record<string, unknown>;
+
+/**
+ * What the visit detail came to: the record (none when the reply holds none) and the cost items that carry a
+ * quantity, in the server's order; the record alone with the description of why the cost list could not be read; the
+ * end of the session; or a reply without `data` (a failed request), with the server's text.
+ */
+export type VisitDetailOutcome =
+  | { kind: 'ok'; record: VisitDetail | undefined; costs: CostItemRow[] }
+  | { kind: 'noCostList'; record: VisitDetail | undefined; failure: string }
+  | { kind: 'signedOut' }
+  | { kind: 'failed'; mess: string };
+
+/** The cost items of the detail's `data`, whose list stands one level under a record of the same name. */
+function costItemsOf(data: Record<string, unknown>): CostItemRow[] {
+  const holder = data.CHITIET_CPKCB;
+  const list = isRecord(holder) ? holder.CHITIET_CPKCB : undefined;
+  if (!Array.isArray(list)) throw new TypeError('CHITIET_CPKCB.CHITIET_CPKCB is not a list');
+  // An element without a quantity (absent or null) is no cost item of the visit; a quantity of 0 is one.
+  return list.filter((item): item is CostItemRow => isRecord(item) && item.SO_LUONG !== undefined && item.SO_LUONG !== null);
+}
+
+/** A visit's detail; `id` goes as text, whatever form the visit's `ID` came in. */
+export async function getVisitDetail(id: string | number, token: string, navigation: NavigationHandle): Promise<VisitDetailOutcome> {
+  const reply = await post('backend/gdbhyt/getChiTietKCB', { id: String(id) }, token, navigation);
+  const { data } = reply;
+  if (!isRecord(data)) return statusOf(reply) === -1 ? { kind: 'signedOut' } : { kind: 'failed', mess: messOf(reply) };
+  const view = data.Xml1_9324_View;
+  const record = isRecord(view) ? view : undefined;
+  try {
+    return { kind: 'ok', record, costs: costItemsOf(data) };
+  } catch (error) {
+    return { kind: 'noCostList', record, failure: String(error) };
+  }
+}

@@ -27,6 +27,13 @@ export class FakeDropDown implements DropDownFacility {
     if (value !== props.value) props.onValueChange(value);
   }
 
+  /** Plays the iOS sheet's "Done" on the drop-down named `label`. */
+  done(label: string): void {
+    const props = this.shown.get(label)?.current;
+    if (!props) throw new Error(`no drop-down "${label}" is on screen`);
+    props.onDonePress?.();
+  }
+
   Picker = fakeDropDown(this.shown);
 }
 
