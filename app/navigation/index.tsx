@@ -78,6 +78,8 @@ const screens: ScreenRegistry = {
   MainThanhToan: lazyScreen(() => import('../../screens/payments/MainThanhToan'), 'MainThanhToan'),
   ListLinkResourceMB: lazyScreen(() => import('../../screens/payments/ListLinkResourceMB'), 'ListLinkResourceMB'),
   DieuKhoan: lazyScreen(() => import('../../screens/payments/DieuKhoan'), 'DieuKhoan'),
+  GiaHanTheBHYT: lazyScreen(() => import('../../screens/payments/GiaHanTheBHYT'), 'GiaHanTheBHYT'),
+  ThanToanTuNguyenBHXH: lazyScreen(() => import('../../screens/payments/ThanToanTuNguyenBHXH'), 'ThanToanTuNguyenBHXH'),
 };
 
 export const navigationTree = buildTree(screens, tabImages);
