@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Dimensions, Image, ImageBackground, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Const } from '../../services/Const';
 import bgLogin from '../../src/images/bg_login-01.png';
@@ -40,9 +40,10 @@ export function VietQRModal({ isModalVisibleQR, QRData, DataCK, onClose }: VietQ
   );
   return (
     <Modal visible={isModalVisibleQR} animationType="slide" onRequestClose={onClose}>
-      <ImageBackground source={bgLogin} style={styles.page} resizeMode="cover">
+      <View style={styles.page}>
+        <Image source={bgLogin} style={styles.background} resizeMode="cover" />
         <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Đóng">
-          <Ionicons name="close" size={30} color={Const.MAIN_COLOR} />
+          <Ionicons name="close" size={30} color={Const.LIGHT_COLOR} />
         </TouchableOpacity>
         <ScrollView contentContainerStyle={styles.content}>
           <Image source={logoVietQR} style={styles.logo} />
@@ -63,13 +64,14 @@ export function VietQRModal({ isModalVisibleQR, QRData, DataCK, onClose }: VietQ
           {line(`Số tài khoản: ${DataCK.stknganhang}`)}
           {line(DataCK.tennganhang)}
         </ScrollView>
-      </ImageBackground>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: Const.TAI_THO },
+  page: { flex: 1, paddingTop: Const.TAI_THO, backgroundColor: Const.MAIN_COLOR },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   close: { position: 'absolute', top: Const.TAI_THO + 10, left: 10, zIndex: 1, padding: 6 },
   content: { alignItems: 'center', justifyContent: 'center', paddingTop: 50, paddingBottom: 30, flexGrow: 1 },
   logo: { width: 180, height: 60, resizeMode: 'contain', marginBottom: 16 },
@@ -83,5 +85,5 @@ const styles = StyleSheet.create({
   },
   logos: { flexDirection: 'row', marginVertical: 14 },
   smallLogo: { width: 72, height: 36, resizeMode: 'contain', marginHorizontal: 10 },
-  line: { color: Const.MAIN_COLOR, fontSize: 15, marginVertical: 3 },
+  line: { color: Const.LIGHT_COLOR, fontSize: 15, marginVertical: 3 },
 });
