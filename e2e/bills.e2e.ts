@@ -39,9 +39,10 @@ async function openBill(entry: string, route: string): Promise<Page> {
   return page;
 }
 
-/** Moves the page with the wheel until the target is on screen, then taps it. */
+/** Moves the page with the wheel until the target is on screen and clear of the tab bar, then taps it. */
 async function scrollAndTap(target: ReturnType<Page['getByText']>) {
   await wheelUntilOnScreen(target);
+  await target.page().mouse.wheel(0, 400);
   await tap(target);
 }
 
