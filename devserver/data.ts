@@ -22,6 +22,9 @@ import type { DemoWallet } from './wallet';
  *   0200000023  Bùi Đức Long: no wallet and no identity-check session (the whole opening can be played)
  *   0200000024  Đặng Mai Anh: an identity-check session under the bank's review, never decided
  *   0200000025  Trịnh Quang Huy: an identity-check session the bank rejected
+ * The bill payments' demo states, the same password (see billPayments.ts for the cards and codes that can be paid):
+ *   0200000091  Phan Thị Mai: a household card GD4790200000091, a wallet with balance 2000000 that pays without a
+ *               code, and a BIDV link that pays at once
  * These are development values; nothing here is a real person or a real secret.
  */
 
@@ -47,6 +50,7 @@ export const DEMO_SIGN_IN: readonly { maBH: string; password: string }[] = [
   { maBH: '0200000023', password: 'Demo@2024' },
   { maBH: '0200000024', password: 'Demo@2024' },
   { maBH: '0200000025', password: 'Demo@2024' },
+  { maBH: '0200000091', password: 'Demo@2024' },
 ];
 
 export interface PasswordHash {
@@ -366,5 +370,38 @@ export const DEMO_PERSONS: readonly DemoPerson[] = [
     },
     avatarPng: AVATAR_BLUE,
     demoWallet: { session: 'rejected' },
+  },
+  {
+    ma_bhxh: '0200000091',
+    fullname: 'Phan Thị Mai',
+    birthday: '14/02/1984',
+    gender: '0',
+    phone_number: '0904100091',
+    entity_no: '001184009100',
+    address: '45 phố Bạch Mai, quận Hai Bà Trưng, Hà Nội',
+    email: 'mai.phan@example.com',
+    view: ALL_FEATURES,
+    maivan: 'MV-0200000091',
+    password: {
+      salt: '6fb869463853dc9cc196155654b71390',
+      hash: '63ffd23221c4f2307a2eca2e378df5f4a4516a486f1c2d8d95e3c52e45230ef7',
+    },
+    avatarPng: AVATAR_RED,
+    card: {
+      hoTen: 'PHAN THỊ MAI',
+      hanTheTu: '01/12/2025',
+      hanTheDen: '30/11/2026',
+      ngaySinh: '19840214',
+      gioiTinh: 'Nữ',
+      maTheBhyt: 'GD4790200000091',
+      tenBv: 'Bệnh viện Bạch Mai',
+      maBv: '01002',
+      ngayDu5Nam: '01/12/2029',
+      quyenLoi: BENEFITS_80,
+    },
+    demoWallet: {
+      wallet: { wallet_id: 'W0200000091', account_number: '970422000091', balance: 2000000, cards: [] },
+      bidv: { account_number: '12010000910091' },
+    },
   },
 ];

@@ -30,6 +30,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { AppSettings } from '../config/settings';
+import { registerBillPayments } from './billPayments';
 import type { DemoPerson } from './data';
 import type { WalletHistory } from './walletHistory';
 import {
@@ -355,6 +356,8 @@ export function registerWalletPaths(route: AddBackendRoute, deps: WalletDeps): v
       return ok({ mess: WALLET_MESS.opened });
     }),
   );
+  // The bill payments debit the same wallets.
+  registerBillPayments(route, { ...deps, walletOf });
 }
 
 /** The development pages: the stand-in for the bank's module and the wallet terms. */

@@ -771,6 +771,31 @@ const pictures = {
       rect(50, 96, 53, 132, '#B8953F'),
       ...[10, 18, 26].map((r) => ({ ...ring(300, 40, r, 3, WHITE), inside: (x, y) => x > 300 && Math.abs(Math.hypot(x - 300, y - 40) - r) <= 1.5 })),
     ]),
+  // The VietQR source tile: a white square with a red frame and three blue finder squares.
+  'vidt/vietQR.png': () =>
+    draw(144, 144, [
+      roundRect(8, 8, 136, 136, 20, '#D7263D'),
+      roundRect(18, 18, 126, 126, 12, WHITE),
+      ...[[30, 30], [84, 30], [30, 84]].map(([x, y]) => rect(x, y, x + 30, y + 30, '#1F3C88')),
+      ...[[38, 38], [92, 38], [38, 92]].map(([x, y]) => rect(x, y, x + 14, y + 14, WHITE)),
+      rect(90, 90, 104, 104, '#D7263D'),
+      rect(106, 106, 114, 114, '#1F3C88'),
+    ]),
+  // The VietQR page's logo: a red bar with a white QR mark, then a blue bar.
+  'vidt/logo_vietQR.png': () =>
+    draw(240, 80, [
+      roundRect(0, 0, 120, 80, 14, '#D7263D'),
+      roundRect(110, 0, 240, 80, 14, '#1F3C88'),
+      rect(110, 0, 124, 80, '#1F3C88'),
+      ...[[20, 16], [64, 16], [20, 46]].map(([x, y]) => rect(x, y, x + 22, y + 20, WHITE)),
+      ...[[134, 30], [164, 30], [194, 30]].map(([x, y]) => roundRect(x, y, x + 22, y + 20, 6, WHITE)),
+    ]),
+  // The card network's logo: a blue tile with three slanted white bands.
+  'vidt/napas.png': () =>
+    draw(144, 72, [
+      roundRect(0, 0, 144, 72, 12, '#0B4EA2'),
+      ...[24, 58, 92].map((x) => polygon([[x, 58], [x + 14, 14], [x + 30, 14], [x + 16, 58]], WHITE)),
+    ]),
   // The clips' play sign: a circled triangle on a white disc.
   'play.png': () =>
     draw(64, 64, [

@@ -83,6 +83,8 @@ const screens: ScreenRegistry = {
   DieuKhoan: lazyScreen(() => import('../../screens/payments/DieuKhoan'), 'DieuKhoan'),
   LinkResourceBIDV: lazyScreen(() => import('../../screens/payments/LinkResourceBIDV'), 'LinkResourceBIDV'),
   Histories: lazyScreen(() => import('../../screens/payments/Histories'), 'Histories'),
+  GiaHanTheBHYT: lazyScreen(() => import('../../screens/payments/GiaHanTheBHYT'), 'GiaHanTheBHYT'),
+  ThanToanTuNguyenBHXH: lazyScreen(() => import('../../screens/payments/ThanToanTuNguyenBHXH'), 'ThanToanTuNguyenBHXH'),
 };
 
 export const navigationTree = buildTree(screens, tabImages);

@@ -37,6 +37,10 @@ export interface SearchablePickerProps {
   expandSections?: boolean;
   /** Called with true when the picker opens and false when it closes. */
   onToggleSelector?: (open: boolean) => void;
+  /** The line does not open the list. */
+  disabled?: boolean;
+  /** The search field's prompt, the confirming button and the no-result line, in place of the fixed texts. */
+  texts?: { search?: string; confirm?: string; noData?: string };
 }
 
 const codeOf = (item: PickerItem, key: string): PickerCode | undefined => {
@@ -71,7 +75,10 @@ export function SearchablePicker({
   loading = false,
   expandSections = true,
   onToggleSelector,
+  disabled = false,
+  texts = {},
 }: SearchablePickerProps) {
+  const searchText = texts.search ?? PICKER_SEARCH_PLACEHOLDER;
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState<PickerCode | undefined>(undefined);
   const [search, setSearch] = useState('');
@@ -128,7 +135,14 @@ export function SearchablePicker({
 
   return (
     <>
-      <TouchableOpacity style={styles.line} onPress={openPicker} accessibilityRole="button" accessibilityLabel={selectText}>
+      <TouchableOpacity
+        style={styles.line}
+        onPress={openPicker}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={selectText}
+        accessibilityState={{ disabled }}
+      >
         <Text style={[styles.lineText, chosen === undefined && styles.prompt]} numberOfLines={2}>
           {shown}
         </Text>
@@ -141,8 +155,8 @@ export function SearchablePicker({
               style={styles.search}
               value={search}
               onChangeText={setSearch}
-              placeholder={PICKER_SEARCH_PLACEHOLDER}
-              accessibilityLabel={PICKER_SEARCH_PLACEHOLDER}
+              placeholder={searchText}
+              accessibilityLabel={searchText}
               autoCapitalize="none"
               autoCorrect={false}
             />
@@ -189,14 +203,14 @@ export function SearchablePicker({
                 })}
               </ScrollView>
             ) : (
-              <Text style={styles.noData}>{PICKER_NO_DATA}</Text>
+              <Text style={[styles.noData, texts.noData !== undefined && styles.noDataRed]}>{texts.noData ?? PICKER_NO_DATA}</Text>
             )}
             <View style={styles.buttons}>
               <TouchableOpacity style={[styles.button, styles.cancel]} onPress={close} accessibilityRole="button">
                 <Text style={styles.cancelText}>{PICKER_CANCEL}</Text>
               </TouchableOpacity>
               <TouchableOpacity style={[styles.button, styles.confirm]} onPress={confirm} accessibilityRole="button">
-                <Text style={styles.confirmText}>{PICKER_CONFIRM}</Text>
+                <Text style={styles.confirmText}>{texts.confirm ?? PICKER_CONFIRM}</Text>
               </TouchableOpacity>
             </View>
           </View>
@@ -302,6 +316,7 @@ const styles = StyleSheet.create({
   rowTextMarked: { color: Const.MAIN_COLOR, fontWeight: 'bold' },
   tick: { color: Const.MAIN_COLOR, fontSize: 18 },
   noData: { textAlign: 'center', color: '#888888', marginVertical: 24 },
+  noDataRed: { color: 'red' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   button: { paddingVertical: 8, paddingHorizontal: 18, borderRadius: 6, marginLeft: 10 },
   cancel: { borderWidth: 1, borderColor: Const.MAIN_COLOR },

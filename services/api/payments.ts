@@ -5,7 +5,7 @@
  */
 import type { LinkedCardRow } from '../../app/navigation/params';
 import type { EkycSessionInit } from '../../platform/bankEkyc';
-import type { ApiReply, NavigationHandle } from '../../store/types';
+import type { ApiRecord, ApiReply, NavigationHandle } from '../../store/types';
 import { Const } from '../Const';
 import { FAILURE_MESSAGES, GetDataParam, type RequestBody } from '../GetDataParam';
 import { asText, fieldOf, isRecord, isStatus, messOf, recordOf, succeeded, textOf } from '../replyValues';
@@ -251,3 +251,73 @@ export const getCashLogs: HistoryRequest<CashLogRow> = (range, token, navigation
     amount: amountOf(row.amount),
     card_number: presentText(row.card_number),
   }));
+/**
+ * A bill payment's request came to: done (status 1, the reply kept for its fields), refused with the server's text,
+ * or no answer at all (the request may have been carried out by the bank; only the history can tell).
+ */
+export type BillOutcome =
+  | { kind: 'done'; mess: string; reply: ApiRecord }
+  | { kind: 'refused'; mess: string; reply: ApiRecord }
+  | { kind: 'unknown'; mess: string };
+
+/** Whether a failed reply is the request function's own no-answer or interrupted envelope. */
+function noAnswer(reply: ApiReply): boolean {
+  const mess = messOf(reply);
+  return isRecord(reply) && Object.keys(reply).length === 2 && isStatus(reply.status, 0) && NO_ANSWER.includes(mess);
+}
+
+async function billPost(path: string, body: RequestBody, token: string, navigation?: NavigationHandle): Promise<BillOutcome> {
+  const reply = await post(path, body, token, navigation);
+  const mess = messOf(reply);
+  if (succeeded(reply)) return { kind: 'done', mess, reply };
+  if (noAnswer(reply)) return { kind: 'unknown', mess };
+  return { kind: 'refused', mess, reply: recordOf(reply) };
+}
+
+/** The quote requests of the two bills: the card renewal and the voluntary contribution. */
+export const BILL_QUOTE_PATHS = {
+  renewal: '/backend/thanhtoan/getGiaHan',
+  contribution: '/backend/thanhtoan/getThongTinTN',
+} as const;
+
+export type BillQuoteOutcome = { kind: 'ok'; data: ApiRecord } | { kind: 'refused'; mess: string };
+
+/** A bill's quote: status 1 with its `data` record; any other reply refused with its `mess`. */
+export async function getBillQuote(
+  path: (typeof BILL_QUOTE_PATHS)[keyof typeof BILL_QUOTE_PATHS],
+  body: RequestBody,
+  token: string,
+  navigation?: NavigationHandle,
+): Promise<BillQuoteOutcome> {
+  const reply = await post(path, body, token, navigation);
+  if (succeeded(reply)) return { kind: 'ok', data: recordOf(reply.data) };
+  return { kind: 'refused', mess: messOf(reply) };
+}
+
+export type BillFeeOutcome = { kind: 'ok'; fee: number } | { kind: 'failed'; mess: string };
+
+/** "/backend/wallet/fee": the fee and its tax, added; a failure, or a reply without the two numbers, has no fee. */
+export async function getBillFee(body: RequestBody, token: string, navigation?: NavigationHandle): Promise<BillFeeOutcome> {
+  const reply = await post('/backend/wallet/fee', body, token, navigation);
+  const inner = fieldOf(fieldOf(reply, 'data'), 'data');
+  const parts = [fieldOf(inner, 'feeAmt'), fieldOf(inner, 'vatAmt')].map((part) => (textOf(part).trim() === '' ? NaN : Number(part)));
+  const fee = parts[0] + parts[1];
+  if (succeeded(reply) && Number.isFinite(fee)) return { kind: 'ok', fee };
+  return { kind: 'failed', mess: messOf(reply) };
+}
+
+/** The pay requests of a bill: the wallet's request and confirm, BIDV's and the VietQR picture. */
+export const BILL_PAY_PATHS = {
+  fundRequest: '/backend/wallet/fundRequest',
+  fundConfirm: '/backend/wallet/fundConfirm',
+  cashIn: '/backend/bidv/cashIn',
+  cashInOtp: '/backend/bidv/cashInOtp',
+  vietQr: '/backend/bidv/vietQr',
+} as const;
+
+export const billPay = (
+  step: keyof typeof BILL_PAY_PATHS,
+  body: RequestBody,
+  token: string,
+  navigation?: NavigationHandle,
+): Promise<BillOutcome> => billPost(BILL_PAY_PATHS[step], body, token, navigation);

@@ -296,3 +296,14 @@ export async function getVisitDetail(id: string | number, token: string, navigat
     return { kind: 'noCostList', record, failure: String(error) };
   }
 }
+/**
+ * The card record as the card-renewal payment asks it: an empty body, the navigation handle passed (a -1 reply ends
+ * the sign-in through it).
+ */
+export async function getCardForRenewal(token: string, navigation: NavigationHandle): Promise<RecordsOutcome<HealthCardInfo>> {
+  const reply = await post('backend/sothe/getTtThe', {}, token, navigation);
+  const status = statusOf(reply);
+  if (status === 1 && isRecord(reply.data)) return { kind: 'ok', data: reply.data as HealthCardInfo };
+  if (status === -1) return { kind: 'signedOut', mess: messOf(reply) };
+  return { kind: 'failed', mess: messOf(reply) };
+}
