@@ -1,6 +1,6 @@
 import { setUpTestServer } from '../test/devServer';
 import { DEMO_OTP, DEMO_SIGN_IN } from './data';
-import { DEMO_CATALOG, DEMO_DOSSIERS, DEMO_HOSPITALS, filedDossiers, PROCEDURE_MESS } from './procedures';
+import { DEMO_AGENCY_OFFICES, DEMO_CATALOG, DEMO_DOSSIERS, DEMO_HOSPITALS, filedDossiers, PROCEDURE_MESS } from './procedures';
 import { MESS } from './server';
 
 const [AN, , CHAU, DUNG, , LAN] = DEMO_SIGN_IN;
@@ -126,5 +126,56 @@ describe('the code and the 635 submission', () => {
     const body = body635(DEMO_OTP, await codeKey(token));
     change(body);
     expect(await post('dvc/gddtGuiThuTuc', body, token)).toEqual({ status: 0, mess: MESS.invalidBody });
+  });
+});
+
+describe('the office record and the filings of 639, 612A, 607A and 608A', () => {
+  it.each([
+    ['the user\'s own office', AN, {}, { status: 1, data: DEMO_AGENCY_OFFICES[AN.maBH] }],
+    ['the office of a code', AN, { mabhxh: CHAU.maBH }, { status: 1, data: DEMO_AGENCY_OFFICES[CHAU.maBH] }],
+    ['no office for Dũng', DUNG, {}, { status: 0, mess: PROCEDURE_MESS.noOffice }],
+  ])('answers %s', async (_case, who, body, expected) => {
+    expect(await post('getinforcqbh', body, await signIn(who))).toMatchObject(expected);
+  });
+
+  const BODIES: Record<string, Record<string, unknown>> = {
+    'dvc/gddtGuiThuTuc639': {
+      email: '', maotp: '', keyotp: '', ngaysinh: null, tungay: null, diachilienhe: 'Số 1,A,B,C', matinhlienhe: '01',
+      mahuyenlienhe: '001', maxalienhe: '00001', diachinguoinhan: '', matinhnguoinhan: '', mahuyennguoinhan: '',
+      maxanguoinhan: '', sotaikhoan: '1', nganhang: 'B', hinhthucnhan: '1', ngaycap: null, noicap: 'Hà Nội',
+    },
+    'dvc/gddtGuiThuTuc621A': {
+      maotp: '', keyotp: '', diachilienhe: '', hinhthucnhan: 0, matinh: '', mahuyen: '', maxa: '', diachicqbh: '',
+      emailcqbh: '', tencqbh: '', macqbh: '', sodienthoaicqbh: '',
+    },
+    'dvc/gddtGuiThuTuc607A': {
+      maotp: '', keyotp: '', diachilienhe: '', hinhthucnhan: '0', matinh: '', mahuyen: '', maxa: '', diachicqbh: '',
+      emailcqbh: '', tencqbh: '', macqbh: '', sodienthoaicqbh: '', lydo: '',
+    },
+    'dvc/gddtGuiThuTuc608A': {
+      maotp: '', keyotp: '', gioitinh: '1', fullname: 'A', cmnd: '1', ngaysinh: '15/03/1985', matinhks: '79', mahuyenks: '770', maxaks: '27142',
+    },
+  };
+
+  it.each([
+    ['dvc/gddtGuiThuTuc639', 'unknow', 'HS639-000201'],
+    ['dvc/gddtGuiThuTuc621A', 'unknow', 'HS612A-000201'],
+    ['dvc/gddtGuiThuTuc607A', 'unknow', 'HS607A-000201'],
+    ['dvc/gddtGuiThuTuc608A', 'unknown', 'HS608A-000201'],
+  ])('%s: a wrong code answers %p, the right one files %s, a body with a key left out is refused', async (path, wrong, soHoSo) => {
+    const token = await signIn();
+    const key = await codeKey(token);
+    const body: Record<string, unknown> = { ...BODIES[path], keyotp: key };
+    expect(await post(path, { ...body, maotp: '000000' }, token)).toMatchObject({ status: 1, data: { ma_ketqua: wrong } });
+    expect(await post(path, { ...body, maotp: DEMO_OTP }, token)).toMatchObject({ status: 1, data: { ma_ketqua: '1', mota_ketqua: PROCEDURE_MESS.filed(soHoSo) } });
+    expect(filedDossiers(server.app, AN.maBH)).toEqual([expect.objectContaining({ soHoSo, tenThuTuc: `Thủ tục ${soHoSo.slice(2, -7)}` })]);
+    const { maotp: _left, ...short } = body;
+    expect(await post(path, short, token)).toEqual({ status: 0, mess: MESS.invalidBody });
+  });
+
+  it.each(Object.keys(BODIES))('%s refuses the account whose dossiers are refused', async (path) => {
+    const token = await signIn(CHAU);
+    const key = await codeKey(token);
+    expect(await post(path, { ...BODIES[path], maotp: DEMO_OTP, keyotp: key }, token)).toEqual({ status: 0, mess: PROCEDURE_MESS.submissionRefused });
   });
 });

@@ -6,11 +6,15 @@
  * - "/backend/tcs/getDataCheckTT63539" {}: whether the user may file procedures 635 and 639;
  * - "/backend/getDMBenhVien" {matinh}: the care providers of a province;
  * - "/backend/dvc/sendOTPXacnhanGuiThuTuc" {}: "sends" the one-time code (DEMO_OTP) and answers its key;
- * - "/backend/dvc/gddtGuiThuTuc" (procedure 635): files the dossier when the key and code are those sent.
+ * - "/backend/getinforcqbh" {} or {mabhxh}: the agency office of the user, or of a social-insurance code;
+ * - "/backend/dvc/gddtGuiThuTuc" (procedure 635), "/backend/dvc/gddtGuiThuTuc639", "/backend/dvc/gddtGuiThuTuc621A"
+ *   (procedure 612A), "/backend/dvc/gddtGuiThuTuc607A" and "/backend/dvc/gddtGuiThuTuc608A": file the dossier when
+ *   the key and code are those sent; a wrong code is answered "unknow", by the 608A path "unknown".
  *
  * The demo accounts: Nguyễn Văn An (0123456789) passes the gate and has a received and a failed dossier;
  * Phạm Quốc Dũng (0200000012) is refused by the gate; Lê Minh Châu (0200000011) has her submissions refused; Vũ Thị Lan
- * (0200000014) has a phone number the server cannot send a code to.
+ * (0200000014) has a phone number the server cannot send a code to. Every account has an office but Dũng's, and
+ * Châu's office has no e-mail address.
  */
 import type { FastifyInstance, FastifySchema } from 'fastify';
 
@@ -86,6 +90,7 @@ export const PROCEDURE_MESS = {
   submissionRefused: 'Hồ sơ của bạn đang được cơ quan BHXH xử lý, chưa thể gửi hồ sơ mới',
   codeSent: 'Mã OTP đã được gửi tới số điện thoại của bạn',
   keyExpired: 'Mã OTP đã hết hạn, vui lòng gửi lại',
+  noOffice: 'Không tìm thấy cơ quan BHXH quản lý mã số BHXH này',
   filed: (soHoSo: string) => `Gửi hồ sơ thành công. Số hồ sơ: ${soHoSo}`,
 } as const;
 
@@ -131,12 +136,108 @@ const SUBMISSION_635 = {
   chinhanh: text,
 };
 
+const SUBMISSION_639 = {
+  email: text,
+  maotp: text,
+  keyotp: text,
+  ngaysinh: textOrNull,
+  tungay: textOrNull,
+  diachilienhe: text,
+  matinhlienhe: code,
+  mahuyenlienhe: code,
+  maxalienhe: code,
+  diachinguoinhan: text,
+  matinhnguoinhan: code,
+  mahuyennguoinhan: code,
+  maxanguoinhan: code,
+  sotaikhoan: text,
+  nganhang: text,
+  hinhthucnhan: text,
+  ngaycap: textOrNull,
+  noicap: text,
+};
+
+const SUBMISSION_612A = {
+  maotp: text,
+  keyotp: text,
+  diachilienhe: text,
+  hinhthucnhan: code,
+  matinh: code,
+  mahuyen: code,
+  maxa: code,
+  diachicqbh: text,
+  emailcqbh: text,
+  tencqbh: text,
+  macqbh: code,
+  sodienthoaicqbh: text,
+};
+
+const SUBMISSION_608A = {
+  maotp: text,
+  keyotp: text,
+  gioitinh: code,
+  fullname: text,
+  cmnd: text,
+  ngaysinh: text,
+  matinhks: code,
+  mahuyenks: code,
+  maxaks: code,
+};
+
+export interface DemoAgencyOffice {
+  ten: string;
+  diachi: string;
+  email: string;
+  matinh: string;
+  ma: string;
+  sodienthoai: string;
+}
+
+const OFFICE_HA_NOI: DemoAgencyOffice = {
+  ten: 'BHXH quận Ba Đình',
+  diachi: 'Số 6 Nguyễn Thái Học, Phường Điện Biên, Quận Ba Đình, Thành phố Hà Nội',
+  email: 'badinh@bhxh.example.vn',
+  matinh: '01',
+  ma: '01001',
+  sodienthoai: '02437338888',
+};
+
+/** The office of each demo account that has one, by social-insurance code; the accounts not named have Hà Nội's. */
+export const DEMO_AGENCY_OFFICES: Readonly<Record<string, DemoAgencyOffice | undefined>> = {
+  '0123456789': OFFICE_HA_NOI,
+  '0198765432': {
+    ten: 'BHXH Quận 1',
+    diachi: 'Số 117 Nguyễn Du, Phường Bến Thành, Quận 1, Thành phố Hồ Chí Minh',
+    email: 'quan1@bhxh.example.vn',
+    matinh: '79',
+    ma: '79001',
+    sodienthoai: '02838222222',
+  },
+  '0200000011': {
+    ten: 'BHXH quận Liên Chiểu',
+    diachi: 'Số 525 Tôn Đức Thắng, Phường Hòa Khánh Nam, Quận Liên Chiểu, Thành phố Đà Nẵng',
+    email: '',
+    matinh: '48',
+    ma: '48002',
+    sodienthoai: '02363842222',
+  },
+  '0200000012': undefined,
+};
+
+export const officeOf = (maBhxh: string): DemoAgencyOffice | undefined =>
+  maBhxh in DEMO_AGENCY_OFFICES ? DEMO_AGENCY_OFFICES[maBhxh] : OFFICE_HA_NOI;
+
 const SCHEMAS = {
   catalog: fullBodySchema({ lang: text }),
   dossiers: fullBodySchema({ maivan: text, fullname: text }),
   empty: bodySchema([]),
   hospitals: fullBodySchema({ matinh: code }),
   file635: fullBodySchema(SUBMISSION_635),
+  file639: fullBodySchema(SUBMISSION_639),
+  file612A: fullBodySchema(SUBMISSION_612A),
+  file607A: fullBodySchema({ ...SUBMISSION_612A, lydo: text }),
+  file608A: fullBodySchema(SUBMISSION_608A),
+  office: bodySchema([], { mabhxh: text }),
 } satisfies Record<string, FastifySchema>;
 
 export interface ProceduresContext extends SessionAccess {
@@ -179,20 +280,33 @@ export function registerProcedures(backend: FastifyInstance, context: Procedures
     return ok({ mess: PROCEDURE_MESS.codeSent, data: { status: 1, key } });
   });
 
-  route('/dvc/gddtGuiThuTuc', SCHEMAS.file635, (body, person) => {
+  route('/getinforcqbh', SCHEMAS.office, (body, person) => {
+    const office = officeOf(typeof body.mabhxh === 'string' ? body.mabhxh : person.ma_bhxh);
+    return office ? ok({ data: { ...office } }) : refused(PROCEDURE_MESS.noOffice);
+  });
+
+  /** Files a dossier of `procedure` when the key and the code are the ones sent to this person. */
+  const file = (procedure: string, wrongCode: string) => (body: Body, person: DemoPerson) => {
     if (SUBMISSION_REFUSED.has(person.ma_bhxh)) return refused(PROCEDURE_MESS.submissionRefused);
     const key = String(body.keyotp);
     const waiting = sent.live(key);
     if (!waiting || waiting.person !== person.ma_bhxh) return refused(PROCEDURE_MESS.keyExpired);
     if (body.maotp !== waiting.code) {
       sent.wrongTry(key);
-      return ok({ data: { ma_ketqua: 'unknow', mota_ketqua: '' } });
+      return ok({ data: { ma_ketqua: wrongCode, mota_ketqua: '' } });
     }
     sent.drop(key);
     const own = filed.get(person.ma_bhxh) ?? [];
-    const soHoSo = `HS635-${String(200 + own.length + 1).padStart(6, '0')}`;
-    own.push({ soHoSo, tenThuTuc: 'Thủ tục 635', ngayTao: new Date(context.now()).toISOString(), status: 1 });
+    const soHoSo = `HS${procedure}-${String(200 + own.length + 1).padStart(6, '0')}`;
+    own.push({ soHoSo, tenThuTuc: `Thủ tục ${procedure}`, ngayTao: new Date(context.now()).toISOString(), status: 1 });
     filed.set(person.ma_bhxh, own);
     return ok({ data: { ma_ketqua: '1', mota_ketqua: PROCEDURE_MESS.filed(soHoSo) } });
-  });
+  };
+
+  route('/dvc/gddtGuiThuTuc', SCHEMAS.file635, file('635', 'unknow'));
+  route('/dvc/gddtGuiThuTuc639', SCHEMAS.file639, file('639', 'unknow'));
+  // The agency receives procedure 612A at the path named 621A.
+  route('/dvc/gddtGuiThuTuc621A', SCHEMAS.file612A, file('612A', 'unknow'));
+  route('/dvc/gddtGuiThuTuc607A', SCHEMAS.file607A, file('607A', 'unknow'));
+  route('/dvc/gddtGuiThuTuc608A', SCHEMAS.file608A, file('608A', 'unknown'));
 }

@@ -52,10 +52,12 @@ const one = (code: unknown): PickerCode[] => (isCode(code) ? [code] : []);
  * A list reply that arrives after a newer request for the same list is dropped, so a slow answer for an earlier
  * choice never replaces the list of a later one.
  *
- * The lists go without token from the registration screens and with the user's access token elsewhere.
+ * The lists go without token from the registration screens and with the user's access token elsewhere. A second
+ * address of the same form passes the first one's model as `provinces`: both then show the one province list, and
+ * each keeps its own districts, wards and choices.
  */
-export function useAddressCodes(token: string = ''): AddressCodeModel {
-  const [provinces, setProvinces] = useState<ProvinceItem[]>([]);
+export function useAddressCodes(token: string = '', provinces?: AddressCodeModel): AddressCodeModel {
+  const [ownProvinces, setProvinces] = useState<ProvinceItem[]>([]);
   const [districts, setDistricts] = useState<DistrictItem[]>([]);
   const [wards, setWards] = useState<WardItem[]>([]);
   const [loadingProvince, setLoadingProvince] = useState(true);
@@ -168,27 +170,29 @@ export function useAddressCodes(token: string = ''): AddressCodeModel {
     if (provinceCount.current === 0) _getListTinhTP();
   }, [_getListTinhTP]);
 
+  const shared = provinces;
   return useMemo(
     () => ({
-      provinces,
+      provinces: shared ? shared.provinces : ownProvinces,
       districts,
       wards,
-      loadingProvince,
+      loadingProvince: shared ? shared.loadingProvince : loadingProvince,
       loadingDistrict,
       loadingWard,
       tinh,
       huyen,
       xa,
       checkXP,
-      _getListTinhTP,
       chooseProvince,
       chooseDistrict,
       chooseWard,
+      _getListTinhTP: shared ? shared._getListTinhTP : _getListTinhTP,
       fill,
-      refreshdataselect,
+      refreshdataselect: shared ? shared.refreshdataselect : refreshdataselect,
     }),
     [
-      provinces,
+      shared,
+      ownProvinces,
       districts,
       wards,
       loadingProvince,
@@ -208,6 +212,43 @@ export function useAddressCodes(token: string = ''): AddressCodeModel {
   );
 }
 
+/** A chosen row of a code list: its code and its name. */
+export interface ChosenRow {
+  code: PickerCode;
+  ten: string;
+}
+
+/** The row of `rows` chosen in `codes` (at most one), by its code field, with its name; none while none is chosen. */
+export function chosenIn(rows: readonly object[], codeKey: string, codes: readonly PickerCode[]): ChosenRow | undefined {
+  const code = codes[0];
+  if (code === undefined) return undefined;
+  const row = rows.find((item) => (item as Record<string, unknown>)[codeKey] === code) as { ten?: unknown } | undefined;
+  return { code, ten: typeof row?.ten === 'string' ? row.ten : '' };
+}
+
+/** The province, district and ward chosen in an address group, with their names. */
+export interface ChosenAddress {
+  province?: ChosenRow;
+  district?: ChosenRow;
+  ward?: ChosenRow;
+}
+
+export function chosenAddress(model: AddressCodeModel): ChosenAddress {
+  return {
+    province: chosenIn(model.provinces, 'matinh', model.tinh),
+    district: chosenIn(model.districts, 'mahuyen', model.huyen),
+    ward: chosenIn(model.wards, 'maphuongxa', model.xa),
+  };
+}
+
+/** An address as one text: the street, the ward's, the district's and the province's names, joined by "," without blanks. */
+export function addressText(street: string, { province, district, ward }: ChosenAddress): string {
+  return [street, ward?.ten ?? '', district?.ten ?? '', province?.ten ?? ''].join(',');
+}
+
+/** Whether a province, a district and a ward are all chosen. */
+export const wholeChain = ({ province, district, ward }: ChosenAddress): boolean => !!province && !!district && !!ward;
+
 /** A list handed to its picker: one section, a heading with id 0 and no name, holding the rows. */
 export const pickerSection = (key: string, rows: readonly object[]): PickerItem[] => [{ id: 0, [key]: rows }];
 
@@ -215,14 +256,16 @@ export interface AddressCodePickerProps {
   model: AddressCodeModel;
   /** In place of the province row's heading `diachilienhe` with its red "*". */
   heading?: ReactNode;
+  /** The province row's heading text, in place of `diachilienhe`, with the red "*". */
+  label?: string;
 }
 
 /** The three address rows, province, district and ward, over the lists of `useAddressCodes`. */
-export function AddressCodePicker({ model, heading }: AddressCodePickerProps) {
+export function AddressCodePicker({ model, heading, label }: AddressCodePickerProps) {
   const toggle = { onToggleSelector: () => model.refreshdataselect() };
   const provinceHeading = heading ?? (
     <Text style={{ color: Const.BLUE_COLOR, fontSize: 15 }}>
-      {t('diachilienhe')}
+      {label ?? t('diachilienhe')}
       <RequiredMark />
     </Text>
   );

@@ -4,6 +4,7 @@
 export * from './AddressCodePicker';
 export * from './codeDialog';
 export * from './contactAddress';
+export * from './DateField';
 export * from './fieldChecks';
 export * from './FilingForm';
 export * from './FloatingField';

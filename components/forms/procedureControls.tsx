@@ -137,6 +137,33 @@ export function SelectedRow({ label, items, value, onValueChange }: { label: str
   );
 }
 
+/** The month ("1" to "12") and the year chosen, both as text; the current month and year at first. */
+export interface MonthYear {
+  ChuyenTuThang: string;
+  ChuyenTuNam: string;
+  setChuyenTuThang(month: string): void;
+  setChuyenTuNam(year: string): void;
+}
+
+export function useMonthYear(): MonthYear {
+  const [start] = useState(() => new Date());
+  const [ChuyenTuThang, setChuyenTuThang] = useState(String(start.getMonth() + 1));
+  const [ChuyenTuNam, setChuyenTuNam] = useState(String(start.getFullYear()));
+  return { ChuyenTuThang, ChuyenTuNam, setChuyenTuThang, setChuyenTuNam };
+}
+
+const YEARS = yearItems();
+
+/** The month and year rows, `_chuyentu` over the months given (in the session's language) and `dvcnam`. */
+export function MonthYearRows({ months, monthYear }: { months: readonly DropDownItem[]; monthYear: MonthYear }) {
+  return (
+    <>
+      <SelectedRow label={t('_chuyentu')} items={months} value={monthYear.ChuyenTuThang} onValueChange={monthYear.setChuyenTuThang} />
+      <SelectedRow label={`${t('dvcnam')} `} items={YEARS} value={monthYear.ChuyenTuNam} onValueChange={monthYear.setChuyenTuNam} />
+    </>
+  );
+}
+
 /** A field of the user's record, shown read-only with its label and red "*". */
 export function ReadOnlyField({ label, value }: { label: string; value: string | undefined }) {
   return <FloatingField label={label} required editable={false} value={value ?? ''} />;
@@ -184,14 +211,26 @@ export function localIsoText(date: Date): string {
  * null when the text is no such day (an impossible date included): the request then signs "" and sends JSON null.
  */
 export function dayAsSent(text: string | undefined): string | null {
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec((text ?? '').trim());
-  if (!match) return null;
+  const date = calendarDay((text ?? '').trim());
+  return date ? localIsoText(date) : null;
+}
+
+/**
+ * The local midnight of a day written "DD/MM/YYYY" (day and month of one or two digits), the whole text and nothing
+ * else; none when the text is no such day or the day does not exist (the 31st of February).
+ */
+export function calendarDay(text: string): Date | undefined {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text);
+  if (!match) return undefined;
   const [day, month, year] = match.slice(1).map(Number);
   const date = new Date(2000, 0, 1, 0, 0, 0, 0);
   date.setFullYear(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return localIsoText(date);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
+  return date;
 }
+
+/** A day as the forms write a picked date: "DD/MM/YYYY". */
+export const dayText = (date: Date): string => `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)}`;
 
 const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', marginRight: 18, marginVertical: 5 },

@@ -39,6 +39,8 @@ export interface ProcedureFormSpec {
   gatePath?: string;
   /** Where the dossier is filed. */
   submitPath: string;
+  /** The `ma_ketqua` by which this filing says the code was wrong; "unknow" unless given. */
+  wrongCode?: string;
   /** The form is open (the gate answered 1, or there is none): its first lists load. */
   onOpen?: () => void;
   /** The form's own checks, in their order, read when `gui` is pressed; their texts are the messages shown. */
@@ -138,7 +140,7 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
   const _Guithutuc = async () => {
     const current = latest.current;
     _showProgress();
-    const outcome = await submitProcedure(current.spec.submitPath, current.spec.body(otp.current, keyotp.current), current.token, current.handle);
+    const outcome = await submitProcedure(current.spec.submitPath, current.spec.body(otp.current, keyotp.current), current.token, current.handle, current.spec.wrongCode);
     submitting.current = false;
     if (outcome.kind === 'wrongCode') {
       _hideProgress();

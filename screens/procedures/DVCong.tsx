@@ -4,18 +4,19 @@ import { StyleSheet, View } from 'react-native';
 import { useRouteParams } from '../../app/navigation/useRouteParams';
 import {
   type ChosenKey,
+  chosenIn,
   FloatingField,
   GenderRow,
   genderOptions,
   LabelledBlock,
   monthItems,
+  MonthYearRows,
   optionsOf,
   pickerSection,
   type PickerCode,
   ProcedureFormPage,
   RadioButtonGroup,
   ReadOnlyField,
-  SelectedRow,
   sameKey,
   SelectRow,
   useAddressCodes,
@@ -23,14 +24,14 @@ import {
   useFormFields,
   useProcedureForm,
   useUserData,
-  yearItems,
+  useMonthYear,
 } from '../../components/forms';
 import { Text } from '../../components/Text';
 import { t } from '../../i18n';
 import { Const } from '../../services/Const';
 import type { ListCode } from '../../services/api/codeLists';
 import { GATE_635_639, type HospitalItem, hospitalList } from '../../services/api/procedures';
-import { body635, checks635, type ChosenItem, isBankMethod } from './dvcong635';
+import { body635, checks635, isBankMethod } from './dvcong635';
 
 const TEXT_FIELDS = {
   diachicutrumoichitiet: '',
@@ -51,16 +52,6 @@ const buildTexts = (language: string) => ({
   chuyentu: monthItems(language),
 });
 
-const YEARS = yearItems();
-
-/** The chosen item of a list, by its code, with its name. */
-function chosenIn(rows: readonly object[], codeKey: string, codes: readonly PickerCode[]): ChosenItem | undefined {
-  const code = codes[0];
-  if (code === undefined) return undefined;
-  const row = rows.find((item) => (item as Record<string, unknown>)[codeKey] === code) as { ten?: unknown } | undefined;
-  return { code, ten: typeof row?.ten === 'string' ? row.ten : '' };
-}
-
 /**
  * The form of procedure 635: from a chosen month on, a new residential address, a registered care provider, the
  * way money is paid out and where the result is received; confirmed with a one-time code.
@@ -69,9 +60,8 @@ export function DVCong() {
   const { title } = useRouteParams<'DVCong'>();
   const texts = useFocusTexts(buildTexts);
   const fields = useFormFields(TEXT_FIELDS);
-  const now = new Date();
-  const [ChuyenTuThang, setChuyenTuThang] = useState(String(now.getMonth() + 1));
-  const [ChuyenTuNam, setChuyenTuNam] = useState(String(now.getFullYear()));
+  const monthYear = useMonthYear();
+  const { ChuyenTuThang, ChuyenTuNam } = monthYear;
   const [checkKeQuaTai, setCheckKeQuaTai] = useState<ChosenKey>(0);
   const [checkHinhthucnhan, setCheckHinhthucnhan] = useState<ChosenKey>(1);
   const user = useUserData();
@@ -137,8 +127,7 @@ export function DVCong() {
 
       <ReadOnlyField label={t('socmthccccd')} value={userData.entity_no} />
 
-      <SelectedRow label={t('_chuyentu')} items={texts.chuyentu} value={ChuyenTuThang} onValueChange={setChuyenTuThang} />
-      <SelectedRow label={`${t('dvcnam')} `} items={YEARS} value={ChuyenTuNam} onValueChange={setChuyenTuNam} />
+      <MonthYearRows months={texts.chuyentu} monthYear={monthYear} />
 
       <SelectRow heading={<Text style={styles.label}>{t('dvcnoidangkikhamchuabenh')}</Text>} items={pickerSection('datatinh', address.provinces)} uniqueKey='matinh' subKey='datatinh' displayKey='ten' onSelectedItemsChange={chooseProviderProvince} selectedItems={providerProvince} selectText={t('noidangki')} loading={address.loadingProvince} onToggleSelector={toggle} />
       <SelectRow heading={''} items={pickerSection('databenhvien', hospitals)} uniqueKey='ma' subKey='databenhvien' displayKey='ten' onSelectedItemsChange={setHospital} selectedItems={hospital} selectText={t('chonbenhvien')} loading={false} />

@@ -78,6 +78,38 @@ export async function hospitalList(token: string, matinh: ListCode): Promise<Hos
   return Array.isArray(reply.data) ? (reply.data as HospitalItem[]) : [];
 }
 
+/** The agency office that receives the user's dossiers and returns their results. */
+export interface AgencyOfficeInfo {
+  ten: string;
+  diachi: string;
+  email: string;
+  ma: ListCode;
+  sodienthoai: string;
+}
+
+const textField = (record: Record<string, unknown>, name: string): string => {
+  const value = record[name];
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+};
+
+/**
+ * The office of the signed-in user (body {}) or of a social-insurance code ({mabhxh}); undefined when the server
+ * names none. Without the navigation handle: an ended session here signs nobody out.
+ */
+export async function agencyOffice(token: string, body: { mabhxh?: string }): Promise<AgencyOfficeInfo | undefined> {
+  const reply = await post('/backend/getinforcqbh', body, token);
+  if (!succeeded(reply) || !isRecord(reply.data)) return undefined;
+  const data = reply.data;
+  const ma = data.ma;
+  return {
+    ten: textField(data, 'ten'),
+    diachi: textField(data, 'diachi'),
+    email: textField(data, 'email'),
+    ma: typeof ma === 'number' ? ma : textField(data, 'ma'),
+    sodienthoai: textField(data, 'sodienthoai'),
+  };
+}
+
 /** The code request's outcome: the key of the code sent, a phone the server cannot send to, or a failure. */
 export type CodeRequestOutcome =
   | { kind: 'sent'; key: string }
@@ -98,14 +130,24 @@ export async function requestProcedureCode(token: string, navigation: Navigation
 /** A submission's outcome: the result text, a wrong code, or a refusal with the server's text. */
 export type SubmissionOutcome = { kind: 'done'; mess: string } | { kind: 'wrongCode' } | { kind: 'failed'; mess: string };
 
-/** The server's word for a wrong one-time code. */
+/** The server's word for a wrong one-time code; the 608A filing answers `WRONG_CODE_608A` instead. */
 export const WRONG_CODE = 'unknow';
+export const WRONG_CODE_608A = 'unknown';
 
-/** Files a procedure's dossier, confirmed by the code and its key in the body. */
-export async function submitProcedure(path: string, body: RequestBody, token: string, navigation: NavigationHandle): Promise<SubmissionOutcome> {
+/**
+ * Files a procedure's dossier, confirmed by the code and its key in the body. A `ma_ketqua` equal to `wrongCode`
+ * says the code was wrong; any other is the result, told by `mota_ketqua`.
+ */
+export async function submitProcedure(
+  path: string,
+  body: RequestBody,
+  token: string,
+  navigation: NavigationHandle,
+  wrongCode: string = WRONG_CODE,
+): Promise<SubmissionOutcome> {
   const reply = await post(path, body, token, navigation);
   if (!succeeded(reply) || !isRecord(reply.data)) return { kind: 'failed', mess: messOf(reply) };
-  if (reply.data.ma_ketqua === WRONG_CODE) return { kind: 'wrongCode' };
+  if (reply.data.ma_ketqua === wrongCode) return { kind: 'wrongCode' };
   const result = reply.data.mota_ketqua;
   return { kind: 'done', mess: typeof result === 'string' ? result : String(result ?? '') };
 }

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useRouteParams } from '../../app/navigation/useRouteParams';
+import {
+  AddressCodePicker,
+  type ChosenKey,
+  DateField,
+  FloatingField,
+  genderOptions,
+  LabelledBlock,
+  ProcedureFormPage,
+  RadioButtonGroup,
+  ReadOnlyField,
+  useAddressCodes,
+  useFocusTexts,
+  useFormFields,
+  useProcedureForm,
+  useUserData,
+} from '../../components/forms';
+import { t } from '../../i18n';
+import { WRONG_CODE_608A } from '../../services/api/procedures';
+import { body608A, checks608A } from './dvcong608A';
+
+const buildTexts = (language: string) => ({ gender: genderOptions(language) });
+
+/**
+ * The form of procedure 608A: the name, date of birth, gender and identity number as they should read, each filled
+ * in from the user's record when the form opens, and the place where the birth was registered.
+ */
+export function DVCong608A() {
+  const { title } = useRouteParams<'DVCong608A'>();
+  const texts = useFocusTexts(buildTexts);
+  const user = useUserData();
+  // Taken from the record once: a later change of the record does not reach an open form.
+  const [initial] = useState(() => ({ fullname: user.fullname ?? '', cmnd: user.entity_no ?? '' }));
+  const fields = useFormFields(initial);
+  const [ngaysinh, setNgaysinh] = useState(() => user.birthday ?? '');
+  const [gioitinh, setGioitinh] = useState<ChosenKey>(() => user.gender ?? '');
+
+  const held = () => ({ ...fields.values, ngaysinh, tinh: address.tinh, huyen: address.huyen, xa: address.xa });
+
+  const form = useProcedureForm({
+    submitPath: '/backend/dvc/gddtGuiThuTuc608A',
+    wrongCode: WRONG_CODE_608A,
+    onOpen: () => address._getListTinhTP(),
+    checks: () => checks608A(held()),
+    body: (maotp, keyotp) => body608A({ maotp, keyotp, gioitinh, ...held() }),
+    // The form stays after its alert, whatever it said.
+    closeAction: () => {},
+  });
+  const address = useAddressCodes(form.token);
+
+  return (
+    <ProcedureFormPage form={form} title={title ?? ''}>
+      <FloatingField label={t('ten')} required {...fields.field('fullname')} />
+      <DateField label={t('ngaysinh')} value={ngaysinh} onPick={setNgaysinh} />
+      <LabelledBlock label={t('gioitinh')} required>
+        <RadioButtonGroup PROP={texts.gender} _flex="row" selected={gioitinh} onselected={setGioitinh} />
+      </LabelledBlock>
+      <ReadOnlyField label={t('_sosobhxh')} value={form.userData.ma_bhxh} />
+      <FloatingField label={t('socmthccccd')} required {...fields.field('cmnd')} />
+      <View style={styles.group}>
+        <AddressCodePicker model={address} label={t('noidangkikhaisinh')} />
+      </View>
+    </ProcedureFormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginTop: 6 },
+});
