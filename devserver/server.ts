@@ -39,6 +39,7 @@ import { registerRegistration } from './registration';
 import { registerResetAndSignOn } from './resetAndSignOn';
 import { registerSupportServices } from './support';
 import { registerWalletPages, registerWalletPaths } from './wallet';
+import { registerCardAndCashPaths } from './walletCards';
 import {
   BODY_LIMIT_BYTES,
   bodySchema,
@@ -375,7 +376,8 @@ export function createDevServer(options: DevServerOptions): DevServer {
       registerNewsPaths(route);
       registerLookups(backend);
       registerLookupRegisters(backend);
-      registerWalletPaths(route, { ...sessionAccess, people, settings });
+      const walletOf = registerWalletPaths(route, { ...sessionAccess, people, settings });
+      registerCardAndCashPaths(route, { ...sessionAccess, settings, walletOf, site: app, now });
 
       // Paths the server does not implement answer only when a test has scripted them.
       backend.post('/*', { config: { unknownPath: true } }, async (_request, reply) =>

@@ -84,7 +84,8 @@ interface Session {
   requestId?: string;
 }
 
-interface PersonWallet extends DemoWallet {
+/** A person's wallet as the server keeps it while it runs. */
+export interface PersonWallet extends DemoWallet {
   open?: Session;
 }
 
@@ -150,8 +151,11 @@ export interface WalletDeps extends SessionAccess {
   people: ReadonlyMap<string, DemoPerson & { demoWallet?: DemoWallet }>;
 }
 
-/** The wallet paths under /backend, for the signed-in person only. */
-export function registerWalletPaths(route: AddBackendRoute, deps: WalletDeps): void {
+/** A signed-in person's wallet state, kept for the life of the server. */
+export type WalletOf = (person: DemoPerson & { demoWallet?: DemoWallet }) => PersonWallet;
+
+/** The wallet paths under /backend, for the signed-in person only; answers how a person's wallet state is read. */
+export function registerWalletPaths(route: AddBackendRoute, deps: WalletDeps): WalletOf {
   const development = deps.settings.profile === 'development';
   const wallets = new Map<string, PersonWallet>();
   const walletOf = (person: DemoPerson & { demoWallet?: DemoWallet }): PersonWallet => {
@@ -277,6 +281,7 @@ export function registerWalletPaths(route: AddBackendRoute, deps: WalletDeps): v
       return ok({ mess: WALLET_MESS.opened });
     }),
   );
+  return walletOf;
 }
 
 /** The development pages: the stand-in for the bank's module and the wallet terms. */

@@ -744,6 +744,18 @@ const pictures = {
       stroke([[34, 106], [34, 42], [72, 84], [110, 42], [110, 106]], 14, WHITE),
       star(72, 30, 14, '#D7263D'),
     ]),
+  // The blank bank card behind the card form and the linked card's detail: a dark blue card with a chip, a light
+  // sweep and the partner bank's M in its upper right corner.
+  'MB_phoi.png': () =>
+    draw(480, 300, [
+      roundRect(0, 0, 480, 300, 24, (x, y) => mix(rgba('#1F3C88'), rgba('#3B82C1'), Math.min(1, (x + y) / 780))),
+      ellipse(420, 330, 260, 150, rgba('#FFFFFF', 0.08)),
+      roundRect(40, 70, 104, 118, 8, '#D9B45A'),
+      rect(40, 92, 104, 96, '#B8923A'),
+      rect(70, 70, 74, 118, '#B8923A'),
+      stroke([[392, 62], [392, 26], [414, 50], [436, 26], [436, 62]], 7, WHITE),
+      star(414, 16, 7, '#D7263D'),
+    ]),
   // The BIDV tile: a teal square with a white rounded emblem.
   'tknganhang/BIDV.png': () =>
     draw(144, 144, [

@@ -78,6 +78,10 @@ const screens: ScreenRegistry = {
   MainThanhToan: lazyScreen(() => import('../../screens/payments/MainThanhToan'), 'MainThanhToan'),
   ListLinkResourceMB: lazyScreen(() => import('../../screens/payments/ListLinkResourceMB'), 'ListLinkResourceMB'),
   DieuKhoan: lazyScreen(() => import('../../screens/payments/DieuKhoan'), 'DieuKhoan'),
+  LinkResource: lazyScreen(() => import('../../screens/payments/LinkResource'), 'LinkResource'),
+  DetailLinkResource: lazyScreen(() => import('../../screens/payments/DetailLinkResource'), 'DetailLinkResource'),
+  CashIn: lazyScreen(() => import('../../screens/payments/CashIn'), 'CashIn'),
+  CashOut: lazyScreen(() => import('../../screens/payments/CashOut'), 'CashOut'),
 };
 
 export const navigationTree = buildTree(screens, tabImages);

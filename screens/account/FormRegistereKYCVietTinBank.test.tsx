@@ -9,7 +9,8 @@ import { fakes } from '../../test/fakes';
 import { advance, renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
 import { BANK_POLL_INTERVAL_MS, FormRegistereKYCVietTinBank } from './FormRegistereKYCVietTinBank';
 import { CAMERA_RATIONALE } from './registration/Step1Identity';
-import { isBankPageAddress, isRelayAddress } from './vietinbank/addresses';
+import { isBankPageAddress } from '../../services/pageAddresses';
+import { isRelayAddress } from './vietinbank/addresses';
 import { WAITING_LINES } from './vietinbank/WaitingNotice';
 
 const vi = tables.vi;
