@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+// The native field itself: the test reads which one was given the focus.
+// eslint-disable-next-line no-restricted-imports
 import { TextInput as NativeTextInput } from 'react-native';
 
 import { DEMO_SIGN_IN } from '../../devserver/data';
@@ -6,7 +8,7 @@ import { CARD_MESS, NAPAS_CARDS } from '../../devserver/walletCards';
 import { WALLET_MESS, WALLET_OTP } from '../../devserver/wallet';
 import { tables } from '../../i18n';
 import { Const } from '../../services/Const';
-import { advance, renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
+import { advance, renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
 import { signedInStore } from '../../test/server';
 import { DetailLinkResource, UNLINK_DELAY_MS } from './DetailLinkResource';
 import { LinkResource } from './LinkResource';
