@@ -1,4 +1,5 @@
-import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AlertDialog } from '../../../components/AlertDialog';
 import { FloatingField } from '../../../components/forms/FloatingField';
@@ -31,6 +32,8 @@ export function CashScreen({ type }: { type: CashType }) {
   const texts = TEXTS[type];
   useStackHeader(() => <TitleLanguage lable={langLabels(texts.title)} />);
   const s = useCashScreen(type);
+  // The placeholder shows only while the field is being typed in: otherwise the floating label stands there.
+  const [typing, setTyping] = useState(false);
   const feeText = s.fee === undefined ? '' : s.fee.fee === undefined ? '' : s.fee.fee === 0 ? t('free') : `${formatCurrency(String(s.fee.fee))} đ`;
 
   return (
@@ -43,7 +46,13 @@ export function CashScreen({ type }: { type: CashType }) {
         </View>
         <FloatingField
           label={t(texts.amount)}
-          placeholder={t('nhapsotien')}
+          placeholder={typing ? t('nhapsotien') : undefined}
+          onFocus={() => setTyping(true)}
+          onBlur={() => {
+            setTyping(false);
+            // The browser build has no end-of-editing event: leaving the field is its end.
+            if (Platform.OS === 'web') s.endAmount?.();
+          }}
           keyboardType="numeric"
           value={shownAmount(s.amount)}
           onChangeText={s.changeAmount}
