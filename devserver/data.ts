@@ -22,6 +22,8 @@ import type { DemoWallet } from './wallet';
  *   0200000023  Bùi Đức Long: no wallet and no identity-check session (the whole opening can be played)
  *   0200000024  Đặng Mai Anh: an identity-check session under the bank's review, never decided
  *   0200000025  Trịnh Quang Huy: an identity-check session the bank rejected
+ *   0200000071  Lý Thanh Tâm: a wallet with balance 800000 and one card whose fee lookup fails
+ *   0200000072  Mạc Văn Tú: a wallet with balance 10000 and one card: too little to withdraw after the fee
  * The bill payments' demo states, the same password (see billPayments.ts for the cards and codes that can be paid):
  *   0200000091  Phan Thị Mai: a household card GD4790200000091, a wallet with balance 2000000 that pays without a
  *               code, and a BIDV link that pays at once
@@ -50,6 +52,8 @@ export const DEMO_SIGN_IN: readonly { maBH: string; password: string }[] = [
   { maBH: '0200000023', password: 'Demo@2024' },
   { maBH: '0200000024', password: 'Demo@2024' },
   { maBH: '0200000025', password: 'Demo@2024' },
+  { maBH: '0200000071', password: 'Demo@2024' },
+  { maBH: '0200000072', password: 'Demo@2024' },
   { maBH: '0200000091', password: 'Demo@2024' },
 ];
 
@@ -402,6 +406,56 @@ export const DEMO_PERSONS: readonly DemoPerson[] = [
     demoWallet: {
       wallet: { wallet_id: 'W0200000091', account_number: '970422000091', balance: 2000000, cards: [] },
       bidv: { account_number: '12010000910091' },
+    },
+  },
+  {
+    ma_bhxh: '0200000071',
+    fullname: 'Lý Thanh Tâm',
+    birthday: '21/06/1990',
+    gender: '0',
+    phone_number: '0904100071',
+    entity_no: '001190007100',
+    address: '8 phố Tràng Tiền, quận Hoàn Kiếm, Hà Nội',
+    email: 'tam.ly@example.com',
+    view: ALL_FEATURES,
+    maivan: 'MV-0200000071',
+    password: {
+      salt: '621a725a7fde72b59d313ad15552a579',
+      hash: 'aa96136e76086b9da001fa0b9db4c43d80f7f3fe8fe4029b53733a5139745a4b',
+    },
+    avatarPng: AVATAR_BLUE,
+    demoWallet: {
+      wallet: {
+        wallet_id: 'W0200000071',
+        account_number: '970422000071',
+        balance: 800000,
+        cards: [{ card_name: 'SACOMBANK', card_number: '970403******7101', account_id: 'ACC-0071-NOFEE', bank_name: 'Sacombank' }],
+      },
+    },
+  },
+  {
+    ma_bhxh: '0200000072',
+    fullname: 'Mạc Văn Tú',
+    birthday: '02/11/1985',
+    gender: '1',
+    phone_number: '0904100072',
+    entity_no: '001085007200',
+    address: '40 phố Hàng Bài, quận Hoàn Kiếm, Hà Nội',
+    email: 'tu.mac@example.com',
+    view: ALL_FEATURES,
+    maivan: 'MV-0200000072',
+    password: {
+      salt: '972265bffd6474fb884a5670c85a9949',
+      hash: 'e28edf9c06016b1d096565e1283077c3031be5469bf5b900740b7c3934bd4c54',
+    },
+    avatarPng: AVATAR_RED,
+    demoWallet: {
+      wallet: {
+        wallet_id: 'W0200000072',
+        account_number: '970422000072',
+        balance: 10000,
+        cards: [{ card_name: 'VIETINBANK', card_number: '970415******7201', account_id: 'ACC-0072-1', bank_name: 'VietinBank' }],
+      },
     },
   },
 ];

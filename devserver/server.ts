@@ -40,6 +40,7 @@ import { registerResetAndSignOn } from './resetAndSignOn';
 import { registerSupportServices } from './support';
 import { registerWalletPages, registerWalletPaths } from './wallet';
 import { createWalletHistory, registerWalletHistory } from './walletHistory';
+import { registerCardAndCashPaths } from './walletCards';
 import {
   BODY_LIMIT_BYTES,
   bodySchema,
@@ -378,8 +379,9 @@ export function createDevServer(options: DevServerOptions): DevServer {
       registerNewsPaths(route);
       registerLookups(backend);
       registerLookupRegisters(backend);
-      registerWalletPaths(route, { ...sessionAccess, people, settings, now, history: walletHistory });
+      const walletOf = registerWalletPaths(route, { ...sessionAccess, people, settings, now, history: walletHistory });
       registerWalletHistory(route, { ...sessionAccess, history: walletHistory });
+      registerCardAndCashPaths(route, { ...sessionAccess, settings, walletOf, site: app, now, history: walletHistory });
 
       // Paths the server does not implement answer only when a test has scripted them.
       backend.post('/*', { config: { unknownPath: true } }, async (_request, reply) =>

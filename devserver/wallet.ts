@@ -104,7 +104,8 @@ interface Session {
   requestId?: string;
 }
 
-interface PersonWallet extends Omit<DemoWallet, 'bidv'> {
+/** A person's wallet as the server keeps it while it runs. */
+export interface PersonWallet extends Omit<DemoWallet, 'bidv'> {
   open?: Session;
   /** The linked BIDV account with the bank's token for it, which only the server keeps. */
   bidv?: { account_number: string; ewallet_token: string };
@@ -180,8 +181,11 @@ export interface WalletDeps extends SessionAccess {
   history?: WalletHistory;
 }
 
-/** The wallet paths under /backend, for the signed-in person only. */
-export function registerWalletPaths(route: AddBackendRoute, deps: WalletDeps): void {
+/** A signed-in person's wallet state, kept for the life of the server. */
+export type WalletOf = (person: DemoPerson & { demoWallet?: DemoWallet }) => PersonWallet;
+
+/** The wallet paths under /backend, for the signed-in person only; answers how a person's wallet state is read. */
+export function registerWalletPaths(route: AddBackendRoute, deps: WalletDeps): WalletOf {
   const development = deps.settings.profile === 'development';
   const wallets = new Map<string, PersonWallet>();
   /** BIDV link requests waiting for their code: the person and the account. */
@@ -358,6 +362,7 @@ export function registerWalletPaths(route: AddBackendRoute, deps: WalletDeps): v
   );
   // The bill payments debit the same wallets.
   registerBillPayments(route, { ...deps, walletOf });
+  return walletOf;
 }
 
 /** The development pages: the stand-in for the bank's module and the wallet terms. */

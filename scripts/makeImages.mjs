@@ -753,23 +753,22 @@ const pictures = {
       stroke([[34, 106], [34, 42], [72, 84], [110, 42], [110, 106]], 14, WHITE),
       star(72, 30, 14, '#D7263D'),
     ]),
+  // The blank bank card behind the card form, the linked card's detail and the BIDV link: a dark blue card with a
+  // chip and a light sweep; each screen sets its own bank's mark on it.
+  'MB_phoi.png': () =>
+    draw(480, 300, [
+      roundRect(0, 0, 480, 300, 24, (x, y) => mix(rgba('#1F3C88'), rgba('#3B82C1'), Math.min(1, (x + y) / 780))),
+      ellipse(420, 330, 260, 150, rgba('#FFFFFF', 0.08)),
+      roundRect(40, 70, 104, 118, 8, '#D9B45A'),
+      rect(40, 92, 104, 96, '#B8923A'),
+      rect(70, 70, 74, 118, '#B8923A'),
+    ]),
   // The BIDV tile: a teal square with a white rounded emblem.
   'tknganhang/BIDV.png': () =>
     draw(144, 144, [
       roundRect(8, 8, 136, 136, 20, '#00857C'),
       ring(72, 72, 38, 12, WHITE),
       rect(66, 30, 78, 114, WHITE),
-    ]),
-  // The picture of a bank card, 3 to 2: a deep blue face with a lighter band, a chip and a contactless mark.
-  'MB_phoi.png': () =>
-    draw(360, 228, [
-      roundRect(0, 0, 360, 228, 18, '#1F3C88'),
-      polygon([[150, 0], [360, 0], [360, 228], [250, 228]], '#2B4FA8'),
-      polygon([[230, 0], [360, 0], [360, 140]], '#3660C4'),
-      roundRect(28, 96, 76, 132, 6, '#D9B45A'),
-      rect(28, 112, 76, 115, '#B8953F'),
-      rect(50, 96, 53, 132, '#B8953F'),
-      ...[10, 18, 26].map((r) => ({ ...ring(300, 40, r, 3, WHITE), inside: (x, y) => x > 300 && Math.abs(Math.hypot(x - 300, y - 40) - r) <= 1.5 })),
     ]),
   // The VietQR source tile: a white square with a red frame and three blue finder squares.
   'vidt/vietQR.png': () =>

@@ -89,6 +89,10 @@ const screens: ScreenRegistry = {
   Histories: lazyScreen(() => import('../../screens/payments/Histories'), 'Histories'),
   GiaHanTheBHYT: lazyScreen(() => import('../../screens/payments/GiaHanTheBHYT'), 'GiaHanTheBHYT'),
   ThanToanTuNguyenBHXH: lazyScreen(() => import('../../screens/payments/ThanToanTuNguyenBHXH'), 'ThanToanTuNguyenBHXH'),
+  LinkResource: lazyScreen(() => import('../../screens/payments/LinkResource'), 'LinkResource'),
+  DetailLinkResource: lazyScreen(() => import('../../screens/payments/DetailLinkResource'), 'DetailLinkResource'),
+  CashIn: lazyScreen(() => import('../../screens/payments/CashIn'), 'CashIn'),
+  CashOut: lazyScreen(() => import('../../screens/payments/CashOut'), 'CashOut'),
 };
 
 export const navigationTree = buildTree(screens, tabImages);

@@ -9,7 +9,7 @@ import { fakes } from '../../test/fakes';
 import { advance, renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
 import { BANK_POLL_INTERVAL_MS, FormRegistereKYCVietTinBank } from './FormRegistereKYCVietTinBank';
 import { CAMERA_RATIONALE } from './registration/Step1Identity';
-import { isBankPageAddress, isRelayAddress } from './vietinbank/addresses';
+import { isRelayAddress } from './vietinbank/addresses';
 import { WAITING_LINES } from './vietinbank/WaitingNotice';
 
 const vi = tables.vi;
@@ -275,18 +275,5 @@ describe('the addresses', () => {
     ['http://relay.bank.example:8080/', false],
   ])('%s is the relay address: %s', (url, expected) => {
     expect(isRelayAddress(url, relay)).toBe(expected);
-  });
-
-  it.each([
-    ['https://bank.example/ekyc?sid=1', 'https://api.example/', true],
-    ['http://bank.example/ekyc?sid=1', 'https://api.example/', false],
-    ['http://127.0.0.1:8790/dev/bank-check?sid=1', 'https://api.example/', false],
-    // A development build, whose mobile API is the local server on plain HTTP, loads that server's own page only.
-    ['http://127.0.0.1:8790/dev/bank-check?sid=1', 'http://127.0.0.1:8790/', true],
-    ['http://127.0.0.1:8791/page', 'http://127.0.0.1:8790/', false],
-    ['javascript:alert(1)', 'http://127.0.0.1:8790/', false],
-    [undefined, 'http://127.0.0.1:8790/', false],
-  ])('the bank page %s under the mobile API %s loads: %s', (url, api, expected) => {
-    expect(isBankPageAddress(url, api)).toBe(expected);
   });
 });

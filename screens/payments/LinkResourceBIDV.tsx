@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   logoBox: {
     position: 'absolute',
     top: CARD_HEIGHT * 0.1,
-    left: 20,
+    right: 20,
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
     padding: 4,

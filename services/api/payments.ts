@@ -176,11 +176,36 @@ export async function identifyConfirm(
   navigation?: NavigationHandle,
 ): Promise<IdentifyConfirmOutcome> {
   const reply = await post('/backend/wallet/identifyConfirm', { requestId, otp: otp.trim() }, token, navigation);
+  const outcome = confirmOutcomeOf(reply);
+  return outcome.kind === 'done' ? { kind: 'opened', mess: outcome.mess } : outcome;
+}
+
+/**
+ * A step that the bank carries out (a confirm, a checksum): done, refused with the server's text, or no answer at
+ * all, when the bank may have carried it out and only a new read can tell.
+ */
+export type ConfirmOutcome = { kind: 'done'; mess: string } | { kind: 'refused'; mess: string } | { kind: 'unknown'; mess: string };
+
+/** Whether a failed reply is the request function's own no-answer or interrupted envelope. */
+function noAnswer(reply: ApiReply): boolean {
   const mess = messOf(reply);
-  if (succeeded(reply)) return { kind: 'opened', mess };
-  const bare = isRecord(reply) && Object.keys(reply).length === 2;
-  if (bare && isStatus(reply.status, 0) && NO_ANSWER.includes(mess)) return { kind: 'unknown', mess };
+  return isRecord(reply) && Object.keys(reply).length === 2 && isStatus(reply.status, 0) && NO_ANSWER.includes(mess);
+}
+
+function confirmOutcomeOf(reply: ApiReply): ConfirmOutcome {
+  const mess = messOf(reply);
+  if (succeeded(reply)) return { kind: 'done', mess };
+  if (noAnswer(reply)) return { kind: 'unknown', mess };
   return { kind: 'refused', mess };
+}
+
+const decimal = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN);
+
+/** The fee of a fee reply: `feeAmt` + `vatAmt` of its inner `data`; none unless it succeeded with both numbers. */
+function feeOf(reply: ApiReply): number | undefined {
+  const inner = recordOf(fieldOf(fieldOf(reply, 'data'), 'data'));
+  const fee = decimal(inner.feeAmt) + decimal(inner.vatAmt);
+  return succeeded(reply) && Number.isFinite(fee) && fee >= 0 ? fee : undefined;
 }
 
 /** A row of the payments history: a voluntary contribution ("3" or "03") or a health-card renewal. */
@@ -260,12 +285,6 @@ export type BillOutcome =
   | { kind: 'refused'; mess: string; reply: ApiRecord }
   | { kind: 'unknown'; mess: string };
 
-/** Whether a failed reply is the request function's own no-answer or interrupted envelope. */
-function noAnswer(reply: ApiReply): boolean {
-  const mess = messOf(reply);
-  return isRecord(reply) && Object.keys(reply).length === 2 && isStatus(reply.status, 0) && NO_ANSWER.includes(mess);
-}
-
 async function billPost(path: string, body: RequestBody, token: string, navigation?: NavigationHandle): Promise<BillOutcome> {
   const reply = await post(path, body, token, navigation);
   const mess = messOf(reply);
@@ -299,11 +318,8 @@ export type BillFeeOutcome = { kind: 'ok'; fee: number } | { kind: 'failed'; mes
 /** "/backend/wallet/fee": the fee and its tax, added; a failure, or a reply without the two numbers, has no fee. */
 export async function getBillFee(body: RequestBody, token: string, navigation?: NavigationHandle): Promise<BillFeeOutcome> {
   const reply = await post('/backend/wallet/fee', body, token, navigation);
-  const inner = fieldOf(fieldOf(reply, 'data'), 'data');
-  const parts = [fieldOf(inner, 'feeAmt'), fieldOf(inner, 'vatAmt')].map((part) => (textOf(part).trim() === '' ? NaN : Number(part)));
-  const fee = parts[0] + parts[1];
-  if (succeeded(reply) && Number.isFinite(fee)) return { kind: 'ok', fee };
-  return { kind: 'failed', mess: messOf(reply) };
+  const fee = feeOf(reply);
+  return fee === undefined ? { kind: 'failed', mess: messOf(reply) } : { kind: 'ok', fee };
 }
 
 /** The pay requests of a bill: the wallet's request and confirm, BIDV's and the VietQR picture. */
@@ -321,3 +337,180 @@ export const billPay = (
   token: string,
   navigation?: NavigationHandle,
 ): Promise<BillOutcome> => billPost(BILL_PAY_PATHS[step], body, token, navigation);
+// ----- Card linking, top-up and withdrawal -----
+
+/** The page exchange that the card network's page starts: its address and the key posted back with its result. */
+export interface PageStart {
+  link: string;
+  napasKey: string;
+}
+
+/**
+ * A request that the bank answers with the card network's page, or with a one-time code sent to the user (the
+ * request id posted back with the code), or refuses.
+ */
+export type PageOrCodeOutcome<Ids> =
+  | ({ kind: 'page' } & PageStart & Ids)
+  | ({ kind: 'code'; requestId: string } & Ids)
+  | { kind: 'refused'; mess: string };
+
+/** Reads `data.link` and the inner `data` of a page-or-code reply. */
+function pageOrCode<Ids>(reply: ApiReply, ids: (data: Record<string, unknown>, inner: Record<string, unknown>) => Ids): PageOrCodeOutcome<Ids> {
+  if (!succeeded(reply)) return { kind: 'refused', mess: messOf(reply) };
+  const data = recordOf(reply.data);
+  const inner = recordOf(data.data);
+  const link = data.link;
+  if (typeof link === 'string' && link !== '') return { kind: 'page', link, napasKey: textOf(inner.napasKey), ...ids(data, inner) };
+  return { kind: 'code', requestId: textOf(inner.requestId), ...ids(data, inner) };
+}
+
+/** The card form's five values, as sent with the request and again with its checksum. */
+export interface LinkForm {
+  sourceNumber: string;
+  nationalId: string;
+  sourceName: string;
+  dateOpenCard: string;
+  mobile: string;
+}
+
+/** "/backend/wallet/linkRequest", each value trimmed; the page path also carries the `resourceId` being linked. */
+export async function linkRequest(form: LinkForm, token: string, navigation?: NavigationHandle): Promise<PageOrCodeOutcome<{ resourceId: string }>> {
+  const body = {
+    sourceNumber: form.sourceNumber.trim(),
+    nationalId: form.nationalId.trim(),
+    sourceName: form.sourceName.trim(),
+    dateOpenCard: form.dateOpenCard.trim(),
+    mobile: form.mobile.trim(),
+  };
+  const reply = await post('/backend/wallet/linkRequest', body, token, navigation);
+  return pageOrCode(reply, (_data, inner) => ({ resourceId: textOf(inner.resourceId) }));
+}
+
+/** "/backend/wallet/checkSumLink": the values the request was sent with, and the page's result. */
+export async function checkSumLink(
+  sent: LinkForm,
+  exchange: { resourceId: string; napasKey: string; data: string | null; checksum: string | null },
+  token: string,
+  navigation?: NavigationHandle,
+): Promise<ConfirmOutcome> {
+  const body = {
+    sourceNumber: sent.sourceNumber.trim(),
+    sourceName: sent.sourceName.trim(),
+    dateOpenCard: sent.dateOpenCard.trim(),
+    mobile: sent.mobile.trim(),
+    resourceId: exchange.resourceId,
+    data: exchange.data,
+    checksum: exchange.checksum,
+    napasKey: exchange.napasKey,
+  };
+  return confirmOutcomeOf(await post('/backend/wallet/checkSumLink', body, token, navigation));
+}
+
+/** "/backend/wallet/linkConfirm": the form as it stands (not trimmed), the request id and the code trimmed. */
+export async function linkConfirm(
+  form: Omit<LinkForm, 'nationalId'>,
+  requestId: string,
+  otp: string,
+  token: string,
+  navigation?: NavigationHandle,
+): Promise<ConfirmOutcome> {
+  const body = {
+    sourceName: form.sourceName,
+    sourceNumber: form.sourceNumber,
+    dateOpenCard: form.dateOpenCard,
+    requestId,
+    otp: otp.trim(),
+    mobile: form.mobile,
+  };
+  return confirmOutcomeOf(await post('/backend/wallet/linkConfirm', body, token, navigation));
+}
+
+/** "/backend/wallet/unLink" of one linked source. */
+export async function unLink(account_id: string, token: string, navigation?: NavigationHandle): Promise<ConfirmOutcome> {
+  return confirmOutcomeOf(await post('/backend/wallet/unLink', { account_id }, token, navigation));
+}
+
+export type CashType = 'cashin' | 'cashout';
+
+/** The fee of an amount from an account: fee and tax together, or the server's text when it could not be had. */
+export type FeeOutcome = { kind: 'fee'; fee: number } | { kind: 'failed'; mess: string };
+
+/** "/backend/wallet/feeCash": `feeAmt` + `vatAmt` of the inner `data`; a reply without both numbers is a failure. */
+export async function feeCash(amount: number, account_id: string, type: CashType, token: string, navigation?: NavigationHandle): Promise<FeeOutcome> {
+  const reply = await post('/backend/wallet/feeCash', { amount, account_id, type }, token, navigation);
+  const fee = feeOf(reply);
+  return fee === undefined ? { kind: 'failed', mess: messOf(reply) } : { kind: 'fee', fee };
+}
+
+/** The amount, account and fee that a top-up or withdrawal was requested with; its later steps send the same. */
+export interface CashOrder {
+  amount: number;
+  account_id: string;
+  fee: number;
+}
+
+/** "/backend/wallet/cashInRequest": the card network's page or a code, with the `transactionId` either way. */
+export async function cashInRequest(order: CashOrder, token: string, navigation?: NavigationHandle): Promise<PageOrCodeOutcome<{ transactionId: string }>> {
+  const reply = await post('/backend/wallet/cashInRequest', { amount: order.amount, account_id: order.account_id, fee: order.fee }, token, navigation);
+  return pageOrCode(reply, (data) => ({ transactionId: textOf(data.transactionId) }));
+}
+
+/** "/backend/wallet/checkSumCashIn": the order's amount and account, the page's result and the exchange's ids. */
+export async function checkSumCashIn(
+  order: CashOrder,
+  exchange: { transactionId: string; napasKey: string; data: string | null; checksum: string | null },
+  token: string,
+  navigation?: NavigationHandle,
+): Promise<ConfirmOutcome> {
+  const body = {
+    amount: order.amount,
+    account_id: order.account_id,
+    data: exchange.data,
+    checksum: exchange.checksum,
+    transactionId: exchange.transactionId,
+    napasKey: exchange.napasKey,
+  };
+  return confirmOutcomeOf(await post('/backend/wallet/checkSumCashIn', body, token, navigation));
+}
+
+/** The ids of a code step: the request id posted back with the code, and the transaction. */
+export interface CodeStep {
+  requestId: string;
+  transactionId: string;
+}
+
+/** "/backend/wallet/cashInConfirm", the code trimmed. */
+export async function cashInConfirm(order: CashOrder, step: CodeStep, otp: string, token: string, navigation?: NavigationHandle): Promise<ConfirmOutcome> {
+  const body = {
+    requestId: step.requestId,
+    otp: otp.trim(),
+    amount: order.amount,
+    account_id: order.account_id,
+    transactionId: step.transactionId,
+    fee: order.fee,
+  };
+  return confirmOutcomeOf(await post('/backend/wallet/cashInConfirm', body, token, navigation));
+}
+
+export type CashOutOutcome = { kind: 'code'; requestId: string; transactionId: string } | { kind: 'refused'; mess: string };
+
+/** "/backend/wallet/cashOutRequest": always a code, the request id inside the inner `data`. */
+export async function cashOutRequest(order: CashOrder, token: string, navigation?: NavigationHandle): Promise<CashOutOutcome> {
+  const reply = await post('/backend/wallet/cashOutRequest', { amount: order.amount, account_id: order.account_id, fee: order.fee }, token, navigation);
+  if (!succeeded(reply)) return { kind: 'refused', mess: messOf(reply) };
+  const data = recordOf(reply.data);
+  return { kind: 'code', requestId: textOf(recordOf(data.data).requestId), transactionId: textOf(data.transactionId) };
+}
+
+/** "/backend/wallet/cashOutConfirm", the code as typed. */
+export async function cashOutConfirm(order: CashOrder, step: CodeStep, otp: string, token: string, navigation?: NavigationHandle): Promise<ConfirmOutcome> {
+  const body = {
+    requestId: step.requestId,
+    otp,
+    amount: order.amount,
+    account_id: order.account_id,
+    transactionId: step.transactionId,
+    fee: order.fee,
+  };
+  return confirmOutcomeOf(await post('/backend/wallet/cashOutConfirm', body, token, navigation));
+}

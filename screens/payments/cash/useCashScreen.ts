@@ -1,0 +1,249 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { appNavigation, navigateByName } from '../../../app/navigation/navigateByName';
+import { useRouteParams } from '../../../app/navigation/useRouteParams';
+import { useCodeDialog } from '../../../components/forms/codeDialog';
+import { useOtpSubmit, useSubmitLock } from '../../../components/forms/useOtpSubmit';
+import { useAlertDialog } from '../../../components/useAlertDialog';
+import { useLater } from '../../../components/useLater';
+import { useLatest } from '../../../components/useLatest';
+import { t } from '../../../i18n';
+import {
+  cashInConfirm,
+  cashInRequest,
+  cashOutConfirm,
+  cashOutRequest,
+  type CashOrder,
+  type CashType,
+  checkSumCashIn,
+  type CodeStep,
+  type ConfirmOutcome,
+  feeCash,
+} from '../../../services/api/payments';
+import { textOf } from '../../../services/replyValues';
+import type { RootState } from '../../../store';
+import { useNapasPageExchange } from '../NapasPageExchange';
+
+/** The fee is asked this long after a keystroke that left the amount as it was. */
+export const FEE_DELAY_MS = 2000;
+/** The code dialog opens this long after the request's reply. */
+export const CASH_OTP_DELAY_MS = 1000;
+/** The preset amounts and their labels, as written. */
+export const PRESETS = [
+  { amount: 200000, label: '200.000 đ' },
+  { amount: 500000, label: '500.000 đ' },
+  { amount: 1000000, label: '1000.000 đ' },
+] as const;
+
+/** The fee answered for one amount from one account; `fee` absent when the lookup failed, with its text. */
+interface FeeAnswer {
+  amount: string;
+  account_id: string;
+  fee?: number;
+  mess: string;
+}
+
+/**
+ * A top-up ("cashin") or a withdrawal ("cashout"): the amount, typed or preset, the linked account, and the fee of
+ * that amount from that account, asked of the server and shown before anything is sent. The request goes out only
+ * with a fee answered for the amount and account on screen; its later steps (code, checksum) send the same amount,
+ * account and fee. A step that got no answer may have been carried out by the bank: the message leads to the
+ * history rather than leaving the same step ready to be pressed again.
+ */
+export function useCashScreen(type: CashType) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRouteParams<'CashIn'>();
+  const token = useSelector((state: RootState) => textOf(state.auth.userData.access_token));
+  const tokenRef = useLatest(token);
+  const cashIn = type === 'cashin';
+
+  // The balance as the wallet home handed it on.
+  const [balance] = useState<number | string>(() => params.balance ?? 0);
+  const [amount, setAmount] = useState('');
+  const [activePreset, setActivePreset] = useState<number | undefined>(undefined);
+  const [account_id, setAccountId] = useState('');
+  const [feeAnswer, setFeeAnswer] = useState<FeeAnswer | undefined>(undefined);
+  const amountRef = useLatest(amount);
+  const accountRef = useLatest(account_id);
+  const order = useRef<CashOrder | undefined>(undefined);
+  const step = useRef<CodeStep>({ requestId: '', transactionId: '' });
+
+  const alert = useAlertDialog();
+  const { _showAlert, _showProgress, _hideProgress } = alert;
+  const codeDialog = useCodeDialog();
+  const { otp, setMessOTP, setOtpModalVisible, openEmpty } = codeDialog;
+  const exchange = useNapasPageExchange();
+  const later = useLater();
+  const lock = useSubmitLock();
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Asks the fee of an amount from an account; the answer counts only while both are still the ones on screen. */
+  const lookUp = useCallback(
+    async (forAmount: string, forAccount: string): Promise<FeeAnswer | undefined> => {
+      if (forAmount === '') return undefined;
+      const outcome = await feeCash(Number(forAmount), forAccount, type, tokenRef.current, appNavigation);
+      if (!mounted.current || amountRef.current !== forAmount || accountRef.current !== forAccount) return undefined;
+      const answer: FeeAnswer =
+        outcome.kind === 'fee'
+          ? { amount: forAmount, account_id: forAccount, fee: outcome.fee, mess: '' }
+          : { amount: forAmount, account_id: forAccount, mess: outcome.mess };
+      setFeeAnswer(answer);
+      return answer;
+    },
+    [accountRef, amountRef, tokenRef, type],
+  );
+  const feeCashNow = useCallback(() => void lookUp(amountRef.current, accountRef.current), [accountRef, amountRef, lookUp]);
+
+  const changeAmount = (text: string) => {
+    const digits = text.replace(/[^0-9]/g, '');
+    amountRef.current = digits;
+    setAmount(digits);
+    later(FEE_DELAY_MS, () => {
+      if (amountRef.current === digits) feeCashNow();
+    });
+  };
+  const endAmount = cashIn ? feeCashNow : undefined;
+  const pressPreset = (index: number) => {
+    const digits = String(PRESETS[index].amount);
+    amountRef.current = digits;
+    setAmount(digits);
+    setActivePreset(index);
+    feeCashNow();
+  };
+  const _getAccountId = useCallback(
+    (id: string) => {
+      accountRef.current = id;
+      setAccountId(id);
+      feeCashNow();
+    },
+    [accountRef, feeCashNow],
+  );
+
+  const current = feeAnswer && feeAnswer.amount === amount && feeAnswer.account_id === account_id ? feeAnswer : undefined;
+
+  const leave = useCallback(() => {
+    alert.hideAlert();
+    navigation.goBack();
+  }, [alert, navigation]);
+  const toHistory = useCallback(() => {
+    alert.hideAlert();
+    navigateByName('Histories', { tab: 1 });
+  }, [alert]);
+
+  /** The end of a confirm or checksum: done leaves, no answer leads to the history, a refusal is the caller's. */
+  const finish = (outcome: ConfirmOutcome, doneText: string, onRefused: (mess: string) => void) => {
+    if (outcome.kind === 'done') _showAlert(doneText || outcome.mess, leave);
+    else if (outcome.kind === 'unknown') _showAlert(outcome.mess, toHistory);
+    else onRefused(outcome.mess);
+  };
+
+  const openCode = (ids: CodeStep) => {
+    step.current = ids;
+    later(CASH_OTP_DELAY_MS, () => {
+      setMessOTP('');
+      openEmpty();
+    });
+  };
+
+  const submit = useOtpSubmit(async () => {
+    const invalid = t(cashIn ? 'sotiennapkhonghople' : 'sotiennhapkohople');
+    const forAmount = amountRef.current;
+    const forAccount = accountRef.current;
+    if (Number(forAmount) <= 0) {
+      _showAlert(invalid);
+      return;
+    }
+    if (forAccount === '') {
+      _showAlert(t('chontaikhoanlienket').trim());
+      return;
+    }
+    _showProgress();
+    let answer = current;
+    if (answer?.fee === undefined) answer = await lookUp(forAmount, forAccount);
+    if (!mounted.current) return;
+    if (answer?.fee === undefined) {
+      _showAlert(answer?.mess || t('sotiennhapkohople'));
+      return;
+    }
+    const value = Number(forAmount);
+    if (!cashIn && value > Number(balance) - answer.fee) {
+      _showAlert(invalid);
+      return;
+    }
+    const sent: CashOrder = { amount: value, account_id: forAccount, fee: answer.fee };
+    order.current = sent;
+    if (!cashIn) {
+      const outcome = await cashOutRequest(sent, tokenRef.current, appNavigation);
+      _hideProgress();
+      if (outcome.kind === 'refused') _showAlert(outcome.mess);
+      else openCode(outcome);
+      return;
+    }
+    const outcome = await cashInRequest(sent, tokenRef.current, appNavigation);
+    _hideProgress();
+    if (outcome.kind === 'refused') {
+      _showAlert(outcome.mess);
+    } else if (outcome.kind === 'code') {
+      openCode(outcome);
+    } else {
+      const { transactionId, napasKey } = outcome;
+      const started = exchange.start(outcome.link, (result) => {
+        if (!lock.take()) return;
+        _showProgress();
+        void checkSumCashIn(sent, { transactionId, napasKey, ...result }, tokenRef.current, appNavigation).then((reply) => {
+          lock.release();
+          if (!mounted.current) return;
+          _hideProgress();
+          finish(reply, '', (mess) => _showAlert(mess));
+        });
+      });
+      if (!started) _showAlert(t('hedieuhanhkohotro'));
+    }
+  }, lock);
+
+  const submitOTP = useOtpSubmit(async () => {
+    const sent = order.current;
+    if (otp.current === '' || !sent) {
+      if (cashIn) setMessOTP(t('vuilongnhapmaotp'));
+      else _showAlert(t('vuilongnhapmaotp'));
+      return;
+    }
+    setOtpModalVisible(false);
+    _showProgress();
+    const confirm = cashIn ? cashInConfirm : cashOutConfirm;
+    const outcome = await confirm(sent, step.current, otp.current, tokenRef.current, appNavigation);
+    if (!mounted.current) return;
+    _hideProgress();
+    finish(outcome, t(cashIn ? 'naptienthanhcong' : 'ruttienthanhcong'), (mess) => {
+      setMessOTP(mess);
+      setOtpModalVisible(true);
+    });
+  }, lock);
+
+  const closeOtp = useCallback(() => setOtpModalVisible(false), [setOtpModalVisible]);
+
+  return {
+    balance,
+    amount,
+    activePreset,
+    resource: params.resource ?? [],
+    fee: current,
+    changeAmount,
+    endAmount,
+    pressPreset,
+    _getAccountId,
+    submit,
+    exchange,
+    alert,
+    otpModalProps: { ...codeDialog.modalProps, onClose: closeOtp, submitOTP },
+  };
+}
