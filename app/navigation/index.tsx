@@ -43,6 +43,8 @@ const screens: ScreenRegistry = {
   ),
   DVCongTab: lazyScreen(() => import('../../screens/procedures/DVCongTab'), 'DVCongTab'),
   DVCong: lazyScreen(() => import('../../screens/procedures/DVCong'), 'DVCong'),
+  DVCong652: lazyScreen(() => import('../../screens/procedures/DVCong652'), 'DVCong652'),
+  DVCong653: lazyScreen(() => import('../../screens/procedures/DVCong653'), 'DVCong653'),
   Register: lazyScreen(() => import('../../screens/account/Register'), 'Register'),
   Intro: lazyScreen(() => import('../../screens/notifications/AppIntro'), 'AppIntro'),
   Notification: lazyScreen(() => import('../../screens/notifications/NotificationScreen'), 'NotificationScreen'),
