@@ -1,7 +1,9 @@
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
+import { focusedPathOf, navigateByName, navigationRef } from '../../app/navigation/navigateByName';
 import { useRouteParams } from '../../app/navigation/useRouteParams';
 import {
   AttachedFileRow,
@@ -17,6 +19,16 @@ import { GATE_652 } from '../../services/api/procedures';
 import { body652, NOTE_652, result652, checks652 } from './dvcong652';
 
 /**
+ * The public-services tab with its catalogue. Opened from that tab's own stack, the tab is already shown, with the
+ * form on top: the stack goes back to its first screen, the catalogue.
+ */
+function openPublicServicesTab(navigation: StackNavigationProp<ParamListBase>) {
+  const shown = navigationRef.isReady() ? focusedPathOf(navigationRef.getRootState()) : [];
+  if (shown.includes('DVCongScreen')) navigation.popToTop();
+  else navigateByName('DVCongScreen');
+}
+
+/**
  * The form of procedure 652: a power of attorney and an optional related document, both photos, confirmed with a
  * one-time code. The gate is asked at every focus.
  */
@@ -26,6 +38,8 @@ export function DVCong652() {
   const { giayuyquyen: datagiayuydquyen, filedinhkem: datafile } = attachments.records;
   // Set by a wrong code: the next closing of the alert, whatever it said, leads to the public-services tab.
   const redirect = useRef('');
+
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
 
   const form = useProcedureForm({
     gatePath: GATE_652,
@@ -42,7 +56,7 @@ export function DVCong652() {
       if (route !== '') {
         later(PROCEDURE_DELAY_MS, () => {
           redirect.current = '';
-          navigateByName('DVCongScreen');
+          openPublicServicesTab(navigation);
         });
       } else if (!gateOpen) {
         goBack();
