@@ -1,6 +1,6 @@
-import { setUpTestServer } from '../test/devServer';
+import { JPEG, setUpTestServer } from '../test/devServer';
 import { DEMO_OTP, DEMO_SIGN_IN } from './data';
-import { DEMO_AGENCY_OFFICES, DEMO_CATALOG, DEMO_DOSSIERS, DEMO_HOSPITALS, filedDossiers, PROCEDURE_MESS } from './procedures';
+import { DEMO_653, DEMO_AGENCY_OFFICES, DEMO_CATALOG, DEMO_DOSSIERS, DEMO_HOSPITALS, DEMO_PAYOUT_BANKS, type DemoDossier, filedDossiers, PROCEDURE_MESS } from './procedures';
 import { MESS } from './server';
 
 const [AN, , CHAU, DUNG, , LAN] = DEMO_SIGN_IN;
@@ -177,5 +177,135 @@ describe('the office record and the filings of 639, 612A, 607A and 608A', () => 
     const token = await signIn(CHAU);
     const key = await codeKey(token);
     expect(await post(path, { ...BODIES[path], maotp: DEMO_OTP, keyotp: key }, token)).toEqual({ status: 0, mess: PROCEDURE_MESS.submissionRefused });
+  });
+});
+
+describe('procedures 652 and 653', () => {
+  const picture = (name: string) => ({ name, type: 'image/jpeg', data: JPEG });
+  const body652 = (maotp: string, keyotp: string, overrides: Record<string, unknown> = {}) => ({
+    maotp,
+    keyotp,
+    tentokhai: 'uyquyen.jpg',
+    filetokhaitype: 'image/jpeg',
+    filetokhaidata: JPEG,
+    tenfiledinhkem: '',
+    filedinhkemtype: '',
+    filedinhkemdata: '',
+    ...overrides,
+  });
+  const prefill = DEMO_653[AN.maBH];
+  const body653 = (maotp: string, keyotp: string, overrides: Record<string, unknown> = {}) => ({
+    maotp,
+    keyotp,
+    sothang: String(prefill.soThang),
+    matinhnganhang: '01',
+    manganhang: '01-VCB',
+    tennganhang: 'Vietcombank - Chi nhánh Hà Nội',
+    bankcode: 'VCB',
+    tentinh: prefill.tenTinh,
+    madonvi: prefill.maDonVi,
+    tendonvi: prefill.tenDonVi,
+    matinh: prefill.maTinh,
+    macoquan: '01001',
+    macoquandonvi: prefill.maCqBhxh,
+    tencouandonvi: prefill.tenCqBhxh,
+    sotaikhoan: '0011223344',
+    hinhthucnhan: '1',
+    ...overrides,
+  });
+  const cards = { cmndMT: 'mt.jpg', cmndMTtype: 'image/jpeg', cmndMTdata: JPEG, cmndMS: 'ms.jpg', cmndMStype: 'image/jpeg', cmndMSdata: JPEG };
+  const document = { filedinhkem: 'doc.jpg', filedinhkemtype: 'image/jpeg', filedinhkemdata: JPEG };
+
+  async function code653(token: string, payout = { sotaikhoan: '0011223344', bankcode: 'VCB', hinhthucnhan: '1' }) {
+    const reply = await post<{ data: { status: number; key: string } }>('dvc/sendOTPXacnhanGuiThuTuc653', payout, token);
+    return reply.data.key;
+  }
+
+  it.each([
+    ['652 opens for An', 'tcs/getDataCheckTT652', AN, { status: 1 }],
+    ['652 is refused for Dũng', 'tcs/getDataCheckTT652', DUNG, { status: 0, mess: PROCEDURE_MESS.gate652Refused }],
+    ['653 opens for An with the pre-fill', 'dvc/getThongtin653', AN, { status: 1, data: prefill }],
+    ['653 is refused for Dũng', 'dvc/getThongtin653', DUNG, { status: 0, mess: PROCEDURE_MESS.gate653Refused }],
+  ])('the gate of %s', async (_case, path, who, expected) => {
+    expect(await post(path, {}, await signIn(who))).toEqual({ mess: expect.any(String), ...expected });
+  });
+
+  it.each([['01'], ['48'], [79]])('answers the payout banks of province %p under their headings', async (matinh) => {
+    const reply = await post<{ data: { children: { matinh: string }[] }[] }>('dvc/getDMNganHang', { matinh }, await signIn());
+    expect(reply.data).toEqual(DEMO_PAYOUT_BANKS[String(matinh)]);
+    expect(reply.data.flatMap((heading) => heading.children.map((bank) => bank.matinh))).toEqual(expect.arrayContaining([String(matinh)]));
+  });
+
+  it('files a 652 power of attorney with or without a related picture, after a wrong code', async () => {
+    const token = await signIn();
+    const key = await codeKey(token);
+    expect(await post('dvc/gddtGuiThuTuc652', body652('000000', key), token)).toMatchObject({ data: { ma_ketqua: 'unknow' } });
+    expect(await post('dvc/gddtGuiThuTuc652', body652(DEMO_OTP, key), token)).toMatchObject({ status: 1, data: { ma_ketqua: '1', mota_ketqua: PROCEDURE_MESS.filed('HS652-000201') } });
+    const related = picture('lienquan.jpg');
+    const withRelated = { tenfiledinhkem: related.name, filedinhkemtype: related.type, filedinhkemdata: related.data };
+    expect(await post('dvc/gddtGuiThuTuc652', body652(DEMO_OTP, await codeKey(token), withRelated), token)).toMatchObject({ status: 1 });
+    expect(filedDossiers(server.app, AN.maBH).map((dossier) => dossier.soHoSo)).toEqual(['HS652-000201', 'HS652-000202']);
+  });
+
+  it.each([
+    ['no power of attorney', { tentokhai: '', filetokhaitype: '', filetokhaidata: '' }, PROCEDURE_MESS.powerOfAttorneyMissing],
+    ['a power of attorney that is no picture', { filetokhaidata: Buffer.from('not a picture').toString('base64') }, PROCEDURE_MESS.pictureInvalid],
+    ['a power of attorney without a name', { tentokhai: '' }, PROCEDURE_MESS.pictureInvalid],
+    ['a power of attorney of another type', { filetokhaitype: 'application/pdf' }, PROCEDURE_MESS.pictureInvalid],
+    ['a related document without its picture', { tenfiledinhkem: 'x.jpg', filedinhkemtype: 'image/jpeg' }, PROCEDURE_MESS.pictureInvalid],
+  ])('refuses a 652 body with %s', async (_case, change, mess) => {
+    const token = await signIn();
+    expect(await post('dvc/gddtGuiThuTuc652', body652(DEMO_OTP, await codeKey(token), change), token)).toEqual({ status: 0, mess });
+    expect(filedDossiers(server.app, AN.maBH)).toEqual([]);
+  });
+
+  it('files a 653 dossier with the pictures of its corrections and lists it', async () => {
+    const token = await signIn();
+    const body = body653(DEMO_OTP, await code653(token), { sothang: '30', ...cards, ...document });
+    expect(await post('dvc/gddtGuiThuTuc653', body, token)).toEqual({
+      status: 1,
+      mess: PROCEDURE_MESS.filed('HS653-000201'),
+      data: { ma_ketqua: '1', mota_ketqua: PROCEDURE_MESS.filed('HS653-000201') },
+    });
+    const cash = body653(DEMO_OTP, await code653(token, { sotaikhoan: '', bankcode: '', hinhthucnhan: '0' }), {
+      hinhthucnhan: '0', sotaikhoan: '', matinhnganhang: '', manganhang: '', tennganhang: '', bankcode: '',
+    });
+    expect(await post('dvc/gddtGuiThuTuc653', cash, token)).toMatchObject({ status: 1 });
+    const listed = await post<{ data: { DSThuTuc: DemoDossier[] } }>('dvc/gddtGetDanhSach', { maivan: '', fullname: '' }, token);
+    expect(listed.data.DSThuTuc.slice(-2).map((dossier) => dossier.tenThuTuc)).toEqual(['Thủ tục 653', 'Thủ tục 653']);
+  });
+
+  it('answers the 653 code request: a key, a phone it cannot send to, a payout it refuses', async () => {
+    expect(await post('dvc/sendOTPXacnhanGuiThuTuc653', { sotaikhoan: '0011223344', bankcode: 'VCB', hinhthucnhan: '1' }, await signIn())).toMatchObject({ status: 1, data: { status: 1, key: expect.any(String) } });
+    expect(await post('dvc/sendOTPXacnhanGuiThuTuc653', { sotaikhoan: '', bankcode: '', hinhthucnhan: '0' }, await signIn(LAN))).toMatchObject({ status: 1, data: { status: 0 } });
+    expect(await post('dvc/sendOTPXacnhanGuiThuTuc653', { sotaikhoan: '12', bankcode: 'VCB', hinhthucnhan: '1' }, await signIn())).toEqual({ status: 0, mess: PROCEDURE_MESS.accountInvalid });
+    expect(await post('dvc/sendOTPXacnhanGuiThuTuc653', { sotaikhoan: '0011223344', bankcode: 'XYZ', hinhthucnhan: '1' }, await signIn())).toEqual({ status: 0, mess: PROCEDURE_MESS.bankUnknown });
+  });
+
+  it.each([
+    ['changed months without the document', { sothang: '30' }, PROCEDURE_MESS.documentMissing],
+    ['the document with unchanged months', { ...document }, PROCEDURE_MESS.documentMissing],
+    ['one card side only', { cmndMT: 'mt.jpg', cmndMTtype: 'image/jpeg', cmndMTdata: JPEG }, PROCEDURE_MESS.cardPhotosMissing],
+    ['a card side that is no picture', { ...cards, cmndMSdata: 'AAAA' }, PROCEDURE_MESS.pictureInvalid],
+    ['another employer', { madonvi: 'OTHER' }, PROCEDURE_MESS.prefillMismatch],
+    ['a heading for an office', { macoquan: '01000' }, PROCEDURE_MESS.officeUnknown],
+    ['a bank of another name', { tennganhang: 'Ngân hàng khác' }, PROCEDURE_MESS.bankUnknown],
+    ['a month count over 153', { sothang: '154', ...document }, PROCEDURE_MESS.monthsInvalid],
+  ])('refuses a 653 body with %s', async (_case, change, mess) => {
+    const token = await signIn();
+    expect(await post('dvc/gddtGuiThuTuc653', body653(DEMO_OTP, await code653(token), change), token)).toEqual({ status: 0, mess });
+  });
+
+  it('refuses a 653 key of the other code request, and the submissions of an account whose dossiers are refused', async () => {
+    const token = await signIn();
+    expect(await post('dvc/gddtGuiThuTuc653', body653(DEMO_OTP, await codeKey(token)), token)).toEqual({ status: 0, mess: PROCEDURE_MESS.keyExpired });
+    const chau = await signIn(CHAU);
+    const other = DEMO_653[CHAU.maBH];
+    const body = body653(DEMO_OTP, await code653(chau, { sotaikhoan: '', bankcode: '', hinhthucnhan: '0' }), {
+      sothang: String(other.soThang), tentinh: other.tenTinh, madonvi: other.maDonVi, tendonvi: other.tenDonVi, matinh: other.maTinh,
+      macoquandonvi: other.maCqBhxh, tencouandonvi: other.tenCqBhxh, hinhthucnhan: '0',
+    });
+    expect(await post('dvc/gddtGuiThuTuc653', body, chau)).toEqual({ status: 0, mess: PROCEDURE_MESS.submissionRefused });
+    expect(await post('dvc/gddtGuiThuTuc652', body652(DEMO_OTP, await codeKey(chau)), chau)).toEqual({ status: 0, mess: PROCEDURE_MESS.submissionRefused });
   });
 });

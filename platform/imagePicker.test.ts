@@ -16,7 +16,7 @@ describe('the phone\'s image picker', () => {
   ] as const)('asks the %s for a cropped JPEG of at most the crop size at full quality', async (source, method, own) => {
     mockLibrary[method].mockResolvedValue(picture);
     const image = await nativeImagePicker().pick({ source, width: 302.362, height: 453.542 });
-    expect(image).toEqual({ path: '/tmp/p.jpg', mime: 'image/jpeg', width: 512, height: 340, data: '/9j/4AAQ' });
+    expect(image).toEqual({ path: '/tmp/p.jpg', mime: 'image/jpeg', width: 512, height: 340, data: '/9j/4AAQ', size: 10 });
     expect(mockLibrary[method]).toHaveBeenCalledWith({
       mediaType: 'photo',
       cropping: true,

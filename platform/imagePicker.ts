@@ -29,6 +29,8 @@ export interface PickedImage {
   height: number;
   /** The picture's bytes in base64, without any data-address prefix. */
   data: string;
+  /** Whatever else the picker tells of the picture (its size, a file name on some platforms), kept as given. */
+  [field: string]: unknown;
 }
 
 export interface ImagePicker {
@@ -60,7 +62,7 @@ async function pickedImage(
   try {
     const image = await open();
     if (!image.data) throw new Error(noData);
-    return { path: image.path, mime: image.mime, width: image.width, height: image.height, data: image.data };
+    return { ...image, data: image.data };
   } catch (error) {
     if ((error as { code?: unknown } | null)?.code === CANCELLED) return null;
     throw error;

@@ -157,21 +157,40 @@ export interface ScreenOptions {
  * Renders one screen as route `name`, the first of a stack without header bars that also holds the empty route
  * "Elsewhere", and lets what the screen starts settle.
  */
-export async function renderScreen(
+export async function renderScreen(name: string, component: ComponentType, options: ScreenOptions = {}) {
+  return renderInStack(name, component, options, false);
+}
+
+/**
+ * Renders one screen as route `name` opened over the empty route "Elsewhere", so that the screen's going back
+ * shows: the focused route is then "Elsewhere". Lets what the screen starts settle.
+ */
+export async function renderScreenAbove(name: string, component: ComponentType, options: ScreenOptions = {}) {
+  return renderInStack(name, component, options, true);
+}
+
+async function renderInStack(
   name: string,
   component: ComponentType,
-  { params, store, ref = createNavigationContainerRef<ParamListBase>() }: ScreenOptions = {},
+  { params, store, ref = createNavigationContainerRef<ParamListBase>() }: ScreenOptions,
+  above: boolean,
 ) {
   const Stack = createStackNavigator();
+  const screen = <Stack.Screen name={name} component={component} initialParams={above ? undefined : params} />;
+  const elsewhere = <Stack.Screen name="Elsewhere" component={Elsewhere} />;
   const view = renderWithStore(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={component} initialParams={params} />
-        <Stack.Screen name="Elsewhere" component={Elsewhere} />
+        {above ? elsewhere : screen}
+        {above ? screen : elsewhere}
       </Stack.Navigator>
     </NavigationContainer>,
     { store },
   );
   await settle();
+  if (above) {
+    await act(async () => ref.navigate(name, params));
+    await settle();
+  }
   return { ...view, ref };
 }

@@ -2,6 +2,7 @@
 // slots and the picture sheet, the address chain, the receiving office, the filing form and the step pages. Forms
 // are built from these pieces.
 export * from './AddressCodePicker';
+export * from './attachments';
 export * from './codeDialog';
 export * from './contactAddress';
 export * from './DateField';

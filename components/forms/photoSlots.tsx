@@ -12,6 +12,7 @@ import {
 
 import { Text } from '../Text';
 import { t } from '../../i18n';
+import type { PickedImage } from '../../platform/imagePicker';
 import { Const } from '../../services/Const';
 import portraitPlaceholder from '../../src/images/icon_anhchandung.png';
 
@@ -20,11 +21,18 @@ export const JPEG_PREFIX = 'data:image/jpeg;base64,';
 /** The base64 text of a JPEG data address, as the registrations send their pictures. */
 export const withoutPrefix = (text: string) => (text.startsWith(JPEG_PREFIX) ? text.slice(JPEG_PREFIX.length) : text);
 
+const asJpegAddress = (base64: string) => JPEG_PREFIX + base64;
+
 /**
- * The pictures of a registration step, each slot the empty text or a JPEG data address, and the picture sheet that
- * fills the slot last tapped.
+ * The pictures of a form, one per slot, and the picture sheet that fills the slot last tapped. By default each slot
+ * holds the empty text or a JPEG data address (the registrations); `keep` makes a slot's value of the delivered
+ * picture otherwise. A pick replaces only its own slot.
  */
-export function usePhotoSlots<S extends { [slot in keyof S]: string }>(empty: S, first: keyof S) {
+export function usePhotoSlots<S extends Record<keyof S, unknown>>(
+  empty: S,
+  first: keyof S,
+  keep: (base64: string, image: PickedImage) => S[keyof S] = asJpegAddress as (base64: string) => S[keyof S],
+) {
   const [slots, setSlots] = useState<S>(empty);
   const [slot, setSlot] = useState<keyof S>(first);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -34,14 +42,17 @@ export function usePhotoSlots<S extends { [slot in keyof S]: string }>(empty: S,
     setSheetOpen(true);
   };
 
+  /** Empties a slot. */
+  const clear = (target: keyof S) => setSlots((current) => ({ ...current, [target]: empty[target] }));
+
   /** The sheet's properties but the crop sizes, which depend on the slot. */
   const sheetProps = {
     isVisible: sheetOpen,
-    onPicked: (base64: string) => setSlots((current) => ({ ...current, [slot]: JPEG_PREFIX + base64 })),
+    onPicked: (base64: string, image: PickedImage) => setSlots((current) => ({ ...current, [slot]: keep(base64, image) })),
     onClose: () => setSheetOpen(false),
   };
 
-  return { slots, slot, openSheet, sheetProps };
+  return { slots, slot, openSheet, clear, sheetProps };
 }
 
 /** The portrait's button: the picture taken, or the placeholder, over its label. */

@@ -1,6 +1,6 @@
 // Form kit: the frame of the procedure forms: header, gate, send step with the form's checks, code request, code
 // dialog, submission and the alert with its close action. A form adds its fields, its checks and its body.
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -18,7 +18,13 @@ import { useLater } from '../useLater';
 import { useStackHeader } from '../useStackHeader';
 import { t } from '../../i18n';
 import type { RequestBody } from '../../services/GetDataParam';
-import { procedureGate, requestProcedureCode, submitProcedure } from '../../services/api/procedures';
+import {
+  type CodeRequestOutcome,
+  procedureGate,
+  requestProcedureCode,
+  type SubmissionOutcome,
+  submitProcedure,
+} from '../../services/api/procedures';
 import type { RootState } from '../../store';
 import type { NavigationHandle, UserData } from '../../store/types';
 import { useCodeDialog } from './codeDialog';
@@ -37,12 +43,24 @@ const CODE_LENGTH = 6;
 export interface ProcedureFormSpec {
   /** The gate asked at the first display; the body is drawn once it has answered 1. None: the body shows at once. */
   gatePath?: string;
+  /** The gate is asked again at every focus; a refusal then hides the body. */
+  gateEveryFocus?: boolean;
   /** Where the dossier is filed. */
   submitPath: string;
   /** The `ma_ketqua` by which this filing says the code was wrong; "unknow" unless given. */
   wrongCode?: string;
-  /** The form is open (the gate answered 1, or there is none): its first lists load. */
-  onOpen?: () => void;
+  /** The form is open (the gate answered 1, with its reply's `data`, or there is none): its first lists load. */
+  onOpen?: (data?: unknown) => void;
+  /**
+   * The form's own code request, in place of the frame's: asked with the progress modal, the dialog opening 1000 ms
+   * after the code was sent.
+   */
+  requestCode?: (token: string, handle: NavigationHandle) => Promise<CodeRequestOutcome>;
+  /**
+   * The form's own reading of the submission's reply, in place of the frame's: the text the alert shows, or null
+   * for none. A wrong code always opens the dialog again; the form hears of it too.
+   */
+  onSubmitted?: (outcome: SubmissionOutcome) => string | null;
   /** The form's own checks, in their order, read when `gui` is pressed; their texts are the messages shown. */
   checks: () => readonly FieldCheck[];
   /** The body of the submission, with the code and its key; built when the submission starts. */
@@ -95,34 +113,52 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
       else later(PROCEDURE_DELAY_MS, () => !gateOpenRef.current && goBack());
     });
 
-  useEffect(() => {
-    const { spec: first, token: firstToken, handle: firstHandle } = latest.current;
-    if (first.gatePath === undefined) {
-      first.onOpen?.();
+  const runGate = () => {
+    const { spec: current, token: currentToken, handle: currentHandle } = latest.current;
+    if (current.gatePath === undefined) {
+      current.onOpen?.();
       return;
     }
     _showProgress();
-    void procedureGate(first.gatePath, firstToken, firstHandle).then((outcome) => {
+    void procedureGate(current.gatePath, currentToken, currentHandle).then((outcome) => {
       _hideProgress();
       if (outcome.kind === 'open') {
         gateOpenRef.current = true;
         setGateOpen(true);
-        latest.current.spec.onOpen?.();
+        latest.current.spec.onOpen?.(outcome.data);
       } else {
+        gateOpenRef.current = false;
+        setGateOpen(false);
         showFormAlert(outcome.mess);
       }
     });
-    // The gate runs at the first display only.
+  };
+  const gateRef = useLatest(runGate);
+
+  const everyFocus = spec.gateEveryFocus === true;
+  useEffect(() => {
+    if (!everyFocus) gateRef.current();
+    // The gate runs at the first display only, unless the form asks it at every focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useFocusEffect(
+    useCallback(() => {
+      if (everyFocus) gateRef.current();
+    }, [everyFocus, gateRef]),
+  );
 
   /** `gui`: the form's checks, then the code request; pressed again while the request is out, it does nothing. */
   const send = useOtpSubmit(async () => {
     const current = latest.current;
     if (!passesChecks(current.spec.checks(), showFormAlert, true)) return;
-    const outcome = await requestProcedureCode(current.token, current.handle);
+    const own = current.spec.requestCode;
+    if (own) _showProgress();
+    const outcome = own ? await own(current.token, current.handle) : await requestProcedureCode(current.token, current.handle);
+    if (own) _hideProgress();
     switch (outcome.kind) {
       case 'sent':
+        // The form's own request opens the dialog a moment after its progress has gone; no second request meanwhile.
+        if (own) await new Promise<void>((resolve) => later(PROCEDURE_DELAY_MS, resolve));
         keyotp.current = outcome.key;
         setOtpModalVisible(true);
         return;
@@ -142,13 +178,16 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
     _showProgress();
     const outcome = await submitProcedure(current.spec.submitPath, current.spec.body(otp.current, keyotp.current), current.token, current.handle, current.spec.wrongCode);
     submitting.current = false;
+    const own = current.spec.onSubmitted?.(outcome);
     if (outcome.kind === 'wrongCode') {
       _hideProgress();
       setMessOTP(t('maOTPkhongdung'));
       setOtpModalVisible(true);
       return;
     }
-    showFormAlert(outcome.mess);
+    if (own === undefined) showFormAlert(outcome.mess);
+    else if (own === null) _hideProgress();
+    else showFormAlert(own);
   };
 
   const changeOTP = useCallback(

@@ -54,14 +54,19 @@ export async function submittedDossiers(
   return { kind: 'ok', rows: Array.isArray(rows) ? (rows.filter(isRecord) as SubmittedDossierRow[]) : [] };
 }
 
-/** Whether the form may be filled in: open, or refused with the server's text. */
-export type GateOutcome = { kind: 'open' } | { kind: 'refused'; mess: string };
+/** Whether the form may be filled in: open (with the reply's `data`, which some gates pre-fill the form from), or refused with the server's text. */
+export type GateOutcome = { kind: 'open'; data?: unknown } | { kind: 'refused'; mess: string };
 
 /** Asks whether a form may be filled in by this user. */
 export async function procedureGate(path: string, token: string, navigation: NavigationHandle): Promise<GateOutcome> {
   const reply = await post(path, {}, token, navigation);
-  return succeeded(reply) ? { kind: 'open' } : { kind: 'refused', mess: messOf(reply) };
+  return succeeded(reply) ? { kind: 'open', data: reply.data } : { kind: 'refused', mess: messOf(reply) };
 }
+
+/** The gate of the 652 form. */
+export const GATE_652 = '/backend/tcs/getDataCheckTT652';
+/** The gate of the 653 form, which answers the data the form is pre-filled with. */
+export const GATE_653 = '/backend/dvc/getThongtin653';
 
 /** The gate of the 635 and 639 forms. */
 export const GATE_635_639 = '/backend/tcs/getDataCheckTT63539';
@@ -119,7 +124,23 @@ export type CodeRequestOutcome =
 
 /** Has the server send a one-time code to the user's phone, for a submission. */
 export async function requestProcedureCode(token: string, navigation: NavigationHandle): Promise<CodeRequestOutcome> {
-  const reply = await post('/backend/dvc/sendOTPXacnhanGuiThuTuc', {}, token, navigation);
+  return codeOutcome(await post('/backend/dvc/sendOTPXacnhanGuiThuTuc', {}, token, navigation));
+}
+
+/** The payout a 653 code is asked for: the account, the bank's code ("" when none is chosen) and the method. */
+export interface Payout653 {
+  sotaikhoan: string;
+  bankcode: string;
+  hinhthucnhan: string;
+}
+
+/** Has the server send the one-time code of a 653 submission, for the payout given. */
+export async function requestCode653(payout: Payout653, token: string, navigation: NavigationHandle): Promise<CodeRequestOutcome> {
+  const { sotaikhoan, bankcode, hinhthucnhan } = payout;
+  return codeOutcome(await post('/backend/dvc/sendOTPXacnhanGuiThuTuc653', { sotaikhoan, bankcode, hinhthucnhan }, token, navigation));
+}
+
+function codeOutcome(reply: ApiReply): CodeRequestOutcome {
   if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
   if (!isRecord(reply.data)) return { kind: 'noData' };
   if (!statusIs(reply.data as ApiReply, 1)) return { kind: 'badPhone' };
@@ -127,8 +148,16 @@ export async function requestProcedureCode(token: string, navigation: Navigation
   return { kind: 'sent', key: typeof key === 'string' ? key : String(key ?? '') };
 }
 
-/** A submission's outcome: the result text, a wrong code, or a refusal with the server's text. */
-export type SubmissionOutcome = { kind: 'done'; mess: string } | { kind: 'wrongCode' } | { kind: 'failed'; mess: string };
+/**
+ * A submission's outcome: the result text (`mess`, the `mota_ketqua` of `data`, with the reply's own `mess` as
+ * `replyMess`), a wrong code, a status-1 reply without `data` (`noData`, with the reply's `mess`), or a refusal with
+ * the server's text.
+ */
+export type SubmissionOutcome =
+  | { kind: 'done'; mess: string; replyMess: string }
+  | { kind: 'wrongCode' }
+  | { kind: 'noData'; mess: string }
+  | { kind: 'failed'; mess: string };
 
 /** The server's word for a wrong one-time code; the 608A filing answers `WRONG_CODE_608A` instead. */
 export const WRONG_CODE = 'unknow';
@@ -146,8 +175,24 @@ export async function submitProcedure(
   wrongCode: string = WRONG_CODE,
 ): Promise<SubmissionOutcome> {
   const reply = await post(path, body, token, navigation);
-  if (!succeeded(reply) || !isRecord(reply.data)) return { kind: 'failed', mess: messOf(reply) };
+  if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
+  if (!isRecord(reply.data)) return { kind: 'noData', mess: messOf(reply) };
   if (reply.data.ma_ketqua === wrongCode) return { kind: 'wrongCode' };
   const result = reply.data.mota_ketqua;
-  return { kind: 'done', mess: typeof result === 'string' ? result : String(result ?? '') };
+  return { kind: 'done', mess: typeof result === 'string' ? result : String(result ?? ''), replyMess: messOf(reply) };
+}
+
+/** An entry of the payout bank tree: headings hold the banks that can be chosen under `children`. */
+export interface PayoutBankItem {
+  id: ListCode;
+  name: string;
+  bankcode?: string;
+  matinh?: ListCode;
+  children?: PayoutBankItem[];
+}
+
+/** The payout banks of a province, the reply's `data` as it comes: [] when it is no list. */
+export async function payoutBanks(token: string, matinh: ListCode): Promise<Record<string, unknown>[]> {
+  const data = fieldOf(await post('/backend/dvc/getDMNganHang', { matinh }, token), 'data');
+  return Array.isArray(data) ? data.filter(isRecord) : [];
 }

@@ -1,0 +1,144 @@
+// Form kit: the documents a procedure form attaches as photos: the slots with their crop sizes and body keys, the
+// picture record each slot holds, its encoding in a request body, and the rows that pick and remove a document.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '../Text';
+import type { PickedImage } from '../../platform/imagePicker';
+import { Const } from '../../services/Const';
+import { getFilenmae } from '../../services/helpers';
+import { usePhotoSlots } from './photoSlots';
+
+/**
+ * The picture of one slot, as the picker delivered it (every field it gave is kept), with `filename` taken from its
+ * `path`. A slot that holds no file holds the empty record.
+ */
+export interface PhotoAttachment {
+  path?: string;
+  mime?: string;
+  /** The picture's content as base64 text, without a data-address prefix. */
+  data?: string;
+  filename?: string;
+  [field: string]: unknown;
+}
+
+/** The three body keys of a slot: its file name, its media type and its base64 content. */
+export interface AttachmentKeys {
+  name: string;
+  type: string;
+  data: string;
+}
+
+/** A slot: the crop size its pictures are cut and compressed to, and its keys in the submission's body. */
+export interface AttachmentSlot {
+  width: number;
+  height: number;
+  keys: AttachmentKeys;
+}
+
+/** Every attachment slot of the procedure forms, by the flag that names it while the photo sheet serves it. */
+export const ATTACHMENT_SLOTS = {
+  // Form 652: the power of attorney and a related document.
+  giayuyquyen: { width: 559, height: 842, keys: { name: 'tentokhai', type: 'filetokhaitype', data: 'filetokhaidata' } },
+  filedinhkem: { width: 559, height: 842, keys: { name: 'tenfiledinhkem', type: 'filedinhkemtype', data: 'filedinhkemdata' } },
+  // Form 653: both sides of the identity card and a supporting document.
+  anhcccdmt: { width: 512, height: 340, keys: { name: 'cmndMT', type: 'cmndMTtype', data: 'cmndMTdata' } },
+  anhcccdms: { width: 512, height: 340, keys: { name: 'cmndMS', type: 'cmndMStype', data: 'cmndMSdata' } },
+  giaytodinhkem: { width: 1080, height: 1920, keys: { name: 'filedinhkem', type: 'filedinhkemtype', data: 'filedinhkemdata' } },
+} as const satisfies Record<string, AttachmentSlot>;
+
+export type AttachmentFlag = keyof typeof ATTACHMENT_SLOTS;
+
+/**
+ * A delivered picture as a slot keeps it: the whole record, its file name from its path on every platform (a shot
+ * whose name the picker did not give would otherwise count as no file at all).
+ */
+export const attachmentOf = (image: PickedImage): PhotoAttachment => ({ ...image, filename: getFilenmae(image.path ?? '') });
+
+/** The file name of a slot's picture, derived from its path. */
+export const nameFromPath = (record: PhotoAttachment): string => getFilenmae(record.path ?? '');
+
+/** The slot holds a file: the record has a file name (form 652) or a path (form 653). */
+export const hasFilename = (record: PhotoAttachment): boolean => Boolean(record.filename);
+export const hasPath = (record: PhotoAttachment): boolean => Boolean(record.path);
+
+/** The picture as an address an image can show: its own content, which outlives the picker's temporary files. */
+export const previewOf = (record: PhotoAttachment): string =>
+  record.data ? `data:${record.mime ?? 'image/jpeg'};base64,${record.data}` : '';
+
+/**
+ * A slot's `AttachmentFields`: its three keys side by side, the name given, the type and the content as the picker
+ * delivered them; a slot without a file gives three empty texts.
+ */
+export function attachmentFields(flag: AttachmentFlag, record: PhotoAttachment, name: string): Record<string, string> {
+  const { keys } = ATTACHMENT_SLOTS[flag];
+  return { [keys.name]: name, [keys.type]: record.mime ?? '', [keys.data]: record.data ?? '' };
+}
+
+/**
+ * A form's attachment slots and the one photo sheet that fills them: `open(flag)` shows the sheet for that slot
+ * (its crop size with it), a delivered picture replaces that slot's record only, `clear(flag)` empties a slot.
+ */
+export function usePhotoAttachments<F extends AttachmentFlag>(flags: readonly F[]) {
+  const empty = Object.fromEntries(flags.map((flag) => [flag, {}])) as Record<F, PhotoAttachment>;
+  const photos = usePhotoSlots(empty, flags[0], (_base64, image) => attachmentOf(image));
+  const size = ATTACHMENT_SLOTS[photos.slot];
+  return {
+    records: photos.slots,
+    slot: photos.slot,
+    open: photos.openSheet,
+    clear: photos.clear,
+    sheetProps: { ...photos.sheetProps, width: size.width, height: size.height },
+  };
+}
+
+/** A document's row: its label (with a red mark when required) and the control "Chọn    " that opens the sheet. */
+export function AttachmentPickRow({
+  label,
+  requiredMark,
+  icon,
+  onPress,
+}: {
+  label: string;
+  /** The red mark after the label ("(*)", "*"); none for an optional document. */
+  requiredMark?: string;
+  icon: 'document-attach-outline' | 'attach';
+  onPress(): void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>
+        {label}
+        {requiredMark ? <Text style={styles.required}>{requiredMark}</Text> : null}
+      </Text>
+      <TouchableOpacity style={styles.pick} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Chọn ${label}`}>
+        <Text style={styles.pickText}>{'Chọn    '}</Text>
+        <Ionicons name={icon} size={22} color={Const.MAIN_COLOR} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** A filled slot's file name (at most two lines) and the red mark that empties the slot at once. */
+export function AttachedFileRow({ name, onRemove }: { name: string; onRemove(): void }) {
+  return (
+    <View style={styles.fileRow}>
+      <Text style={styles.fileName} numberOfLines={2}>
+        {name}
+      </Text>
+      <TouchableOpacity onPress={onRemove} accessibilityRole="button" accessibilityLabel={`Xóa ${name}`} hitSlop={8}>
+        <Ionicons name="close-circle" size={22} color="red" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
+  label: { flex: 1, color: Const.BLUE_COLOR, fontSize: 15, marginRight: 8 },
+  required: { color: 'red' },
+  pick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  pickText: { color: Const.MAIN_COLOR, fontSize: 15 },
+  fileRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingLeft: 6 },
+  fileName: { flex: 1, color: '#333333', fontSize: 14, marginRight: 8 },
+});

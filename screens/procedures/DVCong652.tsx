@@ -1,0 +1,84 @@
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { focusedPathOf, navigateByName, navigationRef } from '../../app/navigation/navigateByName';
+import { useRouteParams } from '../../app/navigation/useRouteParams';
+import {
+  AttachedFileRow,
+  AttachmentPickRow,
+  PhotoSourceSheet,
+  PROCEDURE_DELAY_MS,
+  ProcedureFormPage,
+  useProcedureForm,
+  usePhotoAttachments,
+} from '../../components/forms';
+import { Text } from '../../components/Text';
+import { GATE_652 } from '../../services/api/procedures';
+import { body652, NOTE_652, result652, checks652 } from './dvcong652';
+
+/**
+ * The public-services tab with its catalogue. Opened from that tab's own stack, the tab is already shown, with the
+ * form on top: the stack goes back to its first screen, the catalogue.
+ */
+function openPublicServicesTab(navigation: StackNavigationProp<ParamListBase>) {
+  const shown = navigationRef.isReady() ? focusedPathOf(navigationRef.getRootState()) : [];
+  if (shown.includes('DVCongScreen')) navigation.popToTop();
+  else navigateByName('DVCongScreen');
+}
+
+/**
+ * The form of procedure 652: a power of attorney and an optional related document, both photos, confirmed with a
+ * one-time code. The gate is asked at every focus.
+ */
+export function DVCong652() {
+  const { title } = useRouteParams<'DVCong652'>();
+  const attachments = usePhotoAttachments(['giayuyquyen', 'filedinhkem'] as const);
+  const { giayuyquyen: datagiayuydquyen, filedinhkem: datafile } = attachments.records;
+  // Set by a wrong code: the next closing of the alert, whatever it said, leads to the public-services tab.
+  const redirect = useRef('');
+
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+
+  const form = useProcedureForm({
+    gatePath: GATE_652,
+    gateEveryFocus: true,
+    submitPath: '/backend/dvc/gddtGuiThuTuc652',
+    checks: () => checks652(datagiayuydquyen),
+    body: (maotp, keyotp) => body652(maotp, keyotp, datagiayuydquyen, datafile),
+    onSubmitted: (outcome) => {
+      if (outcome.kind === 'wrongCode') redirect.current = 'DVCongScreen';
+      return result652(outcome);
+    },
+    closeAction: ({ gateOpen, later, goBack }) => {
+      const route = redirect.current;
+      if (route !== '') {
+        later(PROCEDURE_DELAY_MS, () => {
+          redirect.current = '';
+          openPublicServicesTab(navigation);
+        });
+      } else if (!gateOpen) {
+        goBack();
+      }
+    },
+  });
+
+  return (
+    <ProcedureFormPage form={form} title={title ?? ''}>
+      <Text style={styles.note}>{NOTE_652}</Text>
+
+      <AttachmentPickRow label="Giấy uỷ quyền" requiredMark="(*)" icon="document-attach-outline" onPress={() => attachments.open('giayuyquyen')} />
+      {datagiayuydquyen.filename ? <AttachedFileRow name={datagiayuydquyen.filename} onRemove={() => attachments.clear('giayuyquyen')} /> : null}
+
+      <AttachmentPickRow label="Giấy tờ liên quan (nếu có)" icon="attach" onPress={() => attachments.open('filedinhkem')} />
+      {datafile.filename ? <AttachedFileRow name={datafile.filename} onRemove={() => attachments.clear('filedinhkem')} /> : null}
+
+      <PhotoSourceSheet {...attachments.sheetProps} />
+    </ProcedureFormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { color: 'red', fontStyle: 'italic', fontSize: 13, marginTop: 8, textAlign: 'justify' },
+});

@@ -1,0 +1,178 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DEMO_OTP, DEMO_SIGN_IN } from '../../devserver/data';
+import { DEMO_653, PROCEDURE_MESS } from '../../devserver/procedures';
+import { DEMO_OFFICE_DETAILS } from '../../devserver/registration';
+import { PICKER_CONFIRM } from '../../components/forms';
+import { tables } from '../../i18n';
+import { fakes } from '../../test/fakes';
+import { advance, renderScreenAbove, settle, setUpScreenTests, until } from '../../test/screenHarness';
+import { signedInStore } from '../../test/server';
+import { DVCong653 } from './DVCong653';
+
+const vi = tables.vi;
+const [AN, , CHAU] = DEMO_SIGN_IN;
+const GATE = '/backend/dvc/getThongtin653';
+const CODE = '/backend/dvc/sendOTPXacnhanGuiThuTuc653';
+const FILE = '/backend/dvc/gddtGuiThuTuc653';
+const BANKS = '/backend/dvc/getDMNganHang';
+const AN_ID = '001085012345';
+
+const { server } = setUpScreenTests({ routes: ['Auth', 'DVCongScreen'], focused: 'DVCong653', fakeTimers: true });
+
+async function open(who = AN) {
+  const view = await renderScreenAbove('DVCong653', DVCong653, { params: { title: 'Thủ tục 653' }, store: await signedInStore(who) });
+  await until(() => expect(screen.getByLabelText(vi.gui)).toBeTruthy());
+  await until(() => expect(server.received(BANKS)).toHaveLength(1));
+  return view;
+}
+
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const ID_LABEL = 'Số CCCD/CMND/Hộ chiếu';
+const DOCUMENT = 'Chọn Giấy tờ liên quan';
+
+async function attach(control: string, entry = vi.chonanhthuvien) {
+  press(control);
+  fireEvent.press(screen.getByText(entry));
+  await settle();
+}
+
+/** Opens a picker by its prompt (its label, whatever it shows), opens a heading when given, marks the row and confirms. */
+async function choose(prompt: string, row: string, heading?: string) {
+  press(prompt);
+  if (heading) fireEvent.press(screen.getByText(heading));
+  fireEvent.press(screen.getByText(row));
+  // The document row's control reads "Chọn" too: the picker's confirm comes after it.
+  fireEvent.press(screen.getAllByText(PICKER_CONFIRM).at(-1)!);
+  await settle();
+}
+
+async function requestCodeAndFile(code = DEMO_OTP) {
+  press(vi.gui);
+  await until(() => expect(server.received(CODE).length).toBeGreaterThan(0));
+  await settle();
+  // The dialog opens 1000 ms after the code was sent.
+  expect(screen.queryByLabelText(vi.vuilongnhapmaotp)).toBeNull();
+  await advance(1000);
+  type(vi.vuilongnhapmaotp, code);
+  press(vi.xacnhan);
+  await advance(1000);
+  await until(() => expect(server.received(FILE).length).toBeGreaterThan(0));
+}
+
+describe('the 653 form', () => {
+  it('files a changed number and month count with three pictures, a bank and an office, then goes back', async () => {
+    const { ref } = await open();
+    expect(screen.getByDisplayValue(AN_ID)).toBeTruthy();
+    expect(screen.getByDisplayValue('27')).toBeTruthy();
+    expect(screen.getByText(`${DEMO_653[AN.maBH].tenDonVi}, ${DEMO_653[AN.maBH].tenTinh}`)).toBeTruthy();
+    expect(screen.queryByLabelText(vi.anhcccdmt)).toBeNull();
+    expect(server.received(BANKS)).toEqual([{ matinh: '01' }]);
+
+    type(ID_LABEL, '079185000001');
+    type('Số tháng', '30');
+    await attach(vi.anhcccdmt);
+    await attach(vi.anhcccdms, vi.chupanh);
+    press(vi.gui);
+    await until(() => expect(screen.getByText(vi.filedinhkem653)).toBeTruthy());
+    press(vi.dong);
+    await attach(DOCUMENT);
+    expect(fakes().imagePicker.requests).toEqual([
+      { source: 'library', width: 512, height: 340 },
+      { source: 'camera', width: 512, height: 340 },
+      { source: 'library', width: 1080, height: 1920 },
+    ]);
+    expect(screen.getByText('3.jpg')).toBeTruthy();
+
+    press(vi.gui);
+    await until(() => expect(screen.getByText(vi.nhapsotaikhoan)).toBeTruthy());
+    press(vi.dong);
+    type(vi.sotaikhoannganhang, '0011223344');
+    press(vi.gui);
+    await until(() => expect(screen.getByText('Chọn ngân hàng')).toBeTruthy());
+    press(vi.dong);
+    await choose(vi.tennganhang, 'Vietcombank - Chi nhánh Hà Nội');
+    await choose(vi.choncoquanbhxh, 'BHXH quận Ba Đình', 'BHXH Thành phố Hà Nội');
+    expect(server.received(CODE)).toHaveLength(0);
+
+    await requestCodeAndFile();
+    expect(server.received(CODE)).toEqual([{ sotaikhoan: '0011223344', bankcode: 'VCB', hinhthucnhan: '1' }]);
+    const [sent] = server.received(FILE) as Record<string, unknown>[];
+    expect(sent).toMatchObject({
+      sothang: '30', manganhang: '01-VCB', bankcode: 'VCB', macoquan: '01001', macoquandonvi: '01002', tencouandonvi: 'BHXH quận Hoàn Kiếm',
+      cmndMT: '1.jpg', cmndMS: '2.jpg', filedinhkem: '3.jpg', filedinhkemtype: 'image/jpeg',
+    });
+    expect(Object.keys(sent)).toHaveLength(25);
+    await until(() => expect(screen.getByText(PROCEDURE_MESS.filed('HS653-000201'))).toBeTruthy());
+
+    press(vi.dong);
+    await advance(999);
+    expect(ref.getCurrentRoute()?.name).toBe('DVCong653');
+    await advance(1);
+    expect(ref.getCurrentRoute()?.name).toBe('Elsewhere');
+  });
+
+  it('hides the photos when the number is typed back, sends none, and shows the office\'s address for cash', async () => {
+    await open();
+    type(ID_LABEL, '079185000001');
+    await attach(vi.anhcccdmt);
+    expect(screen.getByLabelText(vi.anhcccdms)).toBeTruthy();
+    type(ID_LABEL, AN_ID);
+    expect(screen.queryByLabelText(vi.anhcccdmt)).toBeNull();
+
+    press(vi.nhantienmat);
+    await until(() => expect(screen.getByText(`${vi.diachinhantien}: ${DEMO_OFFICE_DETAILS['01002'].diachi}`)).toBeTruthy());
+    expect(screen.queryByLabelText(vi.sotaikhoannganhang)).toBeNull();
+
+    await requestCodeAndFile();
+    expect(server.received(CODE)).toEqual([{ sotaikhoan: '', bankcode: '', hinhthucnhan: '0' }]);
+    const [sent] = server.received(FILE) as Record<string, unknown>[];
+    expect(Object.keys(sent)).toHaveLength(16);
+    expect(sent).toMatchObject({ hinhthucnhan: '0', macoquan: '01002', sothang: '27' });
+  });
+
+  it('a passed gate at a return resets the months, the number, the bank province and the office, and keeps the rest', async () => {
+    const { ref } = await open();
+    type(ID_LABEL, '079185000001');
+    type('Số tháng', '30');
+    await attach(vi.anhcccdmt);
+    type(vi.sotaikhoannganhang, '0011223344');
+    await choose(vi.tennganhang, 'Techcombank - Chi nhánh Hà Nội');
+    await choose(vi.tinh_tp, 'Thành phố Hồ Chí Minh');
+    await until(() => expect(server.received(BANKS)).toEqual([{ matinh: '01' }, { matinh: '79' }]));
+    await choose(vi.choncoquanbhxh, 'BHXH Quận 3', 'BHXH Thành phố Hồ Chí Minh');
+
+    // Another screen over the form, then back to it: the form stays mounted and is focused again.
+    await act(async () => ref.dispatch(StackActions.push('Elsewhere')));
+    await act(async () => ref.goBack());
+    await until(() => expect(server.received(GATE)).toHaveLength(2));
+    await settle();
+    expect(screen.getByDisplayValue(AN_ID)).toBeTruthy();
+    expect(screen.getByDisplayValue('27')).toBeTruthy();
+    expect(screen.getByText('Thành phố Hà Nội')).toBeTruthy();
+    expect(screen.getByText('BHXH quận Hoàn Kiếm')).toBeTruthy();
+    expect(server.received(BANKS)).toEqual([{ matinh: '01' }, { matinh: '79' }, { matinh: '01' }]);
+    expect(screen.getByDisplayValue('0011223344')).toBeTruthy();
+    expect(screen.getByText('Techcombank - Chi nhánh Hà Nội')).toBeTruthy();
+
+    // The front photo chosen before is still there once the number is corrected again.
+    type(ID_LABEL, '079185000001');
+    expect(screen.getByTestId('anhcccdmt-picture').props.source).toEqual({ uri: expect.stringMatching(/^data:image\/jpeg;base64,/) });
+  });
+
+  it('keeps the form and its pictures when a submission is refused', async () => {
+    const { ref } = await open(CHAU);
+    type('Số tháng', '4');
+    await attach(DOCUMENT);
+    type(vi.sotaikhoannganhang, '0099887766');
+    await choose(vi.tennganhang, 'ACB - Chi nhánh Quận 1');
+    await requestCodeAndFile();
+    await until(() => expect(screen.getByText(PROCEDURE_MESS.submissionRefused)).toBeTruthy());
+    press(vi.dong);
+    await advance(2000);
+    expect(ref.getCurrentRoute()?.name).toBe('DVCong653');
+    expect(screen.getByText('1.jpg')).toBeTruthy();
+  });
+});
