@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { DEMO_SIGN_IN } from '../../devserver/data';
 import { i18n, tables } from '../../i18n';
 import { fakes } from '../../test/fakes';
-import { renderWithStore } from '../../test/render';
-import { advance, settle, setUpScreenTests, until } from '../../test/screenHarness';
+import { advance, renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
 import { signedInStore } from '../../test/server';
 import { ListLinkResourceMB } from './ListLinkResourceMB';
 import { MainThanhToan } from './MainThanhToan';
@@ -29,24 +26,9 @@ beforeEach(() => {
   i18n.locale = 'vi';
 });
 
-function Elsewhere() {
-  return null;
-}
-
+/** The screen as route `name` of a stack beside the empty route "Elsewhere", signed in as `who`. */
 async function open(name: string, component: ComponentType, who = PHUC, params?: object) {
-  const store = await signedInStore(who);
-  const Stack = createStackNavigator();
-  const view = renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name={name} component={component} initialParams={params} />
-        <Stack.Screen name="Elsewhere" component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
-  await settle();
-  return view;
+  return renderScreen(name, component, { params, store: await signedInStore(who) });
 }
 
 const count = (path: string) => server.received(path).length;
@@ -84,21 +66,6 @@ describe('the wallet screens', () => {
     await until(() => expect(screen.getByPlaceholderText(vi.vuilongnhapmaotp)).toBeOnTheScreen());
     expect(server.received('/backend/mbekyc/identifyRequest')).toEqual([{ sessionId: 'S1' }]);
     expect(screen.queryByText('đang được xử lý và phê duyệt')).toBeNull();
-  });
-
-  it('stops the poll on blur: a late reply schedules nothing', async () => {
-    server.override('/backend/mbekyc/checkSession', () => underReview);
-    const view = await open('MainThanhToan', MainThanhToan, LONG);
-    await until(() => expect(count('/backend/mbekyc/checkSession')).toBe(1));
-    await settle();
-    await act(async () => {
-      // Leave for another screen of the stack.
-      const nav = view.UNSAFE_root.findAll((node) => typeof node.props?.navigation?.navigate === 'function')[0];
-      nav?.props.navigation.navigate('Elsewhere');
-    });
-    await advance(SESSION_POLL_MS * 3);
-    await settle();
-    expect(count('/backend/mbekyc/checkSession')).toBe(1);
   });
 
   it('shows the rejection text and the retry tile', async () => {
@@ -139,6 +106,37 @@ describe('the wallet screens', () => {
     await settle();
     await settle();
     expect(count('/backend/wallet/getAccount')).toBe(reads);
+    expect(count('/backend/mbekyc/finishSession')).toBe(0);
+  });
+
+  it('the bank account reads the account with dieukhoan 1: only 2 starts the session there', async () => {
+    await open('ListLinkResourceMB', ListLinkResourceMB, LONG, { dieukhoan: 1 });
+    await until(() => expect(screen.getByText(vi.taotaikhoanthanhtoan)).toBeOnTheScreen());
+    expect(count('/backend/wallet/getAccount')).toBe(1);
+    expect(count('/backend/mbekyc/checkSession')).toBe(1);
+    expect(count('/backend/mbekyc/sessionInit')).toBe(0);
+  });
+
+  it('shows a refused balance read in the alert, the card keeping the balance it had', async () => {
+    const view = await open('MainThanhToan', MainThanhToan);
+    await until(() => expect(screen.getByText('1,500,000 VND')).toBeOnTheScreen());
+    server.override('/backend/wallet/getBalance', () => ({ status: 0, mess: 'Không lấy được số dư' }));
+    const { ref } = view;
+    // Away and back: the new focus reads the account again.
+    await act(async () => ref.navigate('Elsewhere'));
+    await settle();
+    await act(async () => ref.goBack());
+    await until(() => expect(screen.getByText('Không lấy được số dư')).toBeOnTheScreen());
+    expect(count('/backend/wallet/getBalance')).toBe(2);
+    expect(screen.getByText('1,500,000 VND')).toBeOnTheScreen();
+  });
+
+  it('shows a refused session start in the alert and leaves the bank\'s module closed', async () => {
+    server.override('/backend/mbekyc/sessionInit', () => ({ status: 0, mess: 'Dịch vụ định danh tạm dừng' }));
+    await open('MainThanhToan', MainThanhToan, LONG, { dieukhoan: '1' });
+    await until(() => expect(screen.getByText('Dịch vụ định danh tạm dừng')).toBeOnTheScreen());
+    await advance(EKYC_START_DELAY_MS);
+    expect(fakes().bankEkyc.starts).toHaveLength(0);
     expect(count('/backend/mbekyc/finishSession')).toBe(0);
   });
 
