@@ -35,6 +35,17 @@ const count = (path: string) => server.received(path).length;
 const underReview = { status: 1, session: { update_status: 0, session_status: 'PROCESSING', session_id: 'S1' } };
 const approved = { status: 1, session: { update_status: 1, session_status: 'APPROVED', session_id: 'S1' } };
 
+/** The wallet home of a person whose session the bank approved, its code dialog open for request "R1". */
+async function openCodeDialog() {
+  server.override('/backend/mbekyc/checkSession', () => approved);
+  server.override('/backend/mbekyc/identifyRequest', () => ({ status: 1, data: { data: { requestId: 'R1' } } }));
+  await open('MainThanhToan', MainThanhToan, LONG);
+  await until(() => expect(count('/backend/mbekyc/identifyRequest')).toBe(1));
+  await settle();
+  await advance(OTP_DIALOG_DELAY_MS);
+  await until(() => expect(screen.getByPlaceholderText(vi.vuilongnhapmaotp)).toBeOnTheScreen());
+}
+
 describe('the wallet screens', () => {
   it.each([
     ['the wallet home', 1000000, '1,000,000 VND', 'MainThanhToan', MainThanhToan],
@@ -140,15 +151,26 @@ describe('the wallet screens', () => {
     expect(count('/backend/mbekyc/finishSession')).toBe(0);
   });
 
-  it('refuses a wrong code inside the dialog and sends the code trimmed', async () => {
-    server.override('/backend/mbekyc/checkSession', () => approved);
-    server.override('/backend/mbekyc/identifyRequest', () => ({ status: 1, data: { data: { requestId: 'R1' } } }));
-    server.override('/backend/wallet/identifyConfirm', () => ({ status: 0, mess: 'Mã OTP không chính xác' }));
-    await open('MainThanhToan', MainThanhToan, LONG);
-    await until(() => expect(count('/backend/mbekyc/identifyRequest')).toBe(1));
+  it('opens the wallet with the code: the dialog closes, the message stays while the account is read, the card shows', async () => {
+    server.override('/backend/wallet/identifyConfirm', () => {
+      server.override('/backend/wallet/getAccount', () => ({ status: 1, wallet_id: 'W9', data: { account_number: '970400000009' } }));
+      server.override('/backend/wallet/getBalance', () => ({ status: 1, data: { data: { balance: 0 } } }));
+      return { status: 1, mess: 'Mở tài khoản ví điện tử thành công' };
+    });
+    await openCodeDialog();
+    fireEvent.changeText(screen.getByPlaceholderText(vi.vuilongnhapmaotp), '123456');
+    fireEvent.press(screen.getByLabelText(vi.xacnhan));
+    await until(() => expect(screen.getByText('970400000009')).toBeOnTheScreen());
     await settle();
-    await advance(OTP_DIALOG_DELAY_MS);
-    await until(() => expect(screen.getByPlaceholderText(vi.vuilongnhapmaotp)).toBeOnTheScreen());
+    expect(screen.queryByPlaceholderText(vi.vuilongnhapmaotp)).toBeNull();
+    expect(screen.getByText('Mở tài khoản ví điện tử thành công')).toBeOnTheScreen();
+    expect(screen.getByLabelText(vi.dong)).toBeOnTheScreen();
+    expect(count('/backend/wallet/getAccount')).toBe(2);
+  });
+
+  it('refuses a wrong code inside the dialog and sends the code trimmed', async () => {
+    server.override('/backend/wallet/identifyConfirm', () => ({ status: 0, mess: 'Mã OTP không chính xác' }));
+    await openCodeDialog();
     fireEvent.changeText(screen.getByPlaceholderText(vi.vuilongnhapmaotp), ' 111111 ');
     fireEvent.press(screen.getByLabelText(vi.xacnhan));
     fireEvent.press(screen.getByLabelText(vi.xacnhan));
