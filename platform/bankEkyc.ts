@@ -1,5 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 
+import { type BankEkyc, EKYC_UNAVAILABLE } from './bankEkycFacility';
 import { replaceable } from './replaceable';
 
 /**
@@ -9,31 +10,8 @@ import { replaceable } from './replaceable';
  * bank code of its own; without the module a start reports a result other than "FINISHED" instead of failing.
  */
 
-/** The five values the module takes, in this order, as the server's session start gives them. */
-export interface EkycSessionInit {
-  endpoint: string;
-  partner_code: string;
-  level1SessionId: string;
-  token: string;
-  idCardType: string;
-}
-
-/** The check's end: "FINISHED" when the user completed it, with the bank's session id; any other text otherwise. */
-export type EkycResultHandler = (result: string, sessionId: string) => void;
-
-export interface BankEkyc {
-  /**
-   * Opens the bank's check. The handler may be called more than once for one start (a module reporting through
-   * events rather than a one-shot callback): the callers keep to the first result.
-   */
-  start(init: EkycSessionInit, onResult: EkycResultHandler): void;
-}
-
-/** Reported when no module is there to run the check. */
-export const EKYC_UNAVAILABLE = 'UNAVAILABLE';
-
-/** On iOS the module is started this long after the server's reply; on Android at once. */
-export const EKYC_START_DELAY_MS = Platform.OS === 'ios' ? 1000 : 0;
+export { EKYC_START_DELAY_MS, EKYC_UNAVAILABLE } from './bankEkycFacility';
+export type { BankEkyc, EkycResultHandler, EkycSessionInit } from './bankEkycFacility';
 
 type NativeStart = (
   endpoint: string,

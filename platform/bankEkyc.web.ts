@@ -1,8 +1,8 @@
-import { type BankEkyc, EKYC_UNAVAILABLE } from './bankEkyc';
+import { type BankEkyc, EKYC_UNAVAILABLE } from './bankEkycFacility';
 import { replaceable } from './replaceable';
 
-export { EKYC_START_DELAY_MS, EKYC_UNAVAILABLE } from './bankEkyc';
-export type { BankEkyc, EkycResultHandler, EkycSessionInit } from './bankEkyc';
+export { EKYC_START_DELAY_MS, EKYC_UNAVAILABLE } from './bankEkycFacility';
+export type { BankEkyc, EkycResultHandler, EkycSessionInit } from './bankEkycFacility';
 
 /** The path of the local agency server's stand-in for the bank's module (development profile only). */
 export const EKYC_STAND_IN_PATH = '/dev/bank-ekyc';

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateByName } from '../../app/navigation/navigateByName';
@@ -72,7 +72,7 @@ function ActionButton({ entries }: { entries: readonly { label: string; onPress:
         ? entries.map((entry) => (
             <TouchableOpacity
               key={entry.label}
-              style={styles.fabEntry}
+              style={[styles.fabEntry, infoStyles.boxShadow]}
               accessibilityRole="button"
               accessibilityLabel={entry.label}
               onPress={() => {
@@ -99,11 +99,16 @@ export { ActionButton };
  * the linked rows and a result other than "FINISHED" do).
  */
 export function WalletScreen({ table }: { table: WalletScreenTable }) {
-  useStackHeader(
+  const navigation = useStackHeader(
     table.title,
-    (navigation) => <BackButton navigation={navigation} backtorouter="MenuThanhToan" />,
+    (nav) => <BackButton navigation={nav} backtorouter="MenuThanhToan" />,
     () => <Image source={logoMb} style={styles.headerLogo} accessibilityIgnoresInvertColors />,
   );
+  // The centred title keeps clear of the bank's logo on the right (and so of the same width on the left): a long
+  // title wraps instead of running under the logo.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitleContainerStyle: { maxWidth: width - 2 * (HEADER_LOGO_SIDE + 16) } });
+  }, [navigation]);
   const w = useWalletScreen(table);
   const handOn: WalletHandOn = { balance: w.balance, resource: w.resource };
   const hasWallet = w.wallet_id !== '';
@@ -203,11 +208,12 @@ export function WalletScreen({ table }: { table: WalletScreenTable }) {
 }
 
 const width = Dimensions.get('window').width;
+const HEADER_LOGO_SIDE = 72;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 15, paddingBottom: 100 },
-  headerLogo: { width: 72, height: 72, resizeMode: 'contain' },
+  headerLogo: { width: HEADER_LOGO_SIDE, height: HEADER_LOGO_SIDE, resizeMode: 'contain' },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -67,7 +67,9 @@ export function useWalletScreen(rule: WalletScreenRule) {
 
   const codeDialog = useCodeDialog();
   const { otp, setOtpProgress, setMessOTP, setOtpModalVisible, openEmpty } = codeDialog;
-  const alert = useAlertDialog();
+  // The end of the account read hides only the progress: the message of an opened wallet, shown as the account is
+  // read again, stays until the user closes it.
+  const alert = useAlertDialog({ hideProgressHidesAlert: false });
   const { _showAlert, _showProgress, _hideProgress } = alert;
   const later = useLater();
 

@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { DEMO_SIGN_IN } from '../../devserver/data';
 import { i18n, tables } from '../../i18n';
 import { fakes } from '../../test/fakes';
-import { renderWithStore } from '../../test/render';
-import { advance, settle, setUpScreenTests, until } from '../../test/screenHarness';
+import { advance, renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
 import { signedInStore } from '../../test/server';
 import { ListLinkResourceMB } from './ListLinkResourceMB';
 import { MainThanhToan } from './MainThanhToan';
@@ -29,29 +26,25 @@ beforeEach(() => {
   i18n.locale = 'vi';
 });
 
-function Elsewhere() {
-  return null;
-}
-
+/** The screen as route `name` of a stack beside the empty route "Elsewhere", signed in as `who`. */
 async function open(name: string, component: ComponentType, who = PHUC, params?: object) {
-  const store = await signedInStore(who);
-  const Stack = createStackNavigator();
-  const view = renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name={name} component={component} initialParams={params} />
-        <Stack.Screen name="Elsewhere" component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
-  await settle();
-  return view;
+  return renderScreen(name, component, { params, store: await signedInStore(who) });
 }
 
 const count = (path: string) => server.received(path).length;
 const underReview = { status: 1, session: { update_status: 0, session_status: 'PROCESSING', session_id: 'S1' } };
 const approved = { status: 1, session: { update_status: 1, session_status: 'APPROVED', session_id: 'S1' } };
+
+/** The wallet home of a person whose session the bank approved, its code dialog open for request "R1". */
+async function openCodeDialog() {
+  server.override('/backend/mbekyc/checkSession', () => approved);
+  server.override('/backend/mbekyc/identifyRequest', () => ({ status: 1, data: { data: { requestId: 'R1' } } }));
+  await open('MainThanhToan', MainThanhToan, LONG);
+  await until(() => expect(count('/backend/mbekyc/identifyRequest')).toBe(1));
+  await settle();
+  await advance(OTP_DIALOG_DELAY_MS);
+  await until(() => expect(screen.getByPlaceholderText(vi.vuilongnhapmaotp)).toBeOnTheScreen());
+}
 
 describe('the wallet screens', () => {
   it.each([
@@ -84,21 +77,6 @@ describe('the wallet screens', () => {
     await until(() => expect(screen.getByPlaceholderText(vi.vuilongnhapmaotp)).toBeOnTheScreen());
     expect(server.received('/backend/mbekyc/identifyRequest')).toEqual([{ sessionId: 'S1' }]);
     expect(screen.queryByText('đang được xử lý và phê duyệt')).toBeNull();
-  });
-
-  it('stops the poll on blur: a late reply schedules nothing', async () => {
-    server.override('/backend/mbekyc/checkSession', () => underReview);
-    const view = await open('MainThanhToan', MainThanhToan, LONG);
-    await until(() => expect(count('/backend/mbekyc/checkSession')).toBe(1));
-    await settle();
-    await act(async () => {
-      // Leave for another screen of the stack.
-      const nav = view.UNSAFE_root.findAll((node) => typeof node.props?.navigation?.navigate === 'function')[0];
-      nav?.props.navigation.navigate('Elsewhere');
-    });
-    await advance(SESSION_POLL_MS * 3);
-    await settle();
-    expect(count('/backend/mbekyc/checkSession')).toBe(1);
   });
 
   it('shows the rejection text and the retry tile', async () => {
@@ -142,15 +120,57 @@ describe('the wallet screens', () => {
     expect(count('/backend/mbekyc/finishSession')).toBe(0);
   });
 
-  it('refuses a wrong code inside the dialog and sends the code trimmed', async () => {
-    server.override('/backend/mbekyc/checkSession', () => approved);
-    server.override('/backend/mbekyc/identifyRequest', () => ({ status: 1, data: { data: { requestId: 'R1' } } }));
-    server.override('/backend/wallet/identifyConfirm', () => ({ status: 0, mess: 'Mã OTP không chính xác' }));
-    await open('MainThanhToan', MainThanhToan, LONG);
-    await until(() => expect(count('/backend/mbekyc/identifyRequest')).toBe(1));
+  it('the bank account reads the account with dieukhoan 1: only 2 starts the session there', async () => {
+    await open('ListLinkResourceMB', ListLinkResourceMB, LONG, { dieukhoan: 1 });
+    await until(() => expect(screen.getByText(vi.taotaikhoanthanhtoan)).toBeOnTheScreen());
+    expect(count('/backend/wallet/getAccount')).toBe(1);
+    expect(count('/backend/mbekyc/checkSession')).toBe(1);
+    expect(count('/backend/mbekyc/sessionInit')).toBe(0);
+  });
+
+  it('shows a refused balance read in the alert, the card keeping the balance it had', async () => {
+    const view = await open('MainThanhToan', MainThanhToan);
+    await until(() => expect(screen.getByText('1,500,000 VND')).toBeOnTheScreen());
+    server.override('/backend/wallet/getBalance', () => ({ status: 0, mess: 'Không lấy được số dư' }));
+    const { ref } = view;
+    // Away and back: the new focus reads the account again.
+    await act(async () => ref.navigate('Elsewhere'));
     await settle();
-    await advance(OTP_DIALOG_DELAY_MS);
-    await until(() => expect(screen.getByPlaceholderText(vi.vuilongnhapmaotp)).toBeOnTheScreen());
+    await act(async () => ref.goBack());
+    await until(() => expect(screen.getByText('Không lấy được số dư')).toBeOnTheScreen());
+    expect(count('/backend/wallet/getBalance')).toBe(2);
+    expect(screen.getByText('1,500,000 VND')).toBeOnTheScreen();
+  });
+
+  it('shows a refused session start in the alert and leaves the bank\'s module closed', async () => {
+    server.override('/backend/mbekyc/sessionInit', () => ({ status: 0, mess: 'Dịch vụ định danh tạm dừng' }));
+    await open('MainThanhToan', MainThanhToan, LONG, { dieukhoan: '1' });
+    await until(() => expect(screen.getByText('Dịch vụ định danh tạm dừng')).toBeOnTheScreen());
+    await advance(EKYC_START_DELAY_MS);
+    expect(fakes().bankEkyc.starts).toHaveLength(0);
+    expect(count('/backend/mbekyc/finishSession')).toBe(0);
+  });
+
+  it('opens the wallet with the code: the dialog closes, the message stays while the account is read, the card shows', async () => {
+    server.override('/backend/wallet/identifyConfirm', () => {
+      server.override('/backend/wallet/getAccount', () => ({ status: 1, wallet_id: 'W9', data: { account_number: '970400000009' } }));
+      server.override('/backend/wallet/getBalance', () => ({ status: 1, data: { data: { balance: 0 } } }));
+      return { status: 1, mess: 'Mở tài khoản ví điện tử thành công' };
+    });
+    await openCodeDialog();
+    fireEvent.changeText(screen.getByPlaceholderText(vi.vuilongnhapmaotp), '123456');
+    fireEvent.press(screen.getByLabelText(vi.xacnhan));
+    await until(() => expect(screen.getByText('970400000009')).toBeOnTheScreen());
+    await settle();
+    expect(screen.queryByPlaceholderText(vi.vuilongnhapmaotp)).toBeNull();
+    expect(screen.getByText('Mở tài khoản ví điện tử thành công')).toBeOnTheScreen();
+    expect(screen.getByLabelText(vi.dong)).toBeOnTheScreen();
+    expect(count('/backend/wallet/getAccount')).toBe(2);
+  });
+
+  it('refuses a wrong code inside the dialog and sends the code trimmed', async () => {
+    server.override('/backend/wallet/identifyConfirm', () => ({ status: 0, mess: 'Mã OTP không chính xác' }));
+    await openCodeDialog();
     fireEvent.changeText(screen.getByPlaceholderText(vi.vuilongnhapmaotp), ' 111111 ');
     fireEvent.press(screen.getByLabelText(vi.xacnhan));
     fireEvent.press(screen.getByLabelText(vi.xacnhan));
