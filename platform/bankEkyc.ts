@@ -1,4 +1,4 @@
-import { NativeModules, Platform } from 'react-native';
+import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
 
 import { replaceable } from './replaceable';
 
@@ -23,11 +23,15 @@ export type EkycResultHandler = (result: string, sessionId: string) => void;
 
 export interface BankEkyc {
   /**
-   * Opens the bank's check. The handler may be called more than once for one start (a module reporting through
-   * events rather than a one-shot callback): the callers keep to the first result.
+   * Opens the bank's check. Every result the module reports for this start reaches the handler, in order: a module
+   * may report more than one (a native callback runs once, so any further result comes as an event). A caller that
+   * takes one ending keeps to the first. The function returned stops the delivery of further results.
    */
-  start(init: EkycSessionInit, onResult: EkycResultHandler): void;
+  start(init: EkycSessionInit, onResult: EkycResultHandler): () => void;
 }
+
+/** The event by which the module reports a result beyond the first: `{ result, sessionId }`. */
+export const EKYC_RESULT_EVENT = 'onEkycResult';
 
 /** Reported when no module is there to run the check. */
 export const EKYC_UNAVAILABLE = 'UNAVAILABLE';
@@ -51,21 +55,46 @@ function nativeStart(): NativeStart | undefined {
   return typeof method === 'function' ? (method as NativeStart) : undefined;
 }
 
+/** The module's further results: its own emitter on iOS, the device emitter on Android. */
+function listenForResults(report: (result: unknown, sessionId: unknown) => void): () => void {
+  try {
+    const modules = NativeModules as Record<string, unknown>;
+    const emitter = Platform.OS === 'ios' ? new NativeEventEmitter(modules.EkycModule as never) : DeviceEventEmitter;
+    const subscription = emitter.addListener(EKYC_RESULT_EVENT, (event: { result?: unknown; sessionId?: unknown } | null) =>
+      report(event?.result, event?.sessionId),
+    );
+    return () => subscription.remove();
+  } catch {
+    return () => {};
+  }
+}
+
 function nativeBankEkyc(): BankEkyc {
   return {
     start(init, onResult) {
+      let stopped = false;
       const start = nativeStart();
-      const report = (result: unknown, sessionId: unknown) =>
+      const report = (result: unknown, sessionId: unknown) => {
+        if (stopped) return;
         onResult(typeof result === 'string' ? result : String(result ?? ''), typeof sessionId === 'string' ? sessionId : String(sessionId ?? ''));
+      };
       if (!start) {
         void Promise.resolve().then(() => report(EKYC_UNAVAILABLE, ''));
-        return;
+        return () => {
+          stopped = true;
+        };
       }
+      const unlisten = listenForResults(report);
+      const stop = () => {
+        stopped = true;
+        unlisten();
+      };
       try {
         start(init.endpoint, init.partner_code, init.level1SessionId, init.token, init.idCardType, report);
       } catch {
         void Promise.resolve().then(() => report(EKYC_UNAVAILABLE, ''));
       }
+      return stop;
     },
   };
 }

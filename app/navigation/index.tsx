@@ -78,6 +78,8 @@ const screens: ScreenRegistry = {
   MainThanhToan: lazyScreen(() => import('../../screens/payments/MainThanhToan'), 'MainThanhToan'),
   ListLinkResourceMB: lazyScreen(() => import('../../screens/payments/ListLinkResourceMB'), 'ListLinkResourceMB'),
   DieuKhoan: lazyScreen(() => import('../../screens/payments/DieuKhoan'), 'DieuKhoan'),
+  CreateWallet: lazyScreen(() => import('../../screens/payments/CreateWallet'), 'CreateWallet'),
+  CreateWalletEkycMB: lazyScreen(() => import('../../screens/payments/CreateWalletEkycMB'), 'CreateWalletEkycMB'),
 };
 
 export const navigationTree = buildTree(screens, tabImages);
