@@ -99,8 +99,9 @@ export function walletChecks(form: WalletForm, today: Date = new Date(), refs: F
   const now = order({ year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() });
   const issued = typedDay(form.ngaycap);
   const born = typedDay(form.ngaysinh);
-  const issueFails = !issued || order(issued) > now || (born !== undefined && order(issued) < order(born));
   const birthFails = !born || order(born) > now;
+  // Against the birth date only where that is itself sound: its own check names a birth date that is not.
+  const issueFails = !issued || order(issued) > now || (!birthFails && order(issued) < order(born));
   return [
     [form.hoten === '', 'nhaphoten'],
     [form.cmnd === '', 'nhapcmndcccd'],
