@@ -1,5 +1,6 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
 
+import { type BankEkyc, EKYC_RESULT_EVENT, EKYC_UNAVAILABLE } from './bankEkycFacility';
 import { replaceable } from './replaceable';
 
 /**
@@ -9,35 +10,8 @@ import { replaceable } from './replaceable';
  * bank code of its own; without the module a start reports a result other than "FINISHED" instead of failing.
  */
 
-/** The five values the module takes, in this order, as the server's session start gives them. */
-export interface EkycSessionInit {
-  endpoint: string;
-  partner_code: string;
-  level1SessionId: string;
-  token: string;
-  idCardType: string;
-}
-
-/** The check's end: "FINISHED" when the user completed it, with the bank's session id; any other text otherwise. */
-export type EkycResultHandler = (result: string, sessionId: string) => void;
-
-export interface BankEkyc {
-  /**
-   * Opens the bank's check. Every result the module reports for this start reaches the handler, in order: a module
-   * may report more than one (a native callback runs once, so any further result comes as an event). A caller that
-   * takes one ending keeps to the first. The function returned stops the delivery of further results.
-   */
-  start(init: EkycSessionInit, onResult: EkycResultHandler): () => void;
-}
-
-/** The event by which the module reports a result beyond the first: `{ result, sessionId }`. */
-export const EKYC_RESULT_EVENT = 'onEkycResult';
-
-/** Reported when no module is there to run the check. */
-export const EKYC_UNAVAILABLE = 'UNAVAILABLE';
-
-/** On iOS the module is started this long after the server's reply; on Android at once. */
-export const EKYC_START_DELAY_MS = Platform.OS === 'ios' ? 1000 : 0;
+export { EKYC_RESULT_EVENT, EKYC_START_DELAY_MS, EKYC_UNAVAILABLE } from './bankEkycFacility';
+export type { BankEkyc, EkycResultHandler, EkycSessionInit } from './bankEkycFacility';
 
 type NativeStart = (
   endpoint: string,

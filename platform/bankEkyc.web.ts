@@ -1,8 +1,9 @@
-import { type BankEkyc, EKYC_UNAVAILABLE } from './bankEkyc';
+import { type BankEkyc, EKYC_UNAVAILABLE } from './bankEkycFacility';
 import { replaceable } from './replaceable';
 
-export { EKYC_START_DELAY_MS, EKYC_UNAVAILABLE } from './bankEkyc';
-export type { BankEkyc, EkycResultHandler, EkycSessionInit } from './bankEkyc';
+// The shared part lives apart: in the browser build './bankEkyc' names this very file.
+export { EKYC_RESULT_EVENT, EKYC_START_DELAY_MS, EKYC_UNAVAILABLE } from './bankEkycFacility';
+export type { BankEkyc, EkycResultHandler, EkycSessionInit } from './bankEkycFacility';
 
 /** The path of the local agency server's stand-in for the bank's module (development profile only). */
 export const EKYC_STAND_IN_PATH = '/dev/bank-ekyc';
