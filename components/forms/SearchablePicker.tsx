@@ -37,6 +37,15 @@ export interface SearchablePickerProps {
   expandSections?: boolean;
   /** Called with true when the picker opens and false when it closes. */
   onToggleSelector?: (open: boolean) => void;
+  /** In place of the fixed Vietnamese texts of the search prompt, the confirming button and a search without rows. */
+  texts?: PickerTexts;
+}
+
+/** The texts of a picker's list that a form may give in the user's language. */
+export interface PickerTexts {
+  search?: string;
+  confirm?: string;
+  noData?: string;
 }
 
 const codeOf = (item: PickerItem, key: string): PickerCode | undefined => {
@@ -71,6 +80,7 @@ export function SearchablePicker({
   loading = false,
   expandSections = true,
   onToggleSelector,
+  texts = {},
 }: SearchablePickerProps) {
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState<PickerCode | undefined>(undefined);
@@ -141,8 +151,8 @@ export function SearchablePicker({
               style={styles.search}
               value={search}
               onChangeText={setSearch}
-              placeholder={PICKER_SEARCH_PLACEHOLDER}
-              accessibilityLabel={PICKER_SEARCH_PLACEHOLDER}
+              placeholder={texts.search ?? PICKER_SEARCH_PLACEHOLDER}
+              accessibilityLabel={texts.search ?? PICKER_SEARCH_PLACEHOLDER}
               autoCapitalize="none"
               autoCorrect={false}
             />
@@ -189,14 +199,14 @@ export function SearchablePicker({
                 })}
               </ScrollView>
             ) : (
-              <Text style={styles.noData}>{PICKER_NO_DATA}</Text>
+              <Text style={styles.noData}>{texts.noData ?? PICKER_NO_DATA}</Text>
             )}
             <View style={styles.buttons}>
               <TouchableOpacity style={[styles.button, styles.cancel]} onPress={close} accessibilityRole="button">
                 <Text style={styles.cancelText}>{PICKER_CANCEL}</Text>
               </TouchableOpacity>
               <TouchableOpacity style={[styles.button, styles.confirm]} onPress={confirm} accessibilityRole="button">
-                <Text style={styles.confirmText}>{PICKER_CONFIRM}</Text>
+                <Text style={styles.confirmText}>{texts.confirm ?? PICKER_CONFIRM}</Text>
               </TouchableOpacity>
             </View>
           </View>
@@ -229,6 +239,7 @@ export function SelectRow({ heading, ...picker }: SelectRowProps) {
 export interface SelectRowSettings {
   expandSections?: boolean;
   onToggleSelector?: (open: boolean) => void;
+  texts?: PickerTexts;
 }
 
 /**
@@ -262,6 +273,7 @@ export function _renderSelect2(
       loading={loading}
       expandSections={settings.expandSections ?? true}
       onToggleSelector={settings.onToggleSelector}
+      texts={settings.texts}
     />
   );
 }

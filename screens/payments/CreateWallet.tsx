@@ -53,7 +53,11 @@ function _renderDateInput(label: string, binding: FieldBinding, onCalendar: () =
 function AddressChain({ model, headingKey }: { model: AddressCodeModel; headingKey: string }) {
   return (
     <View style={styles.chain}>
-      <AddressCodePicker model={model} heading={<Text style={styles.label}>{t(headingKey)}</Text>} />
+      <AddressCodePicker
+        model={model}
+        heading={<Text style={styles.label}>{t(headingKey)}</Text>}
+        texts={{ search: t('timkiem'), confirm: t('_chon'), noData: ` ${t('khongcodulieu')}` }}
+      />
     </View>
   );
 }
