@@ -197,19 +197,25 @@ describe('CreateWallet', () => {
     expect(opened).toEqual([{ name: 'MainThanhToan', params: undefined }]);
   });
 
-  it('only hides the success alert on a touch outside it', async () => {
-    server.override('/backend/wallet/identifyRequest', () => ({ status: 1, data: { data: { requestId: 'R1' } } }));
+  it('sends only the code typed in this opening, and only hides the success alert on a touch outside it', async () => {
+    const ids = ['R1', 'R2'];
+    server.override('/backend/wallet/identifyRequest', () => ({ status: 1, data: { data: { requestId: ids.shift() } } }));
     server.override('/backend/wallet/identifyConfirm', () => ({ status: 1, mess: 'Thành công' }));
     await open();
     await applyForCode();
+    await codeDialog();
+    fireEvent.changeText(screen.getByPlaceholderText(vi.vuilongnhapmaotp), '999999');
+    fireEvent.press(screen.getByText('    Hủy     '));
+    fireEvent.press(screen.getByLabelText(vi.taotaikhoanthanhtoan));
+    await settle();
     await codeDialog();
     fireEvent.press(screen.getByLabelText(vi.xacnhan));
     await until(() => expect(screen.getByText('Thành công')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('alert-outside'));
     expect(screen.queryByText('Thành công')).toBeNull();
     expect(opened).toEqual([]);
-    // An empty code goes out as the empty text.
-    expect(server.received('/backend/wallet/identifyConfirm')).toEqual([{ requestId: 'R1', otp: '' }]);
+    // The new request's id; an empty code goes out as the empty text.
+    expect(server.received('/backend/wallet/identifyConfirm')).toEqual([{ requestId: 'R2', otp: '' }]);
   });
 
   it('shows a refused code request in the alert and opens no dialog', async () => {
