@@ -1,4 +1,5 @@
 import type { DemoWallet } from './wallet';
+import type { DemoWalletDossier } from './walletApplication';
 
 /**
  * The local agency server's demo data set: a few insured persons with their profiles, their accounts and the state
@@ -27,6 +28,10 @@ import type { DemoWallet } from './wallet';
  * The bill payments' demo states, the same password (see billPayments.ts for the cards and codes that can be paid):
  *   0200000091  Phan Thị Mai: a household card GD4790200000091, a wallet with balance 2000000 that pays without a
  *               code, and a BIDV link that pays at once
+ * The wallet application form's demo states (no wallet, every feature granted, the same password):
+ *   0200000101  Lý Thanh Hà: a registration dossier with every address code and a birth moment in UTC
+ *   0200000102  Mai Văn Khoa: a dossier without residence codes
+ *   0200000103  Tạ Thị Ngọc: the dossier read is refused
  * These are development values; nothing here is a real person or a real secret.
  */
 
@@ -55,6 +60,9 @@ export const DEMO_SIGN_IN: readonly { maBH: string; password: string }[] = [
   { maBH: '0200000071', password: 'Demo@2024' },
   { maBH: '0200000072', password: 'Demo@2024' },
   { maBH: '0200000091', password: 'Demo@2024' },
+  { maBH: '0200000101', password: 'Demo@2024' },
+  { maBH: '0200000102', password: 'Demo@2024' },
+  { maBH: '0200000103', password: 'Demo@2024' },
 ];
 
 export interface PasswordHash {
@@ -96,6 +104,8 @@ export interface DemoPerson {
   noCardPicture?: string;
   /** The e-wallet, the BIDV link and the identity-check session the person starts with (none: nothing). */
   demoWallet?: DemoWallet;
+  /** The registration dossier the wallet form reads back, or its refusal; none: one made from the profile. */
+  walletDossier?: DemoWalletDossier | { refused: string };
 }
 
 /** A health-insurance card as the card request describes it: texts, the date of birth as yyyyMMdd. */
@@ -457,5 +467,86 @@ export const DEMO_PERSONS: readonly DemoPerson[] = [
         cards: [{ card_name: 'VIETINBANK', card_number: '970415******7201', account_id: 'ACC-0072-1', bank_name: 'VietinBank' }],
       },
     },
+  },
+  {
+    ma_bhxh: '0200000101',
+    fullname: 'Lý Thanh Hà',
+    birthday: '15/07/1992',
+    gender: '0',
+    phone_number: '0904100101',
+    entity_no: '001192010100',
+    address: 'Số 5 ngõ 10 Láng Thượng, Phường Láng Thượng, Quận Đống Đa, Hà Nội',
+    email: 'ha.ly@example.com',
+    view: ALL_FEATURES,
+    maivan: 'MV-0200000101',
+    password: {
+      salt: '8ed54beb26f7126d9cc750794c0230cc',
+      hash: '88e49875d43e847ca95b23fb1b67cb09e03d772b431c5e8dc2ddd9d7f3dc0594',
+    },
+    avatarPng: AVATAR_RED,
+    demoWallet: {},
+    walletDossier: {
+      hoten: 'Lý Thanh Hà',
+      cmnd: '001192010100',
+      // 17:30 UTC on the 14th: the 15th in Vietnam.
+      ngaysinh: '1992-07-14T17:30:00.000Z',
+      email: 'ha.ly@example.com',
+      sodienthoai: '0904100101',
+      matinh_hk: '01',
+      mahuyen_hk: '006',
+      maxa_hk: '00211',
+      matinhlh: '79',
+      mahuyenlh: '760',
+      maxalh: '26740',
+      chitietlh: 'Số 5 ngõ 10 Láng Thượng',
+    },
+  },
+  {
+    ma_bhxh: '0200000102',
+    fullname: 'Mai Văn Khoa',
+    birthday: '03/02/1990',
+    gender: '1',
+    phone_number: '0904100102',
+    entity_no: '001090010200',
+    address: '18 phố Quán Thánh, Phường Trúc Bạch, Quận Ba Đình, Hà Nội',
+    email: 'khoa.mai@example.com',
+    view: ALL_FEATURES,
+    maivan: 'MV-0200000102',
+    password: {
+      salt: 'c5f11c8bfe8562352e9192cc6069cdf5',
+      hash: '62e30f67f51128f9ef3373d9a8e46eec337947614c6eb8f238fa88778ff4f01a',
+    },
+    avatarPng: AVATAR_BLUE,
+    demoWallet: {},
+    walletDossier: {
+      hoten: 'Mai Văn Khoa',
+      cmnd: '001090010200',
+      ngaysinh: '1990-02-03',
+      email: 'khoa.mai@example.com',
+      sodienthoai: '0904100102',
+      matinhlh: '01',
+      mahuyenlh: '001',
+      maxalh: '00004',
+      chitietlh: '18 phố Quán Thánh',
+    },
+  },
+  {
+    ma_bhxh: '0200000103',
+    fullname: 'Tạ Thị Ngọc',
+    birthday: '22/11/1994',
+    gender: '0',
+    phone_number: '0904100103',
+    entity_no: '001194010300',
+    address: '9 phố Hàng Bạc, Phường Hàng Bạc, Quận Hoàn Kiếm, Hà Nội',
+    email: 'ngoc.ta@example.com',
+    view: ALL_FEATURES,
+    maivan: 'MV-0200000103',
+    password: {
+      salt: 'e230aa082fa1c21aae910b44e045c748',
+      hash: '543385baabf8c9c9f8c6fed3c086494ee5089c5bf81f6900511177fb5f2295c4',
+    },
+    avatarPng: AVATAR_RED,
+    demoWallet: {},
+    walletDossier: { refused: 'Không tìm thấy hồ sơ đăng ký giao dịch điện tử của bạn' },
   },
 ];

@@ -55,7 +55,7 @@ export interface DemoCatalogItem {
 }
 
 /**
- * The catalogue: the seven forms, the three registrations, items switched off (`active` false, 0, "" and absent) and
+ * The catalogue: the seven forms, the three registrations, the two wallet screens, items switched off (`active` false, 0, "" and absent) and
  * one that names no screen.
  */
 export const DEMO_CATALOG: readonly DemoCatalogItem[] = [
@@ -69,6 +69,8 @@ export const DEMO_CATALOG: readonly DemoCatalogItem[] = [
   { active: true, title: 'Đăng ký giao dịch điện tử cho con', descriptions: 'Đăng ký tài khoản giao dịch điện tử cho con dưới 15 tuổi', route: 'DangKyChoCon' },
   { active: true, title: 'Đăng ký giao dịch điện tử', descriptions: 'Đăng ký tài khoản giao dịch điện tử với cơ quan BHXH', route: 'Register' },
   { active: true, title: 'Đăng ký qua ngân hàng', descriptions: 'Đăng ký tài khoản giao dịch điện tử, xác thực qua ngân hàng', route: 'FormRegistereKYCVietTinBank' },
+  { active: true, title: 'Mở ví điện tử MB', descriptions: 'Mở tài khoản ví điện tử MB theo hồ sơ đăng ký giao dịch điện tử', route: 'CreateWallet' },
+  { active: true, title: 'Xác thực định danh ví MB', descriptions: 'Xác thực định danh với ngân hàng MB', route: 'CreateWalletEkycMB' },
   { active: false, title: 'Thủ tục tạm dừng', descriptions: 'Thủ tục đang tạm dừng tiếp nhận', route: 'DVCong' },
   { active: 0, title: 'Thủ tục ngừng tiếp nhận', descriptions: 'Thủ tục đã ngừng tiếp nhận', route: 'DVCong639' },
   { active: '', title: 'Thủ tục đang bảo trì', descriptions: 'Thủ tục đang được bảo trì', route: 'DVCong612A' },

@@ -20,9 +20,11 @@
  *                                           approved at its third check (two "under review" answers first)
  *   POST /backend/mbekyc/identifyRequest    { sessionId } of an approved session: sends the code, { data: { data:
  *                                           { requestId } } }
- *   POST /backend/wallet/identifyConfirm    { requestId, otp }: the code "123456" opens the wallet
+ *   POST /backend/wallet/identifyConfirm    { requestId, otp }: the code "123456" opens the wallet, for the session's
+ *                                           request or the wallet application's (walletApplication.ts)
  *   GET  /dev/bank-ekyc?session=            (development only) the stand-in for the bank's identity-check module,
- *                                           one button per result, handing the result to the app's page
+ *                                           one button per result, handing the result to the app's page (and,
+ *                                           with its box ticked, staying for a further result)
  *   GET  /File_Server_BHXH/ThuTucHanhChinh/documents/dieukhoan_tk_MB.pdf   (development only) the wallet terms
  */
 import { randomBytes } from 'node:crypto';
@@ -33,6 +35,7 @@ import type { AppSettings } from '../config/settings';
 import { registerBillPayments } from './billPayments';
 import type { DemoPerson } from './data';
 import type { WalletHistory } from './walletHistory';
+import { registerWalletApplication } from './walletApplication';
 import {
   type AddBackendRoute,
   bodySchema,
@@ -111,6 +114,8 @@ export interface PersonWallet extends Omit<DemoWallet, 'bidv'> {
   bidv?: { account_number: string; ewallet_token: string };
   /** The key of the person's latest BIDV link request; an earlier one is void. */
   bidvRequest?: string;
+  /** The wallet application's request waiting for its code. */
+  application?: { requestId: string; sent: Record<string, unknown> };
 }
 
 const SCHEMAS = {
@@ -149,7 +154,8 @@ export function termsPdf(): Buffer {
 const PAGE_CSS =
   'body{font-family:sans-serif;margin:0;padding:24px;background:#f4f7fb;color:#1f3c88}' +
   'h1{font-size:20px}p{font-size:15px}button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px;' +
-  'border:0;border-radius:8px;background:#1f3c88;color:#fff}button.other{background:#8a94a6}';
+  'border:0;border-radius:8px;background:#1f3c88;color:#fff}button.other{background:#8a94a6}' +
+  'label{display:block;margin:16px 0;font-size:15px}input{width:20px;height:20px;vertical-align:middle;margin-right:8px}';
 
 /** The stand-in for the bank's module: the session it checks and one button per result it can report. */
 function ekycPage(session: string): string {
@@ -161,14 +167,16 @@ function ekycPage(session: string): string {
   const buttons = results
     .map(([result, label, css]) => `<button type="button" class="${css}" data-result="${result}">${escapeHtml(label)}</button>`)
     .join('');
+  // A module may report more than one result for one check: with the box ticked the page stays after a report.
+  const keep = '<label><input type="checkbox" id="keep"> Giữ trang sau khi báo kết quả</label>';
   const script =
     '<script>document.querySelectorAll("button[data-result]").forEach(function(b){b.addEventListener("click",function(){' +
-    'var s=document.body.getAttribute("data-session")||"";' +
-    'window.parent.postMessage({lumiroBankEkyc:{result:b.getAttribute("data-result"),sessionId:s}},location.origin);});});</script>';
+    'var s=document.body.getAttribute("data-session")||"";var k=document.getElementById("keep").checked;' +
+    'window.parent.postMessage({lumiroBankEkyc:{result:b.getAttribute("data-result"),sessionId:s,keepOpen:k}},location.origin);});});</script>';
   return standInPage(
     'Xác thực eKYC',
     PAGE_CSS,
-    `<h1>Xác thực định danh (bản thử nghiệm)</h1><p>Phiên: ${escapeHtml(session)}</p>${buttons}${script}`,
+    `<h1>Xác thực định danh (bản thử nghiệm)</h1><p>Phiên: ${escapeHtml(session)}</p>${buttons}${keep}${script}`,
   ).replace('<body>', `<body data-session="${escapeHtml(session)}">`);
 }
 
@@ -213,6 +221,8 @@ export function registerWalletPaths(route: AddBackendRoute, deps: WalletDeps): W
   };
   const mine = (handler: (body: Record<string, unknown>, state: PersonWallet, origin: string) => unknown) =>
     forSession(deps, (body, { person }, request) => handler(body, walletOf(person), `${request.protocol}://${request.headers.host ?? ''}`));
+
+  registerWalletApplication(route, { ...deps, stateOf: walletOf });
 
   route(
     '/wallet/getAccount',
@@ -353,9 +363,11 @@ export function registerWalletPaths(route: AddBackendRoute, deps: WalletDeps): W
     SCHEMAS.confirm,
     mine((body, state) => {
       const session = state.open;
-      if (!session?.requestId || session.requestId !== body.requestId) return refused(WALLET_MESS.unknownRequest);
+      const applied = state.application !== undefined && state.application.requestId === body.requestId;
+      if (!applied && (!session?.requestId || session.requestId !== body.requestId)) return refused(WALLET_MESS.unknownRequest);
       if (body.otp !== WALLET_OTP) return refused(WALLET_MESS.wrongOtp);
       state.open = undefined;
+      state.application = undefined;
       state.wallet = { wallet_id: newId('W'), account_number: `9704${randomBytes(4).readUInt32BE(0) % 100000000}`, balance: 0, cards: [] };
       return ok({ mess: WALLET_MESS.opened });
     }),

@@ -1,6 +1,6 @@
-import { NativeModules, Platform } from 'react-native';
+import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
 
-import { type BankEkyc, EKYC_UNAVAILABLE } from './bankEkycFacility';
+import { type BankEkyc, EKYC_RESULT_EVENT, EKYC_UNAVAILABLE } from './bankEkycFacility';
 import { replaceable } from './replaceable';
 
 /**
@@ -10,7 +10,7 @@ import { replaceable } from './replaceable';
  * bank code of its own; without the module a start reports a result other than "FINISHED" instead of failing.
  */
 
-export { EKYC_START_DELAY_MS, EKYC_UNAVAILABLE } from './bankEkycFacility';
+export { EKYC_RESULT_EVENT, EKYC_START_DELAY_MS, EKYC_UNAVAILABLE } from './bankEkycFacility';
 export type { BankEkyc, EkycResultHandler, EkycSessionInit } from './bankEkycFacility';
 
 type NativeStart = (
@@ -29,21 +29,46 @@ function nativeStart(): NativeStart | undefined {
   return typeof method === 'function' ? (method as NativeStart) : undefined;
 }
 
+/** The module's further results: its own emitter on iOS, the device emitter on Android. */
+function listenForResults(report: (result: unknown, sessionId: unknown) => void): () => void {
+  try {
+    const modules = NativeModules as Record<string, unknown>;
+    const emitter = Platform.OS === 'ios' ? new NativeEventEmitter(modules.EkycModule as never) : DeviceEventEmitter;
+    const subscription = emitter.addListener(EKYC_RESULT_EVENT, (event: { result?: unknown; sessionId?: unknown } | null) =>
+      report(event?.result, event?.sessionId),
+    );
+    return () => subscription.remove();
+  } catch {
+    return () => {};
+  }
+}
+
 function nativeBankEkyc(): BankEkyc {
   return {
     start(init, onResult) {
+      let stopped = false;
       const start = nativeStart();
-      const report = (result: unknown, sessionId: unknown) =>
+      const report = (result: unknown, sessionId: unknown) => {
+        if (stopped) return;
         onResult(typeof result === 'string' ? result : String(result ?? ''), typeof sessionId === 'string' ? sessionId : String(sessionId ?? ''));
+      };
       if (!start) {
         void Promise.resolve().then(() => report(EKYC_UNAVAILABLE, ''));
-        return;
+        return () => {
+          stopped = true;
+        };
       }
+      const unlisten = listenForResults(report);
+      const stop = () => {
+        stopped = true;
+        unlisten();
+      };
       try {
         start(init.endpoint, init.partner_code, init.level1SessionId, init.token, init.idCardType, report);
       } catch {
         void Promise.resolve().then(() => report(EKYC_UNAVAILABLE, ''));
       }
+      return stop;
     },
   };
 }

@@ -20,11 +20,15 @@ export type EkycResultHandler = (result: string, sessionId: string) => void;
 
 export interface BankEkyc {
   /**
-   * Opens the bank's check. The handler may be called more than once for one start (a module reporting through
-   * events rather than a one-shot callback): the callers keep to the first result.
+   * Opens the bank's check. Every result the module reports for this start reaches the handler, in order: a module
+   * may report more than one (a native callback runs once, so any further result comes as an event). A caller that
+   * takes one ending keeps to the first. The function returned stops the delivery of further results.
    */
-  start(init: EkycSessionInit, onResult: EkycResultHandler): void;
+  start(init: EkycSessionInit, onResult: EkycResultHandler): () => void;
 }
+
+/** The event by which the module reports a result beyond the first: `{ result, sessionId }`. */
+export const EKYC_RESULT_EVENT = 'onEkycResult';
 
 /** Reported when no module is there to run the check. */
 export const EKYC_UNAVAILABLE = 'UNAVAILABLE';

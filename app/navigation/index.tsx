@@ -95,6 +95,8 @@ const screens: ScreenRegistry = {
   DetailLinkResource: lazyScreen(() => import('../../screens/payments/DetailLinkResource'), 'DetailLinkResource'),
   CashIn: lazyScreen(() => import('../../screens/payments/CashIn'), 'CashIn'),
   CashOut: lazyScreen(() => import('../../screens/payments/CashOut'), 'CashOut'),
+  CreateWallet: lazyScreen(() => import('../../screens/payments/CreateWallet'), 'CreateWallet'),
+  CreateWalletEkycMB: lazyScreen(() => import('../../screens/payments/CreateWalletEkycMB'), 'CreateWalletEkycMB'),
 };
 
 export const navigationTree = buildTree(screens, tabImages);

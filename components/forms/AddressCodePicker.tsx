@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { t } from '../../i18n';
 import { Const } from '../../services/Const';
 import { type DistrictItem, districtList, type ProvinceItem, provinceList, type WardItem, wardList } from '../../services/api/codeLists';
-import { _renderSelect2, type PickerCode, type PickerItem, RequiredMark } from './SearchablePicker';
+import { _renderSelect2, type PickerCode, type PickerItem, type PickerTexts, RequiredMark } from './SearchablePicker';
 import { Text } from '../Text';
 
 export type { DistrictItem, ProvinceItem, WardItem };
@@ -258,11 +258,13 @@ export interface AddressCodePickerProps {
   heading?: ReactNode;
   /** The province row's heading text, in place of `diachilienhe`, with the red "*". */
   label?: string;
+  /** The lists' texts in the user's language, in place of the fixed Vietnamese ones. */
+  texts?: PickerTexts;
 }
 
 /** The three address rows, province, district and ward, over the lists of `useAddressCodes`. */
-export function AddressCodePicker({ model, heading, label }: AddressCodePickerProps) {
-  const toggle = { onToggleSelector: () => model.refreshdataselect() };
+export function AddressCodePicker({ model, heading, label, texts }: AddressCodePickerProps) {
+  const toggle = { onToggleSelector: () => model.refreshdataselect(), texts };
   const provinceHeading = heading ?? (
     <Text style={{ color: Const.BLUE_COLOR, fontSize: 15 }}>
       {label ?? t('diachilienhe')}

@@ -39,8 +39,15 @@ export interface SearchablePickerProps {
   onToggleSelector?: (open: boolean) => void;
   /** The line does not open the list. */
   disabled?: boolean;
-  /** The search field's prompt, the confirming button and the no-result line, in place of the fixed texts. */
-  texts?: { search?: string; confirm?: string; noData?: string };
+  /** In place of the fixed Vietnamese texts of the search prompt, the confirming button and a search without rows. */
+  texts?: PickerTexts;
+}
+
+/** The texts of a picker's list that a form may give in the user's language. */
+export interface PickerTexts {
+  search?: string;
+  confirm?: string;
+  noData?: string;
 }
 
 const codeOf = (item: PickerItem, key: string): PickerCode | undefined => {
@@ -243,6 +250,7 @@ export function SelectRow({ heading, ...picker }: SelectRowProps) {
 export interface SelectRowSettings {
   expandSections?: boolean;
   onToggleSelector?: (open: boolean) => void;
+  texts?: PickerTexts;
 }
 
 /**
@@ -276,6 +284,7 @@ export function _renderSelect2(
       loading={loading}
       expandSections={settings.expandSections ?? true}
       onToggleSelector={settings.onToggleSelector}
+      texts={settings.texts}
     />
   );
 }

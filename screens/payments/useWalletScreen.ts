@@ -1,15 +1,13 @@
 import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { appNavigation } from '../../app/navigation/navigateByName';
 import type { LinkedCardRow } from '../../app/navigation/params';
-import { useCodeDialog } from '../../components/forms/codeDialog';
-import { useOtpSubmit } from '../../components/forms/useOtpSubmit';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { useLatest } from '../../components/useLatest';
 import { useLater } from '../../components/useLater';
+import { useWalletCode, useWalletConfirm } from './useWalletCode';
 import { bankEkyc, EKYC_START_DELAY_MS } from '../../platform/bankEkyc';
 import {
   checkSession,
@@ -17,7 +15,6 @@ import {
   getAccount,
   getBalance,
   getLinkedCards,
-  identifyConfirm,
   identifyRequest,
   sessionInit,
 } from '../../services/api/payments';
@@ -26,8 +23,7 @@ import type { RootState } from '../../store';
 
 /** The session check is asked again this long after an "under review" reply. */
 export const SESSION_POLL_MS = 3000;
-/** On iOS the code dialog opens this long after the confirmation request's reply. */
-export const OTP_DIALOG_DELAY_MS = Platform.OS === 'ios' ? 1000 : 0;
+export { OTP_DIALOG_DELAY_MS } from './useWalletCode';
 
 /** The fixed text of a rejected identity check. */
 export const REJECTED_TEXT = 'Hồ sơ của bạn đã bị từ chối do không đáp ứng đủ điều kiện ekyc.';
@@ -63,10 +59,6 @@ export function useWalletScreen(rule: WalletScreenRule) {
   const [checkSessionShown, setCheckSession] = useState(false);
   const [actionTaotaikhoan, setActionTaotaikhoan] = useState(false);
   const [status_updateText, setStatusUpdateText] = useState(false);
-  const requestId = useRef('');
-
-  const codeDialog = useCodeDialog();
-  const { otp, setOtpProgress, setMessOTP, setOtpModalVisible, openEmpty } = codeDialog;
   // The end of the account read hides only the progress: the message of an opened wallet, shown as the account is
   // read again, stays until the user closes it.
   const alert = useAlertDialog({ hideProgressHidesAlert: false });
@@ -80,6 +72,9 @@ export function useWalletScreen(rule: WalletScreenRule) {
       mounted.current = false;
     };
   }, []);
+
+  const code = useWalletCode();
+  const { openFor } = code;
 
   // The poll: a focus opens a new round; a blur ends it, cancelling the waiting check, so that a reply of the old
   // round schedules nothing. At most one check is out or waiting at any time.
@@ -108,15 +103,9 @@ export function useWalletScreen(rule: WalletScreenRule) {
         _showAlert(outcome.mess);
         return;
       }
-      requestId.current = outcome.requestId;
-      const open = () => {
-        setMessOTP('');
-        openEmpty();
-      };
-      if (OTP_DIALOG_DELAY_MS > 0) later(OTP_DIALOG_DELAY_MS, open);
-      else open();
+      openFor(outcome.requestId);
     },
-    [_showAlert, later, openEmpty, setMessOTP, tokenRef],
+    [_showAlert, openFor, tokenRef],
   );
 
   const stepB = useCallback(async () => {
@@ -184,8 +173,8 @@ export function useWalletScreen(rule: WalletScreenRule) {
     const outcome = await sessionInit(tokenRef.current, appNavigation);
     if (!mounted.current) return;
     _hideProgress();
-    if (outcome.kind === 'refused') {
-      _showAlert(outcome.mess);
+    if (outcome.kind !== 'started') {
+      if (outcome.kind === 'refused') _showAlert(outcome.mess);
       return;
     }
     // One start, one ending: a repeated result of the same start is passed over.
@@ -229,25 +218,11 @@ export function useWalletScreen(rule: WalletScreenRule) {
     }, [navigation, paramsRef, rule.focusValue, stopPoll]),
   );
 
-  const submitCreateWallet = useOtpSubmit(async () => {
-    setOtpProgress(true);
-    const outcome = await identifyConfirm(requestId.current, otp.current, tokenRef.current, appNavigation);
-    if (!mounted.current) return;
-    setOtpProgress(false);
-    if (outcome.kind === 'refused') {
-      setMessOTP(outcome.mess);
-      return;
-    }
-    // Opened, or no answer: only a new account read tells whether the wallet exists.
-    setOtpModalVisible(false);
-    _showAlert(outcome.mess);
+  // A confirmed code: the alert shows the server's text while a new account read tells whether the wallet exists.
+  const otpModalProps = useWalletConfirm(code, tokenRef, mounted, (mess) => {
+    _showAlert(mess);
     void stepARef.current();
   });
-
-  const closeOtp = useCallback(() => {
-    setOtpModalVisible(false);
-    setMessOTP('');
-  }, [setMessOTP, setOtpModalVisible]);
 
   return {
     wallet_id,
@@ -258,7 +233,7 @@ export function useWalletScreen(rule: WalletScreenRule) {
     actionTaotaikhoan,
     status_updateText,
     retry: () => void stepD(),
-    otpModalProps: { ...codeDialog.modalProps, onClose: closeOtp, submitOTP: submitCreateWallet },
+    otpModalProps,
     alert,
   };
 }

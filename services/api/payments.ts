@@ -122,11 +122,16 @@ export async function checkSession(token: string, navigation?: NavigationHandle)
 
 export type { EkycSessionInit } from '../../platform/bankEkyc';
 
-export type SessionInitOutcome = { kind: 'started'; init: EkycSessionInit } | { kind: 'refused'; mess: string };
+export type SessionInitOutcome =
+  | { kind: 'started'; init: EkycSessionInit }
+  | { kind: 'refused'; mess: string }
+  /** Status -1: the request function has signed the user out; nothing is to be opened. */
+  | { kind: 'ended' };
 
-/** "/backend/mbekyc/sessionInit": any status but 0 carries the module's values in `data`. */
+/** "/backend/mbekyc/sessionInit": any status but 0 and -1 carries the module's values in `data`. */
 export async function sessionInit(token: string, navigation?: NavigationHandle): Promise<SessionInitOutcome> {
   const reply = await post('/backend/mbekyc/sessionInit', {}, token, navigation);
+  if (isStatus(statusOf(reply), -1)) return { kind: 'ended' };
   if (isStatus(statusOf(reply), 0) || Array.isArray(reply)) return { kind: 'refused', mess: messOf(reply) };
   const data = recordOf(reply.data);
   return {
@@ -513,4 +518,99 @@ export async function cashOutConfirm(order: CashOrder, step: CodeStep, otp: stri
     fee: order.fee,
   };
   return confirmOutcomeOf(await post('/backend/wallet/cashOutConfirm', body, token, navigation));
+}
+
+/** "/backend/mbekyc/logCallback": one result of the bank's module, as it gave it; the reply is not read. */
+export async function logEkycCallback(callbackValue: string, token: string, navigation?: NavigationHandle): Promise<void> {
+  await post('/backend/mbekyc/logCallback', { callbackValue }, token, navigation);
+}
+
+/** A code of an address list as the dossier gives it: a text or a number; none when absent or empty. */
+export type DossierCode = string | number | undefined;
+
+/** The registration dossier the agency keeps, as the wallet form reads it back; absent texts are empty texts. */
+export interface WalletDossier {
+  hoten: string;
+  cmnd: string;
+  /** ISO 8601 date or date-time, as sent. */
+  ngaysinh: string;
+  email: string;
+  sodienthoai: string;
+  matinh_hk: DossierCode;
+  mahuyen_hk: DossierCode;
+  maxa_hk: DossierCode;
+  matinhlh: DossierCode;
+  mahuyenlh: DossierCode;
+  maxalh: DossierCode;
+  chitietlh: string;
+}
+
+export type WalletDossierOutcome =
+  | { kind: 'dossier'; dossier: WalletDossier }
+  | { kind: 'refused'; mess: string }
+  /** Status -1: the request function has signed the user out. */
+  | { kind: 'ended' };
+
+const dossierCode = (value: unknown): DossierCode =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : undefined;
+
+/** "/backend/wallet/getHoSoGDDT": status 0 is a refusal with `mess`; any other status but -1 carries the dossier. */
+export async function getWalletDossier(token: string, navigation?: NavigationHandle): Promise<WalletDossierOutcome> {
+  const reply = await post('/backend/wallet/getHoSoGDDT', {}, token, navigation);
+  const status = statusOf(reply);
+  if (isStatus(status, -1)) return { kind: 'ended' };
+  if (isStatus(status, 0) || Array.isArray(reply)) return { kind: 'refused', mess: messOf(reply) };
+  const data = recordOf(reply.data);
+  return {
+    kind: 'dossier',
+    dossier: {
+      hoten: textOf(data.hoten),
+      cmnd: textOf(data.cmnd),
+      ngaysinh: textOf(data.ngaysinh),
+      email: textOf(data.email),
+      sodienthoai: textOf(data.sodienthoai),
+      matinh_hk: dossierCode(data.matinh_hk),
+      mahuyen_hk: dossierCode(data.mahuyen_hk),
+      maxa_hk: dossierCode(data.maxa_hk),
+      matinhlh: dossierCode(data.matinhlh),
+      mahuyenlh: dossierCode(data.mahuyenlh),
+      maxalh: dossierCode(data.maxalh),
+      chitietlh: textOf(data.chitietlh),
+    },
+  };
+}
+
+/**
+ * The wallet application as the code request sends it, in this order. The keys are the agency's own: the two named
+ * after the ward carry the province code, and the two named after the town the ward code.
+ */
+export interface WalletApplication {
+  cmnd: string;
+  placeOfIssue: string;
+  dateOfIssue: string;
+  phone_number: string;
+  email: string;
+  gender: string;
+  dateOfBirth: string;
+  residenceWardCode: string | number;
+  residencedistrictCode: string | number;
+  residenceTownCode: string | number;
+  residenceStreet: string;
+  currentWardCode: string | number;
+  currentdistrictCode: string | number;
+  currentTownCode: string | number;
+  currentStreet: string;
+}
+
+/** "/backend/wallet/identifyRequest": the request id of the code's confirmation inside `data` inside `data`. */
+export async function walletIdentifyRequest(
+  application: WalletApplication,
+  token: string,
+  navigation?: NavigationHandle,
+): Promise<IdentifyRequestOutcome | { kind: 'ended' }> {
+  const reply = await post('/backend/wallet/identifyRequest', { ...application }, token, navigation);
+  if (isStatus(statusOf(reply), -1)) return { kind: 'ended' };
+  if (isStatus(statusOf(reply), 0) || Array.isArray(reply)) return { kind: 'refused', mess: messOf(reply) };
+  const requestId = asText(fieldOf(fieldOf(reply.data, 'data'), 'requestId'));
+  return requestId === undefined ? { kind: 'refused', mess: messOf(reply) } : { kind: 'sent', requestId };
 }

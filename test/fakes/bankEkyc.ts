@@ -4,6 +4,8 @@ import type { BankEkyc, EkycResultHandler, EkycSessionInit } from '../../platfor
 export type FakeEkycEnding =
   | { result: 'FINISHED'; sessionId: string; repeat?: boolean }
   | { result: string; sessionId?: string; repeat?: boolean }
+  /** Several results of one start, in this order. */
+  | { results: readonly { result: string; sessionId?: string }[] }
   | 'never';
 
 /**
@@ -16,17 +18,29 @@ export class FakeBankEkyc implements BankEkyc {
   ending: FakeEkycEnding | undefined;
   private waiting: EkycResultHandler[] = [];
 
-  start(init: EkycSessionInit, onResult: EkycResultHandler): void {
+  /** Starts whose delivery the caller has stopped. */
+  stopped = 0;
+
+  start(init: EkycSessionInit, onResult: EkycResultHandler): () => void {
     this.starts.push([init.endpoint, init.partner_code, init.level1SessionId, init.token, init.idCardType]);
+    let live = true;
+    const deliver: EkycResultHandler = (result, sessionId) => {
+      if (live) onResult(result, sessionId);
+    };
+    const stop = () => {
+      if (live) this.stopped += 1;
+      live = false;
+    };
     const ending = this.ending ?? { result: 'FINISHED', sessionId: init.level1SessionId };
     if (ending === 'never') {
-      this.waiting.push(onResult);
-      return;
+      this.waiting.push(deliver);
+      return stop;
     }
+    const results = 'results' in ending ? ending.results : ending.repeat ? [ending, ending] : [ending];
     void Promise.resolve().then(() => {
-      onResult(ending.result, ending.sessionId ?? '');
-      if (ending.repeat) onResult(ending.result, ending.sessionId ?? '');
+      for (const { result, sessionId } of results) deliver(result, sessionId ?? '');
     });
+    return stop;
   }
 
   /** Ends the checks left waiting. */

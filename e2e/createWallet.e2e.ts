@@ -1,0 +1,98 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_SIGN_IN } from '../devserver/data';
+import { WALLET_MESS, WALLET_OTP } from '../devserver/wallet';
+import { translationsVi as vi } from '../i18n/translationsVi';
+import { onRoute, onScreen, openFromCatalogue, openLoginScreen, openPublicServices, type RunningApp, tap, typeInto, wheelUntilOnScreen } from './harness';
+
+const HA = DEMO_SIGN_IN.find((entry) => entry.maBH === '0200000101') ?? DEMO_SIGN_IN[0];
+
+let app: RunningApp;
+
+/** Waits until `read` gives what is expected. */
+async function eventually<T>(read: () => T | Promise<T>, expected: T, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    try {
+      expect(value).toEqual(expected);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+afterEach(async () => {
+  await app?.close();
+});
+
+/** Picks a day with a date row's calendar button, in the browser's date field of the picker. */
+async function pickDate(page: Page, label: string, isoDay: string) {
+  await tap(page.getByLabel(`${vi.chon_ngay}: ${label}`));
+  await (await onScreen(page.getByLabel(vi.chon_ngay, { exact: true }))).fill(isoDay);
+  await tap(page.getByRole('button', { name: vi._chon, exact: true }));
+}
+
+/** Opens a picker of the form (moving the page until it shows) and chooses an entry. */
+async function choose(page: Page, toggle: ReturnType<Page['getByLabel']>, entry: string) {
+  await wheelUntilOnScreen(toggle);
+  await tap(toggle);
+  await tap(page.getByText(entry, { exact: true }).last());
+  await tap(page.getByText('Chọn', { exact: true }));
+}
+
+it('opens a wallet from the prefilled form: the contact address chosen, both dates picked, the code, the wallet home', async () => {
+  // The phone stands in Vietnam: the dossier's birth moment, 17:30 UTC, falls on the next day there.
+  app = await openLoginScreen({ timezoneId: 'Asia/Ho_Chi_Minh' });
+  const { page } = app;
+  await openPublicServices(page, HA);
+  await openFromCatalogue(page, 'Mở ví điện tử MB', 'CreateWallet');
+
+  await eventually(() => page.getByLabel(vi.hovaten, { exact: true }).inputValue(), 'Lý Thanh Hà');
+  expect(await page.getByLabel(vi.ngaysinh, { exact: true }).inputValue()).toBe('15/07/1992');
+  await pickDate(page, vi.ngaysinh, '1992-07-16');
+  await pickDate(page, vi.ngaycapcmnd, '2021-03-01');
+  await typeInto(page.getByLabel(vi.noicapcmnd, { exact: true }), 'Cục Cảnh sát QLHC về TTXH');
+  await choose(page, page.getByLabel(vi.quan_huyen, { exact: true }).nth(1), 'Quận 3');
+  await choose(page, page.getByLabel(vi.phuong_xa, { exact: true }).nth(1), 'Phường Võ Thị Sáu');
+  await wheelUntilOnScreen(page.getByRole('button', { name: vi.taotaikhoanthanhtoan, exact: true }));
+  await tap(page.getByRole('button', { name: vi.taotaikhoanthanhtoan, exact: true }));
+
+  await typeInto(page.getByPlaceholder(vi.vuilongnhapmaotp), WALLET_OTP);
+  await tap(page.getByText(vi.xacnhan, { exact: true }));
+  await onScreen(page.getByText(WALLET_MESS.opened));
+  await tap(page.getByText('Đóng', { exact: true }));
+  await onRoute(page, 'MainThanhToan');
+  await onScreen(page.getByText(vi.sotaikhoan, { exact: false }));
+  await onScreen(page.getByText('0 VND'));
+
+  const [sent] = app.server.received('/backend/wallet/identifyRequest') as Record<string, unknown>[];
+  expect(sent).toMatchObject({
+    dateOfBirth: '1992-07-16',
+    dateOfIssue: '2021-03-01',
+    residenceWardCode: '01',
+    residenceTownCode: '00211',
+    currentWardCode: '79',
+    currentdistrictCode: '770',
+    currentTownCode: '27139',
+  });
+});
+
+it('starts the bank check on its own; the stand-in module reports two results and the server has both', async () => {
+  app = await openLoginScreen();
+  const { page } = app;
+  await openPublicServices(page, HA);
+  await openFromCatalogue(page, 'Xác thực định danh ví MB', 'CreateWalletEkycMB');
+
+  const module = page.frameLocator('iframe[title="eKYC"]');
+  await tap(module.getByLabel('Giữ trang sau khi báo kết quả'));
+  await tap(module.getByText('Xác thực thất bại', { exact: true }));
+  await tap(module.getByLabel('Giữ trang sau khi báo kết quả'));
+  await tap(module.getByText('Hoàn tất xác thực', { exact: true }));
+  await page.locator('iframe[title="eKYC"]').waitFor({ state: 'detached' });
+
+  await eventually(() => app.server.received('/backend/mbekyc/logCallback'), [{ callbackValue: 'FAILED' }, { callbackValue: 'FINISHED' }]);
+  expect(app.server.received('/backend/mbekyc/finishSession')).toEqual([]);
+  await onRoute(page, 'CreateWalletEkycMB');
+});
