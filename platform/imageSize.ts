@@ -1,18 +1,9 @@
 import { Image } from 'react-native';
 
+import { IMAGE_SIZE_FAILED, type ImageSize } from './imageSizeShared';
 import { replaceable } from './replaceable';
 
-/** The size of the picture at an address, in pixels. */
-export interface ImageSize {
-  /**
-   * Fetches the picture and reads its size. A failure rejects with a fixed error that holds nothing of the address,
-   * which may carry the user's token.
-   */
-  sizeOf(uri: string): Promise<{ width: number; height: number }>;
-}
-
-/** The failure of a size query: the same text whatever the address. */
-export const IMAGE_SIZE_FAILED = 'The picture could not be read';
+export * from './imageSizeShared';
 
 function nativeImageSize(): ImageSize {
   return {

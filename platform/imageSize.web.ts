@@ -1,9 +1,7 @@
-import type { ImageSize } from './imageSize';
-import { IMAGE_SIZE_FAILED } from './imageSize';
+import { IMAGE_SIZE_FAILED, type ImageSize } from './imageSizeShared';
 import { replaceable } from './replaceable';
 
-export type { ImageSize } from './imageSize';
-export { IMAGE_SIZE_FAILED } from './imageSize';
+export * from './imageSizeShared';
 
 /** The browser reads a picture's size by loading it into an image element, sent without a referrer. */
 function browserImageSize(): ImageSize {
