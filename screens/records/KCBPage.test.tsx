@@ -147,6 +147,23 @@ describe('the medical-visit book', () => {
     expect(server.received(VISITS).at(-1)).toEqual({ year: '2020' });
   });
 
+  it('a late reply for a year turned away from is not shown under the year chosen since', async () => {
+    await openBook('android');
+    let release: (reply: object) => void = () => {};
+    server.override(VISITS, (body) =>
+      (body as { year: string }).year === String(Y - 1)
+        ? new Promise<object>((resolve) => (release = resolve))
+        : { status: 1, data: [] },
+    );
+    await choose(VISIT_YEARS, String(Y - 1));
+    await choose(VISIT_YEARS, '2020');
+    expect(page(0).getByText(emptyVisits(2020), EXACT)).toBeTruthy();
+    await act(async () => release({ status: 1, data: [{ ID: 'late', NGAY_VAO: 20240101, NGAY_RA: 20240102, TEN_BENH: 'Cúm mùa' }] }));
+    await settle();
+    expect(page(0).queryByText('Cúm mùa')).toBeNull();
+    expect(page(0).getByText(emptyVisits(2020), EXACT)).toBeTruthy();
+  });
+
   it("on iOS loads only at Done, keeping the old rows while the line names the year turned to", async () => {
     await openBook('ios');
     await choose(VISIT_YEARS, '2020');

@@ -35,6 +35,8 @@ export function useYearPage<T>({ year, nav }: YearPageProps, load: YearListLoade
   const token = useRef('');
   const mounted = useRef(true);
   const chosenRef = useRef(year);
+  // The number of the latest load: a reply to an earlier one (a year turned away from) is dropped.
+  const lastLoad = useRef(0);
   const [chosen, setChosen] = useState(year);
   const [rows, setRows] = useState<T[]>([]);
   const [messagedata, setMessagedata] = useState(false);
@@ -44,10 +46,11 @@ export function useYearPage<T>({ year, nav }: YearPageProps, load: YearListLoade
   const _getData = useCallback(
     async (forYear: string) => {
       if (token.current === '') return;
+      const thisLoad = ++lastLoad.current;
       setRows([]);
       _showProgress();
       const outcome = await load(forYear, token.current, nav);
-      if (!mounted.current) return;
+      if (!mounted.current || thisLoad !== lastLoad.current) return;
       setRefreshing(false);
       if (outcome.kind === 'list') {
         _hideProgress();
