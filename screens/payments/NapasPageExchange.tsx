@@ -63,20 +63,24 @@ export function useNapasPageExchange() {
 
 /**
  * The screen's form, scrolling above the keyboard, or while an exchange runs the card network's page in its place;
- * the form comes back with every value as it was.
+ * the form comes back with every value as it was. It stays mounted, only hidden, under the page: a part of it that
+ * keeps its own state (the chosen account) would otherwise start over when it comes back.
  */
 export function NapasPageExchange({ exchange, children }: { exchange: ReturnType<typeof useNapasPageExchange>; children: ReactNode }) {
-  if (exchange.running) return exchange.view;
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <>
+      {exchange.view}
+      <KeyboardAvoidingView style={[styles.page, exchange.running ? styles.hidden : null]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  hidden: { display: 'none' },
   content: { padding: 15, paddingBottom: 40 },
 });

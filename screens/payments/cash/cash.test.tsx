@@ -204,4 +204,20 @@ describe('the top-up on the card network page', () => {
     expect(body).toMatchObject({ amount: 500000, account_id: 'ACC-0021-2' });
     expect(screen.getByText(CARD_MESS.cashedIn)).toBeOnTheScreen();
   });
+
+  it('a refused checksum brings the form back with the card chosen before the page, and the next try uses it', async () => {
+    await openCash('cashin');
+    fireEvent.press(screen.getByText(CARDS[1].number));
+    await press('500.000 đ');
+    await submit('cashin');
+    const html = await (await fetch(String(screen.getByTestId('web-view').props.source.uri))).text();
+    const wrong = /href="([^"]+)">Trả về mã kiểm tra sai/.exec(html)?.[1].replace(/&amp;/g, '&') ?? '';
+    act(() => void screen.getByTestId('web-view').props.onShouldStartLoadWithRequest({ url: wrong, isTopFrame: true }));
+    await settle();
+    expect(screen.getByText(CARD_MESS.badChecksum)).toBeOnTheScreen();
+    await press(vi.dong);
+    expect(screen.getByRole('radio', { name: CARDS[1].number + ' ' + CARDS[1].name }).props.accessibilityState).toMatchObject({ selected: true });
+    await submit('cashin');
+    expect(received('/backend/wallet/cashInRequest').map((body) => body.account_id)).toEqual(['ACC-0021-2', 'ACC-0021-2']);
+  });
 });
