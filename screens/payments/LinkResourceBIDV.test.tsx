@@ -83,6 +83,20 @@ describe('the linked BIDV account', () => {
     expect(opened).toEqual([{ name: 'MenuThanhToan', params: undefined }]);
   });
 
+  it('sends one unlink when the question is agreed again before the first is sent', async () => {
+    await open(PHUC);
+    await press('Hủy liên kết');
+    await press(vi.dongy);
+    await press('Hủy liên kết');
+    await press(vi.dongy);
+    await advance(UNLINK_DELAY_MS);
+    await until(() => expect(screen.getByText(WALLET_MESS.bidvUnlinked)).toBeOnTheScreen());
+    await advance(UNLINK_DELAY_MS);
+    await settle();
+    expect(sent('/backend/bidv/unLink')).toEqual([{}]);
+    expect(screen.getByText(WALLET_MESS.bidvUnlinked)).toBeOnTheScreen();
+  });
+
   it('keeps the linked view when the bank refuses the unlink', async () => {
     server.override('/backend/bidv/unLink', () => ({ status: 0, mess: 'Không thể hủy liên kết lúc này' }));
     await open(PHUC);

@@ -129,10 +129,13 @@ export function LinkResourceBIDV() {
     }
   });
 
+  /** An unlink is agreed and not yet answered: agreeing again in the meantime sends no second one. */
+  const unlinking = useRef(false);
   const unLinkResource = async () => {
     _showProgress();
     const outcome = await unLinkBIDV(tokenRef.current, appNavigation);
     if (!mountedRef.current) return;
+    unlinking.current = false;
     _hideProgress();
     if (outcome.kind === 'done') {
       setShowThe(false);
@@ -149,6 +152,8 @@ export function LinkResourceBIDV() {
   const agreeUnlink = () => {
     hideAlert();
     setShowConfirmModal(false);
+    if (unlinking.current) return;
+    unlinking.current = true;
     later(UNLINK_DELAY_MS, () => void unLinkResource());
   };
 

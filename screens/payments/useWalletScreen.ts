@@ -66,10 +66,13 @@ export function useWalletScreen(rule: WalletScreenRule) {
   const later = useLater();
 
   const mounted = useRef(true);
+  // The delivery of the bank module's results for the latest start: stopped when the screen closes.
+  const stopModule = useRef<() => void>(() => {});
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      stopModule.current();
     };
   }, []);
 
@@ -190,7 +193,10 @@ export function useWalletScreen(rule: WalletScreenRule) {
         void stepARef.current();
       }
     };
-    const start = () => bankEkyc.start(outcome.init, onResult);
+    const start = () => {
+      stopModule.current();
+      stopModule.current = bankEkyc.start(outcome.init, onResult);
+    };
     if (EKYC_START_DELAY_MS > 0) later(EKYC_START_DELAY_MS, start);
     else start();
   }, [_hideProgress, _showAlert, _showProgress, later, rule.notFinished, tokenRef]);

@@ -120,6 +120,18 @@ describe('the wallet screens', () => {
     expect(count('/backend/mbekyc/finishSession')).toBe(0);
   });
 
+  it('stops taking the module\'s results when the wallet home closes', async () => {
+    const bank = fakes().bankEkyc;
+    bank.ending = 'never';
+    const view = await open('MainThanhToan', MainThanhToan, LONG, { dieukhoan: 1 });
+    await until(() => expect(count('/backend/mbekyc/sessionInit')).toBe(1));
+    await settle();
+    await advance(EKYC_START_DELAY_MS);
+    await until(() => expect(bank.starts).toHaveLength(1));
+    view.unmount();
+    expect(bank.stopped).toBe(1);
+  });
+
   it('the bank account reads the account with dieukhoan 1: only 2 starts the session there', async () => {
     await open('ListLinkResourceMB', ListLinkResourceMB, LONG, { dieukhoan: 1 });
     await until(() => expect(screen.getByText(vi.taotaikhoanthanhtoan)).toBeOnTheScreen());
