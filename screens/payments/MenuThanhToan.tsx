@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Dimensions, Image, type ImageSourcePropType, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -22,6 +22,7 @@ import tknganhang from '../../src/images/tknganhang.png';
 import logoBidv from '../../src/images/tknganhang/BIDV.png';
 import type { RootState } from '../../store';
 import { ActionButton } from './WalletScreen';
+import { useMounted } from '../../components/useMounted';
 
 const TILE_SIDE = Dimensions.get('window').width / 4 - 20;
 
@@ -56,27 +57,21 @@ export function MenuThanhToan() {
   const [wallet_id, setWalletId] = useState('');
   const [showmenu, setShowmenu] = useState(false);
   const [progressVisible, setProgressVisible] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   useFocusEffect(
     useCallback(() => {
       void (async () => {
         setProgressVisible(true);
         const account = await getAccount(tokenRef.current, appNavigation);
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         if (account.kind === 'wallet') setWalletId(account.wallet_id);
         const bidv = checkLinkBIDV(tokenRef.current);
         setProgressVisible(false);
         const link = await bidv;
-        if (mounted.current) setShowmenu(link.kind === 'linked');
+        if (mountedRef.current) setShowmenu(link.kind === 'linked');
       })();
-    }, [tokenRef]),
+    }, [mountedRef, tokenRef]),
   );
 
   return (

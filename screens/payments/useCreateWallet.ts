@@ -13,6 +13,7 @@ import { textOf } from '../../services/replyValues';
 import type { RootState } from '../../store';
 import { dossierBirthDate, pickedDay, type WalletForm, walletApplication, walletChecks } from './createWallet';
 import { useWalletCode, useWalletConfirm } from './useWalletCode';
+import { useMounted } from '../../components/useMounted';
 
 /** The date rows, each opening the date picker for itself. */
 export type DateTarget = 'ngaysinh' | 'ngaycap';
@@ -60,13 +61,7 @@ export function useCreateWallet() {
   const alert = useAlertDialog();
   const { _showAlert, _showProgress, _hideProgress, hideAlert } = alert;
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   const code = useWalletCode();
   const { openFor } = code;
@@ -90,7 +85,7 @@ export function useCreateWallet() {
     _showProgress();
     loadProvinces();
     const outcome = await getWalletDossier(tokenRef.current, appNavigation);
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     _hideProgress();
     if (outcome.kind === 'ended') return;
     if (outcome.kind === 'refused') {
@@ -107,7 +102,7 @@ export function useCreateWallet() {
     setters.ngaysinh(dossierBirthDate(dossier.ngaysinh));
     fillResidence({ tinh: dossier.matinh_hk, huyen: dossier.mahuyen_hk, xa: dossier.maxa_hk });
     fillContact({ tinh: dossier.matinhlh, huyen: dossier.mahuyenlh, xa: dossier.maxalh });
-  }, [_hideProgress, _showProgress, fillContact, fillResidence, loadProvinces, setters, showAlert, tokenRef]);
+  }, [_hideProgress, _showProgress, fillContact, fillResidence, loadProvinces, mountedRef, setters, showAlert, tokenRef]);
 
   // The dossier is read once, at the first display.
   const initRef = useLatest(initStart);
@@ -132,7 +127,7 @@ export function useCreateWallet() {
     if (!passesChecks(walletChecks(form, new Date(), refs), showAlert)) return;
     _showProgress();
     const outcome = await walletIdentifyRequest(walletApplication(form, gender), tokenRef.current, appNavigation);
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     _hideProgress();
     if (outcome.kind === 'ended') return;
     if (outcome.kind === 'refused') {
@@ -143,7 +138,7 @@ export function useCreateWallet() {
   });
 
   // Opened, or no answer: the wallet home's account read, after the alert, tells whether the wallet exists.
-  const otpModalProps = useWalletConfirm(code, tokenRef, mounted, (mess) => {
+  const otpModalProps = useWalletConfirm(code, tokenRef, mountedRef, (mess) => {
     redirect.current = true;
     showAlert(mess);
   });

@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { appNavigation, navigateByName } from '../../../app/navigation/navigateByName';
@@ -25,6 +25,7 @@ import {
 import { textOf } from '../../../services/replyValues';
 import type { RootState } from '../../../store';
 import { useNapasPageExchange } from '../NapasPageExchange';
+import { useMounted } from '../../../components/useMounted';
 
 /** The fee is asked this long after a keystroke that left the amount as it was. */
 export const FEE_DELAY_MS = 2000;
@@ -78,20 +79,14 @@ export function useCashScreen(type: CashType) {
   const later = useLater();
   const lock = useSubmitLock();
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   /** Asks the fee of an amount from an account; the answer counts only while both are still the ones on screen. */
   const lookUp = useCallback(
     async (forAmount: string, forAccount: string): Promise<FeeAnswer | undefined> => {
       if (forAmount === '') return undefined;
       const outcome = await feeCash(Number(forAmount), forAccount, type, tokenRef.current, appNavigation);
-      if (!mounted.current || amountRef.current !== forAmount || accountRef.current !== forAccount) return undefined;
+      if (!mountedRef.current || amountRef.current !== forAmount || accountRef.current !== forAccount) return undefined;
       const answer: FeeAnswer =
         outcome.kind === 'fee'
           ? { amount: forAmount, account_id: forAccount, fee: outcome.fee, mess: '' }
@@ -99,7 +94,7 @@ export function useCashScreen(type: CashType) {
       setFeeAnswer(answer);
       return answer;
     },
-    [accountRef, amountRef, tokenRef, type],
+    [accountRef, amountRef, mountedRef, tokenRef, type],
   );
   const feeCashNow = useCallback(() => void lookUp(amountRef.current, accountRef.current), [accountRef, amountRef, lookUp]);
 
@@ -169,7 +164,7 @@ export function useCashScreen(type: CashType) {
     _showProgress();
     let answer = current;
     if (answer?.fee === undefined) answer = await lookUp(forAmount, forAccount);
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     if (answer?.fee === undefined) {
       _showAlert(answer?.mess || t('sotiennhapkohople'));
       return;
@@ -201,7 +196,7 @@ export function useCashScreen(type: CashType) {
         _showProgress();
         void checkSumCashIn(sent, { transactionId, napasKey, ...result }, tokenRef.current, appNavigation).then((reply) => {
           lock.release();
-          if (!mounted.current) return;
+          if (!mountedRef.current) return;
           _hideProgress();
           finish(reply, '', (mess) => _showAlert(mess));
         });
@@ -221,7 +216,7 @@ export function useCashScreen(type: CashType) {
     _showProgress();
     const confirm = cashIn ? cashInConfirm : cashOutConfirm;
     const outcome = await confirm(sent, step.current, otp.current, tokenRef.current, appNavigation);
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     _hideProgress();
     finish(outcome, t(cashIn ? 'naptienthanhcong' : 'ruttienthanhcong'), (mess) => {
       setMessOTP(mess);
