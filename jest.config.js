@@ -9,6 +9,10 @@ const rootAlias = { '^@/(.*)$': '<rootDir>/$1' };
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A worker whose memory has grown past this between two test files is replaced by a fresh one (the module
+  // registries of the phone preset build up over a whole run to about 1 GB a worker). A worker of that size takes
+  // longer to end than jest waits for it at the end of a run, so jest reported it as failing to exit gracefully.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'app',
