@@ -112,10 +112,19 @@ describe('the contribution history', () => {
   });
 
   it('shows the refusal of every kind; a failed reload keeps the rows; a failed late list brings the table back', async () => {
-    await openHistory(HAN);
+    const han = await openHistory(HAN);
     expect(screen.getAllByText(HISTORY_REFUSED, { includeHiddenElements: true })).toHaveLength(4);
+    // Each tab's alert is titled and closed in the interface language.
+    act(() => {
+      han.dispatch(change_language('en'));
+    });
+    for (const n of [0, 1, 2, 3]) {
+      expect(page(n).getByText(tables.en.thongbao, HIDDEN)).toBeTruthy();
+      expect(page(n).getByText(tables.en.dong, HIDDEN)).toBeTruthy();
+    }
     app?.unmount();
     app = undefined;
+    await kv.setItem('lang', 'vi');
 
     await openHistory();
     server.override(HISTORY, () => ({ status: 0, mess: 'Lỗi kết nối' }));
@@ -142,8 +151,14 @@ describe('the C14 tab', () => {
     fakes().imageSize.sizes.set(pictureAddress, { width: 1000, height: 1500 });
 
     // Before the link arrives the message is "File C14 " alone.
-    server.override(SHARE, () => new Promise(() => undefined));
+    const shareAddresses: string[] = [];
+    server.override(SHARE, (_body, request) => {
+      shareAddresses.push(request.url);
+      return new Promise(() => undefined);
+    });
     await openHistory(AN, store);
+    // The share link's path keeps its own "/" after the base's: two there, where the document addresses have one.
+    expect(shareAddresses).toEqual(['//backend/tcs/getLinkShareC14']);
     fireEvent.press(tab('C14-TS'));
     fireEvent.press(page(4).getByText(' Chia sẻ'));
     await settle();

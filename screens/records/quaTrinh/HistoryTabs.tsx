@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { AlertDialog } from '@/components/AlertDialog';
 import { LogoSpinner } from '@/components/LogoSpinner';
+import type { AlertDialogState } from '@/components/useAlertDialog';
 import { t } from '@/i18n';
 import type { InsuranceKind } from '@/services/api/records';
 import type { NavigationHandle } from '@/store/types';
-import { RecordsAlert } from '../ProfileRow';
 import { ContributionDetailModal, LatePaymentModal } from './HistoryModals';
 import { BhytTable, type HistoryRow, TableQuaTrinh } from './HistoryTables';
 import { monthText } from './historyFormat';
@@ -38,9 +39,14 @@ function TableTab({ nav, kind, titleKey, withLateList }: HistoryTabProps & { kin
       {withLateList ? (
         <LatePaymentModal title={tab.lateTitle} visible={tab.lateVisible} tableData={tab.lateRows} onClose={tab.closeLate} />
       ) : null}
-      <RecordsAlert alert={tab.alert} />
+      <TabAlert alert={tab.alert} />
     </View>
   );
+}
+
+/** A tab's alert: "Thông báo" and "Đóng" in the interface language; a touch outside or the back key close it too. */
+function TabAlert({ alert }: { alert: AlertDialogState }) {
+  return <AlertDialog form="information" {...alert.dialogProps} />;
 }
 
 function Spinner() {
@@ -86,7 +92,7 @@ export function QT_BHYT({ nav }: HistoryTabProps) {
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void tab.getData()} />}
       />
       <ContributionDetailModal visible={tab.detailVisible} detail={tab.detail} tableDetail={tab.detailRows} onClose={tab.closeDetail} />
-      <RecordsAlert alert={tab.alert} />
+      <TabAlert alert={tab.alert} />
     </View>
   );
 }
