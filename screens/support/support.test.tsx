@@ -151,7 +151,8 @@ describe('the chat with the bot', () => {
 
   it('sends a typed text unchanged and shows the answer with the sender; the input empties', async () => {
     await renderScreen('AppChatView', ChatView);
-    await until(() => expect(server.received('/chatbot/user/get')).toHaveLength(1));
+    // The service has always been asked at its base address followed by "/user/get".
+    await until(() => expect(server.received('/chatbot/user/get')).toEqual(['/chatbot//user/get']));
     await act(async () => {});
     const text = 'a&b=c+d e Tiếng Việt';
     send(text);
@@ -160,6 +161,20 @@ describe('the chat with the bot', () => {
     expect(screen.getByText(/Bot đã nhận câu hỏi/)).toBeOnTheScreen();
     expect(server.received(conversationPath(1001))).toEqual([{ payload_id: '', text }]);
     expect(input().props.value).toBe('');
+  });
+
+  it('names the sender in the language of the moment each answer came; earlier answers keep theirs', async () => {
+    const { store } = await renderScreen('AppChatView', ChatView);
+    await until(() => expect(server.received('/chatbot/user/get')).toHaveLength(1));
+    send('một');
+    await until(() => expect(screen.getByText(`${vi.corvena} (${vi.bot})`)).toBeOnTheScreen());
+    act(() => {
+      store.dispatch(change_language('cn'));
+    });
+    fireEvent.changeText(screen.getByPlaceholderText(tables.cn.noidungcauhoi), 'hai');
+    fireEvent.press(screen.getByLabelText('Gửi'));
+    await until(() => expect(screen.getByText(`${tables.cn.corvena} (${tables.cn.bot})`)).toBeOnTheScreen());
+    expect(screen.getByText(`${vi.corvena} (${vi.bot})`)).toBeOnTheScreen();
   });
 
   it('sends answer buttons back as payload and label; earlier buttons stay active', async () => {
