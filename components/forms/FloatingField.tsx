@@ -25,8 +25,10 @@ export function FloatingField({ label, required, note, right, ref, value, onFocu
   const [focused, setFocused] = useState(false);
   // A label that wraps onto a second line takes room above the text when raised and below it when resting, so that
   // it never runs over the typed text or the underline.
-  const [labelHeight, setLabelHeight] = useState(0);
+  const [measured, setMeasured] = useState({ raised: false, height: 0 });
   const raised = focused || (value !== undefined && value !== '');
+  // Until the label has been measured in its new place, its height there is not known: the usual room meanwhile.
+  const labelHeight = measured.raised === raised ? measured.height : 0;
   const room = raised
     ? { paddingTop: Math.max(FIELD_TOP, labelHeight + 2) }
     : { minHeight: Math.max(INPUT_HEIGHT, labelHeight + LABEL_IN_TOP - FIELD_TOP + 6) };
@@ -37,7 +39,7 @@ export function FloatingField({ label, required, note, right, ref, value, onFocu
           <Text
             style={[formStyles.labelStyle, raised ? styles.labelUp : styles.labelIn]}
             pointerEvents="none"
-            onLayout={(event) => setLabelHeight(event.nativeEvent.layout.height)}
+            onLayout={(event) => setMeasured({ raised, height: event.nativeEvent.layout.height })}
           >
             {required === 'before' ? <Text style={styles.required}>*</Text> : null}
             {label}
