@@ -57,6 +57,9 @@ describe('the public-services tab', () => {
     await tap(page.getByRole('button', { name: vi.xacnhan, exact: true }));
     await onScreen(text(page, PROCEDURE_MESS.filed('HS635-000201')));
     expect(filedDossiers(server, AN.maBH)).toEqual([expect.objectContaining({ soHoSo: 'HS635-000201', status: 1 })]);
+    // The days go as local midnight with the phone's offset: Vietnam's.
+    const [filedBody] = server.received('/backend/dvc/gddtGuiThuTuc').slice(-1);
+    expect(filedBody).toMatchObject({ ngaysinh: '1985-03-15T00:00:00.000+07:00', tungay: expect.stringMatching(/^\d{4}-\d{2}-01T00:00:00\.000\+07:00$/) });
 
     await tap(page.getByRole('button', { name: vi.dong, exact: true }));
     await tap(page.getByRole('button', { name: vi.quaylai, exact: true }));

@@ -8,8 +8,8 @@ import { Text, TextInput, type TextInputHandle, type TextInputProps } from '../T
 export interface FloatingFieldProps extends Omit<TextInputProps, 'style'> {
   /** The label, blank included where one stands before the red "*". */
   label: string;
-  /** Adds the red "*" after the label. */
-  required?: boolean;
+  /** Adds the red "*" after the label; "before" puts it in front of the label. */
+  required?: boolean | 'before';
   /** A red note under the field. */
   note?: string;
   /** Beside the field on the right (the QR and search icons). */
@@ -23,14 +23,27 @@ export interface FloatingFieldProps extends Omit<TextInputProps, 'style'> {
  */
 export function FloatingField({ label, required, note, right, ref, value, onFocus, onBlur, ...input }: FloatingFieldProps) {
   const [focused, setFocused] = useState(false);
+  // A label that wraps onto a second line takes room above the text when raised and below it when resting, so that
+  // it never runs over the typed text or the underline.
+  const [measured, setMeasured] = useState({ raised: false, height: 0 });
   const raised = focused || (value !== undefined && value !== '');
+  // Until the label has been measured in its new place, its height there is not known: the usual room meanwhile.
+  const labelHeight = measured.raised === raised ? measured.height : 0;
+  const room = raised
+    ? { paddingTop: Math.max(FIELD_TOP, labelHeight + 2) }
+    : { minHeight: Math.max(INPUT_HEIGHT, labelHeight + LABEL_IN_TOP - FIELD_TOP + 6) };
   return (
     <View style={styles.box}>
       <View style={[styles.row, formStyles.styleInput]}>
-        <View style={styles.field}>
-          <Text style={[formStyles.labelStyle, raised ? styles.labelUp : styles.labelIn]} pointerEvents="none">
+        <View style={[styles.field, raised ? room : null]}>
+          <Text
+            style={[formStyles.labelStyle, raised ? styles.labelUp : styles.labelIn]}
+            pointerEvents="none"
+            onLayout={(event) => setMeasured({ raised, height: event.nativeEvent.layout.height })}
+          >
+            {required === 'before' ? <Text style={styles.required}>*</Text> : null}
             {label}
-            {required ? <Text style={styles.required}>*</Text> : null}
+            {required === true ? <Text style={styles.required}>*</Text> : null}
           </Text>
           <TextInput
             ref={ref}
@@ -38,7 +51,7 @@ export function FloatingField({ label, required, note, right, ref, value, onFocu
             accessibilityLabel={label.trim()}
             autoCapitalize="none"
             autoCorrect={false}
-            style={[formStyles.input, styles.input]}
+            style={[formStyles.input, styles.input, raised ? null : room]}
             onFocus={(event) => {
               setFocused(true);
               onFocus?.(event);
@@ -57,13 +70,17 @@ export function FloatingField({ label, required, note, right, ref, value, onFocu
   );
 }
 
+const FIELD_TOP = 18;
+const LABEL_IN_TOP = 26;
+const INPUT_HEIGHT = 40;
+
 const styles = StyleSheet.create({
   box: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  field: { flex: 1, paddingTop: 18 },
-  labelIn: { position: 'absolute', top: 26, left: 2, fontSize: 16 },
+  field: { flex: 1, paddingTop: FIELD_TOP },
+  labelIn: { position: 'absolute', top: LABEL_IN_TOP, left: 2, fontSize: 16 },
   labelUp: { position: 'absolute', top: 0, left: 2, fontSize: 13 },
-  input: { paddingVertical: 6, paddingHorizontal: 2, minHeight: 40 },
+  input: { paddingVertical: 6, paddingHorizontal: 2, minHeight: INPUT_HEIGHT },
   required: { color: 'red' },
   note: { color: 'red', fontSize: 13, marginTop: 4 },
 });

@@ -119,7 +119,7 @@ export function useFocusTexts<T>(build: (language: string) => T): T {
 export function SelectedRow({ label, items, value, onValueChange }: { label: string; items: readonly DropDownItem[]; value: string; onValueChange(value: string): void }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.rowLabel}>
+      <Text style={[styles.rowLabel, styles.besideField]}>
         {label}
         <Text style={styles.required}>*</Text>
       </Text>
@@ -247,6 +247,7 @@ const styles = StyleSheet.create({
   optionText: { marginLeft: 8, color: '#333333', fontSize: 15, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   rowLabel: { color: Const.BLUE_COLOR, fontSize: 15, minWidth: 110 },
+  besideField: { marginRight: 8 },
   required: { color: 'red' },
   dropDown: { flex: 1, borderBottomWidth: 1, borderBottomColor: Const.BLUE_COLOR },
   arrow: { color: Const.BLUE_COLOR, fontSize: 12 },

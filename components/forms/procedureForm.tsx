@@ -79,8 +79,8 @@ export function useUserData(): UserData {
  * gate, the code request and the submission also carry the navigation handle, so an ended session signs out.
  *
  * The code on screen is the code sent: the dialog's field is empty at every opening and only a code of six
- * characters typed there is submitted; a second Confirm while a submission is pending, and a second `gui` while
- * its code request is out, do nothing.
+ * characters typed there is submitted; a second Confirm while a submission is pending, and `gui` while its code
+ * request is out or a submission is pending, do nothing.
  */
 export function useProcedureForm(spec: ProcedureFormSpec) {
   const navigation = useStackHeader(() => <TitleLanguage lable={TITLE} />);
@@ -147,8 +147,12 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
     }, [everyFocus, gateRef]),
   );
 
-  /** `gui`: the form's checks, then the code request; pressed again while the request is out, it does nothing. */
+  /**
+   * `gui`: the form's checks, then the code request; pressed again while the request is out, or while a confirmed
+   * code waits for its submission or its reply, it does nothing (a new key would go out with an emptied code).
+   */
   const send = useOtpSubmit(async () => {
+    if (submitting.current) return;
     const current = latest.current;
     if (!passesChecks(current.spec.checks(), showFormAlert, true)) return;
     const own = current.spec.requestCode;

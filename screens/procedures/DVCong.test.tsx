@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { PICKER_CANCEL, PICKER_CONFIRM } from '../../components/forms';
 import { OtpModal } from '../../components/OtpModal';
 import { DEMO_OTP, DEMO_SIGN_IN } from '../../devserver/data';
-import { PROCEDURE_MESS } from '../../devserver/procedures';
+import { DEMO_HOSPITALS, PROCEDURE_MESS } from '../../devserver/procedures';
 import { tables } from '../../i18n';
 import { advance, renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
 import { signedInStore } from '../../test/server';
@@ -36,7 +37,59 @@ async function confirm(code: string) {
   await until(() => expect(server.received('/backend/dvc/gddtGuiThuTuc')).toHaveLength(before + 1));
 }
 
+/** Chooses a row in the picker opened by its prompt (the open list stands after the lines that may show the name). */
+async function choose(prompt: string, row: string) {
+  press(prompt);
+  fireEvent.press(screen.getAllByText(row).slice(-1)[0]);
+  fireEvent.press(screen.getByText(PICKER_CONFIRM));
+  await settle();
+}
+
 describe('the 635 form', () => {
+  it('clears the hospital under a new provider province, drops a late hospital list, and files the chosen codes', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.override('/backend/getDMBenhVien', async (body) => {
+      const province = String((body as { matinh: unknown }).matinh);
+      if (province === '79') await held;
+      return { status: 1, data: DEMO_HOSPITALS[province] };
+    });
+    await open();
+    await until(() => expect(server.received('/backend/getDMTinh')).toHaveLength(1));
+    await choose(vi.noidangki, 'Thành phố Hà Nội');
+    await choose(vi.chonbenhvien, 'Bệnh viện Bạch Mai');
+    await choose(vi.noidangki, 'Thành phố Hồ Chí Minh');
+    // The hospital line is back on its prompt: Hà Nội's hospital is no longer chosen.
+    expect(screen.getByText(vi.chonbenhvien)).toBeTruthy();
+    await choose(vi.noidangki, 'Thành phố Đà Nẵng');
+    await choose(vi.chonbenhvien, 'Bệnh viện Đà Nẵng');
+    release();
+    await until(() => expect(server.received('/backend/getDMBenhVien')).toHaveLength(3));
+    await settle();
+    press(vi.chonbenhvien);
+    expect(screen.queryByText('Bệnh viện Chợ Rẫy')).toBeNull();
+    fireEvent.press(screen.getByText(PICKER_CANCEL));
+
+    await choose(vi.tinh_tp, 'Thành phố Hà Nội');
+    await choose(vi.quan_huyen, 'Quận Ba Đình');
+    await choose(vi.phuong_xa, 'Phường Phúc Xá');
+    fireEvent.changeText(screen.getByLabelText(vi.sonhathonxom), 'Số 1');
+    await requestCode();
+    await confirm(DEMO_OTP);
+    expect(server.received('/backend/dvc/gddtGuiThuTuc')[0]).toMatchObject({
+      matinhbenhvien: '48',
+      mabenhvien: '48001',
+      matinh: '01',
+      mahuyen: '001',
+      maxa: '00001',
+      diachilienhechitiet: 'Số 1,Phường Phúc Xá,Quận Ba Đình,Thành phố Hà Nội',
+      hinhthucnhan: 1,
+      dangkynhantai: 0,
+    });
+  });
+
   it('asks the bank fields in order with ATM, then files with a wrong and then the right code', async () => {
     await open();
     await until(() => expect(screen.getByText('Thủ tục 635')).toBeTruthy());
@@ -101,10 +154,16 @@ describe('the 635 form', () => {
       submitOTP();
       submitOTP();
     });
-    await advance(999);
+    await advance(500);
+    // gui again while the confirmed code waits: no new code is asked, whose key would go out with an empty code.
+    press(vi.gui);
+    await settle();
+    expect(server.received('/backend/dvc/sendOTPXacnhanGuiThuTuc')).toHaveLength(1);
+    await advance(499);
     expect(server.received('/backend/dvc/gddtGuiThuTuc')).toHaveLength(0);
     await advance(1);
     await until(() => expect(server.received('/backend/dvc/gddtGuiThuTuc')).toHaveLength(1));
+    expect(server.received('/backend/dvc/gddtGuiThuTuc')[0]).toMatchObject({ maotp: DEMO_OTP });
     await advance(2000);
     expect(server.received('/backend/dvc/gddtGuiThuTuc')).toHaveLength(1);
   });

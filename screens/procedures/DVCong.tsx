@@ -144,10 +144,10 @@ export function DVCong() {
       </LabelledBlock>
       {bank ? (
         <View>
-          <FloatingField label={t('chutaikhoan')} required {...fields.field('chutaikhoan')} />
-          <FloatingField label={t('sotaikhoan')} required {...fields.field('sotaikhoan')} />
-          <FloatingField label={t('tennganhang')} required {...fields.field('tennganhang')} />
-          <FloatingField label={t('chinhanh')} required {...fields.field('chinhanh')} />
+          <FloatingField label={t('chutaikhoan')} required="before" {...fields.field('chutaikhoan')} />
+          <FloatingField label={t('sotaikhoan')} required="before" {...fields.field('sotaikhoan')} />
+          <FloatingField label={t('tennganhang')} required="before" {...fields.field('tennganhang')} />
+          <FloatingField label={t('chinhanh')} required="before" {...fields.field('chinhanh')} />
         </View>
       ) : null}
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigateByName, navigationRef } from '../../app/navigation/navigateByName';
+import { ProgressModal } from '../../components/ProgressModal';
 import { DEMO_SIGN_IN } from '../../devserver/data';
 import { DEMO_CATALOG, PROCEDURE_MESS } from '../../devserver/procedures';
 import { tables } from '../../i18n';
@@ -61,6 +62,43 @@ describe('the public-services tab', () => {
     await settle();
     expect(shown.focusedRoute()).toBe('DVCongTab');
     expect(dossierRequests()).toHaveLength(1);
+  });
+
+  it('covers the first catalogue load with the progress modal, and no later one', async () => {
+    const spinners = () => screen.UNSAFE_getAllByType(ProgressModal).filter((modal) => modal.props.isVisible === true).length;
+    /** Holds the catalogue's replies until the returned release is called. */
+    const holdCatalogue = () => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      server.override('/backend/dvc/gddtDSDicVu', async () => {
+        await held;
+        return DEMO_CATALOG.map((item) => ({ ...item }));
+      });
+      return release;
+    };
+    let release = holdCatalogue();
+    app = await renderApp({ store: await signedInStore(AN) });
+    await act(async () => navigateByName('Homepage'));
+    await settle();
+    await act(async () => navigateByName('DVCongScreen'));
+    await until(() => expect(catalogRequests()).toHaveLength(1));
+    await settle();
+    expect(spinners()).toBe(1);
+    release();
+    await until(() => expect(screen.getByText(rowTitle(CHILD.title))).toBeTruthy());
+    expect(spinners()).toBe(0);
+
+    release = holdCatalogue();
+    await act(async () => navigateByName('DVCong', { title: 'Thủ tục 635' }));
+    await settle();
+    await act(async () => navigationRef.goBack());
+    await until(() => expect(catalogRequests()).toHaveLength(2));
+    await settle();
+    expect(app.focusedRoute()).toBe('DVCongTab');
+    expect(spinners()).toBe(0);
+    release();
   });
 
   it('opens the child registration from its row, with its title as the heading', async () => {
