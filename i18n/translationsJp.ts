@@ -181,7 +181,7 @@ export const translationsJp: TranslationTable = {
 
   // Public-service procedure forms.
   bptiepnhanhosokq: '申請書類の受付・結果交付窓口',
-  camket: '一時金受給者の誓約／申請書類の提出遅延の理由説明',
+  camket: '社会保険一時金受給者の誓約／申請書類の提出遅延の理由説明',
   chinhanh: '支店',
   chonbenhvien: '病院を選択',
   chutaikhoan: '口座名義人',
