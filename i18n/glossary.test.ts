@@ -28,24 +28,27 @@ const TABLES: Record<Translated, { texts: TranslationTable; quoted: Record<strin
 const CARRIERS: Record<string, { keys: string[]; labels?: string[] }> = {
   bhxh: {
     keys: ['quatrinhdongbaohiemxahoi', 'thongtinhuongbhxh1lan', '_quyenloi3', '_quyenloi4', 'tienmattaitochucdvbhxh',
-      'masobaohiemxahoi', '_tracuudonvithamgiabhxh', 'login_baohiemxahoi', 'dieukiendangkychocon'],
+      'masobaohiemxahoi', '_tracuudonvithamgiabhxh', 'login_baohiemxahoi', 'dieukiendangkychocon', 'camket',
+      'thongtinhuongbhxhhangthang', '_tienluongdongbhxh'],
     labels: ['_bhxh'],
   },
   masobhxh: {
     keys: ['ghichuemail', 'ghichusdt', 'inputlogin_placeholder', 'mabhxh', 'masobaohiemxahoi', 'tracuumasobhxh',
       'tracuumabhxh', 'daduocdangkybh', 'khongtimthaymasobh', 'login_timmaso', 'masobhxhkhongduocdetrong',
-      'nguoithamgiacomaso', 'dkmaso', 'thongbaomasobhxh', '_masobaohiemkhongdung', '_masobhxhchuaduocdk'],
+      'nguoithamgiacomaso', 'dkmaso', 'thongbaomasobhxh', '_masobaohiemkhongdung', '_masobhxhchuaduocdk',
+      '_masobhxhchuaduocdksdtnhanopt', 'nhapmasobhxh'],
   },
   sobhxh: { keys: ['_sosobhxh', '_sosobxh'] },
-  bhtn: { keys: ['quatrinhdongbaohiemthatnghiep', 'thongtinbaohiemthatnghiep'], labels: ['_bhtn'] },
+  bhtn: { keys: ['quatrinhdongbaohiemthatnghiep', 'thongtinbaohiemthatnghiep', '_tieluongdongbhtn'], labels: ['_bhtn'] },
   bhtnld: { keys: ['quatrinhdongbaohiemtainanlaodong'], labels: ['_bhtnld'] },
   bhyt: {
-    keys: ['quatrinhdongbaohiemyte', '_tracuucskcbhopdongkhamcbbhyt', 'tracuucskcbkihopdong', '_quyenloi1', '_quyenloi4'],
+    keys: ['quatrinhdongbaohiemyte', '_tracuucskcbhopdongkhamcbbhyt', 'tracuucskcbkihopdong', '_quyenloi1', '_quyenloi4',
+      '_tieluongdongbhyt'],
     labels: ['_bhyt'],
   },
   thebhyt: {
     keys: ['quetqrthebhyt', 'kocothebaohiemyte', 'sothebhyt', 'thebaohiemyte', 'thebhyt', 'giahanthebhyt',
-      'giatritheBHYT', 'mathebhyt', 'nhamathebhyt', 'thebhytehogiadinh', 'thongtinchitietbhyt', '_quyenloi2'],
+      'giatritheBHYT', 'mathebhyt', 'nhamathebhyt', 'thebhytehogiadinh', 'thongtinchitietbhyt', '_quyenloi2', 'giahanthebhyt'],
   },
   bhxhtunguyen: { keys: ['bhxhtunguyen', 'thantoanbhxhtunguyen'] },
   cqbhxh: {
@@ -81,6 +84,16 @@ const CARRIERS: Record<string, { keys: string[]; labels?: string[] }> = {
   ruttien: { keys: ['ruttien', 'ruttientaikhoanlienket', 'ruttienthanhcong', 'sotienrut', 'lichsunaprut'] },
   tklienket: { keys: ['chontaikhoanlienket', 'naptientaikhoandientu', 'ruttientaikhoanlienket'] },
   tongdai: { keys: ['tongdai', 'tongdaihotro'] },
+  giahan: { keys: ['giahan', 'chonsothanggiahan', 'giahanthebhyt', 'giahanthebhyttheohgd'] },
+  hogiadinh: { keys: ['giahanthebhyt', 'thebhytehogiadinh', 'giahanthebhyttheohgd'] },
+  lienket: {
+    keys: ['thanhtoan', 'danglienket', 'huylienket', 'chontaikhoanlienket', 'naptientaikhoandientu',
+      'ruttientaikhoanlienket', 'lienkettaikhoan_m', 'taikhoanlienket_m'],
+  },
+  thanhtoan: {
+    keys: ['lichsuthanhtoan', 'nguonthanhtoan', 'noidungthanhtoan', 'phithanhtoan', 'thanhtoanthanhcong',
+      'thongtinthanhtoan'],
+  },
 };
 
 interface GlossaryLine {

@@ -344,7 +344,7 @@ export const translationsCn: TranslationTable = {
   diachilienhe: '联系地址',
   doimatkhau: '修改密码',
   dong: '关闭',
-  dongy: '同意',
+  dongy: '确定',
   _dvc: '公共服务',
   _dvcong: '公共服务',
   gioitinh: '性别',

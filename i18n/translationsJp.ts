@@ -181,7 +181,7 @@ export const translationsJp: TranslationTable = {
 
   // Public-service procedure forms.
   bptiepnhanhosokq: '申請書類の受付・結果交付窓口',
-  camket: '一時金受給者の誓約／申請書類の提出遅延の理由説明',
+  camket: '社会保険一時金受給者の誓約／申請書類の提出遅延の理由説明',
   chinhanh: '支店',
   chonbenhvien: '病院を選択',
   chutaikhoan: '口座名義人',
@@ -268,7 +268,7 @@ export const translationsJp: TranslationTable = {
   sotienrut: '出金額',
   taikhoanlienket_m: 'Tài khoản liên kết',
   taotaikhoanthanhtoan: '決済アカウントの作成',
-  thanhtoanthanhcong: '支払が完了しました',
+  thanhtoanthanhcong: 'お支払いが完了しました',
   thantoanbhxhtunguyen: '任意加入の社会保険料の納付',
   thebhytehogiadinh: '世帯の医療保険証',
   thoigiandong: '納付期間',
@@ -345,7 +345,7 @@ export const translationsJp: TranslationTable = {
   diachilienhe: '連絡先住所',
   doimatkhau: 'パスワードの変更',
   dong: '閉じる',
-  dongy: '同意する',
+  dongy: 'OK',
   _dvc: '公共サービス',
   _dvcong: '公共サービス',
   gioitinh: '性別',

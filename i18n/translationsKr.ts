@@ -181,7 +181,7 @@ export const translationsKr: TranslationTable = {
 
   // Public-service procedure forms
   bptiepnhanhosokq: '신청 서류 접수 및 결과 교부 창구',
-  camket: '일시금 수급자 서약 / 신청 서류 제출 지연 사유서',
+  camket: '사회보험 일시금 수급자 서약/신청 서류 지연 사유서',
   chinhanh: '지점',
   chonbenhvien: '병원 선택',
   chutaikhoan: '예금주',
