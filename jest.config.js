@@ -11,8 +11,9 @@ const rootAlias = { '^@/(.*)$': '<rootDir>/$1' };
 module.exports = {
   // A worker whose memory has grown past this between two test files is replaced by a fresh one (the module
   // registries of the phone preset build up over a whole run to about 1 GB a worker). A worker of that size takes
-  // longer to end than jest waits for it at the end of a run, so jest reported it as failing to exit gracefully.
-  workerIdleMemoryLimit: '512MB',
+  // longer to end than jest waits for it at the end of a run (half a second), so jest reported it as failing to exit
+  // gracefully; at 512 MB that still happened on a busy machine.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'app',
