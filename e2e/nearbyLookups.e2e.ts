@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+
 import { EMPLOYERS, nearestOffices, OFFICE_TREE, SICK_LEAVE_FACILITIES } from '../devserver/lookupRegisters';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { distanceText } from '../screens/lookups/nearbyOffices';
@@ -40,6 +42,29 @@ it('shows the map page at the phone\'s position and the nearest offices in reply
   await onScreen(page.getByText(`${vi.khoangcach}: ${distanceText(hits[0].sort[1])}`, { exact: true }));
   const last = page.getByText(`${vi.khoangcach}: ${distanceText(hits[hits.length - 1].sort[1])}`, { exact: true });
   await wheelUntilOnScreen(last, { area: page.getByText(hits[0]._source.ten_don_vi, { exact: true }) });
+});
+
+it('moves the map to the phone\'s position while the bare map page is still coming in', async () => {
+  // A slow map site: the bare page's head comes at once, the rest of it a while later.
+  const slowSite = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    response.write('<!DOCTYPE html><html><head><title>map</title></head><body><p>…</p>');
+    setTimeout(() => response.end('</body></html>'), 1500);
+  });
+  await new Promise<void>((resolve) => slowSite.listen(0, '127.0.0.1', resolve));
+  const { port } = slowSite.address() as { port: number };
+  try {
+    app = await openLoginScreen({ geolocation: HOAN_KIEM, permissions: ['geolocation'] });
+    const { page } = app;
+    await page.context().route(/\/mapCQBH$/, (route) => route.continue({ url: `http://127.0.0.1:${port}/mapCQBH` }));
+    await tap(page.getByLabel(vi.tracuucqbh, { exact: true }));
+    await onRoute(page, 'AppTraCuuCQBHXH');
+    const map = page.frameLocator('iframe[title="page"]');
+    await map.locator('#lat').getByText(String(HOAN_KIEM.latitude), { exact: true }).waitFor({ timeout: 10000 });
+  } finally {
+    slowSite.closeAllConnections();
+    slowSite.close();
+  }
 });
 
 it('opens a sick-leave facility\'s document in a new tab, from the lookup menu', async () => {

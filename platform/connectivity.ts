@@ -17,7 +17,7 @@ const netInfo = (): Promise<NetInfoModule['default']> =>
 /** Only a report that says "not connected" counts as offline; an unknown state does not. */
 const connectedIn = (state: { isConnected: boolean | null }): boolean => state.isConnected !== false;
 
-function nativeConnectivity(): Connectivity {
+export function nativeConnectivity(): Connectivity {
   return {
     isConnected: async () => {
       const NetInfo = await netInfo();

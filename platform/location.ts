@@ -32,7 +32,7 @@ function withinTimeLimit(request: Promise<ExpoLocation.LocationObject>): Promise
   });
 }
 
-function phoneLocation(): Location {
+export function phoneLocation(): Location {
   return {
     currentPosition: async () => {
       try {

@@ -96,7 +96,10 @@ export function AddressWebView({ uri, onNavigate, style }: AddressWebViewProps) 
   return (
     <View style={[styles.fill, style]}>
       {shown ? (
+        // A new address gets a new frame: Chromium leaves a frame on its page when its src changes while that page
+        // is still loading, so the view would keep showing the former address.
         <iframe
+          key={uri}
           ref={frame}
           title="page"
           src={uri}
