@@ -30,7 +30,7 @@ import type { NavigationHandle, UserData } from '../../store/types';
 import { useCodeDialog } from './codeDialog';
 import { type FieldCheck, passesChecks } from './fieldChecks';
 import { FormScroll } from './identityFields';
-import { useOtpSubmit } from './useOtpSubmit';
+import { useOtpSubmit, useSubmitLock } from './useOtpSubmit';
 
 /** From the code's confirmation to the submission, and from the alert's closing to the form's close action. */
 export const PROCEDURE_DELAY_MS = 1000;
@@ -79,8 +79,8 @@ export function useUserData(): UserData {
  * gate, the code request and the submission also carry the navigation handle, so an ended session signs out.
  *
  * The code on screen is the code sent: the dialog's field is empty at every opening and only a code of six
- * characters typed there is submitted; a second Confirm while a submission is pending, and a second `gui` while
- * its code request is out, do nothing.
+ * characters typed there is submitted. `gui` and Confirm share one lock, taken at the first press: from a code
+ * request to its dialog, and from Confirm to the submission's reply, every further press of either does nothing.
  */
 export function useProcedureForm(spec: ProcedureFormSpec) {
   const navigation = useStackHeader(() => <TitleLanguage lable={TITLE} />);
@@ -98,7 +98,7 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
   const [gateOpen, setGateOpen] = useState(spec.gatePath === undefined);
   const gateOpenRef = useRef(spec.gatePath === undefined);
   const keyotp = useRef('');
-  const submitting = useRef(false);
+  const lock = useSubmitLock();
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -171,13 +171,12 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
       case 'noData':
         return;
     }
-  });
+  }, lock);
 
   const _Guithutuc = async () => {
     const current = latest.current;
     _showProgress();
     const outcome = await submitProcedure(current.spec.submitPath, current.spec.body(otp.current, keyotp.current), current.token, current.handle, current.spec.wrongCode);
-    submitting.current = false;
     const own = current.spec.onSubmitted?.(outcome);
     if (outcome.kind === 'wrongCode') {
       _hideProgress();
@@ -198,16 +197,15 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
     [keepCode, setMessOTP],
   );
 
-  const submitOTP = () => {
-    if (submitting.current) return;
+  const submitOTP = useOtpSubmit(async () => {
     if (otp.current.length !== CODE_LENGTH) {
       setMessOTP(t('thongbaoOPT'));
       return;
     }
-    submitting.current = true;
     setOtpModalVisible(false);
-    later(PROCEDURE_DELAY_MS, () => void _Guithutuc());
-  };
+    await new Promise<void>((resolve) => later(PROCEDURE_DELAY_MS, resolve));
+    await _Guithutuc();
+  }, lock);
 
   return {
     userData,
