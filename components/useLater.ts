@@ -22,6 +22,14 @@ export function useLater(): (ms: number, work: () => void) => void {
 }
 
 /**
+ * Settles `ms` after the call through a screen's `later`, and never when the screen closes first. A sending step
+ * awaits it under its submit lock, so that its button takes no second press before the dialog it opens is there.
+ */
+export function laterDone(later: (ms: number, work: () => void) => void, ms: number): Promise<void> {
+  return new Promise((resolve) => later(ms, resolve));
+}
+
+/**
  * `later(ms, work)` runs `work` after `ms` unless the screen closes first; a new call replaces the one still
  * waiting, so only the latest step runs.
  */

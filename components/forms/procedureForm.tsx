@@ -14,7 +14,7 @@ import { Text } from '../Text';
 import { TitleLanguage } from '../TitleLanguage';
 import { useAlertDialog } from '../useAlertDialog';
 import { useLatest } from '../useLatest';
-import { useLater } from '../useLater';
+import { laterDone, useLater } from '../useLater';
 import { useStackHeader } from '../useStackHeader';
 import { t } from '../../i18n';
 import type { RequestBody } from '../../services/GetDataParam';
@@ -158,7 +158,7 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
     switch (outcome.kind) {
       case 'sent':
         // The form's own request opens the dialog a moment after its progress has gone; no second request meanwhile.
-        if (own) await new Promise<void>((resolve) => later(PROCEDURE_DELAY_MS, resolve));
+        if (own) await laterDone(later, PROCEDURE_DELAY_MS);
         keyotp.current = outcome.key;
         setOtpModalVisible(true);
         return;
@@ -203,7 +203,7 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
       return;
     }
     setOtpModalVisible(false);
-    await new Promise<void>((resolve) => later(PROCEDURE_DELAY_MS, resolve));
+    await laterDone(later, PROCEDURE_DELAY_MS);
     await _Guithutuc();
   }, lock);
 
