@@ -125,11 +125,36 @@ const billPayment: CodeKind = {
   },
 };
 
+/** PHUC's contribution, paid from his BIDV account, which asks for a code. */
+let bidvBody: Record<string, unknown> = {};
+const bidvPayment: CodeKind = {
+  async request() {
+    billToken = await signIn(PHUC);
+    const owed = (await post('backend/thanhtoan/getThongTinTN', { ma_bhxh: PHUC.maBH }, billToken)).data;
+    bidvBody = {
+      ma_bhxh: owed.maSoBhxh,
+      ma_cqbh: owed.maDmBhxh,
+      ten_cqbh: owed.tenDmBhxh,
+      amount: owed.tienNldPhaiNop,
+      transType: '03',
+      tranDesc: owed.noiDung,
+    };
+    return String((await post('backend/bidv/cashIn', bidvBody, billToken)).data.requestId);
+  },
+  async unrequested() {
+    return bidvPayment.request().then(() => 'B1');
+  },
+  async confirm(requestId, otpNumber) {
+    return (await post('backend/bidv/cashInOtp', { ...bidvBody, requestId, otpNumber }, billToken)).status === 1;
+  },
+};
+
 describe.each([
   ['the new-device binding code', newDevice],
   ['the password change code', passwordChange],
   ['the wallet opening code', walletOpening],
   ['the bill payment code', billPayment],
+  ['the BIDV payment code', bidvPayment],
 ])('%s', (_name, kind) => {
   it('is taken right after its request', async () => {
     expect(await kind.confirm(await kind.request(), DEMO_OTP)).toBe(true);
