@@ -22,11 +22,12 @@ export function useLater(): (ms: number, work: () => void) => void {
 }
 
 /**
- * Settles `ms` after the call through a screen's `later`, and never when the screen closes first. A sending step
- * awaits it under its submit lock, so that its button takes no second press before the dialog it opens is there.
+ * Runs `work` through a screen's `later` after `ms`, and settles as `work` does (never when the screen closes first).
+ * A sending step awaits it under its submit lock, so that its button takes no second press before the dialog it
+ * opens is there.
  */
-export function laterDone(later: (ms: number, work: () => void) => void, ms: number): Promise<void> {
-  return new Promise((resolve) => later(ms, resolve));
+export function laterDone<T>(later: (ms: number, work: () => void) => void, ms: number, work: () => T | Promise<T>): Promise<T> {
+  return new Promise((resolve) => later(ms, () => resolve(work())));
 }
 
 /**

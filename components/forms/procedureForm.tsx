@@ -158,9 +158,12 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
     switch (outcome.kind) {
       case 'sent':
         // The form's own request opens the dialog a moment after its progress has gone; no second request meanwhile.
-        if (own) await laterDone(later, PROCEDURE_DELAY_MS);
-        keyotp.current = outcome.key;
-        setOtpModalVisible(true);
+        const open = () => {
+          keyotp.current = outcome.key;
+          setOtpModalVisible(true);
+        };
+        if (own) await laterDone(later, PROCEDURE_DELAY_MS, open);
+        else open();
         return;
       case 'badPhone':
         showFormAlert(t('sodienthoaikodung'));
@@ -203,8 +206,7 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
       return;
     }
     setOtpModalVisible(false);
-    await laterDone(later, PROCEDURE_DELAY_MS);
-    await _Guithutuc();
+    await laterDone(later, PROCEDURE_DELAY_MS, _Guithutuc);
   }, lock);
 
   return {

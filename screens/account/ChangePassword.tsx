@@ -119,10 +119,11 @@ export function ChangePassword() {
       return;
     }
     // The lock holds until the dialog is there: a press meanwhile asks for no second code.
-    await laterDone(later, OTP_DIALOG_DELAY_MS);
-    setOtpKey(outcome.key);
-    setMessOTP(outcome.mess);
-    openEmpty();
+    await laterDone(later, OTP_DIALOG_DELAY_MS, () => {
+      setOtpKey(outcome.key);
+      setMessOTP(outcome.mess);
+      openEmpty();
+    });
   };
 
   const _signOutAsync = useCallback(async () => {

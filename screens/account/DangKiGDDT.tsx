@@ -110,9 +110,10 @@ export function DangKiGDDT() {
         return;
       }
       // No second code request before the dialog of this one is there.
-      await laterDone(later, OTP_DIALOG_DELAY_MS);
-      requesting.current = false;
-      openEmpty();
+      await laterDone(later, OTP_DIALOG_DELAY_MS, () => {
+        requesting.current = false;
+        openEmpty();
+      });
     },
     [_showProgress, _hideProgress, _showAlert, later, openEmpty],
   );

@@ -104,9 +104,10 @@ export function FormRegister() {
       return;
     }
     // No second code request before the dialog of this one is there.
-    await laterDone(later, OTP_DIALOG_DELAY_MS);
-    requesting.current = false;
-    openEmpty();
+    await laterDone(later, OTP_DIALOG_DELAY_MS, () => {
+      requesting.current = false;
+      openEmpty();
+    });
   }, [_showProgress, _hideProgress, _showAlert, later, openEmpty, setBntxemtokhai, tokenRef]);
 
   const _guiHoSo = useCallback(

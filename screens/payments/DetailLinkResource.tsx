@@ -61,9 +61,7 @@ export function DetailLinkResource() {
     }, [dataRef]),
   );
 
-  // Taken at the yes: agreeing again while the unlink waits or is out sends no second one.
-  const unLinkResource = useOtpSubmit(async () => {
-    await laterDone(later, UNLINK_DELAY_MS);
+  const unLinkNow = async () => {
     const account_id = dataRef.current?.account_id;
     if (!account_id) return;
     _showProgress();
@@ -78,7 +76,9 @@ export function DetailLinkResource() {
       return;
     }
     _showAlert(outcome.mess);
-  });
+  };
+  // Taken at the yes: agreeing again while the unlink waits or is out sends no second one.
+  const unLinkResource = useOtpSubmit(() => laterDone(later, UNLINK_DELAY_MS, unLinkNow));
 
   const unLinkConfirm = () => {
     setShowConfirmModal(true);

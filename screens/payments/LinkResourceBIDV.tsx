@@ -107,8 +107,8 @@ export function LinkResourceBIDV() {
     }
     requestId.current = outcome.requestId;
     // The lock holds until the dialog is there: a press meanwhile asks for no second code.
-    if (BIDV_OTP_DIALOG_DELAY_MS > 0) await laterDone(later, BIDV_OTP_DIALOG_DELAY_MS);
-    openEmpty();
+    if (BIDV_OTP_DIALOG_DELAY_MS > 0) await laterDone(later, BIDV_OTP_DIALOG_DELAY_MS, openEmpty);
+    else openEmpty();
   });
 
   const submitOTP = useOtpSubmit(async () => {

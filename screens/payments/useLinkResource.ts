@@ -135,9 +135,12 @@ export function useLinkResource() {
     if (outcome.kind === 'code') {
       requestId.current = outcome.requestId;
       // The lock holds until the dialog is there: a press meanwhile asks for no second code.
-      if (OTP_DIALOG_DELAY_MS > 0) await laterDone(later, OTP_DIALOG_DELAY_MS);
-      setMessOTP('');
-      openEmpty();
+      const open = () => {
+        setMessOTP('');
+        openEmpty();
+      };
+      if (OTP_DIALOG_DELAY_MS > 0) await laterDone(later, OTP_DIALOG_DELAY_MS, open);
+      else open();
       return;
     }
     const { resourceId, napasKey } = outcome;

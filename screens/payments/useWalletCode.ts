@@ -21,9 +21,12 @@ export function useWalletCode() {
   const openFor = useCallback(
     async (id: string) => {
       requestId.current = id;
-      if (OTP_DIALOG_DELAY_MS > 0) await laterDone(later, OTP_DIALOG_DELAY_MS);
-      setMessOTP('');
-      openEmpty();
+      const open = () => {
+        setMessOTP('');
+        openEmpty();
+      };
+      if (OTP_DIALOG_DELAY_MS > 0) await laterDone(later, OTP_DIALOG_DELAY_MS, open);
+      else open();
     },
     [later, openEmpty, setMessOTP],
   );

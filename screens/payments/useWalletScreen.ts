@@ -198,8 +198,8 @@ export function useWalletScreen(rule: WalletScreenRule) {
       stopModule.current();
       stopModule.current = bankEkyc.start(outcome.init, onResult);
     };
-    if (EKYC_START_DELAY_MS > 0) await laterDone(later, EKYC_START_DELAY_MS);
-    start();
+    if (EKYC_START_DELAY_MS > 0) await laterDone(later, EKYC_START_DELAY_MS, start);
+    else start();
   }, [_hideProgress, _showAlert, _showProgress, later, rule.notFinished, tokenRef]);
   const stepDRef = useRef(stepD);
   useLayoutEffect(() => {

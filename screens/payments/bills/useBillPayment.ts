@@ -251,9 +251,10 @@ export function useBillPayment(table: BillTable) {
 
   /** Opens the code dialog a moment after the code's reply; the pay lock holds until it is there. */
   const openCodeDialog = async () => {
-    await laterDone(later, BILL_DELAY_MS);
-    setMessOTP('');
-    openEmpty();
+    await laterDone(later, BILL_DELAY_MS, () => {
+      setMessOTP('');
+      openEmpty();
+    });
   };
 
   /** The wallet request's fields, from the quote and the account chosen. */
@@ -349,13 +350,14 @@ export function useBillPayment(table: BillTable) {
       tokenRef.current,
     );
     _hideProgress();
-    await laterDone(later, BILL_DELAY_MS);
-    if (outcome.kind === 'done') {
-      setQRData(textOf(fieldOf(outcome.reply.data, 'qrImage')));
-      setModalVisibleQR(true);
-    } else {
-      _showAlert(outcome.mess);
-    }
+    await laterDone(later, BILL_DELAY_MS, () => {
+      if (outcome.kind === 'done') {
+        setQRData(textOf(fieldOf(outcome.reply.data, 'qrImage')));
+        setModalVisibleQR(true);
+      } else {
+        _showAlert(outcome.mess);
+      }
+    });
   };
 
   const validateInput = useOtpSubmit(async () => {

@@ -144,9 +144,10 @@ export function useCashScreen(type: CashType) {
   /** Opens the code dialog a moment after the code's reply; the send lock holds until it is there. */
   const openCode = async (ids: CodeStep) => {
     step.current = ids;
-    await laterDone(later, CASH_OTP_DELAY_MS);
-    setMessOTP('');
-    openEmpty();
+    await laterDone(later, CASH_OTP_DELAY_MS, () => {
+      setMessOTP('');
+      openEmpty();
+    });
   };
 
   const submit = useOtpSubmit(async () => {
