@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -10,6 +10,8 @@ import { OtpModal } from './OtpModal';
 import { PhotoSourceSheet } from './forms/PhotoSourceSheet';
 import { ProgressModal } from './ProgressModal';
 import { UpdateNoticeModal } from './UpdateNoticeModal';
+import { ChoicePicker } from '../screens/lookups/frame/ChoicePicker';
+import { DetailModal } from '../screens/lookups/frame/DetailModal';
 
 const none = () => {};
 
@@ -35,11 +37,19 @@ describe('the backdrop of the modal dialogs', () => {
       'the language picker',
       <LanguagePicker key="l" isVisible Language="vi" onselectLanguage={none} onClose={none} _flex="column" />,
     ],
+    ['a lookup\'s detail', <DetailModal key="d" isVisible rows={[{ label: 'Mã', value: '1' }]} />],
   ])('%s dims the whole screen behind its box, with the one shared layer', (_case, dialog) => {
     render(dialog);
     const layers = dimmingLayers();
     expect(layers).toHaveLength(1);
     expect(StyleSheet.flatten(layers[0].props.style)).toMatchObject({ flex: 1 });
+  });
+
+  it('a lookup\'s open list dims the screen with the same layer', () => {
+    render(<ChoicePicker placeholder="Chọn tỉnh" entries={[{ label: 'Hà Nội', value: '01' }]} onValueChange={none} />);
+    expect(dimmingLayers()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Chọn tỉnh'));
+    expect(dimmingLayers()).toHaveLength(1);
   });
 
   it.each<[string, ReactElement]>([

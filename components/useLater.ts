@@ -22,6 +22,15 @@ export function useLater(): (ms: number, work: () => void) => void {
 }
 
 /**
+ * Runs `work` through a screen's `later` after `ms`, and settles as `work` does (never when the screen closes first).
+ * A sending step awaits it under its submit lock, so that its button takes no second press before the dialog it
+ * opens is there.
+ */
+export function laterDone<T>(later: (ms: number, work: () => void) => void, ms: number, work: () => T | Promise<T>): Promise<T> {
+  return new Promise((resolve) => later(ms, () => resolve(work())));
+}
+
+/**
  * `later(ms, work)` runs `work` after `ms` unless the screen closes first; a new call replaces the one still
  * waiting, so only the latest step runs.
  */

@@ -22,7 +22,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { DemoPerson } from './data';
 import { qrPicture } from './pictures';
-import { type AddBackendRoute, type Body, bodySchema, code, forSession, ok, refused, type SessionAccess, text } from './shared';
+import { type AddBackendRoute, type Body, bodySchema, code, forSession, ok, oneTimeCodes, refused, type SessionAccess, text } from './shared';
 import type { WalletHistory } from './walletHistory';
 
 /** The code the banks "send" to confirm a bill payment. */
@@ -222,7 +222,8 @@ export interface BillDeps extends SessionAccess {
 export function registerBillPayments(route: AddBackendRoute, deps: BillDeps): void {
   const now = () => new Date(deps.now?.() ?? Date.now());
   const quotes = new Map<string, QuoteRecord>();
-  const pending = new Map<string, PendingPayment>();
+  /** Payments waiting for their code, by request id, under the rule of every one-time code of the server. */
+  const pending = oneTimeCodes<PendingPayment>(() => deps.now?.() ?? Date.now());
 
   const keep = (quote: QuoteRecord) => {
     if (quotes.size >= MAX_QUOTES) {
@@ -409,7 +410,7 @@ export function registerBillPayments(route: AddBackendRoute, deps: BillDeps): vo
     '/wallet/fundConfirm',
     paySchema([...WALLET_FIELDS, 'otp', 'requestId', 'transactionId', 'ma_ngan_hang', 'fee'], ['ma_the', 'so_thang', 'ma_bhxh']),
     forSession(deps, (body, { person }) => {
-      const waiting = typeof body.requestId === 'string' ? pending.get(body.requestId) : undefined;
+      const waiting = typeof body.requestId === 'string' ? pending.live(body.requestId) : undefined;
       if (!waiting || waiting.quote.payer !== person.ma_bhxh || waiting.transactionId !== body.transactionId) {
         return refused(BILL_MESS.unknownRequest);
       }
@@ -424,8 +425,11 @@ export function registerBillPayments(route: AddBackendRoute, deps: BillDeps): vo
           ? String(body.ma_the).trim().toUpperCase() === quote.code && body.so_thang === quote.months
           : String(body.ma_bhxh).trim() === quote.code);
       if (!sameQuote) return refused(BILL_MESS.mismatch);
-      if (body.otp !== BILL_OTP) return refused(BILL_MESS.wrongOtp);
-      pending.delete(String(body.requestId));
+      if (body.otp !== BILL_OTP) {
+        pending.wrongTry(String(body.requestId));
+        return refused(BILL_MESS.wrongOtp);
+      }
+      pending.drop(String(body.requestId));
       const failure = payFromWallet(deps.walletOf(person), quote, waiting.fee);
       return failure ? refused(failure) : ok({ mess: BILL_MESS.done });
     }),
@@ -472,13 +476,16 @@ export function registerBillPayments(route: AddBackendRoute, deps: BillDeps): vo
     forSession(deps, (body, { person }) => {
       const state = deps.walletOf(person);
       if (!state.bidv) return refused(BILL_MESS.noBidv);
-      const waiting = typeof body.requestId === 'string' ? pending.get(body.requestId) : undefined;
+      const waiting = typeof body.requestId === 'string' ? pending.live(body.requestId) : undefined;
       if (!waiting || waiting.account || waiting.quote.payer !== person.ma_bhxh) return refused(BILL_MESS.unknownRequest);
       const quote = bidvQuote(person.ma_bhxh, body);
       if (typeof quote === 'string') return refused(quote);
       if (quote !== waiting.quote) return refused(BILL_MESS.mismatch);
-      if (body.otpNumber !== BILL_OTP) return refused(BILL_MESS.wrongOtp);
-      pending.delete(String(body.requestId));
+      if (body.otpNumber !== BILL_OTP) {
+        pending.wrongTry(String(body.requestId));
+        return refused(BILL_MESS.wrongOtp);
+      }
+      pending.drop(String(body.requestId));
       payFromBidv(state, quote);
       return ok({ mess: BILL_MESS.done });
     }),

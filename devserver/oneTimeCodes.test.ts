@@ -17,7 +17,8 @@ beforeEach(() => {
 
 const server = setUpTestServer(() => ({ now: () => clock }));
 
-type Reply = { status?: unknown; data?: { access_token?: string; status?: unknown; chiTiet?: { keyOtp?: string } } };
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the wallet's replies are read field by field, as the app reads them
+type Reply = { status?: unknown; data?: any; session?: any };
 
 const post = (urlPath: string, body: Record<string, unknown>, token = '') => server.post<Reply>(urlPath, body, { token });
 
@@ -61,14 +62,99 @@ const passwordChange: CodeKind = {
   },
 };
 
-async function signInAn(): Promise<string> {
-  const reply = await post('/backend/loginDVCong', { maBH: AN.maBH, password: AN.password, ...NEW_PHONE });
+async function signIn(who: { maBH: string; password: string } = AN): Promise<string> {
+  const reply = await post('/backend/loginDVCong', { maBH: who.maBH, password: who.password, ...NEW_PHONE });
   return String(reply.data?.access_token);
 }
+const signInAn = () => signIn(AN);
+
+const person = (maBH: string) => DEMO_SIGN_IN.find((entry) => entry.maBH === maBH) ?? AN;
+/** No wallet yet: the bank's check opens one. */
+const LONG = person('0200000023');
+/** A wallet whose bill payments, and BIDV payments, ask for a code. */
+const PHUC = person('0200000021');
+
+let walletToken = '';
+const walletOpening: CodeKind = {
+  async request() {
+    walletToken = await signIn(LONG);
+    const init = (await post('backend/mbekyc/sessionInit', {}, walletToken)).data;
+    await post('backend/mbekyc/finishSession', { sessionId: init.level1SessionId }, walletToken);
+    let session: { update_status?: number; session_id?: string } = {};
+    while (session.update_status !== 1) session = (await post('backend/mbekyc/checkSession', {}, walletToken)).session;
+    return String((await post('backend/mbekyc/identifyRequest', { sessionId: session.session_id }, walletToken)).data.data.requestId);
+  },
+  async unrequested() {
+    walletToken = await signIn(LONG);
+    return 'R1';
+  },
+  async confirm(requestId, otp) {
+    return (await post('backend/wallet/identifyConfirm', { requestId, otp }, walletToken)).status === 1;
+  },
+};
+
+/** PHUC's renewal of his card for three months, paid from the wallet into the second account. */
+let billToken = '';
+let billRequest: Record<string, unknown> = {};
+const RENEWAL = { ma_the: 'GD4790200000021', so_thang: '03' };
+const billPayment: CodeKind = {
+  async request() {
+    billToken = await signIn(PHUC);
+    const quote = (await post('backend/thanhtoan/getGiaHan', RENEWAL, billToken)).data;
+    const account = quote.bank[1];
+    const body = {
+      srcAccount: 'wallet',
+      destAccount: account.TKTHUHUONG,
+      destName: account.TENNHTHUHUONG,
+      destVietTat: account.TENVIETTATNHTHUHUONG,
+      type: '06',
+      noiDung: quote.noiDung,
+      amount: Number(quote.soTien),
+      idGD: quote.idGD,
+    };
+    const sent = await post('backend/wallet/fundRequest', { ...body, ma_ngan_hang: account.MANHTHUHUONG, fee: 1100 }, billToken);
+    billRequest = { ...body, transactionId: sent.data.transactionId, ma_ngan_hang: account.MANHTHUHUONG, ...RENEWAL, fee: 1100 };
+    return String(sent.data.data.requestId);
+  },
+  async unrequested() {
+    return billPayment.request().then(() => 'R1');
+  },
+  async confirm(requestId, otp) {
+    const { fee, ...rest } = billRequest;
+    return (await post('backend/wallet/fundConfirm', { ...rest, otp, requestId, fee }, billToken)).status === 1;
+  },
+};
+
+/** PHUC's contribution, paid from his BIDV account, which asks for a code. */
+let bidvBody: Record<string, unknown> = {};
+const bidvPayment: CodeKind = {
+  async request() {
+    billToken = await signIn(PHUC);
+    const owed = (await post('backend/thanhtoan/getThongTinTN', { ma_bhxh: PHUC.maBH }, billToken)).data;
+    bidvBody = {
+      ma_bhxh: owed.maSoBhxh,
+      ma_cqbh: owed.maDmBhxh,
+      ten_cqbh: owed.tenDmBhxh,
+      amount: owed.tienNldPhaiNop,
+      transType: '03',
+      tranDesc: owed.noiDung,
+    };
+    return String((await post('backend/bidv/cashIn', bidvBody, billToken)).data.requestId);
+  },
+  async unrequested() {
+    return bidvPayment.request().then(() => 'B1');
+  },
+  async confirm(requestId, otpNumber) {
+    return (await post('backend/bidv/cashInOtp', { ...bidvBody, requestId, otpNumber }, billToken)).status === 1;
+  },
+};
 
 describe.each([
   ['the new-device binding code', newDevice],
   ['the password change code', passwordChange],
+  ['the wallet opening code', walletOpening],
+  ['the bill payment code', billPayment],
+  ['the BIDV payment code', bidvPayment],
 ])('%s', (_name, kind) => {
   it('is taken right after its request', async () => {
     expect(await kind.confirm(await kind.request(), DEMO_OTP)).toBe(true);

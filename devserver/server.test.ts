@@ -342,6 +342,25 @@ describe('a client that sends anything', () => {
     expect(server.received(urlPath)).toEqual([]);
   });
 
+  it('gives every path it adds a body schema that names all the fields it takes', async () => {
+    const app = createDevServer({ settings });
+    const open: string[] = [];
+    // A schema is closed when it refuses unnamed fields, or when every branch it may take does.
+    const closed = (schema: Record<string, unknown> | undefined): boolean =>
+      schema !== undefined &&
+      (schema.additionalProperties === false ||
+        (schema.then !== undefined && closed(schema.then as Record<string, unknown>) && closed(schema.else as Record<string, unknown>)));
+    app.addHook('onRoute', (route) => {
+      const methods = ([] as string[]).concat(route.method);
+      const unknownPath = (route.config as { unknownPath?: boolean } | undefined)?.unknownPath === true;
+      if (!methods.includes('POST') || unknownPath || /^\/(backend|vietin)\//.test(route.url) === false) return;
+      if (!closed(route.schema?.body as Record<string, unknown> | undefined)) open.push(route.url);
+    });
+    await app.ready();
+    await app.close();
+    expect(open).toEqual([]);
+  });
+
   it.each([
     ['a path with a schema', '/backend/loginDVCong'],
     ['a scripted path', '/backend/sothe/getTtThe'],

@@ -198,6 +198,8 @@ export function registerWalletPaths(route: AddBackendRoute, deps: WalletDeps): W
   const wallets = new Map<string, PersonWallet>();
   /** BIDV link requests waiting for their code: the person and the account. */
   const bidvCodes = oneTimeCodes<{ ma_bhxh: string; account_number: string }>(deps.now ?? Date.now);
+  /** Codes sent for a wallet's opening, by request id, from the bank's approved check or from the application. */
+  const openingCodes = oneTimeCodes<true>(deps.now ?? Date.now);
   const walletOf = (person: DemoPerson & { demoWallet?: DemoWallet }): PersonWallet => {
     let state = wallets.get(person.ma_bhxh);
     if (!state) {
@@ -222,7 +224,7 @@ export function registerWalletPaths(route: AddBackendRoute, deps: WalletDeps): W
   const mine = (handler: (body: Record<string, unknown>, state: PersonWallet, origin: string) => unknown) =>
     forSession(deps, (body, { person }, request) => handler(body, walletOf(person), `${request.protocol}://${request.headers.host ?? ''}`));
 
-  registerWalletApplication(route, { ...deps, stateOf: walletOf });
+  registerWalletApplication(route, { ...deps, stateOf: walletOf, openingCodes });
 
   route(
     '/wallet/getAccount',
@@ -354,6 +356,7 @@ export function registerWalletPaths(route: AddBackendRoute, deps: WalletDeps): W
       if (!session || session.session_id !== body.sessionId) return refused(WALLET_MESS.unknownSession);
       if (!session.finished || session.checksLeft > 0 || session.decision !== 'APPROVED') return refused(WALLET_MESS.notApproved);
       session.requestId = newId('R');
+      openingCodes.set(session.requestId, true);
       return ok({ data: { data: { requestId: session.requestId } } });
     }),
   );
@@ -365,7 +368,13 @@ export function registerWalletPaths(route: AddBackendRoute, deps: WalletDeps): W
       const session = state.open;
       const applied = state.application !== undefined && state.application.requestId === body.requestId;
       if (!applied && (!session?.requestId || session.requestId !== body.requestId)) return refused(WALLET_MESS.unknownRequest);
-      if (body.otp !== WALLET_OTP) return refused(WALLET_MESS.wrongOtp);
+      const requestId = String(body.requestId);
+      if (!openingCodes.live(requestId)) return refused(WALLET_MESS.unknownRequest);
+      if (body.otp !== WALLET_OTP) {
+        openingCodes.wrongTry(requestId);
+        return refused(WALLET_MESS.wrongOtp);
+      }
+      openingCodes.drop(requestId);
       state.open = undefined;
       state.application = undefined;
       state.wallet = { wallet_id: newId('W'), account_number: `9704${randomBytes(4).readUInt32BE(0) % 100000000}`, balance: 0, cards: [] };

@@ -17,7 +17,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { DemoPerson } from './data';
 import { DEMO_DISTRICTS, DEMO_WARDS, resolveAddress } from './registration';
-import { type AddBackendRoute, type Body, bodySchema, code, forSession, fullBodySchema, isEmail, ok, refused, type SessionAccess, text } from './shared';
+import { type AddBackendRoute, type Body, bodySchema, code, forSession, fullBodySchema, isEmail, ok, type PendingCodes, refused, type SessionAccess, text } from './shared';
 
 /** The registration dossier as the wallet form reads it back; absent fields are left out of the reply. */
 export interface DemoWalletDossier {
@@ -123,6 +123,8 @@ function profileDossier(person: DemoPerson): DemoWalletDossier {
 
 export interface ApplicationDeps extends SessionAccess {
   stateOf(person: DemoPerson): ApplicationState;
+  /** Where the code sent for an application waits for its confirmation, by request id. */
+  openingCodes: PendingCodes<true>;
   now?: () => number;
 }
 
@@ -159,6 +161,7 @@ export function registerWalletApplication(route: AddBackendRoute, deps: Applicat
       if (!isAddress(body.currentWardCode, body.currentdistrictCode, body.currentTownCode)) return refused(APPLICATION_MESS.current);
       const requestId = `A${randomBytes(8).toString('hex')}`;
       state.application = { requestId, sent: { ...body } };
+      deps.openingCodes.set(requestId, true);
       return ok({ mess: APPLICATION_MESS.codeSent, data: { data: { requestId } } });
     }),
   );

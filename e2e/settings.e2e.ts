@@ -65,7 +65,7 @@ it('signs the user out after a password change; the new password signs in, the o
   await page.getByText(vi.tabqlcanhan, { exact: true }).first().waitFor();
   // Home shows the sign-on code that came with the sign-in: close it first.
   await page.getByText('Mã xác thực SSO', { exact: true }).waitFor();
-  await page.getByText(vi.dong, { exact: true }).click();
+  await tap(page.getByText(vi.dong, { exact: true }));
 
   await fromDrawer(page, vi.doimatkhau);
   await typeInto(page.getByLabel(vi.matkhaucu), AN.password);

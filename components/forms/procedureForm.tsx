@@ -14,7 +14,7 @@ import { Text } from '../Text';
 import { TitleLanguage } from '../TitleLanguage';
 import { useAlertDialog } from '../useAlertDialog';
 import { useLatest } from '../useLatest';
-import { useLater } from '../useLater';
+import { laterDone, useLater } from '../useLater';
 import { useStackHeader } from '../useStackHeader';
 import { t } from '../../i18n';
 import type { RequestBody } from '../../services/GetDataParam';
@@ -30,7 +30,7 @@ import type { NavigationHandle, UserData } from '../../store/types';
 import { useCodeDialog } from './codeDialog';
 import { type FieldCheck, passesChecks } from './fieldChecks';
 import { FormScroll } from './identityFields';
-import { useOtpSubmit } from './useOtpSubmit';
+import { useOtpSubmit, useSubmitLock } from './useOtpSubmit';
 
 /** From the code's confirmation to the submission, and from the alert's closing to the form's close action. */
 export const PROCEDURE_DELAY_MS = 1000;
@@ -79,8 +79,8 @@ export function useUserData(): UserData {
  * gate, the code request and the submission also carry the navigation handle, so an ended session signs out.
  *
  * The code on screen is the code sent: the dialog's field is empty at every opening and only a code of six
- * characters typed there is submitted; a second Confirm while a submission is pending, and `gui` while its code
- * request is out or a submission is pending, do nothing.
+ * characters typed there is submitted. `gui` and Confirm share one lock, taken at the first press: from a code
+ * request to its dialog, and from Confirm to the submission's reply, every further press of either does nothing.
  */
 export function useProcedureForm(spec: ProcedureFormSpec) {
   const navigation = useStackHeader(() => <TitleLanguage lable={TITLE} />);
@@ -98,7 +98,7 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
   const [gateOpen, setGateOpen] = useState(spec.gatePath === undefined);
   const gateOpenRef = useRef(spec.gatePath === undefined);
   const keyotp = useRef('');
-  const submitting = useRef(false);
+  const lock = useSubmitLock();
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -147,12 +147,8 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
     }, [everyFocus, gateRef]),
   );
 
-  /**
-   * `gui`: the form's checks, then the code request; pressed again while the request is out, or while a confirmed
-   * code waits for its submission or its reply, it does nothing (a new key would go out with an emptied code).
-   */
+  /** `gui`: the form's checks, then the code request; pressed again while the request is out, it does nothing. */
   const send = useOtpSubmit(async () => {
-    if (submitting.current) return;
     const current = latest.current;
     if (!passesChecks(current.spec.checks(), showFormAlert, true)) return;
     const own = current.spec.requestCode;
@@ -162,9 +158,12 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
     switch (outcome.kind) {
       case 'sent':
         // The form's own request opens the dialog a moment after its progress has gone; no second request meanwhile.
-        if (own) await new Promise<void>((resolve) => later(PROCEDURE_DELAY_MS, resolve));
-        keyotp.current = outcome.key;
-        setOtpModalVisible(true);
+        const open = () => {
+          keyotp.current = outcome.key;
+          setOtpModalVisible(true);
+        };
+        if (own) await laterDone(later, PROCEDURE_DELAY_MS, open);
+        else open();
         return;
       case 'badPhone':
         showFormAlert(t('sodienthoaikodung'));
@@ -175,13 +174,12 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
       case 'noData':
         return;
     }
-  });
+  }, lock);
 
   const _Guithutuc = async () => {
     const current = latest.current;
     _showProgress();
     const outcome = await submitProcedure(current.spec.submitPath, current.spec.body(otp.current, keyotp.current), current.token, current.handle, current.spec.wrongCode);
-    submitting.current = false;
     const own = current.spec.onSubmitted?.(outcome);
     if (outcome.kind === 'wrongCode') {
       _hideProgress();
@@ -202,16 +200,14 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
     [keepCode, setMessOTP],
   );
 
-  const submitOTP = () => {
-    if (submitting.current) return;
+  const submitOTP = useOtpSubmit(async () => {
     if (otp.current.length !== CODE_LENGTH) {
       setMessOTP(t('thongbaoOPT'));
       return;
     }
-    submitting.current = true;
     setOtpModalVisible(false);
-    later(PROCEDURE_DELAY_MS, () => void _Guithutuc());
-  };
+    await laterDone(later, PROCEDURE_DELAY_MS, _Guithutuc);
+  }, lock);
 
   return {
     userData,

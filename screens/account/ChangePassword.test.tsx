@@ -12,7 +12,7 @@ import type { AppStore } from '../../store';
 import { change_language } from '../../store/actions';
 import { fakes } from '../../test/fakes';
 import { renderWithStore } from '../../test/render';
-import { advance, setUpScreenTests, until } from '../../test/screenHarness';
+import { advance, settle, setUpScreenTests, until } from '../../test/screenHarness';
 import { signedInStore, signInAtLocalServer } from '../../test/server';
 import { ChangePassword, OTP_DIALOG_DELAY_MS } from './ChangePassword';
 
@@ -187,6 +187,17 @@ describe('the code dialog and repeated presses', () => {
     await untilReplied();
     await act(async () => {});
     expect(codeRequests()).toHaveLength(1);
+  });
+
+  it('a press between the code\'s reply and its dialog asks for no second code', async () => {
+    await openScreen();
+    fill(AN.password, NEW_PASSWORD, NEW_PASSWORD);
+    await untilReplied();
+    fireEvent.press(screen.getByLabelText(vi.hoantat));
+    await advance(OTP_DIALOG_DELAY_MS);
+    await settle();
+    expect(codeRequests()).toHaveLength(1);
+    expect(codeField()).toBeOnTheScreen();
   });
 
   it.each([

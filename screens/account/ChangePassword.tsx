@@ -14,7 +14,7 @@ import { appStyles, formStyles } from '../../components/styles';
 import { Text, TextInput } from '../../components/Text';
 import { TitleLanguage } from '../../components/TitleLanguage';
 import { useAlertDialog } from '../../components/useAlertDialog';
-import { useReplacingLater } from '../../components/useLater';
+import { laterDone, useReplacingLater } from '../../components/useLater';
 import { useOtpSubmit, useSubmitLock } from '../../components/forms/useOtpSubmit';
 import { t } from '../../i18n';
 import { kv } from '../../platform/kv';
@@ -118,7 +118,8 @@ export function ChangePassword() {
       _showAlert(outcome.mess);
       return;
     }
-    later(OTP_DIALOG_DELAY_MS, () => {
+    // The lock holds until the dialog is there: a press meanwhile asks for no second code.
+    await laterDone(later, OTP_DIALOG_DELAY_MS, () => {
       setOtpKey(outcome.key);
       setMessOTP(outcome.mess);
       openEmpty();

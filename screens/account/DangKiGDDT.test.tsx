@@ -379,7 +379,11 @@ describe('code request and filing', () => {
     expect(screen.getByLabelText(vi.quaylai)).toBeTruthy();
     await advance(999);
     expect(screen.queryByPlaceholderText(vi.vuilongnhapmaotp)).toBeNull();
+    // `gui` pressed again before the dialog is there asks for no second code.
+    pressText(vi.gui);
+    await settle();
     await advance(1);
+    expect(server.received('/backend/gddt/guiHoSoOTP')).toHaveLength(1);
     fireEvent.changeText(otpField(), DEMO_OTP);
     pressText(vi.xacnhan);
     await settle();

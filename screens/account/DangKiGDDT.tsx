@@ -7,7 +7,7 @@ import { OtpModal } from '../../components/OtpModal';
 import { ProgressModal } from '../../components/ProgressModal';
 import type { PickerCode } from '../../components/forms/SearchablePicker';
 import { useAlertDialog } from '../../components/useAlertDialog';
-import { useReplacingLater } from '../../components/useLater';
+import { laterDone, useReplacingLater } from '../../components/useLater';
 import { useOtpSubmit } from '../../components/forms/useOtpSubmit';
 import { appNavigation } from '../../app/navigation/navigateByName';
 import { useRouteParams } from '../../app/navigation/useRouteParams';
@@ -103,13 +103,17 @@ export function DangKiGDDT() {
       const { ma_bhxh, hoten, cmnd, sodienthoai } = application.current;
       _showProgress();
       const reply = await requestRegistrationCode({ masobhxh: ma_bhxh, hoten, cmnd, email, sodienthoai });
-      requesting.current = false;
       _hideProgress();
       if (!statusIs(reply, 1)) {
+        requesting.current = false;
         _showAlert(messOf(reply));
         return;
       }
-      later(OTP_DIALOG_DELAY_MS, openEmpty);
+      // No second code request before the dialog of this one is there.
+      await laterDone(later, OTP_DIALOG_DELAY_MS, () => {
+        requesting.current = false;
+        openEmpty();
+      });
     },
     [_showProgress, _hideProgress, _showAlert, later, openEmpty],
   );

@@ -265,6 +265,9 @@ describe('the pledge, the code and the filing', () => {
     expect(codeRequests()).toEqual([{ masobhxh: KHOI.masobhxh, hoten: KHOI.hoten, macoquan: '01002', email: 'an.nguyen@example.com' }]);
     await advance(OTP_DIALOG_DELAY_MS - 1);
     expect(screen.queryByPlaceholderText(vi.vuilongnhapmaotp)).toBeNull();
+    // `gui` pressed again before the dialog is there starts no second pledge and code request.
+    pressText(vi.gui);
+    expect(screen.queryByLabelText(vi.dongy)).toBeNull();
     await advance(1);
     expect(otpField()).toBeOnTheScreen();
     expect(codeRequests()).toHaveLength(1);

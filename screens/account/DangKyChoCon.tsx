@@ -11,7 +11,7 @@ import { ProgressModal } from '../../components/ProgressModal';
 import type { PickerCode } from '../../components/forms/SearchablePicker';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { useLatest } from '../../components/useLatest';
-import { useLater } from '../../components/useLater';
+import { laterDone, useLater } from '../../components/useLater';
 import { useOtpSubmit } from '../../components/forms/useOtpSubmit';
 import { t } from '../../i18n';
 import type { RootState } from '../../store';
@@ -97,14 +97,17 @@ export function FormRegister() {
     setBntxemtokhai(false);
     const { masobhxh, hoten, macoquan, email } = dossier.current;
     const reply = await requestChildRegistrationCode({ masobhxh, hoten, macoquan, email }, tokenRef.current, appNavigation);
-    requesting.current = false;
     _hideProgress();
-    if (sessionEnded(reply)) return;
-    if (!statusIs(reply, 1)) {
-      _showAlert(messOf(reply));
+    if (sessionEnded(reply) || !statusIs(reply, 1)) {
+      requesting.current = false;
+      if (!sessionEnded(reply)) _showAlert(messOf(reply));
       return;
     }
-    later(OTP_DIALOG_DELAY_MS, openEmpty);
+    // No second code request before the dialog of this one is there.
+    await laterDone(later, OTP_DIALOG_DELAY_MS, () => {
+      requesting.current = false;
+      openEmpty();
+    });
   }, [_showProgress, _hideProgress, _showAlert, later, openEmpty, setBntxemtokhai, tokenRef]);
 
   const _guiHoSo = useCallback(

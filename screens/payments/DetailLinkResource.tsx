@@ -14,7 +14,7 @@ import { Text } from '../../components/Text';
 import { TitleLanguage } from '../../components/TitleLanguage';
 import { useOtpSubmit } from '../../components/forms/useOtpSubmit';
 import { useAlertDialog } from '../../components/useAlertDialog';
-import { useLater } from '../../components/useLater';
+import { laterDone, useLater } from '../../components/useLater';
 import { useLatest } from '../../components/useLatest';
 import { useStackHeader } from '../../components/useStackHeader';
 import { t } from '../../i18n';
@@ -61,7 +61,7 @@ export function DetailLinkResource() {
     }, [dataRef]),
   );
 
-  const unLinkResource = useOtpSubmit(async () => {
+  const unLinkNow = async () => {
     const account_id = dataRef.current?.account_id;
     if (!account_id) return;
     _showProgress();
@@ -76,7 +76,9 @@ export function DetailLinkResource() {
       return;
     }
     _showAlert(outcome.mess);
-  });
+  };
+  // Taken at the yes: agreeing again while the unlink waits or is out sends no second one.
+  const unLinkResource = useOtpSubmit(() => laterDone(later, UNLINK_DELAY_MS, unLinkNow));
 
   const unLinkConfirm = () => {
     setShowConfirmModal(true);
@@ -85,7 +87,7 @@ export function DetailLinkResource() {
   const answer = (yes: boolean) => {
     setShowConfirmModal(false);
     hideAlert();
-    if (yes) later(UNLINK_DELAY_MS, unLinkResource);
+    if (yes) unLinkResource();
   };
 
   const question = showConfirmModal;

@@ -154,6 +154,17 @@ describe('the link form', () => {
     expect(opened).toEqual([{ name: 'MenuThanhToan', params: undefined }]);
   });
 
+  it('asks for no second code when Tiếp tục is pressed again before the dialog is there', async () => {
+    await open();
+    fireEvent.changeText(numberField(), '31410000123456');
+    await press('Tiếp tục');
+    await press('Tiếp tục');
+    await advance(BIDV_OTP_DIALOG_DELAY_MS);
+    await settle();
+    expect(sent('/backend/bidv/createLink')).toHaveLength(1);
+    expect(codeField()).toBeOnTheScreen();
+  });
+
   it('confirms with the request id of the newer of two requests', async () => {
     const ids = ['R-older', 'R-newer'];
     server.override('/backend/bidv/createLink', () => ({ status: 1, mess: '', requestId: ids.shift() }));

@@ -16,7 +16,7 @@ import { TitleLanguage } from '../../components/TitleLanguage';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { useLatest } from '../../components/useLatest';
 import { useMounted } from '../../components/useMounted';
-import { useLater } from '../../components/useLater';
+import { laterDone, useLater } from '../../components/useLater';
 import { useStackHeader } from '../../components/useStackHeader';
 import { t } from '../../i18n';
 import { checkLinkBIDV, confirmLinkBIDV, createLinkBIDV, unLinkBIDV } from '../../services/api/payments';
@@ -106,7 +106,8 @@ export function LinkResourceBIDV() {
       return;
     }
     requestId.current = outcome.requestId;
-    if (BIDV_OTP_DIALOG_DELAY_MS > 0) later(BIDV_OTP_DIALOG_DELAY_MS, openEmpty);
+    // The lock holds until the dialog is there: a press meanwhile asks for no second code.
+    if (BIDV_OTP_DIALOG_DELAY_MS > 0) await laterDone(later, BIDV_OTP_DIALOG_DELAY_MS, openEmpty);
     else openEmpty();
   });
 

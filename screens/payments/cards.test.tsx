@@ -218,6 +218,21 @@ describe('the linked card', () => {
     expect(opened.map((entry) => entry.name)).toEqual(['MainThanhToan']);
   });
 
+  it('sends one unlink when the question is agreed again before the first is sent', async () => {
+    await openCard({ data: CARD });
+    await press(vi.huylienket);
+    await press(vi.dongy);
+    await advance(UNLINK_DELAY_MS / 2);
+    await press(vi.huylienket);
+    await press(vi.dongy);
+    await advance(UNLINK_DELAY_MS / 2);
+    await settle();
+    await advance(UNLINK_DELAY_MS);
+    await settle();
+    expect(received('/backend/wallet/unLink')).toHaveLength(1);
+    expect(screen.getByText(CARD_MESS.unlinked)).toBeOnTheScreen();
+  });
+
   it('keeps the card after a refusal; without a row it shows empty lines and unlinks nothing', async () => {
     server.override('/backend/wallet/unLink', () => ({ status: 0, mess: 'Không thể hủy liên kết lúc này' }));
     const first = await openCard({ data: { ...CARD, bank_name: '' } });

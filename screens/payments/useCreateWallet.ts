@@ -134,7 +134,8 @@ export function useCreateWallet() {
       showAlert(outcome.mess);
       return;
     }
-    openFor(outcome.requestId);
+    // The lock holds until the dialog is there: a press meanwhile asks for no second code.
+    await openFor(outcome.requestId);
   });
 
   // Opened, or no answer: the wallet home's account read, after the alert, tells whether the wallet exists.

@@ -6,7 +6,7 @@ import { useCodeDialog } from '../../components/forms/codeDialog';
 import { useOtpSubmit, useSubmitLock } from '../../components/forms/useOtpSubmit';
 import type { TextInputHandle } from '../../components/Text';
 import { useAlertDialog } from '../../components/useAlertDialog';
-import { useLater } from '../../components/useLater';
+import { laterDone, useLater } from '../../components/useLater';
 import { useLatest } from '../../components/useLatest';
 import { t } from '../../i18n';
 import { checkSumLink, type ConfirmOutcome, linkConfirm, type LinkForm, linkRequest } from '../../services/api/payments';
@@ -134,11 +134,12 @@ export function useLinkResource() {
     }
     if (outcome.kind === 'code') {
       requestId.current = outcome.requestId;
+      // The lock holds until the dialog is there: a press meanwhile asks for no second code.
       const open = () => {
         setMessOTP('');
         openEmpty();
       };
-      if (OTP_DIALOG_DELAY_MS > 0) later(OTP_DIALOG_DELAY_MS, open);
+      if (OTP_DIALOG_DELAY_MS > 0) await laterDone(later, OTP_DIALOG_DELAY_MS, open);
       else open();
       return;
     }

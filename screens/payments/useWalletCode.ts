@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { appNavigation } from '../../app/navigation/navigateByName';
 import { useCodeDialog } from '../../components/forms/codeDialog';
 import { useOtpSubmit } from '../../components/forms/useOtpSubmit';
-import { useLater } from '../../components/useLater';
+import { laterDone, useLater } from '../../components/useLater';
 import { identifyConfirm } from '../../services/api/payments';
 
 /** On iOS the code dialog opens this long after the code request's reply. */
@@ -17,15 +17,15 @@ export function useWalletCode() {
   const { setMessOTP, setOtpModalVisible, openEmpty } = dialog;
   const later = useLater();
 
-  /** Opens the dialog, with no code taken, for the confirmation of this request. */
+  /** Opens the dialog, with no code taken, for the confirmation of this request; settles once it is open. */
   const openFor = useCallback(
-    (id: string) => {
+    async (id: string) => {
       requestId.current = id;
       const open = () => {
         setMessOTP('');
         openEmpty();
       };
-      if (OTP_DIALOG_DELAY_MS > 0) later(OTP_DIALOG_DELAY_MS, open);
+      if (OTP_DIALOG_DELAY_MS > 0) await laterDone(later, OTP_DIALOG_DELAY_MS, open);
       else open();
     },
     [later, openEmpty, setMessOTP],

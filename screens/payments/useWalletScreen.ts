@@ -6,8 +6,9 @@ import { appNavigation } from '../../app/navigation/navigateByName';
 import type { LinkedCardRow } from '../../app/navigation/params';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { useLatest } from '../../components/useLatest';
-import { useLater } from '../../components/useLater';
+import { laterDone, useLater } from '../../components/useLater';
 import { useWalletCode, useWalletConfirm } from './useWalletCode';
+import { useOtpSubmit } from '../../components/forms/useOtpSubmit';
 import { bankEkyc, EKYC_START_DELAY_MS } from '../../platform/bankEkyc';
 import {
   checkSession,
@@ -106,7 +107,7 @@ export function useWalletScreen(rule: WalletScreenRule) {
         _showAlert(outcome.mess);
         return;
       }
-      openFor(outcome.requestId);
+      void openFor(outcome.requestId);
     },
     [_showAlert, openFor, tokenRef],
   );
@@ -197,7 +198,7 @@ export function useWalletScreen(rule: WalletScreenRule) {
       stopModule.current();
       stopModule.current = bankEkyc.start(outcome.init, onResult);
     };
-    if (EKYC_START_DELAY_MS > 0) later(EKYC_START_DELAY_MS, start);
+    if (EKYC_START_DELAY_MS > 0) await laterDone(later, EKYC_START_DELAY_MS, start);
     else start();
   }, [_hideProgress, _showAlert, _showProgress, later, rule.notFinished, tokenRef]);
   const stepDRef = useRef(stepD);
@@ -224,6 +225,9 @@ export function useWalletScreen(rule: WalletScreenRule) {
     }, [navigation, paramsRef, rule.focusValue, stopPoll]),
   );
 
+  // The retry tile starts one session at a time: a further press while one starts does nothing.
+  const retry = useOtpSubmit(stepD);
+
   // A confirmed code: the alert shows the server's text while a new account read tells whether the wallet exists.
   const otpModalProps = useWalletConfirm(code, tokenRef, mounted, (mess) => {
     _showAlert(mess);
@@ -238,7 +242,7 @@ export function useWalletScreen(rule: WalletScreenRule) {
     checkSession: checkSessionShown,
     actionTaotaikhoan,
     status_updateText,
-    retry: () => void stepD(),
+    retry,
     otpModalProps,
     alert,
   };

@@ -79,7 +79,7 @@ describe('the wallet screens', () => {
     expect(screen.queryByText('đang được xử lý và phê duyệt')).toBeNull();
   });
 
-  it('shows the rejection text and the retry tile', async () => {
+  it('shows the rejection text and the retry tile, which starts one session for repeated presses', async () => {
     server.override('/backend/mbekyc/checkSession', () => ({
       status: 1,
       session: { update_status: 1, session_status: 'REJECTED', session_id: 'S1' },
@@ -87,6 +87,18 @@ describe('the wallet screens', () => {
     await open('ListLinkResourceMB', ListLinkResourceMB, LONG);
     await until(() => expect(screen.getByText(REJECTED_TEXT)).toBeOnTheScreen());
     expect(screen.getByText('Thực hiện lại tạo tài khoản')).toBeOnTheScreen();
+
+    // The tile starts one new session, however often it is pressed before the bank's module opens.
+    fireEvent.press(screen.getByText(vi.dong));
+    await settle();
+    fireEvent.press(screen.getByText('Thực hiện lại tạo tài khoản'));
+    await settle();
+    fireEvent.press(screen.getByText('Thực hiện lại tạo tài khoản'));
+    await settle();
+    await advance(EKYC_START_DELAY_MS);
+    await settle();
+    expect(count('/backend/mbekyc/sessionInit')).toBe(1);
+    expect(fakes().bankEkyc.starts).toHaveLength(1);
   });
 
   it('hands the five values to the module once, and finishes the session only once for a repeated result', async () => {

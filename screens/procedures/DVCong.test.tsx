@@ -154,16 +154,16 @@ describe('the 635 form', () => {
       submitOTP();
       submitOTP();
     });
-    await advance(500);
-    // gui again while the confirmed code waits: no new code is asked, whose key would go out with an empty code.
+    // gui, uncovered while the submission waits, asks for no new code, whose key would replace the one confirmed.
     press(vi.gui);
     await settle();
     expect(server.received('/backend/dvc/sendOTPXacnhanGuiThuTuc')).toHaveLength(1);
-    await advance(499);
+    await advance(999);
     expect(server.received('/backend/dvc/gddtGuiThuTuc')).toHaveLength(0);
     await advance(1);
     await until(() => expect(server.received('/backend/dvc/gddtGuiThuTuc')).toHaveLength(1));
     expect(server.received('/backend/dvc/gddtGuiThuTuc')[0]).toMatchObject({ maotp: DEMO_OTP });
+    await until(() => expect(screen.getByText(/^Gửi hồ sơ thành công/)).toBeTruthy());
     await advance(2000);
     expect(server.received('/backend/dvc/gddtGuiThuTuc')).toHaveLength(1);
   });

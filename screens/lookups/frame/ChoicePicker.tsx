@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
+import { ModalBackdrop } from '@/components/ModalBackdrop';
 import { Text } from '@/components/Text';
 import { Const } from '@/services/Const';
 
@@ -67,7 +68,7 @@ export function ChoicePicker({ caption, placeholder, entries, value, onValueChan
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <TouchableWithoutFeedback onPress={close}>
-          <View style={styles.backdrop}>
+          <ModalBackdrop style={styles.backdrop}>
             <TouchableWithoutFeedback>
               <View style={styles.sheet}>
                 <ScrollView>
@@ -88,7 +89,7 @@ export function ChoicePicker({ caption, placeholder, entries, value, onValueChan
                 </ScrollView>
               </View>
             </TouchableWithoutFeedback>
-          </View>
+          </ModalBackdrop>
         </TouchableWithoutFeedback>
       </Modal>
     </View>
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   value: { flex: 1, color: Const.MAIN_COLOR, fontSize: 16 },
   placeholder: { color: Const.BLUE_COLOR, fontSize: 16 },
   arrow: { color: Const.BLUE_COLOR, fontSize: 12, marginLeft: 8 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 24 },
+  backdrop: { justifyContent: 'center', padding: 24 },
   sheet: { backgroundColor: '#FFFFFF', borderRadius: 8, maxHeight: '70%', paddingVertical: 6 },
   entry: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   entryText: { fontSize: 16, color: '#333333' },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type DimensionValue, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { ModalBackdrop } from '@/components/ModalBackdrop';
 import { appStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
@@ -38,7 +39,7 @@ export function DetailButton({ text, onPress, width = '50%', style }: { text: st
 export function DetailModal({ isVisible, rows, children, onClose = () => {} }: DetailModalProps) {
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
+      <ModalBackdrop style={styles.backdrop}>
         <View style={styles.box} testID="detail">
           <Text style={styles.title}>{t('ketquachitiet')}</Text>
           {rows.map((row, index) => (
@@ -49,13 +50,13 @@ export function DetailModal({ isVisible, rows, children, onClose = () => {} }: D
           ))}
           <View style={styles.buttons}>{children ?? <DetailButton text={t('thoat')} onPress={onClose} />}</View>
         </View>
-      </View>
+      </ModalBackdrop>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'center', padding: 16 },
+  backdrop: { justifyContent: 'center', padding: 16 },
   box: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 12 },
   title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: Const.MAIN_COLOR, marginBottom: 10 },
   row: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 10 },

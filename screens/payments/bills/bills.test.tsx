@@ -317,6 +317,21 @@ describe('the wallet path', () => {
     expect(screen.queryByText(vi.free)).toBeNull();
   });
 
+  it.each([
+    ['MB', '/backend/wallet/fundRequest'],
+    ['BIDV', '/backend/bidv/cashIn'],
+    ['VietQR', '/backend/bidv/vietQr'],
+  ])('%s: Continue pressed between the reply and the dialog it opens sends no second request', async (source, path) => {
+    await open('GiaHanTheBHYT');
+    await quote('GiaHanTheBHYT', 'GD4790200000021');
+    if (source !== 'MB') await chooseSource(source);
+    await press(vi.tieptuc);
+    await press(vi.tieptuc);
+    await advance(BILL_DELAY_MS);
+    await settle();
+    expect(count(path)).toBe(1);
+  });
+
   it('sends one confirm for two quick presses, and empties the code at each opening', async () => {
     await open('GiaHanTheBHYT');
     await quote('GiaHanTheBHYT', 'GD4790200000021');

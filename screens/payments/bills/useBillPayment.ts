@@ -9,7 +9,7 @@ import type { PickerCode, PickerItem } from '@/components/forms/SearchablePicker
 import type { PaymentSource } from '@/components/payments/PaymentSourcePicker';
 import { useAlertDialog } from '@/components/useAlertDialog';
 import { useLatest } from '@/components/useLatest';
-import { useLater } from '@/components/useLater';
+import { laterDone, useLater } from '@/components/useLater';
 import { t } from '@/i18n';
 import { type BillOutcome, billPay, checkLinkBIDV, getAccount, getBillFee, getBillQuote } from '@/services/api/payments';
 import { getCardForRenewal } from '@/services/api/records';
@@ -249,11 +249,13 @@ export function useBillPayment(table: BillTable) {
     }
   };
 
-  const openCodeDialog = () =>
-    later(BILL_DELAY_MS, () => {
+  /** Opens the code dialog a moment after the code's reply; the pay lock holds until it is there. */
+  const openCodeDialog = async () => {
+    await laterDone(later, BILL_DELAY_MS, () => {
       setMessOTP('');
       openEmpty();
     });
+  };
 
   /** The wallet request's fields, from the quote and the account chosen. */
   const walletBody = (current: Quote, chosen: AgencyAccount): RequestBody => ({
@@ -303,7 +305,7 @@ export function useBillPayment(table: BillTable) {
     }
     requestId.current = textOf(fieldOf(fieldOf(outcome.reply.data, 'data'), 'requestId'));
     transactionId.current = textOf(fieldOf(outcome.reply.data, 'transactionId'));
-    if (fieldOf(fieldOf(outcome.reply.data, 'data'), 'optRequest') === 'YES') openCodeDialog();
+    if (fieldOf(fieldOf(outcome.reply.data, 'data'), 'optRequest') === 'YES') await openCodeDialog();
     else _showAlert(outcome.mess);
   };
 
@@ -322,7 +324,7 @@ export function useBillPayment(table: BillTable) {
       showUnknown(outcome.mess);
     } else if (textOf(fieldOf(outcome.reply.data, 'errorCode')) === '112') {
       requestId.current = textOf(fieldOf(outcome.reply.data, 'requestId'));
-      openCodeDialog();
+      await openCodeDialog();
     } else {
       _showAlert(outcome.mess);
     }
@@ -348,7 +350,7 @@ export function useBillPayment(table: BillTable) {
       tokenRef.current,
     );
     _hideProgress();
-    later(BILL_DELAY_MS, () => {
+    await laterDone(later, BILL_DELAY_MS, () => {
       if (outcome.kind === 'done') {
         setQRData(textOf(fieldOf(outcome.reply.data, 'qrImage')));
         setModalVisibleQR(true);

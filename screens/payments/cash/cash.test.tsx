@@ -140,6 +140,20 @@ describe('the code', () => {
     return screen.getByPlaceholderText(vi.vuilongnhapmaotp);
   }
 
+  it.each([
+    ['cashin', '/backend/wallet/cashInRequest'],
+    ['cashout', '/backend/wallet/cashOutRequest'],
+  ] as const)('%s: a press between the code\'s reply and its dialog asks for no second code', async (kind, path) => {
+    await openCash(kind);
+    await press('200.000 đ');
+    await submit(kind);
+    await submit(kind);
+    await advance(CASH_OTP_DELAY_MS);
+    await settle();
+    expect(received(path)).toHaveLength(1);
+    expect(screen.getByPlaceholderText(vi.vuilongnhapmaotp)).toBeOnTheScreen();
+  });
+
   it('top-up: an empty code asks in the dialog; the code goes trimmed, once for a double press, with the request\'s values', async () => {
     await toCode('cashin');
     await press(vi.xacnhan);

@@ -7,7 +7,7 @@ import { useRouteParams } from '../../../app/navigation/useRouteParams';
 import { useCodeDialog } from '../../../components/forms/codeDialog';
 import { useOtpSubmit, useSubmitLock } from '../../../components/forms/useOtpSubmit';
 import { useAlertDialog } from '../../../components/useAlertDialog';
-import { useLater } from '../../../components/useLater';
+import { laterDone, useLater } from '../../../components/useLater';
 import { useLatest } from '../../../components/useLatest';
 import { t } from '../../../i18n';
 import {
@@ -141,9 +141,10 @@ export function useCashScreen(type: CashType) {
     else onRefused(outcome.mess);
   };
 
-  const openCode = (ids: CodeStep) => {
+  /** Opens the code dialog a moment after the code's reply; the send lock holds until it is there. */
+  const openCode = async (ids: CodeStep) => {
     step.current = ids;
-    later(CASH_OTP_DELAY_MS, () => {
+    await laterDone(later, CASH_OTP_DELAY_MS, () => {
       setMessOTP('');
       openEmpty();
     });
@@ -180,7 +181,7 @@ export function useCashScreen(type: CashType) {
       const outcome = await cashOutRequest(sent, tokenRef.current, appNavigation);
       _hideProgress();
       if (outcome.kind === 'refused') _showAlert(outcome.mess);
-      else openCode(outcome);
+      else await openCode(outcome);
       return;
     }
     const outcome = await cashInRequest(sent, tokenRef.current, appNavigation);
@@ -188,7 +189,7 @@ export function useCashScreen(type: CashType) {
     if (outcome.kind === 'refused') {
       _showAlert(outcome.mess);
     } else if (outcome.kind === 'code') {
-      openCode(outcome);
+      await openCode(outcome);
     } else {
       const { transactionId, napasKey } = outcome;
       const started = exchange.start(outcome.link, (result) => {
