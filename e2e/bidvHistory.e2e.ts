@@ -85,6 +85,9 @@ it('lists both tabs of the history, then asks the payments tab again from a star
   await onScreen(text(page, '-990.000 VND'));
   await onScreen(text(page, `${vi.mathebhyt} HG4010200000021`));
 
+  // The screen sets its tab from the route one second after it is shown, over a tab chosen before: a user's tap
+  // counts from then on (on a busy machine the rows can be on screen before that second has passed).
+  await page.waitForTimeout(1500);
   await tap(page.getByRole('tab', { name: vi.lichsunaprut, exact: true }));
   await onScreen(text(page, '+2.000.000 VND'));
   await onScreen(text(page, '-15.000 VND'));
@@ -94,7 +97,7 @@ it('lists both tabs of the history, then asks the payments tab again from a star
   const box = await row.boundingBox();
   if (!box) throw new Error('no row on screen');
   await page.mouse.move(box.x, box.y + box.height / 2);
-  await page.mouse.wheel(page.viewportSize()?.width ?? 390, 0);
+  await page.mouse.wheel(-(page.viewportSize()?.width ?? 390), 0);
   await onScreen(text(page, '-990.000 VND'));
   expect(await page.getByText('-660.000 VND', { exact: true }).count()).toBe(0);
 
