@@ -126,7 +126,7 @@ export function Menu({ navigation }: DrawerContentComponentProps) {
   ];
 
   return (
-    <ImageBackground source={newBgMenu} style={styles.fill} resizeMode="cover">
+    <ImageBackground source={newBgMenu} style={[styles.fill, styles.clip]} resizeMode="cover">
       <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={[appStyles.centerHead, appStyles.paddTitleMenu]}>
           <Avatar avata={avata} />
@@ -151,6 +151,9 @@ export function Menu({ navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The browser draws the picture at its own size (900 high) unless told otherwise: held inside the drawer, it no
+  // longer makes the page taller than the window, which let the whole page move up under the headers.
+  clip: { overflow: 'hidden' },
   avatarRing: {
     width: 60,
     height: 60,

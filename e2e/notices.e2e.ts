@@ -75,6 +75,8 @@ it('says so when there is no notice, and back returns to the login screen', asyn
   await tap(bell(page));
   await onRoute(page, 'Notification');
   await onScreen(page.getByText(vi.khongcothongbao, { exact: true }));
+  // Nothing makes the page itself taller than the window, so nothing can move it up and take the header out of view.
+  expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
   await tap(back(page));
   await onRoute(page, 'Auth');
 });
