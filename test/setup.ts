@@ -43,17 +43,7 @@ jest.setTimeout(30000);
 // The worklets mock installs its frame function when it loads: it is loaded here first, then wrapped.
 require('react-native-worklets');
 {
-  const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
-  // React's own record of the act scope under way: the updates it queues are drawn when that scope ends.
-  const internals = (require('react') as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null } })
-    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
-  // Inside an async act of the test (also in the moment after its callback, before React draws what it queued), the
-  // work joins that scope. A nested act of its own would close the scope at its end, leaving the rest of the test's
-  // act open to stray updates (a reply that lands then draws unwrapped).
-  const inAct = (work: () => void) => {
-    if (internals.actQueue !== null) work();
-    else act(work);
-  };
+  const { inAct } = require('./inAct') as typeof import('./inAct');
   const frame = globalThis.requestAnimationFrame;
   globalThis.requestAnimationFrame = (callback: FrameRequestCallback) => frame((time) => inAct(() => callback(time)));
   // The end of an animation run by the native driver (a stack card's slide, a tab's change) comes back from the
