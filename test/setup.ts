@@ -30,6 +30,23 @@ jest.mock('react-native-pdf', () => {
 });
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
 
+// The phone preset's stand-in for the platform constants reports React Native 1000.0.0. The stack and the drawer
+// read the version to choose how they hold back other work while a card or the drawer moves: below 0.82 through the
+// old interaction manager, whose getter warns that it is deprecated, from 0.82 on without it. The stand-in reports
+// the React Native installed here instead, so that they go the same way as on the phone: in the constants already
+// read, and in what the stand-in answers later (the same stand-in object serves a test that resets its modules).
+{
+  const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version
+    .split('.')
+    .map(Number);
+  const reactNativeVersion = { major, minor, patch, prerelease: undefined };
+  const { NativeModules, Platform } = require('react-native') as typeof import('react-native');
+  const constants = NativeModules.PlatformConstants as { getConstants: () => Record<string, unknown> };
+  const preset = constants.getConstants;
+  constants.getConstants = () => ({ ...preset(), reactNativeVersion });
+  Object.assign(Platform.constants, { reactNativeVersion });
+}
+
 // Room for a whole-suite run under load from a cold cache; the harness's `until` gives up well before it.
 jest.setTimeout(30000);
 // The same room for `findBy…` and `waitFor`, whose one second runs out on a loaded machine before the local server
