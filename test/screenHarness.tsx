@@ -98,9 +98,15 @@ export async function settle(): Promise<void> {
   }
 }
 
-/** Plays `ms` of the screen's own delays (fake timers), then lets what they started settle. */
+/**
+ * Plays `ms` of the screen's own delays (fake timers), then lets what they started settle. The act is an async one:
+ * what the step before left in the promises (a facility's answer to an event just fired) runs inside it too, where a
+ * plain act would close before it.
+ */
 export async function advance(ms: number): Promise<void> {
-  await act(() => void jest.advanceTimersByTime(ms));
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
   await settle();
 }
 

@@ -30,6 +30,23 @@ jest.mock('react-native-pdf', () => {
 });
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
 
+// The phone preset's stand-in for the platform constants reports React Native 1000.0.0. The stack and the drawer
+// read the version to choose how they hold back other work while a card or the drawer moves: below 0.82 through the
+// old interaction manager, whose getter warns that it is deprecated, from 0.82 on without it. The stand-in reports
+// the React Native installed here instead, so that they go the same way as on the phone: in the constants already
+// read, and in what the stand-in answers later (the same stand-in object serves a test that resets its modules).
+{
+  const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version
+    .split('.')
+    .map(Number);
+  const reactNativeVersion = { major, minor, patch, prerelease: undefined };
+  const { NativeModules, Platform } = require('react-native') as typeof import('react-native');
+  const constants = NativeModules.PlatformConstants as { getConstants: () => Record<string, unknown> };
+  const preset = constants.getConstants;
+  constants.getConstants = () => ({ ...preset(), reactNativeVersion });
+  Object.assign(Platform.constants, { reactNativeVersion });
+}
+
 // Room for a whole-suite run under load from a cold cache; the harness's `until` gives up well before it.
 jest.setTimeout(30000);
 // The same room for `findBy…` and `waitFor`, whose one second runs out on a loaded machine before the local server
@@ -43,17 +60,7 @@ jest.setTimeout(30000);
 // The worklets mock installs its frame function when it loads: it is loaded here first, then wrapped.
 require('react-native-worklets');
 {
-  const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
-  // React's own record of the act scope under way: the updates it queues are drawn when that scope ends.
-  const internals = (require('react') as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null } })
-    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
-  // Inside an async act of the test (also in the moment after its callback, before React draws what it queued), the
-  // work joins that scope. A nested act of its own would close the scope at its end, leaving the rest of the test's
-  // act open to stray updates (a reply that lands then draws unwrapped).
-  const inAct = (work: () => void) => {
-    if (internals.actQueue !== null) work();
-    else act(work);
-  };
+  const { inAct } = require('./inAct') as typeof import('./inAct');
   const frame = globalThis.requestAnimationFrame;
   globalThis.requestAnimationFrame = (callback: FrameRequestCallback) => frame((time) => inAct(() => callback(time)));
   // The end of an animation run by the native driver (a stack card's slide, a tab's change) comes back from the

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactElement, useState } from 'react';
 import { Dimensions, Image } from 'react-native';
 
 import { i18n, tables } from '@/i18n';
@@ -95,6 +95,14 @@ describe('LabeledSelect', () => {
   });
 });
 
+/** Renders `ui` and lets its icons load their font, which they draw once it is there. */
+async function renderWithIcons(ui: ReactElement) {
+  render(ui);
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
 describe('PaymentSourcePicker', () => {
   /** A caller that keeps its source unless the choice is accepted. */
   function Caller({ accept, start = 'MB' }: { accept: (key: string) => boolean; start?: string }) {
@@ -115,9 +123,9 @@ describe('PaymentSourcePicker', () => {
     );
   }
 
-  it('marks a tapped row at once and calls again for the current row', () => {
+  it('marks a tapped row at once and calls again for the current row', async () => {
     const calls: string[] = [];
-    render(<PaymentSourcePicker isVisible dataBank={SOURCES} Bank="MB" onselectBank={(key) => calls.push(key)} onClose={() => {}} />);
+    await renderWithIcons(<PaymentSourcePicker isVisible dataBank={SOURCES} Bank="MB" onselectBank={(key) => calls.push(key)} onClose={() => {}} />);
     expect(selected('MB')).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'BIDV' }));
     expect(selected('BIDV')).toBe(true);
@@ -126,11 +134,11 @@ describe('PaymentSourcePicker', () => {
     expect(calls).toEqual(['BIDV', 'BIDV']);
   });
 
-  it('marks no row for an unknown source, and shows the caller’s source again after a refused choice', () => {
-    render(<Caller accept={() => false} start="ATM" />);
+  it('marks no row for an unknown source, and shows the caller’s source again after a refused choice', async () => {
+    await renderWithIcons(<Caller accept={() => false} start="ATM" />);
     expect(SOURCES.some((source) => selected(source.key))).toBe(false);
     screen.unmount();
-    render(<Caller accept={(key) => key !== 'VietQR'} />);
+    await renderWithIcons(<Caller accept={(key) => key !== 'VietQR'} />);
     fireEvent.press(screen.getByRole('button', { name: 'VietQR' }));
     expect(selected('MB')).toBe(true);
     expect(selected('VietQR')).toBe(false);
@@ -140,10 +148,10 @@ describe('PaymentSourcePicker', () => {
 });
 
 describe('VietQRModal', () => {
-  it('shows the picture from the base64 text, its side bounded by 171, and the five lines with the content cut to one', () => {
+  it('shows the picture from the base64 text, its side bounded by 171, and the five lines with the content cut to one', async () => {
     const closes: number[] = [];
     const details = { sotien: 990000, noidung: 'Dong BHXH tu nguyen '.repeat(8), tenchutk: 'Ngân hàng BIDV', stknganhang: '1201', tennganhang: 'Ngân hàng BIDV' };
-    render(<VietQRModal isModalVisibleQR QRData="iVBORw0" DataCK={details} onClose={() => closes.push(1)} />);
+    await renderWithIcons(<VietQRModal isModalVisibleQR QRData="iVBORw0" DataCK={details} onClose={() => closes.push(1)} />);
     const picture = screen.UNSAFE_getAllByType(Image).find((image) => image.props.accessibilityLabel === 'VietQR');
     expect(picture?.props.source).toEqual({ uri: 'data:image/png;base64,iVBORw0' });
     expect(picture?.props.style).toEqual({ width: qrSide(Dimensions.get('screen').width), height: qrSide(Dimensions.get('screen').width) });

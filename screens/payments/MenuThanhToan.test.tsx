@@ -80,6 +80,8 @@ describe('the payments menu', () => {
     expect(server.received(BIDV)).toHaveLength(0);
     await act(async () => answer(noWallet));
     await until(() => expect(server.received(BIDV)).toHaveLength(1));
+    // Its answer is drawn before the test ends.
+    await settle();
   });
 
   it.each([

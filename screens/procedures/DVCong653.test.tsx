@@ -25,6 +25,7 @@ async function open(who = AN) {
   const view = await renderScreenAbove('DVCong653', DVCong653, { params: { title: 'Thủ tục 653' }, store: await signedInStore(who) });
   await until(() => expect(screen.getByLabelText(vi.gui)).toBeTruthy());
   await until(() => expect(server.received(BANKS)).toHaveLength(1));
+  await settle();
   return view;
 }
 
@@ -60,6 +61,8 @@ async function requestCodeAndFile(code = DEMO_OTP) {
   press(vi.xacnhan);
   await advance(1000);
   await until(() => expect(server.received(FILE).length).toBeGreaterThan(0));
+  // The submission's answer is drawn before the test checks or ends.
+  await settle();
 }
 
 describe('the 653 form', () => {

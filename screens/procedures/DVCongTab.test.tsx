@@ -98,7 +98,11 @@ describe('the public-services tab', () => {
     await settle();
     expect(app.focusedRoute()).toBe('DVCongTab');
     expect(spinners()).toBe(0);
+    // The later load ends as quietly as it began: the rows stay and no spinner shows.
     release();
+    await settle();
+    expect(spinners()).toBe(0);
+    expect(screen.getByText(rowTitle(CHILD.title))).toBeTruthy();
   });
 
   it('opens the child registration from its row, with its title as the heading', async () => {

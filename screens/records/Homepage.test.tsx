@@ -11,7 +11,7 @@ import { logout } from '../../store/actions';
 import { fakes } from '../../test/fakes';
 import { FAKE_PHONE_RECORD } from '../../test/fakes/device';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
-import { renderScreen, settle, until } from '../../test/screenHarness';
+import { advance, renderScreen, SCREEN_DELAYS_ONLY, settle, until } from '../../test/screenHarness';
 import { setUpLocalServer, signedInStore } from '../../test/server';
 import { Homepage } from './Homepage';
 
@@ -28,17 +28,23 @@ const checks = () => server.received('backend/checkToken');
 
 let app: RenderedApp | undefined;
 afterEach(() => {
+  // The tree goes first: back to real timers under a mounted navigation tree hangs jest.
   app?.unmount();
   app = undefined;
+  jest.useRealTimers();
 });
 beforeEach(() => {
   i18n.locale = 'vi';
+  jest.useFakeTimers(SCREEN_DELAYS_ONLY);
 });
+
+/** Plays a change of screen to its end: the tab view clears the screen it left 32 ms after a change. */
+const TRANSITION_MS = 1000;
 
 const go = async (name: string, params?: Record<string, unknown>) => {
   // Any route by its name, as the tree resolves it: the test names routes whose parameters it gives itself.
   await act(async () => (navigateByName as (route: string, routeParams?: object) => void)(name, params));
-  await settle();
+  await advance(TRANSITION_MS);
 };
 
 /** The app opened on Home as a sign-in leaves it. */
@@ -52,9 +58,9 @@ async function openHome(store?: AppStore, who = AN) {
 /** Leaves Home for the card and comes back: a later focus. */
 async function returnToHome() {
   fireEvent.press(screen.getByText(vi.thebhyt.toUpperCase()));
-  await settle();
+  await advance(TRANSITION_MS);
   await act(async () => navigateByName('Homepage'));
-  await settle();
+  await advance(TRANSITION_MS);
 }
 
 describe('Home after a sign-in', () => {

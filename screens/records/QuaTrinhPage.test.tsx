@@ -38,14 +38,17 @@ const SHARE = '/backend/tcs/getLinkShareC14';
 /** Home after a sign-in, then its history row. */
 async function openHistory(who = AN, store?: AppStore) {
   const session = store ?? (await signedInStore(who));
+  const asked = server.received(HISTORY).length;
   app = await renderApp({ store: session });
   // Start-up drops a stored token of an earlier run; the sign-in stores it again.
   await kv.setItem('access_token', String(session.getState().auth.userData.access_token));
   await act(async () => (navigateByName as (route: string, params?: object) => void)('Homepage', { loginapp: '1' }));
   await settle();
   fireEvent.press(screen.getByText(vi.qthamgiabh.toUpperCase()));
-  await until(() => expect(app?.focusedRoute()).toBe('QuaTrinhPage'));
-  await until(() => expect(server.received(HISTORY)).toHaveLength(4));
+  // The tabs read the stored token and the picture's size as they open: let that run before anything is checked.
+  await settle();
+  expect(app?.focusedRoute()).toBe('QuaTrinhPage');
+  await until(() => expect(server.received(HISTORY)).toHaveLength(asked + 4));
   await settle();
   return session;
 }

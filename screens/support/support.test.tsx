@@ -203,6 +203,8 @@ describe('the chat with the bot', () => {
     await renderScreen('AppChatView', ChatView);
     send('xin chào');
     await until(() => expect(server.received(conversationPath(0))).toEqual([{ payload_id: '', text: 'xin chào' }]));
+    // The answer is drawn before the test ends.
+    await settle();
   });
 
   it('keeps the text and adds no answer when a message fails or its reply is not JSON', async () => {

@@ -1,4 +1,5 @@
 import type { BankEkyc, EkycResultHandler, EkycSessionInit } from '../../platform/bankEkyc';
+import { inAct } from '../inAct';
 
 /** How the fake module ends a check: "FINISHED" with a session id, any other text, the same result twice, or never. */
 export type FakeEkycEnding =
@@ -37,9 +38,13 @@ export class FakeBankEkyc implements BankEkyc {
       return stop;
     }
     const results = 'results' in ending ? ending.results : ending.repeat ? [ending, ending] : [ending];
-    void Promise.resolve().then(() => {
-      for (const { result, sessionId } of results) deliver(result, sessionId ?? '');
-    });
+    // The real module's results come back as events from the phone's side: each delivery runs inside act, as they
+    // change what the screen shows.
+    void Promise.resolve().then(() =>
+      inAct(() => {
+        for (const { result, sessionId } of results) deliver(result, sessionId ?? '');
+      }),
+    );
     return stop;
   }
 
@@ -47,6 +52,8 @@ export class FakeBankEkyc implements BankEkyc {
   finishPending(result: string, sessionId: string): void {
     const waiting = this.waiting;
     this.waiting = [];
-    for (const onResult of waiting) onResult(result, sessionId);
+    inAct(() => {
+      for (const onResult of waiting) onResult(result, sessionId);
+    });
   }
 }
