@@ -1,9 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 
 import { Login } from '../../screens/account/Login';
 import { buildNavigators } from './buildNavigators';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, whenIdle, type LazyScreen } from './lazyScreen';
 import { setRoutePaths } from './navigateByName';
 import { buildTree, routePathsOf, switchStartsOf, type ScreenRegistry, type TabImages } from './routes';
 
@@ -29,11 +29,21 @@ const tabImages: TabImages = {
 };
 
 /**
+ * The login screen, which comes with the start. Once it is drawn, the areas' modules are fetched while nothing else
+ * is going on, so that the sign-in and the first opening of a screen find their code there.
+ */
+function LoginThenAreas() {
+  useEffect(() => whenIdle(preloadScreens), []);
+  return <Login />;
+}
+
+/**
  * The screens that exist, by route name; every other route shows that its part is not available yet. The login
- * screen, the first one shown, comes with the start; every other screen's code is loaded when it is first opened.
+ * screen, the first one shown, comes with the start; every other screen's code is loaded once the login is drawn,
+ * or when it is first opened if that is sooner.
  */
 const screens: ScreenRegistry = {
-  Auth: Login,
+  Auth: LoginThenAreas,
   CaiDat: lazyScreen(accountScreens, 'CaiDat'),
   ChangePassword: lazyScreen(accountScreens, 'ChangePassword'),
   ChinhSach: lazyScreen(accountScreens, 'ChinhSach'),
@@ -98,6 +108,13 @@ const screens: ScreenRegistry = {
   CreateWallet: lazyScreen(paymentsScreens, 'CreateWallet'),
   CreateWalletEkycMB: lazyScreen(paymentsScreens, 'CreateWalletEkycMB'),
 };
+
+/** Fetches the module of every screen that comes after the start. */
+function preloadScreens(): void {
+  for (const screen of Object.values(screens)) {
+    if (screen && 'preload' in screen) void (screen as LazyScreen).preload();
+  }
+}
 
 export const navigationTree = buildTree(screens, tabImages);
 setRoutePaths(routePathsOf(navigationTree), switchStartsOf(navigationTree));
