@@ -1,5 +1,6 @@
 import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { get } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -214,6 +215,8 @@ describe('scripted replies', () => {
 });
 
 describe('web build', () => {
+  const HASH = '0123456789abcdef0123456789abcdef';
+  const SCRIPT = `/* the start script */ ${'render();'.repeat(500)}`;
   let base: string;
   let web: DevServer;
 
@@ -235,6 +238,7 @@ describe('web build', () => {
     await mkdir(path.join(root, 'assets'), { recursive: true });
     await writeFile(path.join(root, 'index.html'), '<html>app</html>');
     await writeFile(path.join(root, 'assets', 'app.js'), 'run()');
+    await writeFile(path.join(root, 'assets', `index-${HASH}.js`), SCRIPT);
     await writeFile(path.join(base, 'secret.txt'), 'outside');
     await symlink(path.join(base, 'secret.txt'), path.join(root, 'leak.txt'));
     web = createDevServer({ settings });
@@ -258,6 +262,47 @@ describe('web build', () => {
     ['/leak.txt', 404, ''],
   ])('GET %s answers %i', async (urlPath, status, body) => {
     expect(await rawGet(urlPath)).toEqual({ status, body });
+  });
+
+  /** A GET with the given headers; the body as it came over the wire. */
+  const getWith = (urlPath: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
+      const { port } = web.server.address() as AddressInfo;
+      get({ host: '127.0.0.1', port, path: urlPath, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+      }).on('error', reject);
+    });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('sends a script %s-compressed when the browser accepts it', async (encoding, decompress) => {
+    const reply = await getWith(`/assets/index-${HASH}.js`, { 'accept-encoding': encoding });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.body.length).toBeLessThan(SCRIPT.length / 4);
+    expect(decompress(reply.body).toString()).toBe(SCRIPT);
+  });
+
+  it('sends it as it is to a browser that accepts no compression', async () => {
+    const reply = await getWith(`/assets/index-${HASH}.js`, {});
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.toString()).toBe(SCRIPT);
+  });
+
+  it('lets the browser keep a hashed file for good, and asks it to revalidate the page and unhashed files', async () => {
+    const hashed = await getWith(`/assets/index-${HASH}.js`, {});
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const urlPath of ['/', '/index.html', '/Homepage', '/assets/app.js']) {
+      expect((await getWith(urlPath, {})).headers['cache-control']).toBe('no-cache');
+    }
+    // The revalidation of an unchanged page costs no body.
+    const page = await getWith('/', {});
+    const again = await getWith('/', { 'if-none-match': String(page.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect((await getWith('/', { 'if-none-match': '"other"' })).status).toBe(200);
   });
 
   it('serves nothing when there is no build', async () => {

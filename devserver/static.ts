@@ -6,11 +6,17 @@
  * real path of what it names (symbolic links followed) must still lie inside the folder. An address that names no
  * file and looks like an app route (its last part has no extension) gets the folder's index.html, so that reloading
  * the page on any screen works; anything else is 404.
+ *
+ * Text and WebAssembly go out compressed (brotli or gzip, as the browser accepts). A file whose name carries the
+ * build's content hash never changes under that name, so the browser keeps it for a year without asking again;
+ * anything else (index.html above all, which names the hashed scripts of the build in force) is asked for again on
+ * every use, and answered "not modified" when it has not changed.
  */
-import { createReadStream } from 'node:fs';
+import { createReadStream, type Stats } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -57,9 +63,23 @@ async function fileInside(root: string, candidate: string): Promise<string | und
   return undefined;
 }
 
-function send(reply: FastifyReply, file: string) {
+/** A name with the build's content hash: "index-<32 hex>.js", "logo.<32 hex>.png", "icon.<32 hex>@2x.png". */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+export function cacheControlOf(file: string): string {
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+async function send(request: FastifyRequest, reply: FastifyReply, file: string) {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  return reply.header('x-content-type-options', 'nosniff').type(type).send(createReadStream(file));
+  const info: Stats = await stat(file);
+  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  reply.header('x-content-type-options', 'nosniff').header('cache-control', cacheControlOf(file)).header('etag', etag);
+  const known = request.headers['if-none-match'];
+  if (known !== undefined && known.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)) {
+    return reply.code(304).send();
+  }
+  return reply.type(type).send(createReadStream(file));
 }
 
 /**
@@ -75,25 +95,32 @@ export async function serveWebBuild(app: FastifyInstance, dir: string): Promise<
     return false;
   }
 
-  app.get('/*', async (request: FastifyRequest, reply: FastifyReply) => {
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(request.url.split(/[?#]/, 1)[0]);
-    } catch {
-      return reply.code(400).send();
-    }
-    if (decoded.includes('\0')) return reply.code(400).send();
-    // Normalised against "/" first, so that no number of ".." segments can climb above the root.
-    const relative = path.posix.normalize(`/${decoded.replace(/\\/g, '/')}`).slice(1);
-    const file = await fileInside(root, path.resolve(root, relative));
-    if (file) return send(reply, file);
-
-    const last = relative.split('/').pop() ?? '';
-    if (!relative.startsWith('backend/') && !last.includes('.')) {
-      const index = await fileInside(root, path.join(root, 'index.html'));
-      if (index) return send(reply, index);
-    }
-    return reply.code(404).send();
+  // In a scope of its own, so that only the files are compressed, not the API's replies.
+  await app.register(async (scope) => {
+    await scope.register(compress, { encodings: ['br', 'gzip'] });
+    scope.get('/*', (request, reply) => serveFile(root, request, reply));
   });
   return true;
+}
+
+/** One GET of the web build: a file inside the root, else index.html for an app route, else 404. */
+async function serveFile(root: string, request: FastifyRequest, reply: FastifyReply) {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(request.url.split(/[?#]/, 1)[0]);
+  } catch {
+    return reply.code(400).send();
+  }
+  if (decoded.includes('\0')) return reply.code(400).send();
+  // Normalised against "/" first, so that no number of ".." segments can climb above the root.
+  const relative = path.posix.normalize(`/${decoded.replace(/\\/g, '/')}`).slice(1);
+  const file = await fileInside(root, path.resolve(root, relative));
+  if (file) return send(request, reply, file);
+
+  const last = relative.split('/').pop() ?? '';
+  if (!relative.startsWith('backend/') && !last.includes('.')) {
+    const index = await fileInside(root, path.join(root, 'index.html'));
+    if (index) return send(request, reply, index);
+  }
+  return reply.code(404).send();
 }
