@@ -1,26 +1,33 @@
-// `npm run bench`: how fast the web app starts, side by side with a blank Expo app of the same SDK in the same
-// browser run. It builds both for the browser, serves each from loopback (the app from the local agency server, as
-// `npm start` does), opens each several times in Chromium with an empty cache, and reports the script bytes loaded
-// until the first screen shows and the time until it does: the app's login screen (a returning user's launch) and
-// the blank app's text. It exits non-zero when the app misses its targets.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+// `npm run bench`: how fast the app is where its user waits, side by side with a blank Expo app of the same SDK in
+// the same run. It builds both for the browser and for the two phones, serves each web build from loopback (the app
+// from the local agency server, as `npm start` does), opens each several times in Chromium with an empty cache, and
+// reports the script bytes loaded until the first screen shows and the time until it does: the app's login screen
+// (a returning user's launch) and the blank app's text. In the running app it then times, from the tap to the frame
+// that shows the result, the sign-in (until Home is drawn), a plain screen change (the settings, opened a second
+// time) and the first opening of a Home row's screen, each against the plain screen change of the same load. It
+// reports the phone bundles' sizes against the blank app's, and exits non-zero when the app misses its targets.
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import Fastify from 'fastify';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { resolveSettings } from '../config/settings';
 import { createDevServer } from '../devserver/server';
 import { serveWebBuild } from '../devserver/static';
-import { chromiumPath } from '../e2e/harness';
+import { DEMO_SIGN_IN } from '../devserver/data';
+import { chromiumPath, onScreen, tap, typeInto } from '../e2e/harness';
 import { translationsVi } from '../i18n/translationsVi';
 import { expoExport } from './expoExport';
 
 const ROUNDS = Number(process.env.LUMIRO_BENCH_ROUNDS ?? 5);
 /** Targets: the scripts loaded until the login screen shows, and its time against the blank app's first text. */
-const MAX_START_BYTES = 1_900_000;
-const MAX_TIME_RATIO = 3;
+const MAX_START_BYTES = 1_300_000;
+const MAX_TIME_RATIO = 2.5;
+/** Targets in the running app, against a plain screen change: a Home row's first opening, and the sign-in. */
+const MAX_FIRST_OPENING_RATIO = 1.5;
+const MAX_SIGN_IN_RATIO = 2;
 const BLANK_TEXT = 'Blank app ready';
 
 const root = path.join(__dirname, '..');
@@ -52,9 +59,9 @@ function writeBlankApp(): string {
   return dir;
 }
 
-function build(label: string, outputDir: string, cwd = root): void {
+function build(label: string, outputDir: string, cwd = root, platforms = ['web']): void {
   const started = Date.now();
-  const status = expoExport({ platforms: ['web'], outputDir, cwd });
+  const status = expoExport({ platforms, outputDir, cwd });
   if (status !== 0) throw new Error(`the ${label} build failed (exit ${status})`);
   console.log(`built ${label} in ${((Date.now() - started) / 1000).toFixed(1)}s`);
 }
@@ -115,6 +122,110 @@ async function load(browser: Browser, url: string, marker: string): Promise<Load
   }
 }
 
+/** What one run through the signed-in app measured, in milliseconds from the tap to the frame that showed it. */
+interface Journey {
+  signInMs: number;
+  plainChangeMs: number;
+  firstOpeningMs: number;
+}
+
+/** A function, run in the page, that finds the element whose own text is `text` and that lies on screen. */
+const textOnScreen = (text: string | { startsWith: string }) => `() => {
+  const wanted = ${JSON.stringify(text)};
+  const matches = (content) => typeof wanted === 'string' ? content === wanted : content.startsWith(wanted.startsWith);
+  for (const element of document.querySelectorAll('div')) {
+    if (element.childElementCount !== 0 || !matches(element.textContent ?? '')) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0 && box.top >= 0 && box.bottom <= innerHeight && box.left >= 0 && box.right <= innerWidth) return element;
+  }
+  return undefined;
+}`;
+
+/**
+ * Taps what `target` finds, as a finger does, and gives the milliseconds from the touch until the first frame in which
+ * `marker` (run in the page every frame) finds its element.
+ */
+async function timedTap(page: Page, target: ReturnType<Page['getByText']>, marker: string): Promise<number> {
+  await onScreen(target);
+  // Written as text: the bench's own compiler would wrap named functions in a helper that the page lacks.
+  await page.evaluate(`(() => {
+    const state = window;
+    state.__touchAt = undefined;
+    addEventListener('pointerdown', (event) => (state.__touchAt = event.timeStamp), { capture: true, once: true });
+    const found = ${marker};
+    state.__drawn = new Promise((resolve) => {
+      const giveUp = performance.now() + 15000;
+      const look = () => {
+        if (performance.now() > giveUp) resolve(undefined);
+        else if (state.__touchAt !== undefined && found()) resolve(performance.now());
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+  })()`);
+  await tap(target);
+  const ms = await page.evaluate(async () => {
+    const state = window as unknown as { __touchAt?: number; __drawn: Promise<number | undefined> };
+    const drawnAt = await state.__drawn;
+    return drawnAt === undefined || state.__touchAt === undefined ? undefined : drawnAt - state.__touchAt;
+  });
+  if (ms === undefined) {
+    await page.screenshot({ path: path.join(tmpdir(), 'lumiro-bench-missed.png') });
+    throw new Error(`nothing drawn after the tap on ${target} (the window is in ${path.join(tmpdir(), 'lumiro-bench-missed.png')})`);
+  }
+  return ms;
+}
+
+/**
+ * A returning user's way through the app in a fresh context: the login screen, a pause as while typing (what the app
+ * fetches meanwhile comes), the sign-in, the settings opened twice from the drawer (the second opening is the plain
+ * screen change), then the first opening of Home's history row.
+ */
+export async function journey(browser: Browser, url: string): Promise<Journey> {
+  const [who] = DEMO_SIGN_IN;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
+  try {
+    await context.addInitScript(() => localStorage.setItem('first_time', 'first_time'));
+    const page = await context.newPage();
+    await page.goto(url);
+    const vi = translationsVi;
+    await typeInto(page.getByPlaceholder(vi.inputlogin_placeholder), who.maBH);
+    await typeInto(page.getByPlaceholder(vi.inputpassword_placeholder), who.password);
+    await page.waitForLoadState('networkidle');
+    const historyRow = vi.qthamgiabh.toUpperCase();
+    const signInMs = await timedTap(page, page.getByRole('button', { name: vi.bnt_login, exact: true }), textOnScreen(historyRow));
+    // The sign-on code that came with the sign-in covers Home: closed as the user does.
+    await tap(page.getByText(vi.dong, { exact: true }));
+    const settings = () => timedTap(page, page.getByText(vi.caidat, { exact: true }), textOnScreen('Ngôn ngữ'));
+    await tap(page.getByLabel('Menu').first());
+    await settings();
+    await tap(page.getByRole('button', { name: vi.quaylai }));
+    await onScreen(page.getByText(historyRow, { exact: true }));
+    await tap(page.getByLabel('Menu').first());
+    const plainChangeMs = await settings();
+    await tap(page.getByRole('button', { name: vi.quaylai }));
+    const firstOpeningMs = await timedTap(
+      page,
+      page.getByText(historyRow, { exact: true }),
+      textOnScreen({ startsWith: `${vi.tongthoigianthamgia}:` }),
+    );
+    return { signInMs, plainChangeMs, firstOpeningMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bytes of each phone's bundle in an export folder. */
+function phoneBundleBytes(outputDir: string): Record<'android' | 'ios', number> {
+  const bytesOf = (platform: string) => {
+    const dir = path.join(outputDir, '_expo', 'static', 'js', platform);
+    return readdirSync(dir)
+      .filter((file) => file.endsWith('.hbc') || file.endsWith('.js'))
+      .reduce((sum, file) => sum + statSync(path.join(dir, file)).size, 0);
+  };
+  return { android: bytesOf('android'), ios: bytesOf('ios') };
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -125,8 +236,13 @@ async function main(): Promise<void> {
   const out = mkdtempSync(path.join(tmpdir(), 'lumiro-bench-'));
   const appDir = path.join(out, 'app');
   const blankDir = path.join(out, 'blank');
+  const blankSource = writeBlankApp();
   build('the app', appDir);
-  build('the blank app', blankDir, writeBlankApp());
+  build('the blank app', blankDir, blankSource);
+  build('the app for the phones', path.join(out, 'app-phone'), root, ['android', 'ios']);
+  build('the blank app for the phones', path.join(out, 'blank-phone'), blankSource, ['android', 'ios']);
+  const appPhone = phoneBundleBytes(path.join(out, 'app-phone'));
+  const blankPhone = phoneBundleBytes(path.join(out, 'blank-phone'));
 
   const appServer = createDevServer({ settings: resolveSettings({ LUMIRO_PROFILE: 'development' }) });
   await serveWebBuild(appServer, appDir);
@@ -147,15 +263,18 @@ async function main(): Promise<void> {
   )})`;
   const app: Load[] = [];
   const blank: Load[] = [];
+  const journeys: Journey[] = [];
   const version = browser.version();
   try {
     // One load of each first, not counted: it warms the browser and the servers alike.
     await load(browser, appUrl, loginMarker);
     await load(browser, blankUrl, blankMarker);
+    await journey(browser, appUrl);
     for (let round = 0; round < ROUNDS; round += 1) {
       // Taken in turns, so that a slower moment of the machine falls on both.
       app.push(await load(browser, appUrl, loginMarker));
       blank.push(await load(browser, blankUrl, blankMarker));
+      journeys.push(await journey(browser, appUrl));
     }
   } finally {
     await browser.close();
@@ -180,14 +299,35 @@ async function main(): Promise<void> {
   console.log(`app / blank: ${(appBytes / blankBytes).toFixed(1)}x the bytes, ${ratio.toFixed(1)}x the time`);
   console.log(`app scripts loaded by then: ${app[0].scripts.join(', ')}`);
 
+  // Each journey's times against its own plain screen change, so that a busier moment of the machine falls on both.
+  const plainMs = median(journeys.map((entry) => entry.plainChangeMs));
+  const signInMs = median(journeys.map((entry) => entry.signInMs));
+  const openingMs = median(journeys.map((entry) => entry.firstOpeningMs));
+  const signInRatio = median(journeys.map((entry) => entry.signInMs / entry.plainChangeMs));
+  const openingRatio = median(journeys.map((entry) => entry.firstOpeningMs / entry.plainChangeMs));
+  console.log('\nsigned in, tap to the frame that shows it (median)');
+  console.log(`${'plain screen change (settings, second opening)'.padEnd(52)}${plainMs.toFixed(0).padStart(6)} ms`);
+  console.log(`${"sign-in, until Home is drawn".padEnd(52)}${signInMs.toFixed(0).padStart(6)} ms  ${signInRatio.toFixed(2)}x`);
+  console.log(`${"first opening of Home's history row".padEnd(52)}${openingMs.toFixed(0).padStart(6)} ms  ${openingRatio.toFixed(2)}x`);
+
+  console.log('\nphone bundles (Hermes bytecode)');
+  for (const platform of ['android', 'ios'] as const) {
+    const [mine, theirs] = [appPhone[platform], blankPhone[platform]];
+    console.log(
+      `${platform.padEnd(10)}app ${mine.toLocaleString('en-US').padStart(11)} B, blank app ${theirs.toLocaleString('en-US').padStart(11)} B: ${(mine / theirs).toFixed(1)}x`,
+    );
+  }
+
   const misses: string[] = [];
   if (appBytes > MAX_START_BYTES) misses.push(`start script over ${MAX_START_BYTES.toLocaleString('en-US')} B`);
   if (ratio > MAX_TIME_RATIO) misses.push(`login screen later than ${MAX_TIME_RATIO}x the blank app's text`);
+  if (openingRatio > MAX_FIRST_OPENING_RATIO) misses.push(`first opening over ${MAX_FIRST_OPENING_RATIO}x a plain screen change`);
+  if (signInRatio > MAX_SIGN_IN_RATIO) misses.push(`sign-in over ${MAX_SIGN_IN_RATIO}x a plain screen change`);
   console.log(misses.length === 0 ? 'targets met' : `targets missed: ${misses.join('; ')}`);
   if (misses.length > 0) process.exitCode = 1;
 }
 
-main().catch((error: unknown) => {
+if (require.main === module) main().catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });
