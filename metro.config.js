@@ -1,5 +1,5 @@
 // Metro: Expo's defaults, plus a cache key made from the app's settings, the WebAssembly asset of the local
-// database's browser worker, and the HTML parser alone.
+// database's browser worker, the HTML parser alone, and i18n-js's one plural rule.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
@@ -18,9 +18,16 @@ config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('h
 // and a second copy of `entities`, and the package exports no path to the parser alone: "htmlparser2/Parser" names
 // its file (jest.config.js and tsconfig.json map the same name).
 const htmlParser = path.join(path.dirname(require.resolve('htmlparser2')), '..', 'esm', 'Parser.js');
+// i18n-js takes one function from make-plural, English's plural rule, and the package's module holds every
+// language's: i18n-js gets that one rule alone.
+const englishPlural = path.join(__dirname, 'i18n', 'englishPlural.js');
+const i18nJs = path.dirname(require.resolve('i18n-js/package.json'));
 // "@/x" names the file x from the project's root (tsconfig.json and jest.config.js map the same alias).
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2/Parser') return { type: 'sourceFile', filePath: htmlParser };
+  if (moduleName === 'make-plural' && context.originModulePath.startsWith(i18nJs + path.sep)) {
+    return { type: 'sourceFile', filePath: englishPlural };
+  }
   if (moduleName.startsWith('@/')) return context.resolveRequest(context, path.join(__dirname, moduleName.slice(2)), platform);
   return context.resolveRequest(context, moduleName, platform);
 };

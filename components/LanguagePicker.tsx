@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { textIn } from '../i18n';
+import { textIn, withLanguage } from '../i18n';
 import { LANGUAGE_CODES, type LanguageCode } from '../i18n/languages';
 import { Const } from '../services/Const';
 import { images } from '../src/images';
@@ -55,7 +55,8 @@ export function LanguagePicker({ isVisible, Language, onselectLanguage, onClose,
   const pick = (code: LanguageCode) => {
     setSelected(code);
     onselectLanguage(code);
-    setRows(buildRows(code));
+    // The rows' second lines in the language picked, once its table is there.
+    withLanguage(code, () => setRows(buildRows(code)));
   };
 
   const heading = textIn(asCode(Language), '_ngonngu') ?? '';

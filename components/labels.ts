@@ -26,16 +26,27 @@ export function chooseLabel(language: string, lable: LangLabels): string {
 }
 
 /**
- * A label record built by reading one key from each of the five tables. A table without the key gives an empty
- * text for its language, never another language's text.
+ * A label record that reads one key from each of the five tables when a field is read (a table loaded later, when its
+ * language is chosen, is read then). A table without the key gives an empty text for its language, never another
+ * language's text.
  */
 export function langLabels(key: string): LangLabels {
   return {
-    vi: tables.vi[key] ?? '',
-    en: tables.en[key] ?? '',
-    cn: tables.cn[key] ?? '',
-    kr: tables.kr[key] ?? '',
-    jp: tables.jp[key] ?? '',
+    get vi() {
+      return tables.vi[key] ?? '';
+    },
+    get en() {
+      return tables.en[key] ?? '';
+    },
+    get cn() {
+      return tables.cn[key] ?? '';
+    },
+    get kr() {
+      return tables.kr[key] ?? '';
+    },
+    get jp() {
+      return tables.jp[key] ?? '';
+    },
   };
 }
 

@@ -43,3 +43,59 @@ describe('direct table reads', () => {
     expect(textIn('cn', 'maOTPkhongdung')).toBeUndefined();
   });
 });
+
+describe('tables loaded when needed', () => {
+  /** A translation object of its own, as the app has at start: no table loaded yet. */
+  const fresh = () => {
+    let module: typeof import('./index') | undefined;
+    jest.isolateModules(() => {
+      module = require('./index') as typeof import('./index');
+    });
+    return module as typeof import('./index');
+  };
+
+  it('loads only the language asked for, and shows its texts once it has come', async () => {
+    const { i18n: own, isLanguageLoaded, loadLanguage, t: ownT, textIn: ownTextIn } = fresh();
+    own.locale = 'kr';
+    expect(ownT('dangnhap')).toMatch(/missing/i);
+    expect(await loadLanguage('kr')).toBe(true);
+    expect(ownT('dangnhap')).toBe(tables.kr.dangnhap);
+    expect(['vi', 'en', 'cn', 'kr', 'jp'].filter((code) => isLanguageLoaded(code as 'vi'))).toEqual(['kr']);
+    // A table that is not loaded gives no text of its own, never another language's.
+    expect(ownTextIn('jp', 'dangnhap')).toBeUndefined();
+  });
+
+  it('runs what waits for a language at once when its table is there, else once it has come', async () => {
+    const { loadLanguage, withLanguage } = fresh();
+    const ran: string[] = [];
+    withLanguage('jp', () => ran.push('jp'));
+    expect(ran).toEqual([]);
+    await loadLanguage('jp');
+    expect(ran).toEqual(['jp']);
+    withLanguage('jp', () => ran.push('again'));
+    expect(ran).toEqual(['jp', 'again']);
+  });
+
+  it('keeps a label record in step with the tables loaded later', async () => {
+    const own = fresh();
+    let labels: typeof import('../components/labels') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../i18n', () => own);
+      labels = require('../components/labels') as typeof import('../components/labels');
+    });
+    const record = labels?.langLabels('dangnhap');
+    expect(record?.en).toBe('');
+    await own.loadLanguage('en');
+    expect(record?.en).toBe(tables.en.dangnhap);
+  });
+});
+
+describe("the browser and phone bundles' English plural rule", () => {
+  it('matches the full rule set that jest runs with', () => {
+    const { en: ours } = require('./englishPlural') as { en: (n: number | string, ord?: boolean) => string };
+    const { en: theirs } = require('make-plural') as { en: (n: number | string, ord?: boolean) => string };
+    for (const n of [0, 1, 2, 3, 4, 11, 12, 13, 21, 22, 23, 101, 111, 112, 1.5, '1.0', '1', -1]) {
+      for (const ord of [false, true]) expect([n, ord, ours(n, ord)]).toEqual([n, ord, theirs(n, ord)]);
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { currentLocale } from '../i18n';
+import { currentLocale, loadLanguage, tableOf, withLanguage } from '../i18n';
 import type { LanguageCode } from '../i18n/languages';
 import { kv } from '../platform/kv';
 import { secureStore } from '../platform/secureStore';
@@ -112,11 +112,22 @@ export function languageOfLocale(tag: string): LanguageCode {
   return PHONE_LANGUAGES[tag.split('-')[0]] ?? 'vi';
 }
 
-/** Applies the stored language, else the phone's, and so stores it from the first launch on. */
+/**
+ * Applies the stored language, else the phone's, and so stores it from the first launch on; its table is loaded
+ * first, so that nothing is drawn in it before its texts are there.
+ */
 export const default_language = (): Thunk => async (dispatch) => {
   const stored = await kv.getItem('lang').catch(() => null);
-  dispatch(change_language(stored !== null ? stored : languageOfLocale(currentLocale())));
+  const language = stored !== null ? stored : languageOfLocale(currentLocale());
+  await loadLanguage(tableOf(language));
+  dispatch(change_language(language));
 };
+
+/** The user's choice of a language: applied at once when its table is loaded, else as soon as it has come. */
+export const select_language =
+  (language: LanguageCode): Thunk<void> =>
+  (dispatch) =>
+    withLanguage(language, () => dispatch(change_language(language)));
 
 /**
  * The full sign-out of the drawer, the background timer and a tapped sign-on push without a session: the stored

@@ -1,6 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 
 import App from '../app/App';
+import { startLanguage } from '../app/StartLanguage';
 import { focusedPathOf, navigationRef } from '../app/navigation/navigateByName';
 import { createAppStore, type AppStore } from '../store';
 import { fakes } from './fakes';
@@ -24,7 +25,10 @@ export async function renderApp(options: { store?: AppStore; firstLaunch?: boole
   const store = options.store ?? createAppStore();
   if (!options.firstLaunch) fakes().kv.values.set('first_time', 'first_time');
   const result = render(<App store={store} />);
-  await act(async () => {});
+  // The app is drawn once the start's language is applied.
+  await act(async () => {
+    await startLanguage();
+  });
   return {
     ...result,
     store,

@@ -79,6 +79,14 @@ require('react-native-worklets');
 // they load (the translation object reads the phone's locale) see fakes too.
 installPlatformFakes();
 
+// The app loads a language's table when it is first needed; tests read and switch between all five, so all are
+// there from the start.
+{
+  const { provideLanguage } = require('../i18n') as typeof import('../i18n');
+  const { tables } = require('../i18n/allTables') as typeof import('../i18n/allTables');
+  for (const [code, table] of Object.entries(tables)) provideLanguage(code as keyof typeof tables, table);
+}
+
 beforeEach(() => {
   installPlatformFakes();
 });

@@ -12,7 +12,7 @@ import { kv } from '../../platform/kv';
 import { Const } from '../../services/Const';
 import { images } from '../../src/images';
 import type { AppDispatch, RootState } from '../../store';
-import { change_language } from '../../store/actions';
+import { select_language } from '../../store/actions';
 import { useHeaderNavigation } from './shared/headerNavigation';
 
 /** Device-store key of the biometric sign-in switch: the text "true" or "false". */
@@ -109,7 +109,7 @@ export function CaiDat() {
   };
 
   const _onselectLanguage = (code: LanguageCode) => {
-    dispatch(change_language(code));
+    dispatch(select_language(code));
     setLanguageVisible(false);
   };
 

@@ -27,7 +27,7 @@ import bellIcon from '../../src/images/login_bell.png';
 import logo from '../../src/images/new_logo-01.png';
 import vietnamFlag from '../../src/images/vietnam.png';
 import type { AppDispatch, RootState } from '../../store';
-import { change_language } from '../../store/actions';
+import { select_language } from '../../store/actions';
 import { BottomLinks } from './login/BottomLinks';
 import { LoginForm } from './login/LoginForm';
 import { useDeviceBinding } from './login/useDeviceBinding';
@@ -135,7 +135,7 @@ export function Login() {
   };
 
   const selectLanguage = (code: LanguageCode) => {
-    dispatch(change_language(code));
+    dispatch(select_language(code));
     setLanguageVisible(false);
   };
 

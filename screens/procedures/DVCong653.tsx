@@ -23,7 +23,7 @@ import {
   useProcedureForm,
 } from '../../components/forms';
 import { Text } from '../../components/Text';
-import { t } from '../../i18n';
+import { t, useLanguageTable } from '../../i18n';
 import { Const } from '../../services/Const';
 import { GATE_653, requestCode653 } from '../../services/api/procedures';
 import { isRecord, textOf } from '../../services/replyValues';
@@ -49,6 +49,8 @@ const buildTexts = (language: string) => optionsOf(language, [['1', 'nhantaikhoa
  */
 export function DVCong653() {
   const { title } = useRouteParams<'DVCong653'>();
+  // Some of the form's texts are Vietnamese in every language.
+  useLanguageTable('vi');
   const hinhthucnhan = useFocusTexts(buildTexts);
   const [dataThongtin, setDataThongtin] = useState<Thongtin653>({});
   const [sothang, setSothang] = useState('');

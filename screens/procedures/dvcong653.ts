@@ -1,6 +1,6 @@
 // The 653 form's conditions, checks and submission body, apart from the screen so that they are read as a table.
 import { attachmentFields, type FieldCheck, hasPath, nameFromPath, type PhotoAttachment } from '../../components/forms';
-import { tables, t } from '../../i18n';
+import { t, textIn } from '../../i18n';
 import type { ListCode } from '../../services/api/codeLists';
 import { textOf } from '../../services/replyValues';
 
@@ -56,8 +56,11 @@ export const MAX_MONTHS = 153;
 /** A month count the form takes: a whole number of months from 0 to 153, written in digits only. */
 export const validMonths = (text: string) => /^\d+$/.test(text) && Number(text) <= MAX_MONTHS;
 
-/** A text of the Vietnamese table only: every language shows its Vietnamese text. */
-export const viText = (key: string): string => tables.vi[key] ?? t(key);
+/**
+ * A text of the Vietnamese table only: every language shows its Vietnamese text (the form loads that table when the
+ * language in force is another: `useLanguageTable('vi')`).
+ */
+export const viText = (key: string): string => textIn('vi', key) ?? t(key);
 
 /** The five checks, in their order. */
 export function checks653(form: Form653): FieldCheck[] {
