@@ -1,6 +1,7 @@
-import * as ExpoSQLite from 'expo-sqlite';
+import type * as ExpoSQLite from 'expo-sqlite';
 import { Platform } from 'react-native';
 
+import { whenIdle } from './idle';
 import { replaceable } from './replaceable';
 
 /** A value bound to a statement's `?` placeholder. */
@@ -69,8 +70,8 @@ export function serialDatabase(raw: SqlStatements): SqlDatabase {
  * (beside the app's files folder). expo-sqlite's own default is a "SQLite" folder inside those; the browser has a
  * single place of its own.
  */
-function databaseDirectory(): string | undefined {
-  const base: unknown = ExpoSQLite.defaultDatabaseDirectory;
+function databaseDirectory(library: typeof ExpoSQLite): string | undefined {
+  const base: unknown = library.defaultDatabaseDirectory;
   if (typeof base !== 'string') return undefined;
   const ios = /\/SQLite\/?$/;
   const android = /\/files\/SQLite\/?$/;
@@ -90,10 +91,26 @@ function expoStatements(db: ExpoSQLite.SQLiteDatabase): SqlStatements {
   };
 }
 
+let library: Promise<typeof ExpoSQLite> | undefined;
+
+/**
+ * expo-sqlite, loaded with the first database opened, not with the start. In the browser that waits until the page
+ * is idle after its first drawing: the library's worker fetches and compiles a large WebAssembly module.
+ */
+const expoSqlite = (): Promise<typeof ExpoSQLite> =>
+  (library ??= (Platform.OS === 'web' ? whenIdle() : Promise.resolve())
+    .then(() => import('expo-sqlite'))
+    .catch((error: unknown) => {
+      // Not fetched (the browser build's bundle of it): the next opening asks again.
+      library = undefined;
+      throw error;
+    }));
+
 const slot = replaceable<SqliteFacility>(() => ({
   openDatabase: async (name) => {
-    const directory = Platform.OS === 'web' ? undefined : databaseDirectory();
-    const db = await ExpoSQLite.openDatabaseAsync(name, undefined, directory);
+    const sqliteLibrary = await expoSqlite();
+    const directory = Platform.OS === 'web' ? undefined : databaseDirectory(sqliteLibrary);
+    const db = await sqliteLibrary.openDatabaseAsync(name, undefined, directory);
     return serialDatabase(expoStatements(db));
   },
 }));

@@ -1,22 +1,25 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { type ComponentType, useEffect } from 'react';
 
+import { loadLanguage } from '../../i18n';
 import { Login } from '../../screens/account/Login';
 import { buildNavigators } from './buildNavigators';
-import { lazyScreen, whenIdle, type LazyScreen } from './lazyScreen';
+import { whenIdle } from '../../platform/idle';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { setRoutePaths } from './navigateByName';
 import { buildTree, routePathsOf, switchStartsOf, type ScreenRegistry, type TabImages } from './routes';
 
 export { appNavigation, navigateByName, navigationRef } from './navigateByName';
 
-const accountScreens = () => import('../../screens/account/screens');
-const proceduresScreens = () => import('../../screens/procedures/screens');
-const notificationsScreens = () => import('../../screens/notifications/screens');
-const lookupsScreens = () => import('../../screens/lookups/screens');
-const supportScreens = () => import('../../screens/support/screens');
-const newsScreens = () => import('../../screens/news/screens');
-const recordsScreens = () => import('../../screens/records/screens');
-const paymentsScreens = () => import('../../screens/payments/screens');
+const areas = () => import('./areas');
+const accountScreens = () => areas().then((loaded) => loaded.account);
+const proceduresScreens = () => areas().then((loaded) => loaded.procedures);
+const notificationsScreens = () => areas().then((loaded) => loaded.notifications);
+const lookupsScreens = () => areas().then((loaded) => loaded.lookups);
+const supportScreens = () => areas().then((loaded) => loaded.support);
+const newsScreens = () => areas().then((loaded) => loaded.news);
+const recordsScreens = () => areas().then((loaded) => loaded.records);
+const paymentsScreens = () => areas().then((loaded) => loaded.payments);
 
 const tabImages: TabImages = {
   QLCNScreen: { icon: require('../../src/images/tab3.png'), iconFocused: require('../../src/images/tab3xanh.png') },
@@ -33,7 +36,9 @@ const tabImages: TabImages = {
  * is going on, so that the sign-in and the first opening of a screen find their code there.
  */
 function LoginThenAreas() {
-  useEffect(() => whenIdle(preloadScreens), []);
+  useEffect(() => {
+    void whenIdle().then(preloadLater);
+  }, []);
   return <Login />;
 }
 
@@ -109,8 +114,12 @@ const screens: ScreenRegistry = {
   CreateWalletEkycMB: lazyScreen(paymentsScreens, 'CreateWalletEkycMB'),
 };
 
-/** Fetches the module of every screen that comes after the start. */
-function preloadScreens(): void {
+/**
+ * Fetches the module of every screen that comes after the start, and the English table, which lookups fall back to
+ * for a key that the language in force lacks.
+ */
+function preloadLater(): void {
+  void loadLanguage('en');
   for (const screen of Object.values(screens)) {
     if (screen && 'preload' in screen) void (screen as LazyScreen).preload();
   }

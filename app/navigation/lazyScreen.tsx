@@ -56,14 +56,3 @@ export function lazyScreen<K extends string>(
   }
   return Object.assign(LazyScreen, { preload: fetchModule });
 }
-
-/**
- * Runs `work` when the browser (or the phone's JavaScript thread) has nothing more urgent to do, so that it follows
- * the frame just drawn instead of delaying it.
- */
-export function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number })
-    .requestIdleCallback;
-  if (idle) idle(work, { timeout: 2000 });
-  else setTimeout(work, 0);
-}
