@@ -130,11 +130,10 @@ interface Journey {
 }
 
 /** A function, run in the page, that finds the element whose own text is `text` and that lies on screen. */
-const textOnScreen = (text: string | { startsWith: string }) => `() => {
+const textOnScreen = (text: string) => `() => {
   const wanted = ${JSON.stringify(text)};
-  const matches = (content) => typeof wanted === 'string' ? content === wanted : content.startsWith(wanted.startsWith);
   for (const element of document.querySelectorAll('div')) {
-    if (element.childElementCount !== 0 || !matches(element.textContent ?? '')) continue;
+    if (element.childElementCount !== 0 || element.textContent !== wanted) continue;
     const box = element.getBoundingClientRect();
     if (box.width > 0 && box.height > 0 && box.top >= 0 && box.bottom <= innerHeight && box.left >= 0 && box.right <= innerWidth) return element;
   }
@@ -204,11 +203,8 @@ export async function journey(browser: Browser, url: string): Promise<Journey> {
     await tap(page.getByLabel('Menu').first());
     const plainChangeMs = await settings();
     await tap(page.getByRole('button', { name: vi.quaylai }));
-    const firstOpeningMs = await timedTap(
-      page,
-      page.getByText(historyRow, { exact: true }),
-      textOnScreen({ startsWith: `${vi.tongthoigianthamgia}:` }),
-    );
+    // The history screen drawn: its own tabs (its figures follow with the server's answers).
+    const firstOpeningMs = await timedTap(page, page.getByText(historyRow, { exact: true }), textOnScreen(vi._bhtn));
     return { signInMs, plainChangeMs, firstOpeningMs };
   } finally {
     await context.close();
