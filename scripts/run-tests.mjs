@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// The project's whole check: type-check, lint, the phone bundles, every jest test and the browser tests; it ends with
-// one line "N passed, N failed" counting the tests, and exits non-zero when anything failed.
+// The project's whole check: no two tracked names that differ only in letter case, type-check, lint, the phone
+// bundles, every jest test and the browser tests; it ends with one line "N passed, N failed" counting the tests, and
+// exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,6 +31,7 @@ const phoneOut = mkdtempSync(join(tmpdir(), 'lumiro-phone-'));
 const phoneStarted = Date.now();
 const phoneBundles = expoExportInBackground({ platforms: ['android', 'ios'], outputDir: phoneOut });
 
+if (!run('case-only names', process.execPath, ['scripts/caseClashes.js'])) problems.push('case-only names');
 if (!run('type-check', bin('tsc'), ['--noEmit', '-p', '.'])) problems.push('type-check');
 if (!run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) problems.push('lint');
 

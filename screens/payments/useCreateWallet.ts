@@ -11,7 +11,7 @@ import { useLatest } from '../../components/useLatest';
 import { getWalletDossier, walletIdentifyRequest } from '../../services/api/payments';
 import { textOf } from '../../services/replyValues';
 import type { RootState } from '../../store';
-import { dossierBirthDate, pickedDay, type WalletForm, walletApplication, walletChecks } from './createWallet';
+import { dossierBirthDate, pickedDay, type WalletForm, walletApplication, walletChecks } from './walletFormRules';
 import { useWalletCode, useWalletConfirm } from './useWalletCode';
 import { useMounted } from '../../components/useMounted';
 

@@ -31,7 +31,7 @@ import { t } from '../../i18n';
 import { Const } from '../../services/Const';
 import type { ListCode } from '../../services/api/codeLists';
 import { GATE_635_639, type HospitalItem, hospitalList } from '../../services/api/procedures';
-import { body635, checks635, isBankMethod } from './dvcong635';
+import { body635, checks635, isBankMethod } from './form635Rules';
 
 const TEXT_FIELDS = {
   diachicutrumoichitiet: '',

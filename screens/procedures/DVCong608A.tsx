@@ -20,7 +20,7 @@ import {
 } from '../../components/forms';
 import { t } from '../../i18n';
 import { WRONG_CODE_608A } from '../../services/api/procedures';
-import { body608A, checks608A } from './dvcong608A';
+import { body608A, checks608A } from './form608ARules';
 
 const buildTexts = (language: string) => ({ gender: genderOptions(language) });
 

@@ -24,7 +24,7 @@ import {
 } from '../../components/forms';
 import { t } from '../../i18n';
 import { GATE_635_639 } from '../../services/api/procedures';
-import { body639, checks639, type Form639 } from './dvcong639';
+import { body639, checks639, type Form639 } from './form639Rules';
 
 const TEXT_FIELDS = { ngaycap: '', noicap: '', residenceStreet: '', recipientStreet: '', sotaikhoan: '', nganhang: '' };
 

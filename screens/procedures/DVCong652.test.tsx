@@ -9,7 +9,7 @@ import { FAKE_PORTRAIT_JPEG } from '../../test/fakes/imagePicker';
 import { advance, renderScreenAbove, settle, setUpScreenTests, until } from '../../test/screenHarness';
 import { signedInStore } from '../../test/server';
 import { DVCong652 } from './DVCong652';
-import { body652, FILED_652, NO_POWER_OF_ATTORNEY, result652 } from './dvcong652';
+import { body652, FILED_652, NO_POWER_OF_ATTORNEY, result652 } from './form652Rules';
 
 const vi = tables.vi;
 const [AN, , , DUNG] = DEMO_SIGN_IN;

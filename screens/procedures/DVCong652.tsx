@@ -16,7 +16,7 @@ import {
 } from '../../components/forms';
 import { Text } from '../../components/Text';
 import { GATE_652 } from '../../services/api/procedures';
-import { body652, NOTE_652, result652, checks652 } from './dvcong652';
+import { body652, NOTE_652, result652, checks652 } from './form652Rules';
 
 /**
  * The public-services tab with its catalogue. Opened from that tab's own stack, the tab is already shown, with the

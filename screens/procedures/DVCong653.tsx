@@ -30,7 +30,7 @@ import { isRecord, textOf } from '../../services/replyValues';
 import placeholder from '../../src/images/anhmd.jpg';
 import sampleBack from '../../src/images/cccdms.png';
 import sampleFront from '../../src/images/cccdmt.png';
-import { body653, checks653, type Form653, idChanged, monthsChanged, payout653, type Thongtin653, viText } from './dvcong653';
+import { body653, checks653, type Form653, idChanged, monthsChanged, payout653, type Thongtin653, viText } from './form653Rules';
 import { useLists653 } from './useLists653';
 
 /** The two sides of the identity card: the slot (whose flag is also its caption's key) and a sample. */

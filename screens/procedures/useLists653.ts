@@ -7,7 +7,7 @@ import { useLatest } from '../../components/useLatest';
 import { receivingOfficeDetail, receivingOfficeTree } from '../../services/api/account';
 import { provinceList, type ProvinceItem } from '../../services/api/codeLists';
 import { payoutBanks } from '../../services/api/procedures';
-import type { BankEntry } from './dvcong653';
+import type { BankEntry } from './form653Rules';
 
 const one = (code: unknown): PickerCode[] => (typeof code === 'string' && code !== '') || typeof code === 'number' ? [code] : [];
 
