@@ -94,6 +94,9 @@ const CARRIERS: Record<string, { keys: string[]; labels?: string[] }> = {
     keys: ['lichsuthanhtoan', 'nguonthanhtoan', 'noidungthanhtoan', 'phithanhtoan', 'thanhtoanthanhcong',
       'thongtinthanhtoan'],
   },
+  masothue: { keys: ['masothue'] },
+  tenkhoanchi: { keys: ['tenkhoanchi'] },
+  ngayketthuc: { keys: ['ngayketthuc'] },
 };
 
 interface GlossaryLine {

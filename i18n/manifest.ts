@@ -26,7 +26,7 @@ const signIn: readonly string[] = [
   'vuilongnhapthongtin', 'xacthucbocongan1', 'xacthucbocongan2', 'xemtokhai',
 ];
 
-/** Home and the personal insurance records (93 keys). */
+/** Home and the personal insurance records (94 keys). */
 const records: readonly string[] = [
   'baohiemtt', 'benhnhantt', '_bhtn', '_bhtnld', '_bhxh', '_bhyt', 'bhyttt', 'bncungchitra', 'bntutra',
   '_bosungkhac', 'C14Ts', 'chedo', 'chiphi', 'chitiet', 'chucvu', 'dongia', 'donvi', 'donvicongtac',
@@ -38,7 +38,7 @@ const records: readonly string[] = [
   '_phucapkhuvuc', '_phucapluong', '_phucapnhe', '_phucaptaicu', '_phucapthamnien', 'qthamgiabh',
   'qtrinhthamgia', 'quatrinhdongbaohiemtainanlaodong', 'quatrinhdongbaohiemthatnghiep',
   'quatrinhdongbaohiemxahoi', 'quatrinhdongbaohiemyte', 'sokhamchuabenh', 'soluong', 'soqdhuong', 'soseri',
-  'sothebhyt', 'sotien', 'sudungthe', 'tenbenh', 'tenchiphi', 'tencosokcb', 'thanhtien', 'that_nghiep',
+  'sothebhyt', 'sotien', 'sudungthe', 'tenbenh', 'tenchiphi', 'tencosokcb', 'tenkhoanchi', 'thanhtien', 'that_nghiep',
   'thebaohiemyte', 'thebhyt', 'thoidiem5namlientuc', 'thoihancogiatri', 'thongtinbaohiemthatnghiep',
   'thongtinhuong', 'thongtinhuongbhxh1lan', 'thongtinhuongbhxhhangthang', 'thongtinomdauthaisan',
   'thongtinquyenloi', '_tieluongdongbhtn', '_tieluongdongbhyt', '_tieluongdongquyHTTT',
@@ -56,7 +56,7 @@ const procedures: readonly string[] = [
   'sotaikhoannganhang', 'thongtinbosung', 'tienmattaicqbh', 'tienmattaitochucdvbhxh', 'yeucaukhac',
 ];
 
-/** Payments and e-wallet (63 keys). */
+/** Payments and e-wallet (64 keys). */
 const payments: readonly string[] = [
   'bhxhtunguyen', 'chonhuyencutru', 'chonhuyendiachilienhe', 'chonnganhang', 'chonsothanggiahan',
   'chontaikhoancquanbhxh', 'chontaikhoanlienket', 'chontaikhoannganhang', 'chontinhcutru',
@@ -64,7 +64,7 @@ const payments: readonly string[] = [
   'dongbhxhtunguyen', 'dongtiep', 'free', 'giahan', 'giahanthebhyt', 'giahanthebhyttheohgd', 'giatritheBHYT',
   'huylienket', 'khongcodulieu', 'lichsugiaodich', 'lichsunaprut', 'lichsuthanhtoan', 'lienkettaikhoan_m',
   'mathebhyt', 'naptien', 'naptientaikhoandientu', 'naptienthanhcong', 'nguon', 'nguonthanhtoan',
-  'nhamathebhyt', 'nhapngaycap', 'nhapnoicap', 'nhapsodienthoai', 'nhapsotien', 'nhapthonxomcutru',
+  'ngayketthuc', 'nhamathebhyt', 'nhapngaycap', 'nhapnoicap', 'nhapsodienthoai', 'nhapsotien', 'nhapthonxomcutru',
   'noidungthanhtoan', 'phigiaodich', 'phithanhtoan', 'ruttien', 'ruttientaikhoanlienket', 'ruttienthanhcong',
   'sodu', 'sodutaikhoan', 'sotiennap', 'sotiennapkhonghople', 'sotiennhapkohople', 'sotienrut',
   'taikhoanlienket_m', 'taotaikhoanthanhtoan', 'thanhtoanthanhcong', 'thantoanbhxhtunguyen',
@@ -152,7 +152,7 @@ function buildManifest(): Readonly<Record<string, readonly LanguageCode[]>> {
   return manifest;
 }
 
-/** Key -> the language tables that hold it (438 keys). */
+/** Key -> the language tables that hold it (440 keys). */
 export const keyManifest: Readonly<Record<string, readonly LanguageCode[]>> = buildManifest();
 
 /** The keys that one table must hold, in manifest order. */

@@ -43,7 +43,7 @@ export const translationsEn: TranslationTable = {
     'The account has been activated on another device. Do you agree to continue installing the Lumiro application on your current device?',
   choncoquantiepnhanhoso: 'Select the social security agency to receive the application',
   chuabatxacthuc:
-    'Authentication is not enabled /n After logging in, please access Setting to enable authentication by fingerprint or FaceID',
+    'Authentication is not enabled\nAfter logging in, please access Setting to enable authentication by fingerprint or FaceID',
   dangkiemtraotp: 'Checking OTP',
   dangkingay: 'Register now',
   dieukhoan: 'Privacy policy',
@@ -159,6 +159,7 @@ export const translationsEn: TranslationTable = {
   sudungthe: 'Use card',
   tenbenh: 'Disease',
   tenchiphi: 'Expense name',
+  tenkhoanchi: 'Item',
   tencosokcb: 'Health facility',
   thanhtien: 'Total',
   that_nghiep: 'Unemployment',
@@ -215,7 +216,7 @@ export const translationsEn: TranslationTable = {
   sotaikhoannganhang: 'Bank account number',
   thongtinbosung: 'Additional information',
   tienmattaicqbh: 'Cash at the social insurance office',
-  tienmattaitochucdvbhxh: 'Cash through a social insurance service organization',
+  tienmattaitochucdvbhxh: 'Cash via a social insurance service provider',
   yeucaukhac: 'Other requests',
 
   // Payments and e-wallet.
@@ -275,6 +276,7 @@ export const translationsEn: TranslationTable = {
   thanhtoanthanhcong: 'Payment successful',
   thantoanbhxhtunguyen: 'Voluntary social insurance contribution',
   thebhytehogiadinh: 'Household health insurance card',
+  ngayketthuc: 'To',
   thoigiandong: 'Contribution period',
   thongtinchitietbhyt: 'Health insurance card details',
   thongtindong: 'Contribution information',
@@ -308,7 +310,7 @@ export const translationsEn: TranslationTable = {
   madonvi: 'Employer code',
   _madv: 'Employer code',
   masobaohiemxahoi: 'Social insurance code',
-  masothue: 'Tax code',
+  masothue: 'Tax ID',
   namsinh: 'Year of birth',
   noidungcauhoi: 'Type your question ...',
   phananhkiennghi: 'COMPLAINT/ RECOMMENDATION',

@@ -94,7 +94,7 @@ export function ChiTietKCB() {
           </View>
         </GradientBlock>
         <EyeTable
-          heads={[t('ten'), t('soluong'), t('dongia'), t('thanhtien')]}
+          heads={[t('tenkhoanchi'), t('soluong'), t('dongia'), t('thanhtien')]}
           shares={COST_SHARES}
           rows={rows.map((item) => ({
             cells: COST_FIELDS.map((field) => asSent(item[field])),

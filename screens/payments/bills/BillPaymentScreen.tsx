@@ -17,6 +17,7 @@ import { Text } from '@/components/Text';
 import { TitleLanguage } from '@/components/TitleLanguage';
 import { useStackHeader } from '@/components/useStackHeader';
 import { t } from '@/i18n';
+import { quantityText } from '@/i18n/quantities';
 import { Const } from '@/services/Const';
 import { formatCurrency, formatNgaySinh, formatThang } from '@/services/helpers';
 import { textOf } from '@/services/replyValues';
@@ -53,7 +54,7 @@ export function BillPaymentScreen({ table }: { table: BillTable }) {
   const b = useBillPayment(table);
   // The months' labels are made once, in the language of that time.
   const dataSothang = useMemo(
-    () => [{ id: 0, datasoThang: ['3', '6', '12'].map((n) => ({ lable: `${n} ${t('thang')}`, value: n.padStart(2, '0') })) }],
+    () => [{ id: 0, datasoThang: ['3', '6', '12'].map((n) => ({ lable: quantityText(Number(n), 'thang'), value: n.padStart(2, '0') })) }],
     [],
   );
 

@@ -102,7 +102,7 @@ export const RENEWAL: BillTable = {
     ],
     periodKey: 'giatritheBHYT',
     fromKey: 'tungay',
-    toKey: 'denngay',
+    toKey: 'ngayketthuc',
     from: field('tuNgay'),
     to: field('denNgay'),
   },
