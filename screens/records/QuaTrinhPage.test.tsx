@@ -83,7 +83,7 @@ describe('the contribution history', () => {
     act(() => {
       store.dispatch(change_language('en'));
     });
-    expect(page(0).getByText(`${tables.en.tongthoigianthamgia}: 3 ${tables.en.nam} 5 ${tables.en.thang}`)).toBeTruthy();
+    expect(page(0).getByText(`${tables.en.tongthoigianthamgia}: 3 years 5 months`)).toBeTruthy();
     // The late line stays Vietnamese.
     expect(page(0).getByText(/Tổng thời gian chậm đóng: 1 năm 2 tháng/)).toBeTruthy();
     fireEvent.press(page(0).getAllByRole('button', { name: tables.en.chitiet })[0]);
