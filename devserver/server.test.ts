@@ -196,6 +196,13 @@ describe('scripted replies', () => {
     expect((await post('/backend/demo/notAPath', { lang: 'vi' })).http).toBe(404);
   });
 
+  it('cuts the connection of a scripted dropped reply instead of answering', async () => {
+    server.override('/backend/getTBHYTNew', () => ({ httpStatus: 0, dropConnection: true }));
+    await expect(post('/backend/getTBHYTNew', {})).rejects.toThrow();
+    server.override('/backend/getTBHYTNew', null);
+    expect((await post('/backend/getTBHYTNew', {})).http).toBe(200);
+  });
+
   it('closes while a reply that never comes is pending', async () => {
     let arrived!: () => void;
     const reached = new Promise<void>((resolve) => (arrived = resolve));

@@ -95,6 +95,8 @@ export interface ScriptedReply {
   contentType?: string;
   /** Wait this long before answering; `Infinity` never answers (until the client gives up or the server closes). */
   delayMs?: number;
+  /** Instead of answering (after the delay, if any), close the connection: the client sees it broken. */
+  dropConnection?: boolean;
 }
 
 /** Gives the reply of one path in place of the server's own: the received body (as parsed) and the request. */
@@ -271,6 +273,11 @@ export function createDevServer(options: DevServerOptions): DevServer {
     const result = await handler(request.body, request);
     if (!isScripted(result)) return reply.send(result);
     if (result.delayMs) await delay(result.delayMs);
+    if (result.dropConnection) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
     reply.code(result.httpStatus);
     if (typeof result.body === 'string') {
       return reply.type(result.contentType ?? 'text/plain; charset=utf-8').send(result.body);

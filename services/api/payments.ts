@@ -7,11 +7,15 @@ import type { LinkedCardRow } from '../../app/navigation/params';
 import type { EkycSessionInit } from '../../platform/bankEkyc';
 import type { ApiRecord, ApiReply, NavigationHandle } from '../../store/types';
 import { Const } from '../Const';
-import { FAILURE_MESSAGES, GetDataParam, type RequestBody } from '../GetDataParam';
+import { GetDataParam, outcomeUnknown, replyOf, requestApi, type RequestBody, type RequestResult } from '../GetDataParam';
 import { asText, fieldOf, isRecord, isStatus, messOf, recordOf, succeeded, textOf } from '../replyValues';
 
 const post = (path: string, body: RequestBody, token: string, navigation?: NavigationHandle): Promise<ApiReply> =>
   GetDataParam('post', body, token, `${Const.DOMAIN_API}${path}`, navigation);
+
+/** A step that the bank may carry out: what came of the request, for the caller to tell no answer from a refusal. */
+const postStep = (path: string, body: RequestBody, token: string, navigation?: NavigationHandle): Promise<RequestResult> =>
+  requestApi('post', body, token, `${Const.DOMAIN_API}${path}`, navigation);
 
 const statusOf = (reply: ApiReply): unknown => fieldOf(reply, 'status');
 
@@ -171,8 +175,6 @@ export async function identifyRequest(
  */
 export type IdentifyConfirmOutcome = { kind: 'opened'; mess: string } | { kind: 'refused'; mess: string } | { kind: 'unknown'; mess: string };
 
-const NO_ANSWER: readonly string[] = [FAILURE_MESSAGES.noAnswer, FAILURE_MESSAGES.interrupted];
-
 /** "/backend/wallet/identifyConfirm" with the code as typed, without leading and trailing blanks. */
 export async function identifyConfirm(
   requestId: string,
@@ -180,8 +182,8 @@ export async function identifyConfirm(
   token: string,
   navigation?: NavigationHandle,
 ): Promise<IdentifyConfirmOutcome> {
-  const reply = await post('/backend/wallet/identifyConfirm', { requestId, otp: otp.trim() }, token, navigation);
-  const outcome = confirmOutcomeOf(reply);
+  const result = await postStep('/backend/wallet/identifyConfirm', { requestId, otp: otp.trim() }, token, navigation);
+  const outcome = confirmOutcomeOf(result);
   return outcome.kind === 'done' ? { kind: 'opened', mess: outcome.mess } : outcome;
 }
 
@@ -191,17 +193,16 @@ export async function identifyConfirm(
  */
 export type ConfirmOutcome = { kind: 'done'; mess: string } | { kind: 'refused'; mess: string } | { kind: 'unknown'; mess: string };
 
-/** Whether a failed reply is the request function's own no-answer or interrupted envelope. */
-function noAnswer(reply: ApiReply): boolean {
+/**
+ * Reads a step's result by its kind: the API's status 1 is done, any other reply of its own (or a request never
+ * sent) refused; anything else, a gateway's error or a page that is not the API's reply included, is unknown. The
+ * text is the reply's, or the request function's fixed message of what went wrong.
+ */
+function confirmOutcomeOf(result: RequestResult): ConfirmOutcome {
+  const reply = replyOf(result);
   const mess = messOf(reply);
-  return isRecord(reply) && Object.keys(reply).length === 2 && isStatus(reply.status, 0) && NO_ANSWER.includes(mess);
-}
-
-function confirmOutcomeOf(reply: ApiReply): ConfirmOutcome {
-  const mess = messOf(reply);
-  if (succeeded(reply)) return { kind: 'done', mess };
-  if (noAnswer(reply)) return { kind: 'unknown', mess };
-  return { kind: 'refused', mess };
+  if (outcomeUnknown(result)) return { kind: 'unknown', mess };
+  return { kind: succeeded(reply) ? 'done' : 'refused', mess };
 }
 
 const decimal = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN);
@@ -291,10 +292,11 @@ export type BillOutcome =
   | { kind: 'unknown'; mess: string };
 
 async function billPost(path: string, body: RequestBody, token: string, navigation?: NavigationHandle): Promise<BillOutcome> {
-  const reply = await post(path, body, token, navigation);
+  const result = await postStep(path, body, token, navigation);
+  const reply = replyOf(result);
   const mess = messOf(reply);
+  if (outcomeUnknown(result)) return { kind: 'unknown', mess };
   if (succeeded(reply)) return { kind: 'done', mess, reply };
-  if (noAnswer(reply)) return { kind: 'unknown', mess };
   return { kind: 'refused', mess, reply: recordOf(reply) };
 }
 
@@ -408,7 +410,7 @@ export async function checkSumLink(
     checksum: exchange.checksum,
     napasKey: exchange.napasKey,
   };
-  return confirmOutcomeOf(await post('/backend/wallet/checkSumLink', body, token, navigation));
+  return confirmOutcomeOf(await postStep('/backend/wallet/checkSumLink', body, token, navigation));
 }
 
 /** "/backend/wallet/linkConfirm": the form as it stands (not trimmed), the request id and the code trimmed. */
@@ -427,12 +429,12 @@ export async function linkConfirm(
     otp: otp.trim(),
     mobile: form.mobile,
   };
-  return confirmOutcomeOf(await post('/backend/wallet/linkConfirm', body, token, navigation));
+  return confirmOutcomeOf(await postStep('/backend/wallet/linkConfirm', body, token, navigation));
 }
 
 /** "/backend/wallet/unLink" of one linked source. */
 export async function unLink(account_id: string, token: string, navigation?: NavigationHandle): Promise<ConfirmOutcome> {
-  return confirmOutcomeOf(await post('/backend/wallet/unLink', { account_id }, token, navigation));
+  return confirmOutcomeOf(await postStep('/backend/wallet/unLink', { account_id }, token, navigation));
 }
 
 export type CashType = 'cashin' | 'cashout';
@@ -475,7 +477,7 @@ export async function checkSumCashIn(
     transactionId: exchange.transactionId,
     napasKey: exchange.napasKey,
   };
-  return confirmOutcomeOf(await post('/backend/wallet/checkSumCashIn', body, token, navigation));
+  return confirmOutcomeOf(await postStep('/backend/wallet/checkSumCashIn', body, token, navigation));
 }
 
 /** The ids of a code step: the request id posted back with the code, and the transaction. */
@@ -494,7 +496,7 @@ export async function cashInConfirm(order: CashOrder, step: CodeStep, otp: strin
     transactionId: step.transactionId,
     fee: order.fee,
   };
-  return confirmOutcomeOf(await post('/backend/wallet/cashInConfirm', body, token, navigation));
+  return confirmOutcomeOf(await postStep('/backend/wallet/cashInConfirm', body, token, navigation));
 }
 
 export type CashOutOutcome = { kind: 'code'; requestId: string; transactionId: string } | { kind: 'refused'; mess: string };
@@ -517,7 +519,7 @@ export async function cashOutConfirm(order: CashOrder, step: CodeStep, otp: stri
     transactionId: step.transactionId,
     fee: order.fee,
   };
-  return confirmOutcomeOf(await post('/backend/wallet/cashOutConfirm', body, token, navigation));
+  return confirmOutcomeOf(await postStep('/backend/wallet/cashOutConfirm', body, token, navigation));
 }
 
 /** "/backend/mbekyc/logCallback": one result of the bank's module, as it gave it; the reply is not read. */

@@ -350,14 +350,17 @@ describe('the wallet path', () => {
     expect(bodies('/backend/wallet/fundConfirm')[1]).toMatchObject({ otp: '' });
   });
 
-  it('leads to the history after a confirm that got no answer', async () => {
-    server.override('/backend/wallet/fundConfirm', () => ({ status: 0, mess: FAILURE_MESSAGES.noAnswer }));
+  it.each([
+    ['no answer', { httpStatus: 0, dropConnection: true }, FAILURE_MESSAGES.noAnswer],
+    ['a gateway\'s error', { httpStatus: 502, body: 'bad gateway' }, FAILURE_MESSAGES.httpError],
+  ])('leads to the history after a confirm that got %s', async (_case, answer, mess) => {
+    server.override('/backend/wallet/fundConfirm', () => answer);
     await open('GiaHanTheBHYT');
     await quote('GiaHanTheBHYT', 'GD4790200000021');
     await press(vi.tieptuc);
     await typeCode(BILL_OTP);
     expect(screen.queryByPlaceholderText(vi.vuilongnhapmaotp)).toBeNull();
-    expect(screen.getByText(FAILURE_MESSAGES.noAnswer)).toBeOnTheScreen();
+    expect(screen.getByText(mess)).toBeOnTheScreen();
     await press(vi.dong);
     expect(opened).toEqual([{ name: 'Histories', params: { tab: 0 } }]);
   });

@@ -187,16 +187,29 @@ describe('the code', () => {
     expect(screen.getByPlaceholderText(vi.vuilongnhapmaotp)).toBeOnTheScreen();
   });
 
-  it.each(['cashin', 'cashout'] as const)('%s: a confirm without an answer leads to the history, not to a second try', async (kind) => {
+  it.each([
+    ['cashin', 'a cut connection', { httpStatus: 0, dropConnection: true }, FAILURE_MESSAGES.noAnswer],
+    ['cashout', 'a cut connection', { httpStatus: 0, dropConnection: true }, FAILURE_MESSAGES.noAnswer],
+    ['cashin', 'a gateway time-out', { httpStatus: 504 }, FAILURE_MESSAGES.httpError],
+    ['cashout', 'a gateway time-out', { httpStatus: 504 }, FAILURE_MESSAGES.httpError],
+  ] as const)('%s: a confirm that got %s leads to the history, not to a second try', async (kind, _case, answer, mess) => {
     const path = kind === 'cashin' ? '/backend/wallet/cashInConfirm' : '/backend/wallet/cashOutConfirm';
-    server.override(path, () => ({ status: 0, mess: FAILURE_MESSAGES.noAnswer }));
+    server.override(path, () => answer);
     const code = await toCode(kind);
     fireEvent.changeText(code, WALLET_OTP);
     await press(vi.xacnhan);
-    expect(screen.getByText(FAILURE_MESSAGES.noAnswer)).toBeOnTheScreen();
+    expect(screen.getByText(mess)).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText(vi.vuilongnhapmaotp)).toBeNull();
     await press(vi.dong);
     expect(opened).toEqual([{ name: 'Histories', params: { tab: 1 } }]);
+  });
+
+  it('a refusal worded like a lost connection is a refusal: the code is asked again', async () => {
+    server.override('/backend/wallet/cashInConfirm', () => ({ status: 0, mess: FAILURE_MESSAGES.noAnswer }));
+    fireEvent.changeText(await toCode('cashin'), WALLET_OTP);
+    await press(vi.xacnhan);
+    expect(screen.getByPlaceholderText(vi.vuilongnhapmaotp)).toBeOnTheScreen();
+    expect(opened).toEqual([]);
   });
 });
 
