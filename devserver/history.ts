@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoPerson } from './data';
 import { encodePng } from './pictures';
+import { codeTable } from './shared';
 
 export type HistoryKind = 'BHXH' | 'BHTN' | 'BHTNLD' | 'BHYT';
 
@@ -181,11 +182,11 @@ const BINH: DemoHistory = {
 export const HISTORY_REFUSED = 'Không lấy được quá trình tham gia, vui lòng thử lại sau';
 
 /** The histories by social-insurance code; a person not named here has none (0 years, 0 months, no periods). */
-export const DEMO_HISTORIES: Readonly<Record<string, DemoHistory>> = {
+export const DEMO_HISTORIES = codeTable<DemoHistory>({
   '0123456789': AN,
   '0198765432': BINH,
   '0200000013': { refused: HISTORY_REFUSED },
-};
+});
 
 const EMPTY: KindHistory = { namTgBh: 0, thangTgBh: 0, listDetails: [] };
 

@@ -6,7 +6,7 @@
 import type { FastifyInstance, FastifySchema } from 'fastify';
 
 import { DEMO_APPLICANTS, DEMO_LOOKUP_ADDRESS } from './registration';
-import { type Body, bodySchema, routeAdder, text, textOrNull } from './shared';
+import { type Body, bodySchema, codeTable, routeAdder, text, textOrNull } from './shared';
 
 export interface LookupAreaItem {
   ten: string;
@@ -19,7 +19,7 @@ export const LOOKUP_PROVINCES: readonly LookupAreaItem[] = [
   { ten: 'Thành phố Hồ Chí Minh', maDbhc: '79' },
 ];
 
-export const LOOKUP_DISTRICTS: Readonly<Record<string, readonly LookupAreaItem[]>> = {
+export const LOOKUP_DISTRICTS = codeTable<readonly LookupAreaItem[]>({
   '01': [
     { ten: 'Quận Ba Đình', maDbhc: '001' },
     { ten: 'Quận Hoàn Kiếm', maDbhc: '002' },
@@ -30,7 +30,7 @@ export const LOOKUP_DISTRICTS: Readonly<Record<string, readonly LookupAreaItem[]
     { ten: 'Quận 1', maDbhc: '760' },
     { ten: 'Quận 3', maDbhc: '770' },
   ],
-};
+});
 
 export interface InsuredPerson {
   maTinh: string;

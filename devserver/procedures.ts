@@ -45,6 +45,7 @@ import {
   type SessionAccess,
   text,
   textOrNull,
+  codeTable,
 } from './shared';
 
 export interface DemoCatalogItem {
@@ -86,14 +87,14 @@ export interface DemoDossier {
 }
 
 /** The dossiers already on record, by social-insurance code: received ("1") and failed (0, 2, no status). */
-export const DEMO_DOSSIERS: Readonly<Record<string, readonly DemoDossier[]>> = {
+export const DEMO_DOSSIERS = codeTable<readonly DemoDossier[]>({
   '0123456789': [
     { soHoSo: 'HS635-000101', tenThuTuc: 'Thủ tục 635', ngayTao: '2025-03-10T08:30:00+07:00', status: '1' },
     { soHoSo: 'HS639-000102', tenThuTuc: 'Thủ tục 639', ngayTao: '2025-04-02T14:05:00+07:00', status: 0 },
     { soHoSo: 'HS612A-000103', tenThuTuc: 'Thủ tục 612A', ngayTao: '2025-05-20T23:45:00+07:00', status: 2 },
     { soHoSo: 'HS608A-000104', tenThuTuc: 'Thủ tục 608A', ngayTao: '2025-06-01T00:10:00+07:00' },
   ],
-};
+});
 
 /** The accounts the gate refuses, the ones whose submissions are refused, and the ones with an unusable phone. */
 export const GATE_REFUSED = new Set(['0200000012']);
@@ -121,7 +122,7 @@ export const PROCEDURE_MESS = {
 } as const;
 
 /** What the 653 gate pre-fills the form with, by social-insurance code; an account without one is refused. */
-export const DEMO_653: Readonly<Record<string, {
+export const DEMO_653 = codeTable<{
   soThang: number;
   maTinh: string;
   tenTinh: string;
@@ -129,7 +130,7 @@ export const DEMO_653: Readonly<Record<string, {
   tenDonVi: string;
   maCqBhxh: string;
   tenCqBhxh: string;
-}>> = {
+}>({
   '0123456789': {
     soThang: 27,
     maTinh: '01',
@@ -157,7 +158,7 @@ export const DEMO_653: Readonly<Record<string, {
     maCqBhxh: '01006',
     tenCqBhxh: 'BHXH quận Đống Đa',
   },
-};
+});
 
 export interface DemoPayoutBank {
   id: string;
@@ -167,7 +168,7 @@ export interface DemoPayoutBank {
 }
 
 /** The payout banks of each demo province, under their headings. */
-export const DEMO_PAYOUT_BANKS: Readonly<Record<string, readonly { id: string; name: string; children: readonly DemoPayoutBank[] }[]>> = {
+export const DEMO_PAYOUT_BANKS = codeTable<readonly { id: string; name: string; children: readonly DemoPayoutBank[] }[]>({
   '01': [
     {
       id: 'NHNN',
@@ -202,7 +203,7 @@ export const DEMO_PAYOUT_BANKS: Readonly<Record<string, readonly { id: string; n
       children: [{ id: '79-ACB', name: 'ACB - Chi nhánh Quận 1', bankcode: 'ACB', matinh: '79' }],
     },
   ],
-};
+});
 
 const payoutBanks = () => Object.values(DEMO_PAYOUT_BANKS).flatMap((tree) => tree.flatMap((heading) => heading.children));
 const payoutBank = (id: unknown) => payoutBanks().find((bank) => bank.id === id);
@@ -236,7 +237,7 @@ const DOCUMENT = attachmentKeys('filedinhkem');
 const pictureOf = (body: Body, [name, type, data]: readonly string[]) => isPicture(body[name], body[type], body[data]);
 
 /** The care providers of each demo province. */
-export const DEMO_HOSPITALS: Readonly<Record<string, readonly { ma: string; ten: string }[]>> = {
+export const DEMO_HOSPITALS = codeTable<readonly { ma: string; ten: string }[]>({
   '01': [
     { ma: '01001', ten: 'Bệnh viện Bạch Mai' },
     { ma: '01002', ten: 'Bệnh viện Hữu nghị Việt Đức' },
@@ -246,7 +247,7 @@ export const DEMO_HOSPITALS: Readonly<Record<string, readonly { ma: string; ten:
     { ma: '79001', ten: 'Bệnh viện Chợ Rẫy' },
     { ma: '79002', ten: 'Bệnh viện Nhân dân 115' },
   ],
-};
+});
 
 const SUBMISSION_635 = {
   maivan: text,
@@ -344,7 +345,7 @@ const OFFICE_HA_NOI: DemoAgencyOffice = {
 };
 
 /** The office of each demo account that has one, by social-insurance code; the accounts not named have Hà Nội's. */
-export const DEMO_AGENCY_OFFICES: Readonly<Record<string, DemoAgencyOffice | undefined>> = {
+export const DEMO_AGENCY_OFFICES = codeTable<DemoAgencyOffice | undefined>({
   '0123456789': OFFICE_HA_NOI,
   '0198765432': {
     ten: 'BHXH Quận 1',
@@ -363,7 +364,7 @@ export const DEMO_AGENCY_OFFICES: Readonly<Record<string, DemoAgencyOffice | und
     sodienthoai: '02363842222',
   },
   '0200000012': undefined,
-};
+});
 
 export const officeOf = (maBhxh: string): DemoAgencyOffice | undefined =>
   maBhxh in DEMO_AGENCY_OFFICES ? DEMO_AGENCY_OFFICES[maBhxh] : OFFICE_HA_NOI;
