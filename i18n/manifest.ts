@@ -3,10 +3,11 @@ import { LANGUAGE_CODES, type LanguageCode } from './languages';
 // Every key of the five text tables, grouped by the area of the app whose screens read it.
 // A key stands in all five tables unless PARTIAL_KEYS below says otherwise.
 
-/** App shell, drawer, first-run introduction, terms and notices (25 keys). */
+/** App shell, drawer, first-run introduction, terms, notices and a screen that failed (28 keys). */
 const shell: readonly string[] = [
   '_bancochac', 'bancochac', '_banhoacdatung', 'banhoacdatung', '_boqua', 'chapnhan', 'copyright',
-  'dangnhap', 'dangxuat', '_dieukien', '_intro', 'khongcothongbao', '_ngonngu', 'phienban', 'quanlycanhan',
+  'dangnhap', 'dangxuat', '_dieukien', '_intro', 'khongcothongbao', 'manhinhgapsuco', '_ngonngu', 'phienban',
+  'quanlycanhan', 'thulai', 'vetrangchu',
   'tabhotro', 'tabqlcanhan', 'tienganh', 'tienghan', 'tiengnhat', 'tiengtrung', 'tiengviet', '_truockhibatdau',
   'truockhibatdau', 'xacnhan',
 ];

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { Login } from '../../screens/account/Login';
 import { buildNavigators } from './buildNavigators';
+import { PartBoundary } from './ScreenBoundary';
 import { lazyScreen } from './lazyScreen';
 import { setRoutePaths } from './navigateByName';
 import { buildTree, routePathsOf, switchStartsOf, type ScreenRegistry, type TabImages } from './routes';
@@ -105,5 +106,11 @@ setRoutePaths(routePathsOf(navigationTree), switchStartsOf(navigationTree));
 /** The app container's navigators, with the given drawer content. */
 export function createAppNavigator(drawerContent: ComponentType<DrawerContentComponentProps>): ComponentType {
   const Content = drawerContent;
-  return buildNavigators(navigationTree, { drawerContent: (props) => <Content {...props} /> });
+  return buildNavigators(navigationTree, {
+    drawerContent: (props) => (
+      <PartBoundary part="drawer">
+        <Content {...props} />
+      </PartBoundary>
+    ),
+  });
 }
