@@ -100,3 +100,16 @@ it('opens a certificate page inside the app and closes it back to the book', asy
   await onScreen(line(page, `AA/${Y}-0012377`));
   expect(app.server.received('/backend/gdbhyt/getChungTu')).toHaveLength(1);
 });
+
+it('says that the costs of a visit could not be shown when the reply holds no cost list, and nothing of the program', async () => {
+  const page = await openBook();
+  await onScreen(line(page, 'Tăng huyết áp vô căn'));
+  const alert = page.waitForEvent('dialog');
+  await tap(eyeOfRow(page, 'Tăng huyết áp vô căn'));
+  const dialog = await alert;
+  expect(dialog.message()).toBe(vi.khonghienthichiphi);
+  await dialog.dismiss();
+  await onRoute(page, 'ChiTietKCB');
+  await onScreen(line(page, `${vi.tenbenh}: Tăng huyết áp vô căn`));
+  await onScreen(line(page, vi.thanhtien));
+});

@@ -27,12 +27,12 @@ const signIn: readonly string[] = [
   'vuilongnhapthongtin', 'xacthucbocongan1', 'xacthucbocongan2', 'xemtokhai',
 ];
 
-/** Home and the personal insurance records (94 keys). */
+/** Home and the personal insurance records (95 keys). */
 const records: readonly string[] = [
   'baohiemtt', 'benhnhantt', '_bhtn', '_bhtnld', '_bhxh', '_bhyt', 'bhyttt', 'bncungchitra', 'bntutra',
   '_bosungkhac', 'C14Ts', 'chedo', 'chiphi', 'chitiet', 'chucvu', 'dongia', 'donvi', 'donvicongtac',
   'donvitinh', 'giaychungnhan', 'hang_thang', '_hesoluong', 'hinhanhthe', 'khoa',
-  'khongcothongtinkhamchuabenhtrongnam', 'kiemtrainternet', 'kocothebaohiemyte', 'loaichungtu', 'loaitien',
+  'khongcothongtinkhamchuabenhtrongnam', 'khonghienthichiphi', 'kiemtrainternet', 'kocothebaohiemyte', 'loaichungtu', 'loaitien',
   'mabenh', 'machiphi', 'motlan', 'muchuong', '_mucluong', 'nam', 'ngaycap', 'ngayqdhuong', 'ngayra',
   'ngaythanhtoan', 'ngayvao', 'nghenghiepchucvu', '_nguoithamgiadong', 'nguonkhac', '_nhanuochotrodong',
   'noidangkikhamchuabenh', 'noilamviec', 'odts', 'phieudieuchinh', '_phucapchucvu', '_phucapkhac',
@@ -153,7 +153,7 @@ function buildManifest(): Readonly<Record<string, readonly LanguageCode[]>> {
   return manifest;
 }
 
-/** Key -> the language tables that hold it (440 keys). */
+/** Key -> the language tables that hold it (441 keys). */
 export const keyManifest: Readonly<Record<string, readonly LanguageCode[]>> = buildManifest();
 
 /** The keys that one table must hold, in manifest order. */

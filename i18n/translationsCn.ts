@@ -159,6 +159,7 @@ export const translationsCn: TranslationTable = {
   tenbenh: '疾病名称',
   tenchiphi: '费用名称',
   tenkhoanchi: '名称',
+  khonghienthichiphi: '无法显示本次就诊的费用，请稍后再试。',
   tencosokcb: '医疗机构名称',
   thanhtien: '金额',
   that_nghiep: '失业',

@@ -163,6 +163,7 @@ export const translationsEn: TranslationTable = {
   tenbenh: 'Disease',
   tenchiphi: 'Expense name',
   tenkhoanchi: 'Item',
+  khonghienthichiphi: 'The costs of this visit could not be shown. Please try again later.',
   tencosokcb: 'Health facility',
   thanhtien: 'Total',
   that_nghiep: 'Unemployment',

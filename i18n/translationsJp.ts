@@ -159,6 +159,7 @@ export const translationsJp: TranslationTable = {
   tenbenh: '病名',
   tenchiphi: '費用名',
   tenkhoanchi: '名称',
+  khonghienthichiphi: 'この受診の費用を表示できませんでした。しばらくしてからもう一度お試しください。',
   tencosokcb: '医療機関名',
   thanhtien: '金額',
   that_nghiep: '失業',

@@ -159,6 +159,7 @@ export const translationsVi: TranslationTable = {
   tenbenh: 'Tên bệnh',
   tenchiphi: 'Tên chi phí',
   tenkhoanchi: 'Tên',
+  khonghienthichiphi: 'Không hiển thị được chi phí của lần khám này. Vui lòng thử lại sau.',
   tencosokcb: 'Tên cơ sở KCB',
   thanhtien: 'Thành tiền',
   that_nghiep: 'Thất nghiệp',

@@ -54,7 +54,7 @@ export function ChiTietKCB() {
       setProgressVisible(false);
       if (outcome.kind === 'ok' || outcome.kind === 'noCostList') setRecord(outcome.record ?? {});
       if (outcome.kind === 'ok') setRows(outcome.costs);
-      else if (outcome.kind === 'noCostList') systemAlert.show(outcome.failure);
+      else if (outcome.kind === 'noCostList') systemAlert.show(t('khonghienthichiphi'));
       else if (outcome.kind === 'failed') systemAlert.show(outcome.mess);
     };
     void initStart();

@@ -265,20 +265,23 @@ export type CostItemRow = Record<string, unknown>;
 
 /**
  * What the visit detail came to: the record (none when the reply holds none) and the cost items that carry a
- * quantity, in the server's order; the record alone with the description of why the cost list could not be read; the
- * end of the session; or a reply without `data` (a failed request), with the server's text.
+ * quantity, in the server's order; the record alone when the reply holds no cost list that can be read; the end of
+ * the session; or a reply without `data` (a failed request), with the server's text.
  */
 export type VisitDetailOutcome =
   | { kind: 'ok'; record: VisitDetail | undefined; costs: CostItemRow[] }
-  | { kind: 'noCostList'; record: VisitDetail | undefined; failure: string }
+  | { kind: 'noCostList'; record: VisitDetail | undefined }
   | { kind: 'signedOut' }
   | { kind: 'failed'; mess: string };
 
-/** The cost items of the detail's `data`, whose list stands one level under a record of the same name. */
-function costItemsOf(data: Record<string, unknown>): CostItemRow[] {
+/**
+ * The cost items of the detail's `data`, whose list stands one level under a record of the same name; undefined when
+ * there is no such list.
+ */
+function costItemsOf(data: Record<string, unknown>): CostItemRow[] | undefined {
   const holder = data.CHITIET_CPKCB;
   const list = isRecord(holder) ? holder.CHITIET_CPKCB : undefined;
-  if (!Array.isArray(list)) throw new TypeError('CHITIET_CPKCB.CHITIET_CPKCB is not a list');
+  if (!Array.isArray(list)) return undefined;
   // An element without a quantity (absent or null) is no cost item of the visit; a quantity of 0 is one.
   return list.filter((item): item is CostItemRow => isRecord(item) && item.SO_LUONG !== undefined && item.SO_LUONG !== null);
 }
@@ -290,11 +293,8 @@ export async function getVisitDetail(id: string | number, token: string, navigat
   if (!isRecord(data)) return statusOf(reply) === -1 ? { kind: 'signedOut' } : { kind: 'failed', mess: messOf(reply) };
   const view = data.Xml1_9324_View;
   const record = isRecord(view) ? view : undefined;
-  try {
-    return { kind: 'ok', record, costs: costItemsOf(data) };
-  } catch (error) {
-    return { kind: 'noCostList', record, failure: String(error) };
-  }
+  const costs = costItemsOf(data);
+  return costs ? { kind: 'ok', record, costs } : { kind: 'noCostList', record };
 }
 /**
  * The card record as the card-renewal payment asks it: an empty body, the navigation handle passed (a -1 reply ends
