@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { appVersion } from '../platform/deviceRecord';
 import { kv } from '../platform/kv';
 import { initDatabase } from '../services/notifyStore';
-import { createNotificationListeners } from '../services/pushHandlers';
+import { createNotificationListeners } from '../store/pushHandlers';
 import type { AppStore } from '../store';
 import { default_language, fireAndForget, signOut } from '../store/actions';
 import { appNavigation } from './navigation/navigateByName';

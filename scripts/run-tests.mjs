@@ -34,6 +34,8 @@ const phoneBundles = expoExportInBackground({ platforms: ['android', 'ios'], out
 if (!run('case-only names', process.execPath, ['scripts/caseClashes.js'])) problems.push('case-only names');
 if (!run('type-check', bin('tsc'), ['--noEmit', '-p', '.'])) problems.push('type-check');
 if (!run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) problems.push('lint');
+// The layers' import directions and circles, type-only imports included (config/importLayers.js).
+if (!run('imports', process.execPath, ['scripts/checkImports.mjs'])) problems.push('imports');
 
 console.log('\n== phone bundles (android, ios)');
 const phone = await phoneBundles;

@@ -1,4 +1,5 @@
-import type { ApiRecord, ApiReply, NavigationHandle } from '../store/types';
+import type { NavigationHandle } from '../app/navigation/params';
+import type { ApiRecord, ApiReply } from './types';
 import { Const } from './Const';
 import { statusIs } from './replyValues';
 import { type RequestBody, requestSignature } from './signature';

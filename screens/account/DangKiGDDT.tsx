@@ -20,7 +20,7 @@ import { Step3Office } from './registration/Step3Office';
 import type { IdentityRecord, RegistrationOperations, RegistrationPhotos } from './registration/types';
 import { useCodeDialog } from '../../components/forms/codeDialog';
 import { useFiledDeclaration } from './shared/declaration';
-import { useHeaderNavigation } from './shared/headerNavigation';
+import { useHeaderNavigation } from '../../components/headerNavigation';
 import { StepPages } from '../../components/forms/StepPages';
 
 /** The code dialog opens this long after the code request succeeded. */

@@ -23,7 +23,7 @@ import type { ChildRegistrationOperations } from './childRegistration/types';
 import { messOf, statusIs } from '../../services/replyValues';
 import { useCodeDialog } from '../../components/forms/codeDialog';
 import { useFiledDeclaration } from './shared/declaration';
-import { useHeaderNavigation } from './shared/headerNavigation';
+import { useHeaderNavigation } from '../../components/headerNavigation';
 import { StepPages } from '../../components/forms/StepPages';
 
 /** The code request runs this long after the pledge is accepted. */

@@ -12,7 +12,7 @@ import { FormRegisterSubmitForm } from './ekyc/FormRegisterSubmitForm';
 import { type ContactAddress, ekycDossier } from './ekyc/types';
 import { messOf } from '../../services/replyValues';
 import { useFiledDeclaration } from './shared/declaration';
-import { useHeaderNavigation } from './shared/headerNavigation';
+import { useHeaderNavigation } from '../../components/headerNavigation';
 
 /**
  * The last screen of the identity-check registration: the contact address confirmed or changed, and the whole

@@ -14,7 +14,7 @@ import { bankSessionInfo } from '../../services/api/account';
 import { isBankPageAddress } from '../../services/pageAddresses';
 import { statusIs } from '../../services/replyValues';
 import { CAMERA_RATIONALE } from './registration/Step1Identity';
-import { useHeaderNavigation } from './shared/headerNavigation';
+import { useHeaderNavigation } from '../../components/headerNavigation';
 import { isRelayAddress } from './vietinbank/addresses';
 import type { BankCheckApplication, BankFilingParams, BankFormOperations } from './vietinbank/types';
 import { VietTinBankForm } from './vietinbank/VietTinBankForm';

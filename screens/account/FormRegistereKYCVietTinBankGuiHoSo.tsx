@@ -12,7 +12,7 @@ import { useLatest } from '../../components/useLatest';
 import { t } from '../../i18n';
 import { asText, isRecord, messOf } from '../../services/replyValues';
 import { useFiledDeclaration } from './shared/declaration';
-import { useHeaderNavigation } from './shared/headerNavigation';
+import { useHeaderNavigation } from '../../components/headerNavigation';
 import type { BankFilingEntry, BankFilingOperations, BankFilingParams } from './vietinbank/types';
 import { VietTinBankGuiHoSoForm } from './vietinbank/VietTinBankGuiHoSoForm';
 

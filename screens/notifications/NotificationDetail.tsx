@@ -11,7 +11,7 @@ import { t } from '../../i18n';
 import { HtmlWebView } from '../../platform/webView';
 import { getNotifyById, type NotifyKey, type NotifyRecord } from '../../services/notifyStore';
 import { isWebAddress, openLink } from '../../services/openLink';
-import { useHeaderNavigation } from '../account/shared/headerNavigation';
+import { useHeaderNavigation } from '../../components/headerNavigation';
 import type { RootState } from '../../store';
 
 /** The page the web view shows: the notice's body, scaled to the phone, its pictures kept within the page. */

@@ -5,7 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { navigationRef, setRoutePaths } from '../../app/navigation/navigateByName';
 import { getNotifyList, initDatabase, type NotifyRecord, readNotify, replaceNotify } from '../../services/notifyStore';
-import { pushRecordOf } from '../../services/pushHandlers';
+import { pushRecordOf } from '../../store/pushHandlers';
 import { counttb, loginSuccess } from '../../store/actions';
 import { fakes } from '../../test/fakes';
 import { renderWithStore } from '../../test/render';

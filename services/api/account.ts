@@ -4,7 +4,8 @@
  * transaction account, the child's account, the identity check and the bank's). The only place that names their
  * paths; each path, body and field order is the server's.
  */
-import type { ApiReply, AuthCode, NavigationHandle } from '../../store/types';
+import type { NavigationHandle } from '../../app/navigation/params';
+import type { ApiReply, AuthCode } from '../types';
 import { Const } from '../Const';
 import { GetDataParam, type RequestBody } from '../GetDataParam';
 import { fieldOf, isRecord, isStatus, recordOf, statusIs, succeeded, textOf } from '../replyValues';

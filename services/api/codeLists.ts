@@ -2,7 +2,7 @@
  * The administrative code lists that address forms chain (province, district, ward). They go without token from the
  * registrations and with the user's access token elsewhere.
  */
-import type { ApiReply } from '../../store/types';
+import type { ApiReply } from '../types';
 import { Const } from '../Const';
 import { GetDataParam, type RequestBody } from '../GetDataParam';
 import { succeeded } from '../replyValues';

@@ -3,7 +3,8 @@
  * or not. The area lists pass the caller's navigation handle (a reply that says the session ended signs out); the
  * searches pass none.
  */
-import type { ApiReply, NavigationHandle } from '../../store/types';
+import type { NavigationHandle } from '../../app/navigation/params';
+import type { ApiReply } from '../types';
 import { Const } from '../Const';
 import { GetDataParam, type RequestBody } from '../GetDataParam';
 

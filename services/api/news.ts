@@ -1,6 +1,7 @@
 import { GetDataParam } from '../GetDataParam';
 import { Const } from '../Const';
-import type { ApiReply, NavigationHandle } from '../../store/types';
+import type { NavigationHandle } from '../../app/navigation/params';
+import type { ApiReply } from '../types';
 
 /**
  * The news and the agency's clips on the mobile API. Every request is public: it carries an empty token. Each call

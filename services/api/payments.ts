@@ -3,9 +3,9 @@
  * access token; each call resolves, never throws, to a typed outcome, and the screen decides what to show. The paths
  * are written as the agency's API names them after `DOMAIN_API`, with their leading "/" (the two history paths without).
  */
-import type { LinkedCardRow } from '../../app/navigation/params';
+import type { NavigationHandle } from '../../app/navigation/params';
 import type { EkycSessionInit } from '../../platform/bankEkyc';
-import type { ApiRecord, ApiReply, NavigationHandle } from '../../store/types';
+import type { ApiRecord, ApiReply, LinkedCardRow } from '../types';
 import { Const } from '../Const';
 import { GetDataParam, outcomeUnknown, replyOf, requestApi, type RequestBody, type RequestResult } from '../GetDataParam';
 import { asText, fieldOf, isRecord, isStatus, messOf, recordOf, succeeded, textOf } from '../replyValues';

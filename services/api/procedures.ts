@@ -3,7 +3,8 @@
  * their code lists beyond the address chain, the one-time code and the submissions. Each call resolves, never throws,
  * to a typed outcome; the screen decides what to show.
  */
-import type { ApiReply, NavigationHandle } from '../../store/types';
+import type { NavigationHandle } from '../../app/navigation/params';
+import type { ApiReply } from '../types';
 import { Const } from '../Const';
 import { GetDataParam, type RequestBody } from '../GetDataParam';
 import { fieldOf, isRecord, messOf, statusIs, succeeded } from '../replyValues';

@@ -2,7 +2,8 @@
  * The mobile API's requests of Home and the personal records. Each call resolves, never throws, to a typed outcome;
  * the screen decides what to show.
  */
-import type { ApiRecord, ApiReply, HealthCardInfo, NavigationHandle, UserData } from '../../store/types';
+import type { NavigationHandle } from '../../app/navigation/params';
+import type { ApiRecord, ApiReply, HealthCardInfo, UserData } from '../types';
 import { Const } from '../Const';
 import { GetDataParam } from '../GetDataParam';
 

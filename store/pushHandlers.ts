@@ -1,10 +1,10 @@
 import { kv } from '../platform/kv';
 import { type NotificationChannel, push, type PushMessage } from '../platform/push';
-import { counttb, getAuthCode } from '../store/actions';
-import type { AppThunkDispatch } from '../store/sessionActions';
-import type { NavigationHandle } from '../store/types';
-import { getCountNotification, type PushRecord, replaceNotify } from './notifyStore';
-import { isRecord } from './replyValues';
+import { counttb, getAuthCode } from './actions';
+import type { AppThunkDispatch } from './sessionActions';
+import type { NavigationHandle } from '../app/navigation/params';
+import { getCountNotification, type PushRecord, replaceNotify } from '../services/notifyStore';
+import { isRecord } from '../services/replyValues';
 
 /** The title by which the system's notification of a sign-on code message is known. */
 export const SIGN_ON_CODE_TITLE = 'Mã xác thực SSO';

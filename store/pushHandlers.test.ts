@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { createAppStore } from '../store';
-import { counttb, loginSuccess, signOut } from '../store/actions';
+import { createAppStore } from '.';
+import { counttb, loginSuccess, signOut } from './actions';
 import { fakes } from '../test/fakes';
 import { startLocalServer, type RunningDevServer } from '../test/server';
-import { getNotifyList, initDatabase, type NotifyRecord } from './notifyStore';
+import { getNotifyList, initDatabase, type NotifyRecord } from '../services/notifyStore';
 import { createNotificationListeners, NOTIFICATION_CHANNEL, SIGN_ON_CODE_TITLE } from './pushHandlers';
 
 // The handlers run against the fake push service, the real SQLite engine and a real session store.
