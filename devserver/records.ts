@@ -8,7 +8,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoPerson } from './data';
-import { C14_SHARE_PATH, c14ShareId, type HistoryKind, historyReply, latePaymentsReply } from './history';
+import { C14_SHARE_PATH, type C14Shares, type HistoryKind, historyReply, latePaymentsReply } from './history';
 import { cardPicture, qrPicture } from './pictures';
 import { type AddBackendRoute, bodySchema, forSession, ok, refused, type SessionAccess, text } from './shared';
 import { type DemoCertificateRow, demoVisitBook } from './visits';
@@ -38,7 +38,12 @@ const yearNow = (now: () => number) => new Date(now()).getFullYear();
 /** Whether the account's `view` grants one of the features. */
 const grants = (person: DemoPerson, ...features: string[]) => features.some((feature) => person.view.includes(feature));
 
-export function registerRecords(route: AddBackendRoute, access: SessionAccess, now: () => number = Date.now): void {
+export function registerRecords(
+  route: AddBackendRoute,
+  access: SessionAccess,
+  c14Shares: C14Shares,
+  now: () => number = Date.now,
+): void {
   // The card record serves the card page and the card-renewal payment.
   route(
     '/sothe/getTtThe',
@@ -97,14 +102,15 @@ export function registerRecords(route: AddBackendRoute, access: SessionAccess, n
     }),
   );
 
-  // The link names the document by an id of its own: it carries no token, so it may be passed on.
+  // The link names the document by a random id of its own: it carries no token, so it may be passed on, and it
+  // cannot be built from the person's code.
   route(
     '/tcs/getLinkShareC14',
     SCHEMAS.empty,
     forSession(access, (_body, { person }, request) => {
       if (!grants(person, 'QuaTrinhPage')) return refused(RECORDS_MESS.notGranted);
       const origin = `${request.protocol}://${request.host}`;
-      return { status: 1, mess: '', url: `${origin}${C14_SHARE_PATH}/${c14ShareId(person)}` };
+      return { status: 1, mess: '', url: `${origin}${C14_SHARE_PATH}/${c14Shares.idOf(person)}` };
     }),
   );
 

@@ -106,6 +106,7 @@ export const DEMO_WARDS = codeTable<readonly { maphuongxa: string; ten: string }
   '01/001': [
     { maphuongxa: '00001', ten: 'Phường Phúc Xá' },
     { maphuongxa: '00004', ten: 'Phường Trúc Bạch' },
+    { maphuongxa: '00028', ten: 'Phường Kim Mã' },
   ],
   '01/002': [
     { maphuongxa: '00037', ten: 'Phường Hàng Bạc' },

@@ -33,7 +33,7 @@ import { registerLookupRegisters, registerMapPage } from './lookupRegisters';
 import { registerLookups } from './lookups';
 import { passwordMatches, registerPasswordPaths } from './password';
 import { registerProcedures } from './procedures';
-import { registerC14Files } from './history';
+import { C14Shares, registerC14Files } from './history';
 import { registerCertificatePages, registerRecords } from './records';
 import { registerRegistration } from './registration';
 import { registerResetAndSignOn } from './resetAndSignOn';
@@ -184,6 +184,8 @@ export function createDevServer(options: DevServerOptions): DevServer {
   const pendingDelays = new Set<() => void>();
   /** The wallet's transaction history; the wallet's paths write into it with `recordTransaction`. */
   const walletHistory = createWalletHistory(() => now());
+  /** The ids of the C14 share links given out. */
+  const c14Shares = new C14Shares();
 
   const app = Fastify({
     logger: false,
@@ -375,7 +377,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       );
 
       registerAccountPaths(route, { ...sessionAccess, people, notRegistered: MESS.notRegistered, deviceCodes });
-      registerRecords(route, sessionAccess, now);
+      registerRecords(route, sessionAccess, c14Shares, now);
       registerBenefits(route, sessionAccess);
       registerPasswordPaths(route, { ...sessionAccess, people, site: app, now });
       registerResetAndSignOn(route, { people, notRegistered: MESS.notRegistered, site: app, settings, now });
@@ -408,7 +410,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
   registerNewsFiles(app, settings);
   registerMapPage(app, settings);
   registerWalletPages(app, settings);
-  registerC14Files(app, personOfToken, people.values());
+  registerC14Files(app, personOfToken, c14Shares);
   registerCertificatePages(app, personOfToken, now);
 
   const controls: DevServerControls = {

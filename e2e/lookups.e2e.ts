@@ -1,7 +1,7 @@
-import { INSURED_PERSONS } from '../devserver/lookups';
+import { INSURED_PERSONS, LOOKUP_MESS } from '../devserver/lookups';
 import { DEMO_APPLICANTS, DEMO_LOOKUP_ADDRESS } from '../devserver/registration';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, onScreen, openLoginScreen, type RunningApp } from './harness';
+import { onRoute, onScreen, openLoginScreen, type RunningApp, typeInto } from './harness';
 
 const [HOA] = DEMO_APPLICANTS;
 
@@ -28,10 +28,14 @@ it('finds insured persons from the login screen\'s lookup icon through the menu\
   await (await onScreen(page.getByLabel(vi.hovaten, { exact: true }))).fill('Nguyễn Văn An');
   await tap(page.getByLabel(`${vi.luachon} ...`, { exact: true }));
   await tap(page.getByText(vi.sochungminhnhandan, { exact: true }));
+  // A name alone finds nobody: the server asks for an identifier.
   await tap(page.getByLabel(vi.timkiem, { exact: true }));
+  await onScreen(page.getByText(LOOKUP_MESS.identifierMissing, { exact: true }));
+  await tap(page.getByText(vi.dong, { exact: true }));
 
   const ans = INSURED_PERSONS.filter((person) => person.hoTen === 'Nguyễn Văn An');
-  for (const person of ans) await onScreen(page.getByText(person.maSo, { exact: true }));
+  await typeInto(page.getByLabel(vi.sochungminhnhandan, { exact: true }), ans[1].soCmtnd);
+  await tap(page.getByLabel(vi.timkiem, { exact: true }));
   await tap(page.getByText(ans[1].maSo, { exact: true }));
   await onScreen(page.getByText(ans[1].diaChi, { exact: true }));
   await onScreen(page.getByText(ans[1].maHo, { exact: true }));
