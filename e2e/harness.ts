@@ -164,6 +164,24 @@ export async function wheelUntilOnScreen(target: Locator, { area, delta = 300, s
   }
 }
 
+/**
+ * Runs `check` (a few expectations on what the page or the local server shows) until it passes, for up to
+ * `timeoutMs`: for a state that follows an action and comes a moment later (a tab's colour after a swipe, a request
+ * the server has yet to receive). Fails with the last failure of the check.
+ */
+export async function expectEventually(check: () => unknown, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Waits until the focused route is one of `routes`: the browser build titles the page with the focused route's name. */
 export async function onRoute(page: Page, ...routes: string[]): Promise<void> {
   await page.waitForFunction((names) => names.includes(document.title), routes);

@@ -1,7 +1,7 @@
 import { INSURED_PERSONS, LOOKUP_MESS } from '../devserver/lookups';
 import { DEMO_APPLICANTS, DEMO_LOOKUP_ADDRESS } from '../devserver/registration';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, onScreen, openLoginScreen, type RunningApp, typeInto } from './harness';
+import { expectEventually, onRoute, onScreen, openLoginScreen, type RunningApp, tap, typeInto } from './harness';
 
 const [HOA] = DEMO_APPLICANTS;
 
@@ -9,11 +9,6 @@ let app: RunningApp;
 afterEach(async () => {
   await app?.close();
 });
-
-/** Taps what is on screen, as a finger does. */
-async function tap(locator: Parameters<typeof onScreen>[0]) {
-  await (await onScreen(locator)).click();
-}
 
 it('finds insured persons from the login screen\'s lookup icon through the menu\'s first tile, and shows a row\'s detail', async () => {
   app = await openLoginScreen();
@@ -65,6 +60,8 @@ it('hands the person chosen back to registration step 1, which fills the code, t
 
   await onRoute(page, 'DangKiGDDT');
   await onScreen(page.getByText('Phường Láng Thượng'));
-  expect(await page.getByLabel(vi.mabhxh, { exact: true }).inputValue()).toBe(HOA.masobhxh);
-  expect(await page.getByLabel(vi.hovaten, { exact: true }).inputValue()).toBe(HOA.hoten);
+  await expectEventually(async () => {
+    expect(await page.getByLabel(vi.mabhxh, { exact: true }).inputValue()).toBe(HOA.masobhxh);
+    expect(await page.getByLabel(vi.hovaten, { exact: true }).inputValue()).toBe(HOA.hoten);
+  });
 });

@@ -4,7 +4,7 @@ import { DEMO_SIGN_IN } from '../devserver/data';
 import { CARD_MESS, NAPAS_CARDS } from '../devserver/walletCards';
 import { WALLET_OTP } from '../devserver/wallet';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, onScreen, openLoginScreen, type RunningApp, signIn, tap, typeInto } from './harness';
+import { expectEventually, onRoute, onScreen, openLoginScreen, type RunningApp, signIn, tap, typeInto } from './harness';
 
 const PHUC = DEMO_SIGN_IN.find((entry) => entry.maBH === '0200000021') ?? DEMO_SIGN_IN[0];
 
@@ -80,7 +80,8 @@ it('links a card on the card network page, lists it, and unlinks it from its det
   await tap(page.getByText(vi.dong, { exact: true }));
   await onRoute(page, 'MainThanhToan');
   await onScreen(page.getByText('VIETCOMBANK', { exact: true }));
-  expect(await page.getByText('TECHCOMBANK', { exact: true }).count()).toBe(0);
+  // The list is asked again on the return: the unlinked card goes once the new list has come.
+  await expectEventually(async () => expect(await page.getByText('TECHCOMBANK', { exact: true }).count()).toBe(0));
 });
 
 it('tops up by code and on the card network page, then withdraws: the balance follows', async () => {
