@@ -3,6 +3,7 @@ import { setUpTestServer } from '../test/devServer';
 import { AGENCY_ACCOUNTS, BILL_MESS, BILL_OTP, CONTRIBUTION_DUE, paymentLogRows, registerBillPayments, RENEWAL_MONTH_PRICE } from './billPayments';
 import { DEMO_PERSONS, DEMO_SIGN_IN } from './data';
 import type { BackendHandler } from './shared';
+import { momentOfVietnamClock } from './vietnamTime';
 
 const PHONE = { device_id: 'bill-phone', device_name: 'Android-14(demo)', device_type: 'android' };
 const server = setUpTestServer();
@@ -190,7 +191,7 @@ describe('the payment log', () => {
       sessionOf: () => ({ person, token: 't' }),
       sessionEnded: { status: -1, mess: '' },
       walletOf: () => state,
-      now: () => new Date(2026, 0, 2, 3, 4, 5).getTime(),
+      now: () => momentOfVietnamClock(new Date(2026, 0, 2, 3, 4, 5)),
     });
     const call = (path: string, body: Record<string, unknown>) => handlers.get(path)?.(body, {} as never) as Reply;
     const card = call('/thanhtoan/getGiaHan', { ma_the: 'GD4790200000091', so_thang: '06' }).data;

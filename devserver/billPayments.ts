@@ -27,6 +27,7 @@ import type { DemoPerson } from './data';
 import { qrPicture } from './pictures';
 import { type AddBackendRoute, type Body, bodySchema, code, codeTable, forSession, ok, oneTimeCodes, refused, type SessionAccess, text } from './shared';
 import type { WalletHistory } from './walletHistory';
+import { vietnamClock } from './vietnamTime';
 
 /** The code the banks "send" to confirm a bill payment. */
 export const BILL_OTP = '123456';
@@ -226,7 +227,8 @@ export interface BillDeps extends SessionAccess {
 
 /** The bill-payment paths under /backend, for the signed-in person only. */
 export function registerBillPayments(route: AddBackendRoute, deps: BillDeps): void {
-  const now = () => new Date(deps.now?.() ?? Date.now());
+  // Days, months and stamps on Vietnam's calendar and clock.
+  const now = () => vietnamClock(deps.now?.() ?? Date.now());
   const quotes = new Map<string, QuoteRecord>();
   /** What is paid so far, for the life of the server: each card's last day of validity, each code's last month paid. */
   const cardEnds = new Map<string, string>();

@@ -12,6 +12,7 @@ import { C14_SHARE_PATH, type C14Shares, type HistoryKind, historyReply, latePay
 import { cardPicture, qrPicture } from './pictures';
 import { type AddBackendRoute, bodySchema, forSession, ok, refused, type SessionAccess, text } from './shared';
 import { type DemoCertificateRow, demoVisitBook } from './visits';
+import { vietnamClock } from './vietnamTime';
 
 export const RECORDS_MESS = {
   notGranted: 'Tài khoản chưa được cấp quyền sử dụng chức năng này',
@@ -32,8 +33,8 @@ const SCHEMAS = {
   visitDetail: bodySchema(['id'], { id: text }),
 };
 
-/** The year of the server's clock. */
-const yearNow = (now: () => number) => new Date(now()).getFullYear();
+/** The year in Vietnam at the server's present moment. */
+const yearNow = (now: () => number) => vietnamClock(now()).getFullYear();
 
 /** Whether the account's `view` grants one of the features. */
 const grants = (person: DemoPerson, ...features: string[]) => features.some((feature) => person.view.includes(feature));

@@ -56,6 +56,7 @@ import {
   textOrNull,
   VALIDATOR_OPTIONS,
 } from './shared';
+import { vietnamClock, vietnamDateTime } from './vietnamTime';
 
 export { pathKey } from './shared';
 
@@ -134,16 +135,9 @@ function isScripted(value: unknown): value is ScriptedReply {
   return isRecord(value) && typeof value.httpStatus === 'number';
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "YYYY-MM-DD hh:mm:ss" in the server's local time, hours 00 to 23. */
-export function localDateTime(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
+/** "YYYY-MM-DD hh:mm:ss" in the agency's time (Vietnam's), hours 00 to 23. */
+export const localDateTime = vietnamDateTime;
 
 const SCHEMAS = {
   loginDVCong: bodySchema(['maBH', 'device_id', 'device_name', 'device_type'], {
@@ -209,7 +203,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
     access_token: token,
     ma_bhxh: person.ma_bhxh,
     fullname: person.fullname,
-    birthday: person.birthdayOn?.(new Date(now())) ?? person.birthday,
+    birthday: person.birthdayOn?.(vietnamClock(now())) ?? person.birthday,
     gender: person.gender,
     phone_number: person.phone_number,
     entity_no: person.entity_no,

@@ -40,12 +40,12 @@ const SELECTED = 'rgb(57, 103, 158)';
 it("shows each tab's cards by a tap and by a swipe, and the monthly tab's slip picture, back on the monthly tab", async () => {
   const page = await openBenefits(AN, true);
   await onScreen(line(page, `${vi.soqdhuong}: 1021/QĐ-BHXH`));
-  await onScreen(line(page, `${vi.sotien}: 48.250.000 VND`));
+  await onScreen(line(page, 'Số tiền: 48.250.000 VND'));
 
   await tap(tab(page, vi.odts));
   await onScreen(line(page, `${vi.chedo}: Ốm đau`));
   await onScreen(line(page, `${vi.tungay} 02/01/2024 ${vi.denngay} 06/01/2024`));
-  await onScreen(line(page, `${vi.sotien}: 999 VND`));
+  await onScreen(line(page, 'Số tiền: 999 VND'));
 
   // A sideways swipe (the wheel turned sideways over the pager) moves to the monthly tab, and the row follows.
   const area = await onScreen(line(page, `${vi.chedo}: Ốm đau`));
@@ -56,7 +56,7 @@ it("shows each tab's cards by a tap and by a swipe, and the monthly tab's slip p
   await onScreen(line(page, `${vi.soqdhuong}: 2205/QĐ-BHXH`));
   // The label turns blue a moment after the row has come.
   await expectEventually(async () => expect(await labelColour(page, vi.hang_thang)).toBe(SELECTED));
-  await onScreen(line(page, `${vi.sotien}: 1.500.000 VND`));
+  await onScreen(line(page, 'Số tiền: 1.500.000 VND'));
 
   await tap(tab(page, vi.that_nghiep));
   await onScreen(line(page, `${vi.tungay} 01/03/2021 ${vi.denngay} 31/05/2021`));
