@@ -282,68 +282,226 @@ export const getCashLogs: HistoryRequest<CashLogRow> = (range, token, navigation
     amount: amountOf(row.amount),
     card_number: presentText(row.card_number),
   }));
-/**
- * A bill payment's request came to: done (status 1, the reply kept for its fields), refused with the server's text,
- * or no answer at all (the request may have been carried out by the bank; only the history can tell).
- */
-export type BillOutcome =
-  | { kind: 'done'; mess: string; reply: ApiRecord }
-  | { kind: 'refused'; mess: string; reply: ApiRecord }
-  | { kind: 'unknown'; mess: string };
+// ----- Bill payments: the health-card renewal and the voluntary contribution -----
 
-async function billPost(path: string, body: RequestBody, token: string, navigation?: NavigationHandle): Promise<BillOutcome> {
-  const result = await postStep(path, body, token, navigation);
-  const reply = replyOf(result);
-  const mess = messOf(reply);
-  if (outcomeUnknown(result)) return { kind: 'unknown', mess };
-  if (succeeded(reply)) return { kind: 'done', mess, reply };
-  return { kind: 'refused', mess, reply: recordOf(reply) };
+/** The two bills. */
+export type BillKind = 'renewal' | 'contribution';
+
+/** What the user asked the quote for: the code (a card, or a social-insurance code) and, for a renewal, the months. */
+export interface QuoteAsk {
+  code: string;
+  months: string;
 }
 
-/** The quote requests of the two bills: the card renewal and the voluntary contribution. */
-export const BILL_QUOTE_PATHS = {
-  renewal: '/backend/thanhtoan/getGiaHan',
-  contribution: '/backend/thanhtoan/getThongTinTN',
+/** A quote in force: which bill, the server's record, and what it was asked for. */
+export interface BillQuote {
+  kind: BillKind;
+  data: ApiRecord;
+  asked: QuoteAsk;
+}
+
+/** One collection account of the agency, as a quote lists it. */
+export interface AgencyAccount {
+  MANHTHUHUONG: string;
+  TENNHTHUHUONG: string;
+  TENVIETTATNHTHUHUONG: string;
+  TKTHUHUONG: string;
+}
+
+/** Where each bill differs in what the server receives: the quote's path, the type, the quote's fields sent on. */
+const BILLS = {
+  renewal: {
+    quotePath: '/backend/thanhtoan/getGiaHan',
+    payType: '06',
+    amount: 'soTien',
+    bidvAmount: 'soTien',
+    officeCode: 'maBhxh',
+    officeName: 'tenBhxh',
+  },
+  contribution: {
+    quotePath: '/backend/thanhtoan/getThongTinTN',
+    payType: '03',
+    amount: 'tienNop',
+    bidvAmount: 'tienNldPhaiNop',
+    officeCode: 'maDmBhxh',
+    officeName: 'tenDmBhxh',
+  },
 } as const;
 
-export type BillQuoteOutcome = { kind: 'ok'; data: ApiRecord } | { kind: 'refused'; mess: string };
+/** Shown when a quote's amount is not a whole number of đồng that can be sent exactly: nothing is sent. */
+export const BILL_AMOUNT_INVALID = 'Số tiền thanh toán không hợp lệ';
 
-/** A bill's quote: status 1 with its `data` record; any other reply refused with its `mess`. */
-export async function getBillQuote(
-  path: (typeof BILL_QUOTE_PATHS)[keyof typeof BILL_QUOTE_PATHS],
-  body: RequestBody,
-  token: string,
-  navigation?: NavigationHandle,
-): Promise<BillQuoteOutcome> {
-  const reply = await post(path, body, token, navigation);
-  if (succeeded(reply)) return { kind: 'ok', data: recordOf(reply.data) };
+/** The amount of a quote that the screen shows and the fee, the wallet and the VietQR transfer send, as a number. */
+export const billAmount = (quote: BillQuote): number => Number(quote.data[BILLS[quote.kind].amount]);
+
+/** The quote's amount when a number holds it exactly; none otherwise (it would go out as another amount). */
+const exactAmount = (quote: BillQuote): number | undefined => {
+  const amount = billAmount(quote);
+  return Number.isSafeInteger(amount) && amount >= 0 ? amount : undefined;
+};
+
+export type BillQuoteOutcome = { kind: 'ok'; quote: BillQuote } | { kind: 'refused'; mess: string };
+
+/** A bill's quote: "/backend/thanhtoan/getGiaHan" {`ma_the`, `so_thang`} or "/backend/thanhtoan/getThongTinTN" {`ma_bhxh`}. */
+export async function getBillQuote(kind: BillKind, asked: QuoteAsk, token: string, navigation?: NavigationHandle): Promise<BillQuoteOutcome> {
+  const body = kind === 'renewal' ? { ma_the: asked.code, so_thang: asked.months } : { ma_bhxh: asked.code };
+  const reply = await post(BILLS[kind].quotePath, body, token, navigation);
+  if (succeeded(reply)) return { kind: 'ok', quote: { kind, data: recordOf(reply.data), asked } };
   return { kind: 'refused', mess: messOf(reply) };
 }
 
 export type BillFeeOutcome = { kind: 'ok'; fee: number } | { kind: 'failed'; mess: string };
 
-/** "/backend/wallet/fee": the fee and its tax, added; a failure, or a reply without the two numbers, has no fee. */
-export async function getBillFee(body: RequestBody, token: string, navigation?: NavigationHandle): Promise<BillFeeOutcome> {
+/** "/backend/wallet/fee" of the quote's amount into an account: the fee and its tax, added; none on any failure. */
+export async function getBillFee(quote: BillQuote, account: AgencyAccount, token: string, navigation?: NavigationHandle): Promise<BillFeeOutcome> {
+  const amount = exactAmount(quote);
+  if (amount === undefined) return { kind: 'failed', mess: BILL_AMOUNT_INVALID };
+  const body = { destAccount: account.TKTHUHUONG, destVietTat: account.TENVIETTATNHTHUHUONG, amount };
   const reply = await post('/backend/wallet/fee', body, token, navigation);
   const fee = feeOf(reply);
   return fee === undefined ? { kind: 'failed', mess: messOf(reply) } : { kind: 'ok', fee };
 }
 
-/** The pay requests of a bill: the wallet's request and confirm, BIDV's and the VietQR picture. */
-export const BILL_PAY_PATHS = {
-  fundRequest: '/backend/wallet/fundRequest',
-  fundConfirm: '/backend/wallet/fundConfirm',
-  cashIn: '/backend/bidv/cashIn',
-  cashInOtp: '/backend/bidv/cashInOtp',
-  vietQr: '/backend/bidv/vietQr',
-} as const;
+/** A wallet payment as it was requested: its confirm sends the same quote, account and fee, and the request's ids. */
+export interface WalletPayment {
+  quote: BillQuote;
+  account: AgencyAccount;
+  fee: number;
+  amount: number;
+  requestId: string;
+  transactionId: string;
+}
 
-export const billPay = (
-  step: keyof typeof BILL_PAY_PATHS,
-  body: RequestBody,
+/**
+ * A pay request came to: a code to confirm, a payment made at once, a refusal with the server's text, or no
+ * answer of the API's own (the bank may have paid; only the history can tell).
+ */
+export type BillPayOutcome<Payment> =
+  | { kind: 'code'; payment: Payment }
+  | { kind: 'paid'; mess: string }
+  | { kind: 'refused'; mess: string }
+  | { kind: 'unknown'; mess: string };
+
+/** The first eight fields of both wallet requests. */
+const walletFields = (quote: BillQuote, account: AgencyAccount, amount: number) => ({
+  srcAccount: 'wallet',
+  destAccount: account.TKTHUHUONG,
+  destName: account.TENNHTHUHUONG,
+  destVietTat: account.TENVIETTATNHTHUHUONG,
+  type: BILLS[quote.kind].payType,
+  noiDung: quote.data.noiDung,
+  amount,
+  idGD: quote.data.idGD,
+});
+
+/**
+ * "/backend/wallet/fundRequest": status 1 asks the code when its `optRequest` is "YES"; any other status 1 is a
+ * wallet that has paid without a code.
+ */
+export async function fundRequest(
+  quote: BillQuote,
+  account: AgencyAccount,
+  fee: number,
   token: string,
   navigation?: NavigationHandle,
-): Promise<BillOutcome> => billPost(BILL_PAY_PATHS[step], body, token, navigation);
+): Promise<BillPayOutcome<WalletPayment>> {
+  const amount = exactAmount(quote);
+  if (amount === undefined) return { kind: 'refused', mess: BILL_AMOUNT_INVALID };
+  const body = { ...walletFields(quote, account, amount), ma_ngan_hang: account.MANHTHUHUONG, fee };
+  const result = await postStep('/backend/wallet/fundRequest', body, token, navigation);
+  const reply = replyOf(result);
+  const mess = messOf(reply);
+  if (outcomeUnknown(result)) return { kind: 'unknown', mess };
+  if (!succeeded(reply)) return { kind: 'refused', mess };
+  const data = recordOf(reply.data);
+  const inner = recordOf(data.data);
+  if (inner.optRequest !== 'YES') return { kind: 'paid', mess };
+  return {
+    kind: 'code',
+    payment: { quote, account, fee, amount, requestId: textOf(inner.requestId), transactionId: textOf(data.transactionId) },
+  };
+}
+
+/**
+ * "/backend/wallet/fundConfirm": the request's own fields, the code trimmed, the ids, and what the quote was asked
+ * for (the card and months, or the code).
+ */
+export async function fundConfirm(payment: WalletPayment, otp: string, token: string, navigation?: NavigationHandle): Promise<ConfirmOutcome> {
+  const { quote, account } = payment;
+  const { asked } = quote;
+  const body = {
+    ...walletFields(quote, account, payment.amount),
+    otp: otp.trim(),
+    requestId: payment.requestId,
+    transactionId: payment.transactionId,
+    ma_ngan_hang: account.MANHTHUHUONG,
+    ...(quote.kind === 'renewal' ? { ma_the: asked.code, so_thang: asked.months } : { ma_bhxh: asked.code }),
+    fee: payment.fee,
+  };
+  return confirmOutcomeOf(await postStep('/backend/wallet/fundConfirm', body, token, navigation));
+}
+
+/** A BIDV payment waiting for its code. */
+export interface BidvPayment {
+  quote: BillQuote;
+  requestId: string;
+}
+
+/** The six fields of both BIDV requests: the quoted card or code first, the amount exactly as quoted. */
+const bidvFields = (quote: BillQuote) => {
+  const bill = BILLS[quote.kind];
+  return {
+    ...(quote.kind === 'renewal' ? { ma_the: quote.data.maTheBhyt } : { ma_bhxh: quote.data.maSoBhxh }),
+    ma_cqbh: quote.data[bill.officeCode],
+    ten_cqbh: quote.data[bill.officeName],
+    amount: quote.data[bill.bidvAmount],
+    transType: bill.payType,
+    tranDesc: quote.data.noiDung,
+  };
+};
+
+/** "/backend/bidv/cashIn": status 1 has paid; a reply whose `errorCode` is "112" asks the bank's code. */
+export async function bidvCashIn(quote: BillQuote, token: string, navigation?: NavigationHandle): Promise<BillPayOutcome<BidvPayment>> {
+  const result = await postStep('/backend/bidv/cashIn', bidvFields(quote), token, navigation);
+  const reply = replyOf(result);
+  const mess = messOf(reply);
+  if (outcomeUnknown(result)) return { kind: 'unknown', mess };
+  if (succeeded(reply)) return { kind: 'paid', mess };
+  const data = recordOf(fieldOf(reply, 'data'));
+  if (textOf(data.errorCode) === '112') return { kind: 'code', payment: { quote, requestId: textOf(data.requestId) } };
+  return { kind: 'refused', mess };
+}
+
+/** "/backend/bidv/cashInOtp": the request's six fields, its id and the code exactly as typed. */
+export async function bidvCashInOtp(payment: BidvPayment, otpNumber: string, token: string, navigation?: NavigationHandle): Promise<ConfirmOutcome> {
+  const body = { ...bidvFields(payment.quote), requestId: payment.requestId, otpNumber };
+  return confirmOutcomeOf(await postStep('/backend/bidv/cashInOtp', body, token, navigation));
+}
+
+export type VietQrOutcome = { kind: 'qr'; qrImage: string } | { kind: 'failed'; mess: string };
+
+/** "/backend/bidv/vietQr": the QR picture (base64 PNG) of a transfer of the quote into an account. */
+export async function billVietQr(quote: BillQuote, account: AgencyAccount, token: string, navigation?: NavigationHandle): Promise<VietQrOutcome> {
+  const amount = exactAmount(quote);
+  if (amount === undefined) return { kind: 'failed', mess: BILL_AMOUNT_INVALID };
+  const renewal = quote.kind === 'renewal';
+  const body = {
+    bhxhService: renewal ? '1' : '2',
+    bhxhServiceType: renewal ? quote.data.soThang : quote.data.phuongThucDong,
+    bhxhCode: renewal ? quote.data.maTheBhyt : quote.asked.code,
+    bhxhBranchCod: quote.data[BILLS[quote.kind].officeCode],
+    bhxhMonthExtend: renewal ? quote.data.soThang : '',
+    bhxhAmount: amount,
+    bhxhDescription: quote.data.noiDung,
+    bhxhAccount: account.TKTHUHUONG,
+    bhxhBankCode: account.MANHTHUHUONG,
+    bhxhBankName: account.TENNHTHUHUONG,
+    bhxhBankType: account.TENVIETTATNHTHUHUONG,
+  };
+  const reply = await post('/backend/bidv/vietQr', body, token, navigation);
+  if (succeeded(reply)) return { kind: 'qr', qrImage: textOf(fieldOf(reply.data, 'qrImage')) };
+  return { kind: 'failed', mess: messOf(reply) };
+}
 // ----- Card linking, top-up and withdrawal -----
 
 /** The page exchange that the card network's page starts: its address and the key posted back with its result. */

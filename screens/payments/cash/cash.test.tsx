@@ -9,6 +9,7 @@ import { advance, renderScreen, settle, setUpScreenTests, until } from '../../..
 import { signedInStore } from '../../../test/server';
 import { CashIn } from '../CashIn';
 import { CashOut } from '../CashOut';
+import { UNKNOWN_OUTCOME_TEXT } from '../paymentTexts';
 import { CASH_OTP_DELAY_MS, FEE_DELAY_MS } from './useCashScreen';
 
 const vi = tables.vi;
@@ -112,12 +113,17 @@ describe('the amount and the account', () => {
     ['cashout', '00', HAND_ON],
     // Above the balance less the fee of 2.200 đ.
     ['cashout', '1497801', HAND_ON],
+    // More digits than a number holds exactly: refused rather than sent as another amount.
+    ['cashin', '9007199254740993', HAND_ON],
+    ['cashin', '12345678901234567890', HAND_ON],
+    ['cashout', '9007199254740993', { balance: '99999999999999999999', resource: CARDS }],
   ] as const)('%s refuses the amount "%s" and sends nothing', async (kind, amount, params) => {
     await openCash(kind, params);
     if (amount !== '') fireEvent.changeText(amountField(kind), amount);
     await submit(kind);
     expect(screen.getByText(SCREENS[kind].invalid)).toBeOnTheScreen();
     expect(received(`/backend/wallet/${kind === 'cashin' ? 'cashInRequest' : 'cashOutRequest'}`)).toHaveLength(0);
+    expect(fees().filter((body) => !Number.isSafeInteger(body.amount))).toEqual([]);
   });
 
   it.each(['cashin', 'cashout'] as const)('%s without a linked account asks for one', async (kind) => {
@@ -188,17 +194,18 @@ describe('the code', () => {
   });
 
   it.each([
-    ['cashin', 'a cut connection', { httpStatus: 0, dropConnection: true }, FAILURE_MESSAGES.noAnswer],
-    ['cashout', 'a cut connection', { httpStatus: 0, dropConnection: true }, FAILURE_MESSAGES.noAnswer],
-    ['cashin', 'a gateway time-out', { httpStatus: 504 }, FAILURE_MESSAGES.httpError],
-    ['cashout', 'a gateway time-out', { httpStatus: 504 }, FAILURE_MESSAGES.httpError],
-  ] as const)('%s: a confirm that got %s leads to the history, not to a second try', async (kind, _case, answer, mess) => {
+    ['cashin', 'a cut connection', { httpStatus: 0, dropConnection: true }],
+    ['cashout', 'a cut connection', { httpStatus: 0, dropConnection: true }],
+    ['cashin', 'a gateway time-out', { httpStatus: 504 }],
+    ['cashout', 'a gateway time-out', { httpStatus: 504 }],
+    ['cashout', 'a page that is not the API\'s', { httpStatus: 200, body: '<html>proxy</html>' }],
+  ] as const)('%s: a confirm that got %s leads to the history, not to a second try', async (kind, _case, answer) => {
     const path = kind === 'cashin' ? '/backend/wallet/cashInConfirm' : '/backend/wallet/cashOutConfirm';
     server.override(path, () => answer);
     const code = await toCode(kind);
     fireEvent.changeText(code, WALLET_OTP);
     await press(vi.xacnhan);
-    expect(screen.getByText(mess)).toBeOnTheScreen();
+    expect(screen.getByText(UNKNOWN_OUTCOME_TEXT)).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText(vi.vuilongnhapmaotp)).toBeNull();
     await press(vi.dong);
     expect(opened).toEqual([{ name: 'Histories', params: { tab: 1 } }]);
@@ -230,6 +237,22 @@ describe('the top-up on the card network page', () => {
     expect(Object.keys(body)).toEqual(['amount', 'account_id', 'data', 'checksum', 'transactionId', 'napasKey']);
     expect(body).toMatchObject({ amount: 500000, account_id: 'ACC-0021-2' });
     expect(screen.getByText(CARD_MESS.cashedIn)).toBeOnTheScreen();
+  });
+
+  it('a checksum without an answer of the API leads to the history, and the page is not offered again', async () => {
+    server.override('/backend/wallet/checkSumCashIn', () => ({ httpStatus: 502, body: 'bad gateway' }));
+    await openCash('cashin');
+    fireEvent.press(screen.getByText(CARDS[1].number));
+    await press('500.000 đ');
+    await submit('cashin');
+    const html = await (await fetch(String(screen.getByTestId('web-view').props.source.uri))).text();
+    const result = /href="([^"]+)">Xác nhận giao dịch/.exec(html)?.[1].replace(/&amp;/g, '&') ?? '';
+    act(() => void screen.getByTestId('web-view').props.onShouldStartLoadWithRequest({ url: result, isTopFrame: true }));
+    await settle();
+    expect(screen.getByText(UNKNOWN_OUTCOME_TEXT)).toBeOnTheScreen();
+    await press(vi.dong);
+    expect(opened).toEqual([{ name: 'Histories', params: { tab: 1 } }]);
+    expect(received('/backend/wallet/checkSumCashIn')).toHaveLength(1);
   });
 
   it('a refused checksum brings the form back with the card chosen before the page, and the next try uses it', async () => {
