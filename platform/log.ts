@@ -29,3 +29,23 @@ const slot = replaceable<AppLog>(() => ({
 
 export const log: AppLog = slot.api;
 export const replaceLog = slot.replace;
+
+/** A handler that logs a failure of `step` under `event`, for a step that goes on without what failed. */
+export const logFailure =
+  (event: string, step: string) =>
+  (error: unknown): void =>
+    log.error(event, { step, error: describeError(error) });
+
+/**
+ * Runs one step on its own: a throw, a rejection of the promise it gives, or a failure it hands to `report` later, is
+ * logged under `event` with the step's name and goes no further, so that the steps after it still run.
+ */
+export function runLogged(event: string, step: string, run: (report: (error: unknown) => void) => unknown): void {
+  const report = logFailure(event, step);
+  try {
+    const result = run(report);
+    if (result instanceof Promise) result.catch(report);
+  } catch (error) {
+    report(error);
+  }
+}

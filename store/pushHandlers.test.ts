@@ -53,6 +53,24 @@ describe('installation', () => {
       },
     ]);
   });
+
+  it('installs each handler on its own: one the library refuses is logged, the others still come', async () => {
+    const { push } = fakes();
+    jest.spyOn(push, 'onMessage').mockImplementation(() => {
+      throw new Error('messaging is not configured');
+    });
+    jest.spyOn(push, 'createChannel').mockRejectedValue(new Error('no channel'));
+    install();
+    expect(push.installs).toEqual(['opened', 'initial']);
+    await settle();
+    expect(fakes().log.entries).toEqual([
+      { event: 'push handler not installed', details: { step: 'foreground messages', error: 'Error: messaging is not configured' } },
+      { event: 'push handler not installed', details: { step: 'channel', error: 'Error: no channel' } },
+    ]);
+    // The tap handler works.
+    push.tap(message(noticeData('n1')));
+    await waitFor(async () => expect(await rows()).toHaveLength(1));
+  });
 });
 
 describe('a message in the foreground', () => {

@@ -16,6 +16,7 @@ import { useAlertDialog } from '../../components/useAlertDialog';
 import { useLater } from '../../components/useLater';
 import { t } from '../../i18n';
 import type { LanguageCode } from '../../i18n/languages';
+import { attempt } from '../../platform/attempt';
 import { links } from '../../platform/links';
 import { push } from '../../platform/push';
 import chinaFlag from '../../src/images/china.png';
@@ -131,7 +132,7 @@ export function Login() {
 
   const openNotifications = () => {
     navigateByName('Notification');
-    push.setBadgeCount(0).catch(() => undefined);
+    attempt(() => push.setBadgeCount(0)).catch(() => undefined);
   };
 
   const selectLanguage = (code: LanguageCode) => {

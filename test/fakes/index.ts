@@ -192,3 +192,5 @@ export function fakes(): PlatformFakes {
   if (!current) throw new Error('platform fakes are not installed');
   return current;
 }
+
+export { throwingFacility } from './throwing';
