@@ -81,7 +81,9 @@ const CARRIERS: Record<string, { keys: string[]; labels?: string[] }> = {
   naptien: {
     keys: ['naptien', 'naptientaikhoandientu', 'naptienthanhcong', 'sotiennap', 'sotiennapkhonghople', 'lichsunaprut'],
   },
-  ruttien: { keys: ['ruttien', 'ruttientaikhoanlienket', 'ruttienthanhcong', 'sotienrut', 'lichsunaprut'] },
+  ruttien: {
+    keys: ['ruttien', 'ruttientaikhoanlienket', 'ruttienthanhcong', 'sotienrut', 'lichsunaprut', 'sodukhongdurut', 'sotienruttoida'],
+  },
   tklienket: { keys: ['chontaikhoanlienket', 'naptientaikhoandientu', 'ruttientaikhoanlienket'] },
   tongdai: { keys: ['tongdai', 'tongdaihotro'] },
   giahan: { keys: ['giahan', 'chonsothanggiahan', 'giahanthebhyt', 'giahanthebhyttheohgd'] },

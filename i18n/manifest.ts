@@ -57,7 +57,7 @@ const procedures: readonly string[] = [
   'sotaikhoannganhang', 'thongtinbosung', 'tienmattaicqbh', 'tienmattaitochucdvbhxh', 'yeucaukhac',
 ];
 
-/** Payments and e-wallet (64 keys). */
+/** Payments and e-wallet (68 keys). */
 const payments: readonly string[] = [
   'bhxhtunguyen', 'chonhuyencutru', 'chonhuyendiachilienhe', 'chonnganhang', 'chonsothanggiahan',
   'chontaikhoancquanbhxh', 'chontaikhoanlienket', 'chontaikhoannganhang', 'chontinhcutru',
@@ -67,7 +67,7 @@ const payments: readonly string[] = [
   'mathebhyt', 'naptien', 'naptientaikhoandientu', 'naptienthanhcong', 'nguon', 'nguonthanhtoan',
   'ngayketthuc', 'nhamathebhyt', 'nhapngaycap', 'nhapnoicap', 'nhapsodienthoai', 'nhapsotien', 'nhapthonxomcutru',
   'noidungthanhtoan', 'phigiaodich', 'phithanhtoan', 'ruttien', 'ruttientaikhoanlienket', 'ruttienthanhcong',
-  'sodu', 'sodutaikhoan', 'sotiennap', 'sotiennapkhonghople', 'sotiennhapkohople', 'sotienrut',
+  'sodu', 'sodutaikhoan', 'sotiennap', 'sotiennapkhonghople', 'sotiennhapkohople', 'sotienrut', 'phichuaxacdinh', 'phikhongtracuuduoc', 'sodukhongdurut', 'sotienruttoida',
   'taikhoanlienket_m', 'taotaikhoanthanhtoan', 'thanhtoanthanhcong', 'thantoanbhxhtunguyen',
   'thebhytehogiadinh', 'thoigiandong', 'thongtinchitietbhyt', 'thongtindong', 'thongtinthanhtoan',
   'thongtinvi', 'thonxomdiachilienhe', 'tutaikhoandientu',
@@ -153,7 +153,7 @@ function buildManifest(): Readonly<Record<string, readonly LanguageCode[]>> {
   return manifest;
 }
 
-/** Key -> the language tables that hold it (441 keys). */
+/** Key -> the language tables that hold it (445 keys). */
 export const keyManifest: Readonly<Record<string, readonly LanguageCode[]>> = buildManifest();
 
 /** The keys that one table must hold, in manifest order. */

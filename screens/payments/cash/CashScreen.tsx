@@ -34,7 +34,15 @@ export function CashScreen({ type }: { type: CashType }) {
   const s = useCashScreen(type);
   // The placeholder shows only while the field is being typed in: otherwise the floating label stands there.
   const [typing, setTyping] = useState(false);
-  const feeText = s.fee === undefined ? '' : s.fee.fee === undefined ? '' : s.fee.fee === 0 ? t('free') : `${formatCurrency(String(s.fee.fee))} đ`;
+  // Until a fee is answered for the amount and account on screen, the line says so: not known yet, or not found.
+  const feeText =
+    s.fee === undefined
+      ? t('phichuaxacdinh')
+      : s.fee.fee === undefined
+        ? t('phikhongtracuuduoc')
+        : s.fee.fee === 0
+          ? t('free')
+          : `${formatCurrency(String(s.fee.fee))} đ`;
 
   return (
     <View style={styles.screen}>

@@ -82,6 +82,8 @@ describe('the fee', () => {
     const held: ((reply: object) => void)[] = [];
     server.override('/backend/wallet/feeCash', () => new Promise((resolve) => held.push(resolve)));
     await openCash('cashin');
+    // Before an amount is chosen, the fee line says that the fee is not known yet.
+    expect(screen.getByText(vi.phichuaxacdinh)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('200.000 đ'));
     fireEvent.press(screen.getByText('500.000 đ'));
     await until(() => expect(held).toHaveLength(2));
@@ -97,6 +99,7 @@ describe('the fee', () => {
     await settle();
     expect(screen.queryByText('1.100 đ')).toBeNull();
     expect(screen.queryByText(vi.free)).toBeNull();
+    expect(screen.getByText(vi.phikhongtracuuduoc)).toBeOnTheScreen();
     // Sending asks the fee again, and a failure then tells why.
     server.override('/backend/wallet/feeCash', () => ({ status: 0, mess: 'Không lấy được phí' }));
     await submit('cashin');
@@ -107,21 +110,21 @@ describe('the fee', () => {
 
 describe('the amount and the account', () => {
   it.each([
-    ['cashin', '', HAND_ON],
-    ['cashin', '000', HAND_ON],
-    ['cashout', '', HAND_ON],
-    ['cashout', '00', HAND_ON],
-    // Above the balance less the fee of 2.200 đ.
-    ['cashout', '1497801', HAND_ON],
+    ['cashin', '', HAND_ON, SCREENS.cashin.invalid],
+    ['cashin', '000', HAND_ON, SCREENS.cashin.invalid],
+    ['cashout', '', HAND_ON, SCREENS.cashout.invalid],
+    ['cashout', '00', HAND_ON, SCREENS.cashout.invalid],
+    // Above the balance less the fee of 2.200 đ: says so, and how much can be withdrawn.
+    ['cashout', '1497801', HAND_ON, `${vi.sodukhongdurut}\n${vi.sotienruttoida}: 1.497.800 đ`],
     // More digits than a number holds exactly: refused rather than sent as another amount.
-    ['cashin', '9007199254740993', HAND_ON],
-    ['cashin', '12345678901234567890', HAND_ON],
-    ['cashout', '9007199254740993', { balance: '99999999999999999999', resource: CARDS }],
-  ] as const)('%s refuses the amount "%s" and sends nothing', async (kind, amount, params) => {
+    ['cashin', '9007199254740993', HAND_ON, SCREENS.cashin.invalid],
+    ['cashin', '12345678901234567890', HAND_ON, SCREENS.cashin.invalid],
+    ['cashout', '9007199254740993', { balance: '99999999999999999999', resource: CARDS }, SCREENS.cashout.invalid],
+  ] as const)('%s refuses the amount "%s" and sends nothing', async (kind, amount, params, refusal) => {
     await openCash(kind, params);
     if (amount !== '') fireEvent.changeText(amountField(kind), amount);
     await submit(kind);
-    expect(screen.getByText(SCREENS[kind].invalid)).toBeOnTheScreen();
+    expect(screen.getByText(refusal)).toBeOnTheScreen();
     expect(received(`/backend/wallet/${kind === 'cashin' ? 'cashInRequest' : 'cashOutRequest'}`)).toHaveLength(0);
     expect(fees().filter((body) => !Number.isSafeInteger(body.amount))).toEqual([]);
   });

@@ -22,6 +22,7 @@ import {
   type ConfirmOutcome,
   feeCash,
 } from '../../../services/api/payments';
+import { formatCurrency } from '../../../services/helpers';
 import { textOf } from '../../../services/replyValues';
 import type { RootState } from '../../../store';
 import { useNapasPageExchange } from '../NapasPageExchange';
@@ -183,7 +184,9 @@ export function useCashScreen(type: CashType) {
       return;
     }
     if (!cashIn && value > Number(balance) - answer.fee) {
-      _showAlert(invalid);
+      // What stops the withdrawal, and how much the balance allows once the fee is taken.
+      const most = Math.max(0, Number(balance) - answer.fee);
+      _showAlert(`${t('sodukhongdurut')}\n${t('sotienruttoida')}: ${formatCurrency(String(most))} đ`);
       return;
     }
     const sent: CashOrder = { amount: value, account_id: forAccount, fee: answer.fee };
