@@ -17,7 +17,7 @@ const importLayers = [
   { name: 'types', paths: ['services/types.ts'], imports: [] },
   {
     name: 'navigation core',
-    paths: ['app/navigation/params.ts', 'app/navigation/navigateByName.ts', 'app/navigation/useRouteParams.ts'],
+    paths: ['app/navigation/params.ts', 'app/navigation/navigateByName.ts'],
     imports: ['types'],
   },
   { name: 'config', paths: ['config/'], imports: [] },

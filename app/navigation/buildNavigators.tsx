@@ -11,7 +11,7 @@ import { TabbarLable } from '../../components/TabbarLable';
 import { kv } from '../../platform/kv';
 import { transitionSlide } from '../../services/helpers';
 import { navigateByName } from './navigateByName';
-import type { NavigatorSpec, RouteSpec, TabSpec } from './routes';
+import { mountable, type NavigatorSpec, type RouteSpec, type TabSpec } from './routes';
 import { withScreenBoundary } from './ScreenBoundary';
 import { createSwitchNavigator } from './SwitchNavigator';
 
@@ -57,7 +57,7 @@ export function buildNavigators(tree: NavigatorSpec, context: BuildContext): Com
     if (!route.screen) throw new Error(`route ${route.name} shows nothing`);
     let component = bounded.get(route);
     if (!component) {
-      component = withScreenBoundary(route.name, route.screen);
+      component = withScreenBoundary(route.name, mountable(route.screen));
       bounded.set(route, component);
     }
     return component;

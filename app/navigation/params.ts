@@ -234,6 +234,23 @@ export type RouteArgs<N extends RouteName> = N extends RouteName
 /** The parameters as route N's screen reads them: each may be absent (a route the server names gets only a title). */
 export type RouteParamsIn<N extends RouteName> = Partial<ParamsOf<N>>;
 
+/**
+ * What the navigation hands the screen mounted at route N (React Navigation passes it to every screen). A screen
+ * declares the route it is mounted at by its props, `ScreenProps<'DVCong652'>`, and the screen table (routes.ts)
+ * takes at each route name only a screen of that route, so a screen reading another route's parameters fails the
+ * type check. A screen shown at several routes names them all: `ScreenProps<'CashIn' | 'CashOut'>`.
+ */
+export interface ScreenProps<N extends RouteName> {
+  route: { key: string; name: N; params?: Readonly<RouteParamList[N]> };
+}
+
+const NO_PARAMS = {};
+
+/** The parameters of the route a screen is mounted at, each possibly absent; a route opened without any gives {}. */
+export function paramsOf<N extends RouteName>(route: ScreenProps<N>['route']): RouteParamsIn<N> {
+  return (route.params ?? NO_PARAMS) as RouteParamsIn<N>;
+}
+
 /** The routes that take no required parameter, which a navigation may open by name alone. */
 export type PlainRouteName = { [N in RouteName]: RouteArgs<N> extends [params: unknown] ? never : N }[RouteName];
 

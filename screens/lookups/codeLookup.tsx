@@ -3,8 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateByName } from '../../app/navigation/navigateByName';
-import type { CodeLookupReturn } from '../../app/navigation/params';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import type { CodeLookupReturn, CodeLookupReturnRoute } from '../../app/navigation/params';
 import { Text, TextInput, type TextInputHandle } from '../../components/Text';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { t } from '../../i18n';
@@ -75,9 +74,8 @@ export interface CodeLookupVariant {
 const EYE = 'eye';
 
 /** A lookup of social-insurance codes by province, name and one identifier, on the lookup frame. */
-export function CodeLookupScreen({ variant }: { variant: CodeLookupVariant }) {
+export function CodeLookupScreen({ variant, backtorouter }: { variant: CodeLookupVariant; backtorouter?: CodeLookupReturnRoute }) {
   const navigation = useLookupHeader('tracuumasobhxh');
-  const { backtorouter } = useRouteParams<'AppTraCuuMaBHXHRegisterLumiro'>();
   const alert = useAlertDialog();
   const { _showAlert, _showProgress, _hideProgress } = alert;
   const { listmatinh, fieldmt, setFieldmt } = useAreaLists(navigation);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { navigationRef, setRoutePaths } from '../../app/navigation/navigateByName';
+import { mountable } from '@/app/navigation/routes';
 import { getNotifyList, initDatabase, type NotifyRecord, readNotify, replaceNotify } from '../../services/notifyStore';
 import { pushRecordOf } from '../../store/pushHandlers';
 import { counttb, loginSuccess } from '../../store/actions';
@@ -43,8 +44,8 @@ async function openList() {
     <NavigationContainer ref={navigationRef} initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Notification' }] }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Home" component={Blank} />
-        <Stack.Screen name="Notification" component={NotificationScreen} />
-        <Stack.Screen name="NotificationDetail" component={NotificationDetail} />
+        <Stack.Screen name="Notification" component={mountable(NotificationScreen)} />
+        <Stack.Screen name="NotificationDetail" component={mountable(NotificationDetail)} />
         <Stack.Screen name="Auth" component={Blank} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { focusedPathOf, navigateByName, navigationRef } from '../../app/navigation/navigateByName';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import {
   AttachedFileRow,
   AttachmentPickRow,
@@ -32,8 +32,8 @@ function openPublicServicesTab(navigation: StackNavigationProp<ParamListBase>) {
  * The form of procedure 652: a power of attorney and an optional related document, both photos, confirmed with a
  * one-time code. The gate is asked at every focus.
  */
-export function DVCong652() {
-  const { title } = useRouteParams<'DVCong652'>();
+export function DVCong652({ route }: ScreenProps<'DVCong652'>) {
+  const { title } = paramsOf(route);
   const attachments = usePhotoAttachments(['giayuyquyen', 'filedinhkem'] as const);
   const { giayuyquyen: datagiayuydquyen, filedinhkem: datafile } = attachments.records;
   // Set by a wrong code: the next closing of the alert, whatever it said, leads to the public-services tab.

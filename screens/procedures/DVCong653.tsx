@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import {
   AttachedFileRow,
   AttachmentPickRow,
@@ -47,8 +47,8 @@ const buildTexts = (language: string) => optionsOf(language, [['1', 'nhantaikhoa
  * focus) with the employer and the months not yet counted; photos of the identity card when its number is
  * corrected, a supporting document when the months are; a bank or cash payout, and the receiving office.
  */
-export function DVCong653() {
-  const { title } = useRouteParams<'DVCong653'>();
+export function DVCong653({ route }: ScreenProps<'DVCong653'>) {
+  const { title } = paramsOf(route);
   const hinhthucnhan = useFocusTexts(buildTexts);
   const [dataThongtin, setDataThongtin] = useState<Thongtin653>({});
   const [sothang, setSothang] = useState('');

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
-import { useRouteParams } from '@/app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '@/app/navigation/params';
 import { langLabels } from '@/components/labels';
 import { ProgressModal } from '@/components/ProgressModal';
 import { Text } from '@/components/Text';
@@ -35,10 +35,10 @@ const COST_FIELDS = ['TEN_CHI_PHI', 'SO_LUONG', 'DON_GIA', 'THANH_TIEN'];
  * One visit of the book: its dates, the visit's record, its cost totals and the table of its cost items, every
  * value as the server sent it. It loads once; a failure shows the platform's alert and keeps what was filled in.
  */
-export function ChiTietKCB() {
+export function ChiTietKCB({ route }: ScreenProps<'ChiTietKCB'>) {
   const navigation = useStackHeader(() => <TitleLanguage lable={TITLE} />);
   useLanguage();
-  const { id } = useRouteParams<'ChiTietKCB'>();
+  const { id } = paramsOf(route);
   const [record, setRecord] = useState<VisitDetail>({});
   const [rows, setRows] = useState<CostItemRow[]>([]);
   const [progressVisible, setProgressVisible] = useState(false);

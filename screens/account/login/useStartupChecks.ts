@@ -3,7 +3,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import { useDispatch } from 'react-redux';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
-import { useRouteParams } from '@/app/navigation/useRouteParams';
+import type { RouteParamsIn } from '@/app/navigation/params';
 import { t } from '@/i18n';
 import { attempt } from '@/platform/attempt';
 import { connectivity } from '@/platform/connectivity';
@@ -41,11 +41,10 @@ export interface StartupChecks {
  * asked and the unread notices counted; without one, the user is told. Each focus counts the unread notices again,
  * and a message the screen was opened with is shown once.
  */
-export function useStartupChecks({ alert, setMaBhxh }: LoginState): StartupChecks {
+export function useStartupChecks({ alert, setMaBhxh }: LoginState, routeParams: RouteParamsIn<'Auth'>): StartupChecks {
   const { displayAlert } = alert;
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const routeParams = useRouteParams<'Auth'>();
   const isFocused = useIsFocused();
 
   const [updateApp, setUpdateApp] = useState(false);

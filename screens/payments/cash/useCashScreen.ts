@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { appNavigation, navigateByName } from '../../../app/navigation/navigateByName';
-import { useRouteParams } from '../../../app/navigation/useRouteParams';
+import type { RouteParamsIn } from '../../../app/navigation/params';
 import { useCodeDialog } from '../../../components/forms/codeDialog';
 import { useOtpSubmit, useSubmitLock } from '../../../components/forms/useOtpSubmit';
 import { useAlertDialog } from '../../../components/useAlertDialog';
@@ -64,9 +64,8 @@ interface FeeAnswer {
  * account and fee. A step that got no answer may have been carried out by the bank: the message leads to the
  * history rather than leaving the same step ready to be pressed again.
  */
-export function useCashScreen(type: CashType) {
+export function useCashScreen(type: CashType, params: RouteParamsIn<'CashIn' | 'CashOut'>) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRouteParams<'CashIn'>();
   const token = useSelector((state: RootState) => textOf(state.auth.userData.access_token));
   const tokenRef = useLatest(token);
   const cashIn = type === 'cashin';
