@@ -143,6 +143,7 @@ describe('the bill payments', () => {
     // The card's validity has moved on: the twin quote's period is paid, the next quote starts after it.
     expect(await post('/wallet/fundRequest', walletBody(twin, '06', 0), mai)).toMatchObject({ status: 0, mess: BILL_MESS.paid });
     expect(await renewal()).toMatchObject({ tuNgay: '20270301', denNgay: '20270531' });
+    expect((await post('/sothe/getTtThe', {}, mai)).data).toMatchObject({ maTheBhyt: 'GD4790200000091', hanTheDen: '28/02/2027' });
     expect(await balanceOf(mai)).toBe(2000000 - 315900);
 
     const contribution = async () => (await post('/thanhtoan/getThongTinTN', { ma_bhxh: '0200000092' }, mai)).data;

@@ -223,6 +223,8 @@ export interface BillDeps extends SessionAccess {
   /** The transaction history, which lists each payment on the history's first tab. */
   history?: WalletHistory;
   now?: () => number;
+  /** Where a paid renewal writes the card's new last day of validity (yyyyMMdd), which the card record shows too. */
+  renewedTo?: Map<string, string>;
 }
 
 /** The bill-payment paths under /backend, for the signed-in person only. */
@@ -231,7 +233,7 @@ export function registerBillPayments(route: AddBackendRoute, deps: BillDeps): vo
   const now = () => vietnamClock(deps.now?.() ?? Date.now());
   const quotes = new Map<string, QuoteRecord>();
   /** What is paid so far, for the life of the server: each card's last day of validity, each code's last month paid. */
-  const cardEnds = new Map<string, string>();
+  const cardEnds = deps.renewedTo ?? new Map<string, string>();
   const paidThrough = new Map<string, string>();
   /** Whether the quote's period is still unpaid: it starts after what the card or the code has paid. */
   const periodOpen = (quote: QuoteRecord) => {

@@ -44,6 +44,8 @@ export function registerRecords(
   access: SessionAccess,
   c14Shares: C14Shares,
   now: () => number = Date.now,
+  /** The cards' last days of validity (yyyyMMdd) as paid renewals have moved them, by card code. */
+  renewedTo: ReadonlyMap<string, string> = new Map(),
 ): void {
   // The card record serves the card page and the card-renewal payment.
   route(
@@ -53,7 +55,9 @@ export function registerRecords(
       if (!grants(person, 'ThongTinPage', 'MenuThanhToan')) return refused(RECORDS_MESS.notGranted);
       if (person.cardRefusal !== undefined) return refused(person.cardRefusal);
       if (!person.card) return refused(RECORDS_MESS.noCard);
-      return ok({ data: { ...person.card } });
+      const renewed = renewedTo.get(person.card.maTheBhyt);
+      const hanTheDen = renewed ? `${renewed.slice(6)}/${renewed.slice(4, 6)}/${renewed.slice(0, 4)}` : person.card.hanTheDen;
+      return ok({ data: { ...person.card, hanTheDen } });
     }),
   );
 

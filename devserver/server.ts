@@ -371,7 +371,9 @@ export function createDevServer(options: DevServerOptions): DevServer {
       );
 
       registerAccountPaths(route, { ...sessionAccess, people, notRegistered: MESS.notRegistered, deviceCodes });
-      registerRecords(route, sessionAccess, c14Shares, now);
+      // A paid renewal moves the card's validity, which the card record shows.
+      const renewedTo = new Map<string, string>();
+      registerRecords(route, sessionAccess, c14Shares, now, renewedTo);
       registerBenefits(route, sessionAccess);
       registerPasswordPaths(route, { ...sessionAccess, people, site: app, now });
       registerResetAndSignOn(route, { people, notRegistered: MESS.notRegistered, site: app, settings, now });
@@ -382,7 +384,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       registerNewsPaths(route);
       registerLookups(backend);
       registerLookupRegisters(backend);
-      const walletOf = registerWalletPaths(route, { ...sessionAccess, people, settings, now, history: walletHistory });
+      const walletOf = registerWalletPaths(route, { ...sessionAccess, people, settings, now, history: walletHistory, renewedTo });
       registerWalletHistory(route, { ...sessionAccess, history: walletHistory });
       registerCardAndCashPaths(route, { ...sessionAccess, settings, walletOf, site: app, now, history: walletHistory });
 
