@@ -117,6 +117,7 @@ export const PROCEDURE_MESS = {
   submissionRefused: 'Hồ sơ của bạn đang được cơ quan BHXH xử lý, chưa thể gửi hồ sơ mới',
   codeSent: 'Mã OTP đã được gửi tới số điện thoại của bạn',
   keyExpired: 'Mã OTP đã hết hạn, vui lòng gửi lại',
+  payoutChanged: 'Thông tin nhận tiền khác với thông tin đã xác nhận bằng mã OTP, vui lòng gửi lại để nhận mã mới',
   noOffice: 'Không tìm thấy cơ quan BHXH quản lý mã số BHXH này',
   filed: (soHoSo: string) => `Gửi hồ sơ thành công. Số hồ sơ: ${soHoSo}`,
 } as const;
@@ -408,6 +409,22 @@ const SCHEMAS = {
   file653: bodySchema(Object.keys(SUBMISSION_653), { ...SUBMISSION_653, ...textKeys([...CARD_FRONT, ...CARD_BACK, ...DOCUMENT]) }),
 } satisfies Record<string, FastifySchema>;
 
+/** How the money of a 653 dossier is paid: the method, and the account and bank it goes to. */
+interface Payout653 {
+  hinhthucnhan: string;
+  sotaikhoan: string;
+  bankcode: string;
+}
+
+const payoutOf = (body: Body): Payout653 => ({
+  hinhthucnhan: String(body.hinhthucnhan),
+  sotaikhoan: String(body.sotaikhoan),
+  bankcode: String(body.bankcode),
+});
+
+const samePayout = (a: Payout653, b: Payout653) =>
+  a.hinhthucnhan === b.hinhthucnhan && a.sotaikhoan === b.sotaikhoan && a.bankcode === b.bankcode;
+
 export interface ProceduresContext extends SessionAccess {
   now: () => number;
 }
@@ -453,8 +470,11 @@ export function registerProcedures(backend: FastifyInstance, context: Procedures
     return office ? ok({ data: { ...office } }) : refused(PROCEDURE_MESS.noOffice);
   });
 
-  /** Codes sent for a 653 submission, kept apart: a 635 or 652 code does not file a 653 dossier. */
-  const sent653 = oneTimeCodes<{ person: string; code: string }>(() => context.now());
+  /**
+   * Codes sent for a 653 submission, kept apart (a 635 or 652 code does not file a 653 dossier), each with the payout
+   * it was asked for: the code confirms that payout and files no other.
+   */
+  const sent653 = oneTimeCodes<{ person: string; code: string; payout: Payout653 }>(() => context.now());
 
   /**
    * The code check of a submission: the refusal to answer, the wrong-code reply, or undefined when the code is the
@@ -532,7 +552,7 @@ export function registerProcedures(backend: FastifyInstance, context: Procedures
     if (problem) return refused(problem);
     if (body.hinhthucnhan === '1' && !payoutBanks().some((bank) => bank.bankcode === body.bankcode)) return refused(PROCEDURE_MESS.bankUnknown);
     if (PHONE_NOT_VALID.has(person.ma_bhxh)) return ok({ data: { status: 0 } });
-    const key = sent653.issue({ person: person.ma_bhxh, code: DEMO_OTP });
+    const key = sent653.issue({ person: person.ma_bhxh, code: DEMO_OTP, payout: payoutOf(body) });
     return ok({ mess: PROCEDURE_MESS.codeSent, data: { status: 1, key } });
   });
 
@@ -567,6 +587,13 @@ export function registerProcedures(backend: FastifyInstance, context: Procedures
     if (monthsChanged !== whole(DOCUMENT) || (present(DOCUMENT) && !whole(DOCUMENT))) return refused(PROCEDURE_MESS.documentMissing);
     if (monthsChanged && !pictureOf(body, DOCUMENT)) return refused(PROCEDURE_MESS.pictureInvalid);
 
+    // A filing whose payout is not the one its code was asked for spends the code: another must be asked for it.
+    const key = String(body.keyotp);
+    const waiting = sent653.live(key);
+    if (waiting && waiting.person === person.ma_bhxh && !samePayout(waiting.payout, payoutOf(body))) {
+      sent653.drop(key);
+      return refused(PROCEDURE_MESS.payoutChanged);
+    }
     const problem = codeProblem(sent653, body, person);
     if (problem) return problem;
     const soHoSo = file(person, '653');

@@ -44,7 +44,7 @@ describe('AddressCodePicker', () => {
 
     act(() => model.chooseDistrict(['001']));
     expect(model).toMatchObject({ tinh: ['01'], huyen: ['001'], xa: [], checkXP: false });
-    await until(() => expect(codes(model.wards, 'maphuongxa')).toEqual(['00001', '00004']));
+    await until(() => expect(codes(model.wards, 'maphuongxa')).toEqual(DEMO_WARDS['01/001'].map((ward) => ward.maphuongxa)));
 
     act(() => model.chooseProvince(['79']));
     expect(model).toMatchObject({ tinh: ['79'], huyen: [], xa: [], wards: [], checkXP: false });

@@ -59,6 +59,8 @@ export function DVCong653({ route }: ScreenProps<'DVCong653'>) {
   const { anhcccdmt: avataUriMT, anhcccdms: avataUriMS, giaytodinhkem: anhgiayto } = attachments.records;
   // Set by a submission's reply: the next closing of the alert leads back.
   const redirect = useRef('');
+  // Whether a gate has filled the inputs: a later pass refreshes the gate's data and leaves what the user typed or chose.
+  const filled = useRef(false);
 
   const current = (): Form653 => ({
     dataThongtin,
@@ -81,6 +83,8 @@ export function DVCong653({ route }: ScreenProps<'DVCong653'>) {
     onOpen: (data) => {
       const info: Thongtin653 = isRecord(data) ? data : {};
       setDataThongtin(info);
+      if (filled.current) return;
+      filled.current = true;
       setSothang(textOf(info.soThang));
       lists.loadBanks(info.maTinh);
       lists.loadProvinces(info.maTinh);

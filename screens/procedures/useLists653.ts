@@ -78,7 +78,12 @@ export function useLists653(token: string) {
     });
   }, []);
 
+  /** A province: its banks, and no bank chosen until one of them is (the one before may be of another province). */
   const chooseProvince = (codes: PickerCode[]) => {
+    if (codes[0] !== selectedItemsTinhTP[0]) {
+      setSelectedItemsDMNH([]);
+      setSelectedItemObjectsDMNH(undefined);
+    }
     setSelectedItemsTinhTP(codes);
     loadBanks(codes[0]);
   };
