@@ -36,7 +36,8 @@ export function DVCong652({ route }: ScreenProps<'DVCong652'>) {
   const { title } = paramsOf(route);
   const attachments = usePhotoAttachments(['giayuyquyen', 'filedinhkem'] as const);
   const { giayuyquyen: datagiayuydquyen, filedinhkem: datafile } = attachments.records;
-  // Set by a wrong code: the next closing of the alert, whatever it said, leads to the public-services tab.
+  // Set by a filing that went through: closing its alert leads to the public-services tab. Nothing else ends the
+  // form: after a wrong code or any refusal the documents stay for another try.
   const redirect = useRef('');
 
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
@@ -48,7 +49,7 @@ export function DVCong652({ route }: ScreenProps<'DVCong652'>) {
     checks: () => checks652(datagiayuydquyen),
     body: (maotp, keyotp) => body652(maotp, keyotp, datagiayuydquyen, datafile),
     onSubmitted: (outcome) => {
-      if (outcome.kind === 'wrongCode') redirect.current = 'DVCongScreen';
+      if (outcome.kind === 'done') redirect.current = 'DVCongScreen';
       return result652(outcome);
     },
     closeAction: ({ gateOpen, later, goBack }) => {
