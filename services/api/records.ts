@@ -115,6 +115,19 @@ export interface LatePaymentPeriod {
   tenDonVi?: string;
 }
 
+/** The elements of a list that are records, in order (none when it is no list): a null in a list is skipped. */
+const recordsIn = (list: unknown): Record<string, unknown>[] => (Array.isArray(list) ? list.filter(isRecord) : []);
+
+/** A history as the tabs draw it: its periods, and each period's salary rows, only the elements that are records. */
+function historyOf(data: Record<string, unknown>): ContributionHistory {
+  const history = data as ContributionHistory;
+  if (!Array.isArray(data.listDetails)) return history;
+  const listDetails = recordsIn(data.listDetails).map((period) =>
+    Array.isArray(period.rows) ? { ...period, rows: recordsIn(period.rows) } : period,
+  ) as ContributionPeriod[];
+  return { ...history, listDetails };
+}
+
 /** A records reply read as status 1 with its data, -1 (the request function has already signed the user out) or a failure. */
 function outcomeOf<T>(reply: ApiRecord, data: () => T): RecordsOutcome<T> {
   const status = statusOf(reply);
@@ -130,7 +143,7 @@ export async function getContributionHistory(
   navigation: NavigationHandle,
 ): Promise<RecordsOutcome<ContributionHistory>> {
   const reply = await post('/backend/sothe/quaTrinhForMobile', { type }, token, navigation);
-  return outcomeOf(reply, () => (isRecord(reply.data) ? (reply.data as ContributionHistory) : {}));
+  return outcomeOf(reply, () => (isRecord(reply.data) ? historyOf(reply.data) : {}));
 }
 
 /** The periods of one kind that were paid late. */
@@ -142,7 +155,7 @@ export async function getLatePayments(
   const reply = await post('/backend/sothe/quaTrinhNoForMobile', { type }, token, navigation);
   return outcomeOf(reply, () => {
     const result = isRecord(reply.data) ? reply.data.result : undefined;
-    return Array.isArray(result) ? (result as LatePaymentPeriod[]) : [];
+    return recordsIn(result) as LatePaymentPeriod[];
   });
 }
 
