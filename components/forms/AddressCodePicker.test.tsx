@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { DEMO_DISTRICTS, DEMO_WARDS } from '../../devserver/registration';
 import { tables } from '../../i18n';
-import { until } from '../../test/screenHarness';
+import { settle, until } from '../../test/screenHarness';
 import { setUpLocalServer } from '../../test/server';
 import { type AddressCodeModel, AddressCodePicker, useAddressCodes } from './AddressCodePicker';
 
@@ -71,9 +71,8 @@ describe('AddressCodePicker', () => {
 
     slow.open();
     await until(() => expect(server.received('/backend/getDMQuanHuyen')).toHaveLength(2));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The late reply is answered and whatever it does is drawn: it must not replace the later province's list.
+    await settle();
     expect(codes(model.districts, 'mahuyen')).toEqual(['760', '770']);
   });
 
