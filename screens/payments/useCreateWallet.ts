@@ -87,8 +87,8 @@ export function useCreateWallet() {
     const outcome = await getWalletDossier(tokenRef.current, appNavigation);
     if (!mountedRef.current) return;
     _hideProgress();
-    if (outcome.kind === 'ended') return;
-    if (outcome.kind === 'refused') {
+    if (outcome.kind === 'signedOut') return;
+    if (outcome.kind === 'failed') {
       showAlert(outcome.mess);
       return;
     }
@@ -129,8 +129,8 @@ export function useCreateWallet() {
     const outcome = await walletIdentifyRequest(walletApplication(form, gender), tokenRef.current, appNavigation);
     if (!mountedRef.current) return;
     _hideProgress();
-    if (outcome.kind === 'ended') return;
-    if (outcome.kind === 'refused') {
+    if (outcome.kind === 'signedOut') return;
+    if (outcome.kind === 'failed') {
       showAlert(outcome.mess);
       return;
     }

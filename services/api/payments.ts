@@ -8,6 +8,7 @@ import type { EkycSessionInit } from '../../platform/bankEkyc';
 import type { ApiRecord, ApiReply, LinkedCardRow } from '../types';
 import { Const } from '../Const';
 import { GetDataParam, outcomeUnknown, replyOf, requestApi, type RequestBody, type RequestResult } from '../GetDataParam';
+import type { Failed, SignedOut, Unknown } from '../outcomes';
 import { asText, fieldOf, isRecord, isStatus, messOf, recordOf, succeeded, textOf } from '../replyValues';
 
 const post = (path: string, body: RequestBody, token: string, navigation?: NavigationHandle): Promise<ApiReply> =>
@@ -52,19 +53,19 @@ export async function checkLinkBIDV(token: string, navigation?: NavigationHandle
   return { kind: 'none', mess: messOf(reply) };
 }
 
-export type BidvLinkRequestOutcome = { kind: 'sent'; requestId: string } | { kind: 'refused'; mess: string };
+export type BidvLinkRequestOutcome = { kind: 'sent'; requestId: string } | Failed;
 
 /** "/backend/bidv/createLink": the bank sends the user a code; the reply's `requestId` stands at its top level. */
 export async function createLinkBIDV(payerDebit: string, token: string, navigation?: NavigationHandle): Promise<BidvLinkRequestOutcome> {
   const reply = await post('/backend/bidv/createLink', { payerDebit }, token, navigation);
   if (succeeded(reply)) return { kind: 'sent', requestId: textOf(reply.requestId) };
-  return { kind: 'refused', mess: messOf(reply) };
+  return { kind: 'failed', mess: messOf(reply) };
 }
 
 /** A step that the server answers with its text: done or refused. */
-export type ServerStepOutcome = { kind: 'done'; mess: string } | { kind: 'refused'; mess: string };
+export type ServerStepOutcome = { kind: 'done'; mess: string } | Failed;
 
-const stepOf = (reply: ApiReply): ServerStepOutcome => ({ kind: succeeded(reply) ? 'done' : 'refused', mess: messOf(reply) });
+const stepOf = (reply: ApiReply): ServerStepOutcome => ({ kind: succeeded(reply) ? 'done' : 'failed', mess: messOf(reply) });
 
 /** "/backend/bidv/confirmLink" with the request's id and the code. */
 export async function confirmLinkBIDV(
@@ -82,7 +83,7 @@ export async function unLinkBIDV(token: string, navigation?: NavigationHandle): 
 }
 
 /** The balance, a number or its digits as received, or the server's text. */
-export type BalanceOutcome = { kind: 'ok'; balance: number | string } | { kind: 'failed'; mess: string };
+export type BalanceOutcome = { kind: 'ok'; balance: number | string } | Failed;
 
 /** "/backend/wallet/getBalance": `balance` inside `data` inside `data`. */
 export async function getBalance(token: string, navigation?: NavigationHandle): Promise<BalanceOutcome> {
@@ -128,15 +129,15 @@ export type { EkycSessionInit } from '../../platform/bankEkyc';
 
 export type SessionInitOutcome =
   | { kind: 'started'; init: EkycSessionInit }
-  | { kind: 'refused'; mess: string }
+  | Failed
   /** Status -1: the request function has signed the user out; nothing is to be opened. */
-  | { kind: 'ended' };
+  | SignedOut;
 
 /** "/backend/mbekyc/sessionInit": any status but 0 and -1 carries the module's values in `data`. */
 export async function sessionInit(token: string, navigation?: NavigationHandle): Promise<SessionInitOutcome> {
   const reply = await post('/backend/mbekyc/sessionInit', {}, token, navigation);
-  if (isStatus(statusOf(reply), -1)) return { kind: 'ended' };
-  if (isStatus(statusOf(reply), 0) || Array.isArray(reply)) return { kind: 'refused', mess: messOf(reply) };
+  if (isStatus(statusOf(reply), -1)) return { kind: 'signedOut', mess: messOf(reply) };
+  if (isStatus(statusOf(reply), 0) || Array.isArray(reply)) return { kind: 'failed', mess: messOf(reply) };
   const data = recordOf(reply.data);
   return {
     kind: 'started',
@@ -155,7 +156,7 @@ export async function finishSession(sessionId: string, token: string, navigation
   return succeeded(await post('/backend/mbekyc/finishSession', { sessionId }, token, navigation));
 }
 
-export type IdentifyRequestOutcome = { kind: 'sent'; requestId: string } | { kind: 'refused'; mess: string };
+export type IdentifyRequestOutcome = { kind: 'sent'; requestId: string } | Failed;
 
 /** "/backend/mbekyc/identifyRequest": the request id of the code's confirmation inside `data` inside `data`. */
 export async function identifyRequest(
@@ -164,16 +165,16 @@ export async function identifyRequest(
   navigation?: NavigationHandle,
 ): Promise<IdentifyRequestOutcome> {
   const reply = await post('/backend/mbekyc/identifyRequest', { sessionId }, token, navigation);
-  if (isStatus(statusOf(reply), 0) || Array.isArray(reply)) return { kind: 'refused', mess: messOf(reply) };
+  if (isStatus(statusOf(reply), 0) || Array.isArray(reply)) return { kind: 'failed', mess: messOf(reply) };
   const requestId = asText(fieldOf(fieldOf(reply.data, 'data'), 'requestId'));
-  return requestId === undefined ? { kind: 'refused', mess: messOf(reply) } : { kind: 'sent', requestId };
+  return requestId === undefined ? { kind: 'failed', mess: messOf(reply) } : { kind: 'sent', requestId };
 }
 
 /**
  * The wallet's opening with the code: opened, refused with the server's text (a wrong or expired code), or no
  * answer at all, when the wallet may or may not have been opened and only a new account read can tell.
  */
-export type IdentifyConfirmOutcome = { kind: 'opened'; mess: string } | { kind: 'refused'; mess: string } | { kind: 'unknown'; mess: string };
+export type IdentifyConfirmOutcome = { kind: 'opened'; mess: string } | Failed | Unknown;
 
 /** "/backend/wallet/identifyConfirm" with the code as typed, without leading and trailing blanks. */
 export async function identifyConfirm(
@@ -191,7 +192,7 @@ export async function identifyConfirm(
  * A step that the bank carries out (a confirm, a checksum): done, refused with the server's text, or no answer at
  * all, when the bank may have carried it out and only a new read can tell.
  */
-export type ConfirmOutcome = { kind: 'done'; mess: string } | { kind: 'refused'; mess: string } | { kind: 'unknown'; mess: string };
+export type ConfirmOutcome = { kind: 'done'; mess: string } | Failed | Unknown;
 
 /**
  * Reads a step's result by its kind: the API's status 1 is done, any other reply of its own (or a request never
@@ -202,7 +203,7 @@ function confirmOutcomeOf(result: RequestResult): ConfirmOutcome {
   const reply = replyOf(result);
   const mess = messOf(reply);
   if (outcomeUnknown(result)) return { kind: 'unknown', mess };
-  return { kind: succeeded(reply) ? 'done' : 'refused', mess };
+  return { kind: succeeded(reply) ? 'done' : 'failed', mess };
 }
 
 const decimal = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN);
@@ -236,7 +237,7 @@ export interface CashLogRow {
 }
 
 /** A history list, or the server's text. A success whose `data` is not a list is an empty list. */
-export type HistoryOutcome<Row> = { kind: 'rows'; rows: Row[] } | { kind: 'failed'; mess: string };
+export type HistoryOutcome<Row> = { kind: 'rows'; rows: Row[] } | Failed;
 
 /** One of the two history requests: a range of days ("YYYY-MM-DD") to its list. */
 export type HistoryRequest<Row> = (
@@ -340,17 +341,17 @@ const exactAmount = (quote: BillQuote): number | undefined => {
   return Number.isSafeInteger(amount) && amount >= 0 ? amount : undefined;
 };
 
-export type BillQuoteOutcome = { kind: 'ok'; quote: BillQuote } | { kind: 'refused'; mess: string };
+export type BillQuoteOutcome = { kind: 'ok'; quote: BillQuote } | Failed;
 
 /** A bill's quote: "/backend/thanhtoan/getGiaHan" {`ma_the`, `so_thang`} or "/backend/thanhtoan/getThongTinTN" {`ma_bhxh`}. */
 export async function getBillQuote(kind: BillKind, asked: QuoteAsk, token: string, navigation?: NavigationHandle): Promise<BillQuoteOutcome> {
   const body = kind === 'renewal' ? { ma_the: asked.code, so_thang: asked.months } : { ma_bhxh: asked.code };
   const reply = await post(BILLS[kind].quotePath, body, token, navigation);
   if (succeeded(reply)) return { kind: 'ok', quote: { kind, data: recordOf(reply.data), asked } };
-  return { kind: 'refused', mess: messOf(reply) };
+  return { kind: 'failed', mess: messOf(reply) };
 }
 
-export type BillFeeOutcome = { kind: 'ok'; fee: number } | { kind: 'failed'; mess: string };
+export type BillFeeOutcome = { kind: 'ok'; fee: number } | Failed;
 
 /** "/backend/wallet/fee" of the quote's amount into an account: the fee and its tax, added; none on any failure. */
 export async function getBillFee(quote: BillQuote, account: AgencyAccount, token: string, navigation?: NavigationHandle): Promise<BillFeeOutcome> {
@@ -379,8 +380,8 @@ export interface WalletPayment {
 export type BillPayOutcome<Payment> =
   | { kind: 'code'; payment: Payment }
   | { kind: 'paid'; mess: string }
-  | { kind: 'refused'; mess: string }
-  | { kind: 'unknown'; mess: string };
+  | Failed
+  | Unknown;
 
 /** The first eight fields of both wallet requests. */
 const walletFields = (quote: BillQuote, account: AgencyAccount, amount: number) => ({
@@ -406,13 +407,13 @@ export async function fundRequest(
   navigation?: NavigationHandle,
 ): Promise<BillPayOutcome<WalletPayment>> {
   const amount = exactAmount(quote);
-  if (amount === undefined) return { kind: 'refused', mess: BILL_AMOUNT_INVALID };
+  if (amount === undefined) return { kind: 'failed', mess: BILL_AMOUNT_INVALID };
   const body = { ...walletFields(quote, account, amount), ma_ngan_hang: account.MANHTHUHUONG, fee };
   const result = await postStep('/backend/wallet/fundRequest', body, token, navigation);
   const reply = replyOf(result);
   const mess = messOf(reply);
   if (outcomeUnknown(result)) return { kind: 'unknown', mess };
-  if (!succeeded(reply)) return { kind: 'refused', mess };
+  if (!succeeded(reply)) return { kind: 'failed', mess };
   const data = recordOf(reply.data);
   const inner = recordOf(data.data);
   if (inner.optRequest !== 'YES') return { kind: 'paid', mess };
@@ -469,7 +470,7 @@ export async function bidvCashIn(quote: BillQuote, token: string, navigation?: N
   if (succeeded(reply)) return { kind: 'paid', mess };
   const data = recordOf(fieldOf(reply, 'data'));
   if (textOf(data.errorCode) === '112') return { kind: 'code', payment: { quote, requestId: textOf(data.requestId) } };
-  return { kind: 'refused', mess };
+  return { kind: 'failed', mess };
 }
 
 /** "/backend/bidv/cashInOtp": the request's six fields, its id and the code exactly as typed. */
@@ -478,7 +479,7 @@ export async function bidvCashInOtp(payment: BidvPayment, otpNumber: string, tok
   return confirmOutcomeOf(await postStep('/backend/bidv/cashInOtp', body, token, navigation));
 }
 
-export type VietQrOutcome = { kind: 'qr'; qrImage: string } | { kind: 'failed'; mess: string };
+export type VietQrOutcome = { kind: 'qr'; qrImage: string } | Failed;
 
 /** "/backend/bidv/vietQr": the QR picture (base64 PNG) of a transfer of the quote into an account. */
 export async function billVietQr(quote: BillQuote, account: AgencyAccount, token: string, navigation?: NavigationHandle): Promise<VietQrOutcome> {
@@ -517,11 +518,11 @@ export interface PageStart {
 export type PageOrCodeOutcome<Ids> =
   | ({ kind: 'page' } & PageStart & Ids)
   | ({ kind: 'code'; requestId: string } & Ids)
-  | { kind: 'refused'; mess: string };
+  | Failed;
 
 /** Reads `data.link` and the inner `data` of a page-or-code reply. */
 function pageOrCode<Ids>(reply: ApiReply, ids: (data: Record<string, unknown>, inner: Record<string, unknown>) => Ids): PageOrCodeOutcome<Ids> {
-  if (!succeeded(reply)) return { kind: 'refused', mess: messOf(reply) };
+  if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
   const data = recordOf(reply.data);
   const inner = recordOf(data.data);
   const link = data.link;
@@ -598,7 +599,7 @@ export async function unLink(account_id: string, token: string, navigation?: Nav
 export type CashType = 'cashin' | 'cashout';
 
 /** The fee of an amount from an account: fee and tax together, or the server's text when it could not be had. */
-export type FeeOutcome = { kind: 'fee'; fee: number } | { kind: 'failed'; mess: string };
+export type FeeOutcome = { kind: 'fee'; fee: number } | Failed;
 
 /** "/backend/wallet/feeCash": `feeAmt` + `vatAmt` of the inner `data`; a reply without both numbers is a failure. */
 export async function feeCash(amount: number, account_id: string, type: CashType, token: string, navigation?: NavigationHandle): Promise<FeeOutcome> {
@@ -657,12 +658,12 @@ export async function cashInConfirm(order: CashOrder, step: CodeStep, otp: strin
   return confirmOutcomeOf(await postStep('/backend/wallet/cashInConfirm', body, token, navigation));
 }
 
-export type CashOutOutcome = { kind: 'code'; requestId: string; transactionId: string } | { kind: 'refused'; mess: string };
+export type CashOutOutcome = { kind: 'code'; requestId: string; transactionId: string } | Failed;
 
 /** "/backend/wallet/cashOutRequest": always a code, the request id inside the inner `data`. */
 export async function cashOutRequest(order: CashOrder, token: string, navigation?: NavigationHandle): Promise<CashOutOutcome> {
   const reply = await post('/backend/wallet/cashOutRequest', { amount: order.amount, account_id: order.account_id, fee: order.fee }, token, navigation);
-  if (!succeeded(reply)) return { kind: 'refused', mess: messOf(reply) };
+  if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
   const data = recordOf(reply.data);
   return { kind: 'code', requestId: textOf(recordOf(data.data).requestId), transactionId: textOf(data.transactionId) };
 }
@@ -707,9 +708,9 @@ export interface WalletDossier {
 
 export type WalletDossierOutcome =
   | { kind: 'dossier'; dossier: WalletDossier }
-  | { kind: 'refused'; mess: string }
+  | Failed
   /** Status -1: the request function has signed the user out. */
-  | { kind: 'ended' };
+  | SignedOut;
 
 const dossierCode = (value: unknown): DossierCode =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : undefined;
@@ -718,8 +719,8 @@ const dossierCode = (value: unknown): DossierCode =>
 export async function getWalletDossier(token: string, navigation?: NavigationHandle): Promise<WalletDossierOutcome> {
   const reply = await post('/backend/wallet/getHoSoGDDT', {}, token, navigation);
   const status = statusOf(reply);
-  if (isStatus(status, -1)) return { kind: 'ended' };
-  if (isStatus(status, 0) || Array.isArray(reply)) return { kind: 'refused', mess: messOf(reply) };
+  if (isStatus(status, -1)) return { kind: 'signedOut', mess: messOf(reply) };
+  if (isStatus(status, 0) || Array.isArray(reply)) return { kind: 'failed', mess: messOf(reply) };
   const data = recordOf(reply.data);
   return {
     kind: 'dossier',
@@ -767,10 +768,10 @@ export async function walletIdentifyRequest(
   application: WalletApplication,
   token: string,
   navigation?: NavigationHandle,
-): Promise<IdentifyRequestOutcome | { kind: 'ended' }> {
+): Promise<IdentifyRequestOutcome | SignedOut> {
   const reply = await post('/backend/wallet/identifyRequest', { ...application }, token, navigation);
-  if (isStatus(statusOf(reply), -1)) return { kind: 'ended' };
-  if (isStatus(statusOf(reply), 0) || Array.isArray(reply)) return { kind: 'refused', mess: messOf(reply) };
+  if (isStatus(statusOf(reply), -1)) return { kind: 'signedOut', mess: messOf(reply) };
+  if (isStatus(statusOf(reply), 0) || Array.isArray(reply)) return { kind: 'failed', mess: messOf(reply) };
   const requestId = asText(fieldOf(fieldOf(reply.data, 'data'), 'requestId'));
-  return requestId === undefined ? { kind: 'refused', mess: messOf(reply) } : { kind: 'sent', requestId };
+  return requestId === undefined ? { kind: 'failed', mess: messOf(reply) } : { kind: 'sent', requestId };
 }

@@ -193,13 +193,13 @@ export function useCashScreen(type: CashType, params: RouteParamsIn<'CashIn' | '
     if (!cashIn) {
       const outcome = await cashOutRequest(sent, tokenRef.current, appNavigation);
       _hideProgress();
-      if (outcome.kind === 'refused') _showAlert(outcome.mess);
+      if (outcome.kind === 'failed') _showAlert(outcome.mess);
       else await openCode(outcome);
       return;
     }
     const outcome = await cashInRequest(sent, tokenRef.current, appNavigation);
     _hideProgress();
-    if (outcome.kind === 'refused') {
+    if (outcome.kind === 'failed') {
       _showAlert(outcome.mess);
     } else if (outcome.kind === 'code') {
       await openCode(outcome);
