@@ -85,11 +85,11 @@ const lookups: readonly string[] = [
   'tracuumasobhxh', 'tracuutructuyen', 'videogioithieu', 'xemthem',
 ];
 
-/** Read by screens of several areas (69 keys). */
+/** Read by screens of several areas (71 keys). */
 const shared: readonly string[] = [
   'anhcccdms', 'anhcccdmt', 'caidat', '_chon', 'chon_ngay', 'chonanhthuvien', 'choncoquanbhxh', 'chupanh',
   'cmnd', 'coquanbhxhtiepnhan', 'cqbhxh', 'denngay', 'denthang', 'diachi', 'diachilienhe', 'doimatkhau',
-  'dong', 'dongy', '_dvc', '_dvcong', 'gioitinh', 'gui', 'hedieuhanhkohotro', 'hoten', 'hovaten', 'huy',
+  'dasaochep', 'dong', 'dongy', 'khongchiase', '_dvc', '_dvcong', 'gioitinh', 'gui', 'hedieuhanhkohotro', 'hoten', 'hovaten', 'huy',
   'inputlogin_placeholder', 'lichsu', 'mabhxh', '_nam', 'nganhang', 'ngaycapcmnd', 'ngaysinh',
   'nhapcmndcccd', 'nhapdiachilienhe', 'nhapemail', 'nhaphoten', 'nhaphuyen', 'nhapngaysinh', 'nhapphuongxa',
   'nhaptinhtp', 'noicapcmnd', 'nointernet', '_nu', 'phuong_xa', 'quan_huyen', 'socmthccccd', 'sodienthoai',
@@ -153,7 +153,7 @@ function buildManifest(): Readonly<Record<string, readonly LanguageCode[]>> {
   return manifest;
 }
 
-/** Key -> the language tables that hold it (445 keys). */
+/** Key -> the language tables that hold it (447 keys). */
 export const keyManifest: Readonly<Record<string, readonly LanguageCode[]>> = buildManifest();
 
 /** The keys that one table must hold, in manifest order. */

@@ -354,6 +354,8 @@ export const translationsCn: TranslationTable = {
   diachilienhe: '联系地址',
   doimatkhau: '修改密码',
   dong: '关闭',
+  dasaochep: '内容已复制到剪贴板，请粘贴到要分享的地方。',
+  khongchiase: '无法在此设备上分享此内容。',
   dongy: '确定',
   _dvc: '公共服务',
   _dvcong: '公共服务',

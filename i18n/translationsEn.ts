@@ -359,6 +359,8 @@ export const translationsEn: TranslationTable = {
   diachilienhe: 'Contact address',
   doimatkhau: 'Change password',
   dong: 'Close',
+  dasaochep: 'The text was copied to the clipboard: paste it where you want to share it.',
+  khongchiase: 'This could not be shared on this device.',
   dongy: 'OK',
   _dvc: 'Public Service',
   _dvcong: 'Public service',

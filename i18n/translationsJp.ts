@@ -355,6 +355,8 @@ export const translationsJp: TranslationTable = {
   diachilienhe: '連絡先住所',
   doimatkhau: 'パスワードの変更',
   dong: '閉じる',
+  dasaochep: '内容をクリップボードにコピーしました。共有したい場所に貼り付けてください。',
+  khongchiase: 'この端末ではこの内容を共有できませんでした。',
   dongy: 'OK',
   _dvc: '公共サービス',
   _dvcong: '公共サービス',

@@ -355,6 +355,8 @@ export const translationsKr: TranslationTable = {
   diachilienhe: '연락처 주소',
   doimatkhau: '비밀번호 변경',
   dong: '닫기',
+  dasaochep: '내용을 클립보드에 복사했습니다. 공유할 곳에 붙여 넣으십시오.',
+  khongchiase: '이 기기에서는 이 내용을 공유할 수 없습니다.',
   dongy: '확인',
   _dvc: '공공서비스',
   _dvcong: '공공서비스',

@@ -358,6 +358,8 @@ export const translationsVi: TranslationTable = {
   diachilienhe: 'Địa chỉ liên hệ',
   doimatkhau: 'Đổi mật khẩu',
   dong: 'Đóng',
+  dasaochep: 'Đã sao chép nội dung vào bộ nhớ tạm: hãy dán vào nơi bạn muốn chia sẻ.',
+  khongchiase: 'Không chia sẻ được nội dung này trên thiết bị này.',
   dongy: 'Đồng ý',
   _dvc: 'Dịch vụ công',
   _dvcong: 'Dịch vụ công',

@@ -218,4 +218,17 @@ describe('the C14 tab', () => {
     expect(message).toMatch(/^File C14 http:\/\/127\.0\.0\.1:\d+\/c14\/chia-se\/[0-9a-f]+$/);
     expect(message).not.toContain(token);
   });
+
+  it.each([
+    ['a share sheet', 'sheet', []],
+    ['no sheet: the text copied', 'copied', [tables.vi.dasaochep]],
+    ['neither sheet nor clipboard', 'notShared', [tables.vi.khongchiase]],
+  ] as const)('with %s tells the user what became of the share', async (_case, outcome, alerts) => {
+    await openHistory();
+    fakes().share.outcome = outcome;
+    fireEvent.press(tab('C14-TS'));
+    fireEvent.press(page(4).getByText(' Chia sẻ'));
+    await until(() => expect(fakes().share.shared).toHaveLength(1));
+    await until(() => expect(fakes().systemAlert.shown).toEqual(alerts));
+  });
 });

@@ -5,11 +5,11 @@ import { useSelector } from 'react-redux';
 
 import { AlertDialog } from '@/components/AlertDialog';
 import { ProgressModal } from '@/components/ProgressModal';
+import { shareWithNotice } from '@/components/shareWithNotice';
 import { Text } from '@/components/Text';
 import { useAlertDialog } from '@/components/useAlertDialog';
 import { imageSize } from '@/platform/imageSize';
 import { PdfViewer } from '@/platform/pdfViewer';
-import { shareSheet } from '@/platform/share';
 import { getC14ShareLink } from '@/services/api/records';
 import { Const } from '@/services/Const';
 import { c14PdfAddress, c14PictureAddress } from '@/services/documentAddress';
@@ -67,7 +67,7 @@ export function QT_C14_TS({ nav }: { nav: NavigationHandle }) {
   }, []);
 
   const height = size && size.width > 0 ? (width * size.height) / size.width : 0;
-  const shareLink = (url: string) => void shareSheet.share({ title: 'Chia sẻ C14', subject: '', message: `File C14 ${url}` });
+  const shareLink = (url: string) => void shareWithNotice({ title: 'Chia sẻ C14', subject: '', message: `File C14 ${url}` });
 
   const share = async () => {
     if (link !== '') {
