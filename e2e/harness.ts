@@ -49,7 +49,14 @@ export async function openApp(context: BrowserContextOptions = {}): Promise<Runn
     // This machine has no outside network: keep Chromium from trying to reach it.
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const profile = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN', ...context });
+  // A phone of a user in Vietnam: the local server reckons days and clock times in Vietnam's time, as the agency
+  // does, and the app reads them (a sign-on code's expiry, a history's date range) in the phone's own zone.
+  const profile = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'vi-VN',
+    timezoneId: 'Asia/Ho_Chi_Minh',
+    ...context,
+  });
   const page = await profile.newPage();
   await page.goto(url);
   return {
