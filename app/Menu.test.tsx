@@ -116,7 +116,7 @@ describe('Menu', () => {
     expect(screen.getByText(`© ${vi('copyright')}`)).toBeTruthy();
   });
 
-  it('runs its start-up once, in order, and so begins signed out', async () => {
+  it('runs its start-up once, in order, the sign-out first, and so begins signed out', async () => {
     const f = fakes();
     f.secure.values.set('access_token', 'token-of-an-earlier-run');
     f.kv.values.set('lang', 'kr');
@@ -135,7 +135,7 @@ describe('Menu', () => {
 
     const store = createAppStore();
     const first = await setup({ store });
-    expect(steps).toEqual(['version label', 'read lang', 'remove access_token', 'watch']);
+    expect(steps).toEqual(['remove access_token', 'version label', 'read lang', 'watch']);
     expect(f.secure.values.has('access_token')).toBe(false);
     expect(store.getState().auth.language).toBe('kr');
 
@@ -143,7 +143,7 @@ describe('Menu', () => {
     f.secure.values.set('access_token', 'token-of-this-run');
     first.unmount();
     await setup({ store });
-    expect(steps).toEqual(['version label', 'read lang', 'remove access_token', 'watch', 'watch']);
+    expect(steps).toEqual(['remove access_token', 'version label', 'read lang', 'watch', 'watch']);
     expect(f.secure.values.get('access_token')).toBe('token-of-this-run');
     expect(screen.getByText(`${textIn('kr', 'phienban')} 2.1.0 `)).toBeTruthy();
   });

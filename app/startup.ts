@@ -3,20 +3,20 @@ import { useStore } from 'react-redux';
 
 import { appVersion } from '../platform/deviceRecord';
 import { kv } from '../platform/kv';
+import { runLogged } from '../platform/log';
 import { initDatabase } from '../services/notifyStore';
-import { createNotificationListeners } from '../services/pushHandlers';
+import { createNotificationListeners } from '../store/pushHandlers';
 import type { AppStore } from '../store';
-import { default_language, fireAndForget, signOut } from '../store/actions';
+import { default_language, signOut } from '../store/actions';
 import { appNavigation } from './navigation/navigateByName';
 import { useBackgroundSignOut } from './useBackgroundSignOut';
 
 // The app's once-per-process start-up, run when the drawer is first created. Each step starts its work and the next
-// follows at once, without waiting for a result.
+// follows at once, without waiting for a result. Each runs on its own: one whose facility fails (a native module
+// missing or not configured, a store that refuses) is logged, and the others still run.
 
-/** Every launch begins signed out: the token of an earlier run is dropped, and a failure to do so is ignored. */
-function removeStoredToken(): void {
-  fireAndForget(kv.removeItem('access_token'));
-}
+const startUpStep = (step: string, run: (report: (error: unknown) => void) => unknown) =>
+  runLogged('start-up step failed', step, run);
 
 interface StartedRecord {
   ran: boolean;
@@ -46,15 +46,20 @@ export function startUpOnce(store: AppStore): void {
   if (record.ran) return;
   record.ran = true;
 
-  initDatabase();
-  record.versionLabel = appVersion();
-  void store.dispatch(default_language());
-  createNotificationListeners({
-    dispatch: store.dispatch,
-    navigation: appNavigation,
-    signOut: () => store.dispatch(signOut(appNavigation)),
+  // Every launch begins signed out: the token of an earlier run goes first, before any facility can fail.
+  startUpStep('sign-out', () => kv.removeItem('access_token'));
+  startUpStep('notifications store', (report) => initDatabase(report));
+  startUpStep('version label', () => {
+    record.versionLabel = appVersion();
   });
-  removeStoredToken();
+  startUpStep('language', () => store.dispatch(default_language()));
+  startUpStep('push', () =>
+    createNotificationListeners({
+      dispatch: store.dispatch,
+      navigation: appNavigation,
+      signOut: () => store.dispatch(signOut(appNavigation)),
+    }),
+  );
 
   for (const listener of [...record.listeners]) listener();
 }

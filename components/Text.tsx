@@ -1,17 +1,3 @@
-import { Text as NativeText, TextInput as NativeTextInput, type TextInputProps, type TextProps } from 'react-native';
-
-// The app's texts keep their designed size whatever the phone's text-size setting: font scaling is off here, and
-// lint keeps the raw components out of screens.
-
-export function Text(props: TextProps) {
-  return <NativeText {...props} allowFontScaling={false} />;
-}
-
-export function TextInput({ ref, ...props }: TextInputProps & { ref?: React.Ref<NativeTextInput> }) {
-  return <NativeTextInput ref={ref} {...props} allowFontScaling={false} />;
-}
-
-export type { TextProps, TextInputProps };
-
-/** The handle of a text field, as a ref receives it (to focus or clear the field). */
-export type TextInputHandle = NativeTextInput;
+// Screens and components draw their texts and fields through these wrappers, which keep font scaling off (see
+// platform/text.tsx); lint keeps the raw components out of them.
+export { Text, TextInput, type TextInputHandle, type TextInputProps, type TextProps } from '../platform/text';

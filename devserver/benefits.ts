@@ -14,7 +14,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { DemoPerson } from './data';
-import { type AddBackendRoute, bodySchema, forSession, ok, refused, type SessionAccess, text } from './shared';
+import { type AddBackendRoute, bodySchema, codeTable, forSession, ok, refused, type SessionAccess, text } from './shared';
 
 export const BENEFIT_KINDS = ['1LAN', 'ODTS', 'HANG_THANG', 'THAT_NGHIEP'] as const;
 export type DemoBenefitKind = (typeof BENEFIT_KINDS)[number];
@@ -77,11 +77,11 @@ interface DemoBenefitsState {
   slip?: DemoSlip;
 }
 
-const STATES: Readonly<Record<string, DemoBenefitsState>> = {
+const STATES = codeTable<DemoBenefitsState>({
   '0123456789': { benefits: AN_BENEFITS, slip: { picture: true } },
   '0200000011': { benefits: CHAU_BENEFITS, slip: { withoutPicture: true } },
   '0200000014': { refusal: BENEFITS_MESS.refused, slip: { refusal: BENEFITS_MESS.slipRefused } },
-};
+});
 
 const SCHEMAS = {
   benefits: bodySchema(['loai'], { loai: text }),

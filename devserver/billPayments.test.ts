@@ -3,6 +3,7 @@ import { setUpTestServer } from '../test/devServer';
 import { AGENCY_ACCOUNTS, BILL_MESS, BILL_OTP, CONTRIBUTION_DUE, paymentLogRows, registerBillPayments, RENEWAL_MONTH_PRICE } from './billPayments';
 import { DEMO_PERSONS, DEMO_SIGN_IN } from './data';
 import type { BackendHandler } from './shared';
+import { momentOfVietnamClock } from './vietnamTime';
 
 const PHONE = { device_id: 'bill-phone', device_name: 'Android-14(demo)', device_type: 'android' };
 const server = setUpTestServer();
@@ -33,6 +34,16 @@ function walletBody(quote: any, type: string, fee: number, account = quote.bank[
     fee,
   };
 }
+
+/** The BIDV payment of a contribution quote, as the app sends it. */
+const bidvBody = (quote: any) => ({
+  ma_bhxh: quote.maSoBhxh,
+  ma_cqbh: quote.maDmBhxh,
+  ten_cqbh: quote.tenDmBhxh,
+  amount: quote.tienNldPhaiNop,
+  transType: '03',
+  tranDesc: quote.noiDung,
+});
 
 const confirmBody = (request: ReturnType<typeof walletBody>, reply: Reply, otp: string, extra: Record<string, unknown>) => {
   const { fee, ma_ngan_hang, ...rest } = request;
@@ -106,14 +117,6 @@ describe('the bill payments', () => {
   });
 
   it('pay from BIDV: at once, or with the code when the bank answers 112; the amount is what BIDV was quoted', async () => {
-    const bidvBody = (quote: any) => ({
-      ma_bhxh: quote.maSoBhxh,
-      ma_cqbh: quote.maDmBhxh,
-      ten_cqbh: quote.tenDmBhxh,
-      amount: quote.tienNldPhaiNop,
-      transType: '03',
-      tranDesc: quote.noiDung,
-    });
     const mai = await tokenOf('0200000091');
     const due = (await post('/thanhtoan/getThongTinTN', { ma_bhxh: '0200000092' }, mai)).data;
     expect(await post('/bidv/cashIn', { ...bidvBody(due), amount: due.tienNop }, mai)).toMatchObject({ status: 0, mess: BILL_MESS.mismatch });
@@ -129,6 +132,30 @@ describe('the bill payments', () => {
     expect(await post('/bidv/cashInOtp', withCode(BILL_OTP), phuc)).toMatchObject({ status: 1 });
     // No BIDV link: refused.
     expect(await post('/bidv/cashIn', bidvBody(owed), await tokenOf('0200000022'))).toMatchObject({ status: 0, mess: BILL_MESS.noBidv });
+  });
+
+  it('pay a period once: the next quote covers the following period, a quote of the paid period is refused', async () => {
+    const mai = await tokenOf('0200000091');
+    const renewal = async () => (await post('/thanhtoan/getGiaHan', { ma_the: 'GD4790200000091', so_thang: '03' }, mai)).data;
+    const [first, twin] = [await renewal(), await renewal()];
+    expect([first.tuNgay, first.denNgay, twin.tuNgay]).toEqual(['20261201', '20270228', '20261201']);
+    expect(await post('/wallet/fundRequest', walletBody(first, '06', 0), mai)).toMatchObject({ status: 1 });
+    // The card's validity has moved on: the twin quote's period is paid, the next quote starts after it.
+    expect(await post('/wallet/fundRequest', walletBody(twin, '06', 0), mai)).toMatchObject({ status: 0, mess: BILL_MESS.paid });
+    expect(await renewal()).toMatchObject({ tuNgay: '20270301', denNgay: '20270531' });
+    expect((await post('/sothe/getTtThe', {}, mai)).data).toMatchObject({ maTheBhyt: 'GD4790200000091', hanTheDen: '28/02/2027' });
+    expect(await balanceOf(mai)).toBe(2000000 - 315900);
+
+    const contribution = async () => (await post('/thanhtoan/getThongTinTN', { ma_bhxh: '0200000092' }, mai)).data;
+    const [due, again] = [await contribution(), await contribution()];
+    expect(await post('/bidv/cashIn', bidvBody(due), mai)).toMatchObject({ status: 1 });
+    expect(await post('/bidv/cashIn', bidvBody(again), mai)).toMatchObject({ status: 0, mess: BILL_MESS.paid });
+    const next = await contribution();
+    const monthAfter = (yyyymm: string) => {
+      const d = new Date(Number(yyyymm.slice(0, 4)), Number(yyyymm.slice(4)), 1);
+      return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`;
+    };
+    expect(next.thangBd).toBe(monthAfter(due.thangKt));
   });
 
   it('draw a VietQR picture for a quoted transfer only', async () => {
@@ -165,7 +192,7 @@ describe('the payment log', () => {
       sessionOf: () => ({ person, token: 't' }),
       sessionEnded: { status: -1, mess: '' },
       walletOf: () => state,
-      now: () => new Date(2026, 0, 2, 3, 4, 5).getTime(),
+      now: () => momentOfVietnamClock(new Date(2026, 0, 2, 3, 4, 5)),
     });
     const call = (path: string, body: Record<string, unknown>) => handlers.get(path)?.(body, {} as never) as Reply;
     const card = call('/thanhtoan/getGiaHan', { ma_the: 'GD4790200000091', so_thang: '06' }).data;

@@ -16,14 +16,18 @@
  *
  * Each quote has its own `idGD`, bound to the card or code, the months, the amount and the accounts it offers; a pay
  * request that differs from what was quoted is refused, so is a quote already paid, and the fee is worked out again.
+ * A period is paid once: a paid renewal moves the card's validity on, a paid contribution the last month paid, so
+ * the next quote covers the following period, and a quote of a period paid meanwhile (under another `idGD`) is
+ * refused as paid.
  * Every payment is written into the payer's payment log (`paymentLogRows`).
  */
 import { randomBytes } from 'node:crypto';
 
 import type { DemoPerson } from './data';
 import { qrPicture } from './pictures';
-import { type AddBackendRoute, type Body, bodySchema, code, forSession, ok, oneTimeCodes, refused, type SessionAccess, text } from './shared';
+import { type AddBackendRoute, type Body, bodySchema, code, codeTable, forSession, ok, oneTimeCodes, refused, type SessionAccess, text } from './shared';
 import type { WalletHistory } from './walletHistory';
+import { vietnamClock } from './vietnamTime';
 
 /** The code the banks "send" to confirm a bill payment. */
 export const BILL_OTP = '123456';
@@ -85,33 +89,33 @@ export const FEE_OTHER_BANK = { feeAmt: 1000, vatAmt: 100 } as const;
 const OFFICE = { maBhxh: '01701', tenBhxh: 'BHXH quận Hai Bà Trưng' };
 
 /** The household cards that can be renewed, with the accounts their quotes offer. */
-export const HOUSEHOLD_CARDS: Readonly<Record<string, { hoTen: string; hanTheDen: string; accounts: AccountSet }>> = {
+export const HOUSEHOLD_CARDS = codeTable<{ hoTen: string; hanTheDen: string; accounts: AccountSet }>({
   GD4790200000021: { hoTen: 'HOÀNG MINH PHÚC', hanTheDen: '20261231', accounts: 'mbAndBidv' },
   GD4790200000091: { hoTen: 'PHAN THỊ MAI', hanTheDen: '20261130', accounts: 'mbAndBidv' },
   GD4790200000092: { hoTen: 'PHAN VĂN KHOA', hanTheDen: '20261130', accounts: 'bidvOnly' },
   GD4790200000093: { hoTen: 'PHAN THỊ NGỌC', hanTheDen: '20261130', accounts: 'none' },
   GD4790200000094: { hoTen: 'PHAN MINH TÚ', hanTheDen: '20261130', accounts: 'feeFails' },
-};
+});
 
 /** The renewal's price of a month of a household card. */
 export const RENEWAL_MONTH_PRICE = 105300;
 
 /** The codes whose voluntary contribution is due, with the accounts their quotes offer. */
-export const CONTRIBUTORS: Readonly<Record<string, { hoTen: string; accounts: AccountSet }>> = {
+export const CONTRIBUTORS = codeTable<{ hoTen: string; accounts: AccountSet }>({
   '0200000021': { hoTen: 'Hoàng Minh Phúc', accounts: 'mbAndBidv' },
   '0200000022': { hoTen: 'Ngô Thu Trang', accounts: 'mbAndBidv' },
   '0200000091': { hoTen: 'Phan Thị Mai', accounts: 'mbAndBidv' },
   '0200000092': { hoTen: 'Phan Văn Khoa', accounts: 'bidvOnly' },
   '0200000093': { hoTen: 'Phan Thị Ngọc', accounts: 'none' },
-};
+});
 
 /** A quarter's contribution, and what the participant pays of it after the state's support. */
 export const CONTRIBUTION_DUE = { tienNop: '990000', tienNldPhaiNop: 891000 } as const;
 
 /** How the banks of a payer answer: whether the wallet and BIDV ask for a code (they do unless said here). */
-export const PAYER_BANKS: Readonly<Record<string, { walletCode: boolean; bidvCode: boolean }>> = {
+export const PAYER_BANKS = codeTable<{ walletCode: boolean; bidvCode: boolean }>({
   '0200000091': { walletCode: false, bidvCode: false },
-};
+});
 
 /** One row of the payer's payment log, as the transaction history lists it. */
 export interface PaymentLogRow {
@@ -154,6 +158,9 @@ interface QuoteRecord {
   officeName: string;
   accounts: readonly AgencyAccountRow[];
   paid: boolean;
+  /** The period quoted: yyyyMMdd days of a card's validity, yyyyMM months of a contribution. */
+  from: string;
+  to: string;
 }
 
 interface PendingPayment {
@@ -216,12 +223,23 @@ export interface BillDeps extends SessionAccess {
   /** The transaction history, which lists each payment on the history's first tab. */
   history?: WalletHistory;
   now?: () => number;
+  /** Where a paid renewal writes the card's new last day of validity (yyyyMMdd), which the card record shows too. */
+  renewedTo?: Map<string, string>;
 }
 
 /** The bill-payment paths under /backend, for the signed-in person only. */
 export function registerBillPayments(route: AddBackendRoute, deps: BillDeps): void {
-  const now = () => new Date(deps.now?.() ?? Date.now());
+  // Days, months and stamps on Vietnam's calendar and clock.
+  const now = () => vietnamClock(deps.now?.() ?? Date.now());
   const quotes = new Map<string, QuoteRecord>();
+  /** What is paid so far, for the life of the server: each card's last day of validity, each code's last month paid. */
+  const cardEnds = deps.renewedTo ?? new Map<string, string>();
+  const paidThrough = new Map<string, string>();
+  /** Whether the quote's period is still unpaid: it starts after what the card or the code has paid. */
+  const periodOpen = (quote: QuoteRecord) => {
+    const paidTo = quote.kind === 'renewal' ? cardEnds.get(quote.code) : paidThrough.get(quote.code);
+    return paidTo === undefined || paidTo < quote.from;
+  };
   /** Payments waiting for their code, by request id, under the rule of every one-time code of the server. */
   const pending = oneTimeCodes<PendingPayment>(() => deps.now?.() ?? Date.now());
 
@@ -246,7 +264,8 @@ export function registerBillPayments(route: AddBackendRoute, deps: BillDeps): vo
       const maThe = String(body.ma_the).trim().toUpperCase();
       const months = Number(body.so_thang);
       const idGD = newId('GH');
-      const start = new Date(Number(card.hanTheDen.slice(0, 4)), Number(card.hanTheDen.slice(4, 6)) - 1, Number(card.hanTheDen.slice(6)) + 1);
+      const validTo = cardEnds.get(maThe) ?? card.hanTheDen;
+      const start = new Date(Number(validTo.slice(0, 4)), Number(validTo.slice(4, 6)) - 1, Number(validTo.slice(6)) + 1);
       const end = new Date(start.getFullYear(), start.getMonth() + months, start.getDate() - 1);
       const quote = keep({
         idGD,
@@ -261,6 +280,8 @@ export function registerBillPayments(route: AddBackendRoute, deps: BillDeps): vo
         officeName: OFFICE.tenBhxh,
         accounts: ACCOUNT_SETS[card.accounts],
         paid: false,
+        from: yyyymmdd(start),
+        to: yyyymmdd(end),
       });
       return reply(quote, {
         maTheBhyt: maThe,
@@ -283,9 +304,13 @@ export function registerBillPayments(route: AddBackendRoute, deps: BillDeps): vo
       const contributor = CONTRIBUTORS[maBhxh];
       if (!contributor) return refused(BILL_MESS.noContribution);
       const today = now();
-      const first = new Date(today.getFullYear(), today.getMonth() + 1, 1);
-      const last = new Date(first.getFullYear(), first.getMonth() + 2, 1);
       const month = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}`;
+      // The quarter from next month on, or from the month after the last one paid when that is later.
+      const paidTo = paidThrough.get(maBhxh);
+      const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+      const afterPaid = paidTo && new Date(Number(paidTo.slice(0, 4)), Number(paidTo.slice(4, 6)), 1);
+      const first = afterPaid && afterPaid > nextMonth ? afterPaid : nextMonth;
+      const last = new Date(first.getFullYear(), first.getMonth() + 2, 1);
       const idGD = newId('TN');
       const quote = keep({
         idGD,
@@ -300,6 +325,8 @@ export function registerBillPayments(route: AddBackendRoute, deps: BillDeps): vo
         officeName: OFFICE.tenBhxh,
         accounts: ACCOUNT_SETS[contributor.accounts],
         paid: false,
+        from: month(first),
+        to: month(last),
       });
       return reply(quote, {
         maSoBhxh: maBhxh,
@@ -330,7 +357,7 @@ export function registerBillPayments(route: AddBackendRoute, deps: BillDeps): vo
   const quoteFor = (payer: string, idGD: unknown, type: unknown, amount: unknown, noiDung: unknown): QuoteRecord | string => {
     const quote = typeof idGD === 'string' ? quotes.get(idGD) : undefined;
     if (!quote || quote.payer !== payer) return BILL_MESS.unknownQuote;
-    if (quote.paid) return BILL_MESS.paid;
+    if (quote.paid || !periodOpen(quote)) return BILL_MESS.paid;
     if (type !== TYPE_OF[quote.kind] || Number(amount) !== quote.amount || noiDung !== quote.noiDung) return BILL_MESS.mismatch;
     return quote;
   };
@@ -347,6 +374,7 @@ export function registerBillPayments(route: AddBackendRoute, deps: BillDeps): vo
 
   const log = (state: BillWalletState, quote: QuoteRecord, amount: number, cardNumber: string) => {
     quote.paid = true;
+    (quote.kind === 'renewal' ? cardEnds : paidThrough).set(quote.code, quote.to);
     const rows = (state.payments ??= []);
     rows.push({
       id: newId('P'),
@@ -415,7 +443,7 @@ export function registerBillPayments(route: AddBackendRoute, deps: BillDeps): vo
         return refused(BILL_MESS.unknownRequest);
       }
       const { quote } = waiting;
-      if (quote.paid) return refused(BILL_MESS.paid);
+      if (quote.paid || !periodOpen(quote)) return refused(BILL_MESS.paid);
       const sameQuote =
         body.idGD === quote.idGD &&
         accountIn(quote, body) === waiting.account &&
@@ -439,7 +467,7 @@ export function registerBillPayments(route: AddBackendRoute, deps: BillDeps): vo
   const bidvQuote = (payer: string, body: Body): QuoteRecord | string => {
     const quote = [...quotes.values()].find((entry) => entry.payer === payer && entry.noiDung === body.tranDesc);
     if (!quote) return BILL_MESS.unknownQuote;
-    if (quote.paid) return BILL_MESS.paid;
+    if (quote.paid || !periodOpen(quote)) return BILL_MESS.paid;
     const codeSent = quote.kind === 'renewal' ? body.ma_the : body.ma_bhxh;
     const same =
       codeSent === quote.code &&
@@ -497,7 +525,7 @@ export function registerBillPayments(route: AddBackendRoute, deps: BillDeps): vo
     forSession(deps, (body, { person }) => {
       const quote = [...quotes.values()].find((entry) => entry.payer === person.ma_bhxh && entry.noiDung === body.bhxhDescription);
       if (!quote) return refused(BILL_MESS.unknownQuote);
-      if (quote.paid) return refused(BILL_MESS.paid);
+      if (quote.paid || !periodOpen(quote)) return refused(BILL_MESS.paid);
       const account = quote.accounts.find((row) => row.TKTHUHUONG === body.bhxhAccount && row.MANHTHUHUONG === body.bhxhBankCode);
       const same =
         account !== undefined &&

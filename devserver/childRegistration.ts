@@ -46,6 +46,7 @@ import {
   sameName,
   type SessionAccess,
   text,
+  codeTable,
 } from './shared';
 
 export interface DemoChild {
@@ -68,7 +69,7 @@ export const DEMO_CHILD_QR =
 const CHILD_CARD_ADDRESS = { tinh: '01', huyen: '002', xa: '00049', diachi: 'Số 12 phố Hàng Bông' };
 
 /** The demo parents' own registrations, as "/backend/gddt/getHoSoDK" gives them. */
-export const DEMO_OWN_REGISTRATIONS: Readonly<Record<string, Readonly<Record<string, string | number>>>> = {
+export const DEMO_OWN_REGISTRATIONS = codeTable<Readonly<Record<string, string | number>>>({
   '0123456789': {
     masobhxh: '0123456789',
     hoten: 'Nguyễn Văn An',
@@ -82,7 +83,7 @@ export const DEMO_OWN_REGISTRATIONS: Readonly<Record<string, Readonly<Record<str
     macoquan: '01002',
     isxacthucbca: 1,
   },
-};
+});
 
 export const CHILD_MESS = {
   codeFormat: REG_MESS.codeFormat,

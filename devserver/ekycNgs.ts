@@ -40,6 +40,7 @@ import {
   PHOTOS,
   routeAdder,
   text,
+  codeTable,
 } from './shared';
 
 /** How long an identity check stays open after the phone's confirmation. */
@@ -86,7 +87,7 @@ export type BackReading = {
 const ISSUER = 'Cục Cảnh sát quản lý hành chính về trật tự xã hội';
 
 /** What the two sides of each demo applicant's identity card read, by identity number. */
-export const DEMO_ID_CARDS: Readonly<Record<string, { front: FrontReading; back: BackReading }>> = {
+export const DEMO_ID_CARDS = codeTable<{ front: FrontReading; back: BackReading }>({
   '001190012345': {
     front: {
       id: '001190012345',
@@ -111,7 +112,7 @@ export const DEMO_ID_CARDS: Readonly<Record<string, { front: FrontReading; back:
     },
     back: { date: '20/09/2022', location: ISSUER, features: 'Sẹo chấm cách 1cm dưới cằm' },
   },
-};
+});
 
 /** A body of texts, all of them required. */
 function bodySchema(required: string[]): FastifySchema {

@@ -1,4 +1,6 @@
-import { setUpTestServer } from '../test/devServer';
+import { createHash } from 'node:crypto';
+
+import { postTo, setUpTestServer, startTestServer } from '../test/devServer';
 import { DEMO_SIGN_IN } from './data';
 import { HISTORY_REFUSED } from './history';
 import { RECORDS_MESS } from './records';
@@ -81,5 +83,23 @@ describe('the C14 document', () => {
     expect(reply.url).not.toContain(an);
     const shared = await fetch(String(reply.url));
     expect(shared.headers.get('content-type')).toBe('image/png');
+    expect((await post('//backend/tcs/getLinkShareC14', {}, await tokenOf(AN))).url).toBe(reply.url);
+  });
+
+  it('gives share ids that cannot be built from the code: random, not a digest of it, another on another server', async () => {
+    const url = String((await post('//backend/tcs/getLinkShareC14', {}, await tokenOf(AN))).url);
+    const id = url.slice(url.lastIndexOf('/') + 1);
+    const digests = ['sha256', 'sha1', 'md5'].map((name) => createHash(name).update(`c14:${AN.maBH}`).digest('hex'));
+    expect(digests.some((digest) => digest.startsWith(id) || id.includes(AN.maBH))).toBe(false);
+    const other = await startTestServer();
+    try {
+      const login = await postTo<{ data: { access_token: string } }>(other, '/backend/loginDVCong', { maBH: AN.maBH, password: AN.password, ...PHONE });
+      const otherUrl = String((await postTo<Reply>(other, '//backend/tcs/getLinkShareC14', {}, { token: login.data.access_token })).url);
+      expect(otherUrl.slice(otherUrl.lastIndexOf('/') + 1)).not.toBe(id);
+      // Nor does one server's id open the document on the other.
+      expect((await fetch(`${other.url}${url.slice(url.indexOf('c14/'))}`)).status).toBe(404);
+    } finally {
+      await other.close();
+    }
   });
 });

@@ -4,12 +4,13 @@
  * them spelt as that server spells it, "trọ"), the same label spelt "trợ", a label of no table, amounts above and
  * below 1000 with decimals, and periods without a job title or a note.
  */
-import { createHash } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoPerson } from './data';
 import { encodePng } from './pictures';
+import { codeTable } from './shared';
 
 export type HistoryKind = 'BHXH' | 'BHTN' | 'BHTNLD' | 'BHYT';
 
@@ -181,11 +182,11 @@ const BINH: DemoHistory = {
 export const HISTORY_REFUSED = 'Không lấy được quá trình tham gia, vui lòng thử lại sau';
 
 /** The histories by social-insurance code; a person not named here has none (0 years, 0 months, no periods). */
-export const DEMO_HISTORIES: Readonly<Record<string, DemoHistory>> = {
+export const DEMO_HISTORIES = codeTable<DemoHistory>({
   '0123456789': AN,
   '0198765432': BINH,
   '0200000013': { refused: HISTORY_REFUSED },
-};
+});
 
 const EMPTY: KindHistory = { namTgBh: 0, thangTgBh: 0, listDetails: [] };
 
@@ -244,9 +245,31 @@ export function c14Pdf(code: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-/** The share id of a person's C14 document: it names the document without carrying a token. */
-export const c14ShareId = (person: DemoPerson): string =>
-  createHash('sha256').update(`c14:${person.ma_bhxh}`).digest('hex').slice(0, 24);
+/**
+ * The share ids of the C14 documents of one server: an id names a person's document without carrying a token, and is
+ * random (nothing of the person's code can be read from it, nor can the id be built from the code), given at the
+ * first request and kept for the life of the server, so that a link passed on keeps working.
+ */
+export class C14Shares {
+  private readonly ids = new Map<string, string>();
+  private readonly people = new Map<string, DemoPerson>();
+
+  /** The share id of the person's document. */
+  idOf(person: DemoPerson): string {
+    let id = this.ids.get(person.ma_bhxh);
+    if (id === undefined) {
+      id = randomBytes(16).toString('hex');
+      this.ids.set(person.ma_bhxh, id);
+      this.people.set(id, person);
+    }
+    return id;
+  }
+
+  /** The person whose document an id names, if any. */
+  personOf(id: string): DemoPerson | undefined {
+    return this.people.get(id);
+  }
+}
 
 export const C14_SHARE_PATH = '/c14/chia-se';
 
@@ -258,7 +281,7 @@ export const C14_SHARE_PATH = '/c14/chia-se';
 export function registerC14Files(
   app: FastifyInstance,
   personOfToken: (token: string) => DemoPerson | undefined,
-  people: Iterable<DemoPerson>,
+  shares: C14Shares,
 ): void {
   const noStore = { 'cache-control': 'no-store', 'referrer-policy': 'no-referrer' };
   app.get<{ Querystring: Record<string, string | string[] | undefined> }>('/backend/getFileC14', async (request, reply) => {
@@ -268,9 +291,8 @@ export function registerC14Files(
     if (pdf === '1') return reply.headers(noStore).type('application/pdf').send(c14Pdf(person.ma_bhxh));
     return reply.headers(noStore).type('image/png').send(c14Picture());
   });
-  const byShareId = new Map([...people].map((person) => [c14ShareId(person), person]));
   app.get<{ Params: { id: string } }>(`${C14_SHARE_PATH}/:id`, async (request, reply) => {
-    if (!byShareId.has(request.params.id)) return reply.code(404).send('');
+    if (!shares.personOf(request.params.id)) return reply.code(404).send('');
     return reply.headers(noStore).type('image/png').send(c14Picture());
   });
 }

@@ -12,7 +12,7 @@ import type { FastifyInstance, FastifySchema } from 'fastify';
 
 import type { AppSettings } from '../config/settings';
 import { folded } from './lookups';
-import { type Body, bodySchema, escapeHtml, fullBodySchema, otherOrigin, pageHeaders, routeAdder, standInPage, text, textOrNull } from './shared';
+import { type Body, bodySchema, codeTable, escapeHtml, fullBodySchema, otherOrigin, pageHeaders, routeAdder, standInPage, text, textOrNull } from './shared';
 
 // ----- Agency offices near a position -----
 
@@ -107,7 +107,7 @@ export interface HealthFacility {
 const DOCUMENTS = 'https://www.corvena.example/cskcb/giay-nghi';
 
 /** Sick-leave facilities by province and district code; one document is not an https address. */
-export const SICK_LEAVE_FACILITIES: Readonly<Record<string, readonly HealthFacility[]>> = {
+export const SICK_LEAVE_FACILITIES = codeTable<readonly HealthFacility[]>({
   '01/001': [
     { MA_CSKCB: '01001', TEN_CSKCB: 'Bệnh viện Đa khoa Ba Đình', PATH_FILE: `${DOCUMENTS}/01001.pdf` },
     { MA_CSKCB: '01002', TEN_CSKCB: 'Phòng khám Đa khoa Kim Mã', PATH_FILE: `${DOCUMENTS}/01002.pdf` },
@@ -115,17 +115,17 @@ export const SICK_LEAVE_FACILITIES: Readonly<Record<string, readonly HealthFacil
   ],
   '01/002': [{ MA_CSKCB: '01011', TEN_CSKCB: 'Bệnh viện Đa khoa Hoàn Kiếm', PATH_FILE: `${DOCUMENTS}/01011.pdf` }],
   '79/760': [{ MA_CSKCB: '79001', TEN_CSKCB: 'Bệnh viện Quận 1', PATH_FILE: `${DOCUMENTS}/79001.pdf` }],
-};
+});
 
 /** Contracted facilities by province and district code. */
-export const CONTRACTED_FACILITIES: Readonly<Record<string, readonly Omit<HealthFacility, 'PATH_FILE'>[]>> = {
+export const CONTRACTED_FACILITIES = codeTable<readonly Omit<HealthFacility, 'PATH_FILE'>[]>({
   '01/001': [
     { MA_CSKCB: '01001', TEN_CSKCB: 'Bệnh viện Đa khoa Ba Đình' },
     { MA_CSKCB: '01004', TEN_CSKCB: 'Phòng khám Đa khoa Giảng Võ' },
   ],
   '01/002': [{ MA_CSKCB: '01011', TEN_CSKCB: 'Bệnh viện Đa khoa Hoàn Kiếm' }],
   '79/760': [{ MA_CSKCB: '79001', TEN_CSKCB: 'Bệnh viện Quận 1' }],
-};
+});
 
 export interface CollectionAgent {
   KhoiLoaiHinh: string;
@@ -136,7 +136,7 @@ export interface CollectionAgent {
 }
 
 /** Collection agents by province code and district name. */
-export const COLLECTION_AGENTS: Readonly<Record<string, readonly CollectionAgent[]>> = {
+export const COLLECTION_AGENTS = codeTable<readonly CollectionAgent[]>({
   '01/Quận Ba Đình': [
     {
       KhoiLoaiHinh: 'Bưu điện',
@@ -162,7 +162,7 @@ export const COLLECTION_AGENTS: Readonly<Record<string, readonly CollectionAgent
       HoVaTen: 'Phạm Thu Hà',
     },
   ],
-};
+});
 
 // ----- The office tree and the employers -----
 
@@ -172,7 +172,7 @@ export interface OfficeNode {
 }
 
 /** The agency's offices by parent code; the top level under "00". */
-export const OFFICE_TREE: Readonly<Record<string, readonly OfficeNode[]>> = {
+export const OFFICE_TREE = codeTable<readonly OfficeNode[]>({
   '00': [
     { ma_cq: '01', ten_cq: 'BHXH Thành phố Hà Nội' },
     { ma_cq: '79', ten_cq: 'BHXH Thành phố Hồ Chí Minh' },
@@ -182,7 +182,7 @@ export const OFFICE_TREE: Readonly<Record<string, readonly OfficeNode[]>> = {
     { ma_cq: '0102', ten_cq: 'BHXH quận Hoàn Kiếm' },
   ],
   '79': [{ ma_cq: '7901', ten_cq: 'BHXH Quận 1' }],
-};
+});
 
 export interface Employer {
   maCqbh: string;

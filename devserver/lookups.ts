@@ -1,12 +1,13 @@
 /**
  * The public lookups on the local agency server: the lookups' own province and district lists (`ten`, `maDbhc`,
  * answered as bare lists) and the insurance-code search "backend/tracuu/maBHXH", which finds insured persons by
- * province, name and one identifier and answers {errorCode, data, message}. None of them needs a signed-in user.
+ * province, name and one identifier and answers {errorCode, data, message}. None of them needs a signed-in user, so
+ * the search answers nobody on a name alone: a row carries a person's code, birth date, household and address.
  */
 import type { FastifyInstance, FastifySchema } from 'fastify';
 
 import { DEMO_APPLICANTS, DEMO_LOOKUP_ADDRESS } from './registration';
-import { type Body, bodySchema, routeAdder, text, textOrNull } from './shared';
+import { type Body, bodySchema, codeTable, routeAdder, text, textOrNull } from './shared';
 
 export interface LookupAreaItem {
   ten: string;
@@ -19,7 +20,7 @@ export const LOOKUP_PROVINCES: readonly LookupAreaItem[] = [
   { ten: 'Thành phố Hồ Chí Minh', maDbhc: '79' },
 ];
 
-export const LOOKUP_DISTRICTS: Readonly<Record<string, readonly LookupAreaItem[]>> = {
+export const LOOKUP_DISTRICTS = codeTable<readonly LookupAreaItem[]>({
   '01': [
     { ten: 'Quận Ba Đình', maDbhc: '001' },
     { ten: 'Quận Hoàn Kiếm', maDbhc: '002' },
@@ -30,7 +31,7 @@ export const LOOKUP_DISTRICTS: Readonly<Record<string, readonly LookupAreaItem[]
     { ten: 'Quận 1', maDbhc: '760' },
     { ten: 'Quận 3', maDbhc: '770' },
   ],
-};
+});
 
 export interface InsuredPerson {
   maTinh: string;
@@ -87,6 +88,7 @@ export const INSURED_PERSONS: readonly InsuredPerson[] = [
 
 export const LOOKUP_MESS = {
   nameTooShort: 'Vui lòng nhập đầy đủ họ và tên người cần tra cứu',
+  identifierMissing: 'Vui lòng nhập ngày sinh, năm sinh, số CMND/CCCD hoặc mã số BHXH của người cần tra cứu',
 } as const;
 
 const SCHEMAS = {
@@ -111,13 +113,15 @@ function bornOn(person: InsuredPerson, ngaySinh: string): boolean {
   return ngaySinh.replace(/-/g, '/') === person.strNgaySinh;
 }
 
-/** Whether the person has the one identifier sent; an empty one (or none) matches everyone. */
-function hasIdentifier(person: InsuredPerson, body: Body): boolean {
-  const ngaySinh = typeof body.ngaySinh === 'string' ? body.ngaySinh.trim() : '';
-  if (ngaySinh !== '') return bornOn(person, ngaySinh);
-  if (typeof body.soCmtnd === 'string' && body.soCmtnd.trim() !== '') return person.soCmtnd === body.soCmtnd.trim();
-  if (typeof body.maSo === 'string' && body.maSo.trim() !== '') return person.maSo === body.maSo.trim();
-  return true;
+const filled = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** The test of the one identifier sent, in the order the app sends them; none when every one is empty or absent. */
+function identifierTest(body: Body): ((person: InsuredPerson) => boolean) | undefined {
+  const [ngaySinh, soCmtnd, maSo] = [filled(body.ngaySinh), filled(body.soCmtnd), filled(body.maSo)];
+  if (ngaySinh !== '') return (person) => bornOn(person, ngaySinh);
+  if (soCmtnd !== '') return (person) => person.soCmtnd === soCmtnd;
+  if (maSo !== '') return (person) => person.maSo === maSo;
+  return undefined;
 }
 
 const rowOf = ({ hoTen, strNgaySinh, maSo, diaChi, maHo, trGioiTinh }: InsuredPerson) => ({
@@ -141,8 +145,10 @@ export function registerLookups(backend: FastifyInstance): void {
   route('/tracuu/maBHXH', SCHEMAS.maBHXH, (body) => {
     const name = String(body.tenNhanKhau).trim();
     if (name.length < 2) return { errorCode: 2, data: null, message: LOOKUP_MESS.nameTooShort };
+    const hasIdentifier = identifierTest(body);
+    if (!hasIdentifier) return { errorCode: 3, data: null, message: LOOKUP_MESS.identifierMissing };
     const data = INSURED_PERSONS.filter(
-      (person) => person.maTinh === body.maTinh && folded(person.hoTen) === folded(name) && hasIdentifier(person, body),
+      (person) => person.maTinh === body.maTinh && folded(person.hoTen) === folded(name) && hasIdentifier(person),
     ).map(rowOf);
     return { errorCode: 0, data, message: '' };
   });

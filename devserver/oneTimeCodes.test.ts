@@ -2,7 +2,7 @@
 // tries, and lives five minutes.
 import { setUpTestServer } from '../test/devServer';
 import { DEMO_OTP, DEMO_SIGN_IN } from './data';
-import { ONE_TIME_CODE_LIFETIME_MS, ONE_TIME_CODE_TRIES } from './shared';
+import { ONE_TIME_CODE_LIFETIME_MS, ONE_TIME_CODE_TRIES, oneTimeCodes } from './shared';
 
 const [AN, BINH] = DEMO_SIGN_IN;
 const BINH_PHONE = '0987654789';
@@ -183,3 +183,25 @@ describe.each([
     expect(await kind.confirm(tie, DEMO_OTP)).toBe(true);
   });
 });
+
+describe('the store of codes waiting for their confirmation', () => {
+  it('drops what has outlived its lifetime at its next use, asked for or not', () => {
+    const codes = oneTimeCodes<number>(() => clock);
+    for (let n = 0; n < 1000; n += 1) codes.issue(n);
+    clock += ONE_TIME_CODE_LIFETIME_MS - 1;
+    const fresh = codes.issue(1000);
+    expect(codes.size).toBe(1001);
+    clock += 1;
+    // The thousand never confirmed are gone; the one kept later still lives.
+    expect(codes.size).toBe(1);
+    expect(codes.live(fresh)).toBe(1000);
+    // A key kept again starts its lifetime over and is dropped in its new place.
+    codes.set('again', 1);
+    clock += ONE_TIME_CODE_LIFETIME_MS - 1;
+    codes.set('again', 2);
+    clock += 1;
+    expect(codes.live(fresh)).toBeUndefined();
+    expect(codes.live('again')).toBe(2);
+  });
+});
+

@@ -296,6 +296,18 @@ describe('procedures 652 and 653', () => {
     expect(await post('dvc/gddtGuiThuTuc653', body653(DEMO_OTP, await code653(token), change), token)).toEqual({ status: 0, mess });
   });
 
+  it.each([
+    ['another account', { sotaikhoan: '9988776655' }],
+    ['another bank', { manganhang: '01-BIDV', tennganhang: 'BIDV - Chi nhánh Hoàn Kiếm', bankcode: 'BIDV' }],
+    ['cash in place of the account', { hinhthucnhan: '0' }],
+  ])('files no other payout than the one its code was asked for: %s, and the code is spent', async (_case, change) => {
+    const token = await signIn();
+    const key = await code653(token);
+    expect(await post('dvc/gddtGuiThuTuc653', body653(DEMO_OTP, key, change), token)).toEqual({ status: 0, mess: PROCEDURE_MESS.payoutChanged });
+    expect(await post('dvc/gddtGuiThuTuc653', body653(DEMO_OTP, key), token)).toEqual({ status: 0, mess: PROCEDURE_MESS.keyExpired });
+    expect(filedDossiers(server.app, AN.maBH)).toEqual([]);
+  });
+
   it('refuses a 653 key of the other code request, and the submissions of an account whose dossiers are refused', async () => {
     const token = await signIn();
     expect(await post('dvc/gddtGuiThuTuc653', body653(DEMO_OTP, await codeKey(token)), token)).toEqual({ status: 0, mess: PROCEDURE_MESS.keyExpired });

@@ -45,6 +45,7 @@ import {
   type SessionAccess,
   text,
   textOrNull,
+  codeTable,
 } from './shared';
 
 export interface DemoCatalogItem {
@@ -86,14 +87,14 @@ export interface DemoDossier {
 }
 
 /** The dossiers already on record, by social-insurance code: received ("1") and failed (0, 2, no status). */
-export const DEMO_DOSSIERS: Readonly<Record<string, readonly DemoDossier[]>> = {
+export const DEMO_DOSSIERS = codeTable<readonly DemoDossier[]>({
   '0123456789': [
     { soHoSo: 'HS635-000101', tenThuTuc: 'Thủ tục 635', ngayTao: '2025-03-10T08:30:00+07:00', status: '1' },
     { soHoSo: 'HS639-000102', tenThuTuc: 'Thủ tục 639', ngayTao: '2025-04-02T14:05:00+07:00', status: 0 },
     { soHoSo: 'HS612A-000103', tenThuTuc: 'Thủ tục 612A', ngayTao: '2025-05-20T23:45:00+07:00', status: 2 },
     { soHoSo: 'HS608A-000104', tenThuTuc: 'Thủ tục 608A', ngayTao: '2025-06-01T00:10:00+07:00' },
   ],
-};
+});
 
 /** The accounts the gate refuses, the ones whose submissions are refused, and the ones with an unusable phone. */
 export const GATE_REFUSED = new Set(['0200000012']);
@@ -116,12 +117,13 @@ export const PROCEDURE_MESS = {
   submissionRefused: 'Hồ sơ của bạn đang được cơ quan BHXH xử lý, chưa thể gửi hồ sơ mới',
   codeSent: 'Mã OTP đã được gửi tới số điện thoại của bạn',
   keyExpired: 'Mã OTP đã hết hạn, vui lòng gửi lại',
+  payoutChanged: 'Thông tin nhận tiền khác với thông tin đã xác nhận bằng mã OTP, vui lòng gửi lại để nhận mã mới',
   noOffice: 'Không tìm thấy cơ quan BHXH quản lý mã số BHXH này',
   filed: (soHoSo: string) => `Gửi hồ sơ thành công. Số hồ sơ: ${soHoSo}`,
 } as const;
 
 /** What the 653 gate pre-fills the form with, by social-insurance code; an account without one is refused. */
-export const DEMO_653: Readonly<Record<string, {
+export const DEMO_653 = codeTable<{
   soThang: number;
   maTinh: string;
   tenTinh: string;
@@ -129,7 +131,7 @@ export const DEMO_653: Readonly<Record<string, {
   tenDonVi: string;
   maCqBhxh: string;
   tenCqBhxh: string;
-}>> = {
+}>({
   '0123456789': {
     soThang: 27,
     maTinh: '01',
@@ -157,7 +159,7 @@ export const DEMO_653: Readonly<Record<string, {
     maCqBhxh: '01006',
     tenCqBhxh: 'BHXH quận Đống Đa',
   },
-};
+});
 
 export interface DemoPayoutBank {
   id: string;
@@ -167,7 +169,7 @@ export interface DemoPayoutBank {
 }
 
 /** The payout banks of each demo province, under their headings. */
-export const DEMO_PAYOUT_BANKS: Readonly<Record<string, readonly { id: string; name: string; children: readonly DemoPayoutBank[] }[]>> = {
+export const DEMO_PAYOUT_BANKS = codeTable<readonly { id: string; name: string; children: readonly DemoPayoutBank[] }[]>({
   '01': [
     {
       id: 'NHNN',
@@ -202,7 +204,7 @@ export const DEMO_PAYOUT_BANKS: Readonly<Record<string, readonly { id: string; n
       children: [{ id: '79-ACB', name: 'ACB - Chi nhánh Quận 1', bankcode: 'ACB', matinh: '79' }],
     },
   ],
-};
+});
 
 const payoutBanks = () => Object.values(DEMO_PAYOUT_BANKS).flatMap((tree) => tree.flatMap((heading) => heading.children));
 const payoutBank = (id: unknown) => payoutBanks().find((bank) => bank.id === id);
@@ -236,7 +238,7 @@ const DOCUMENT = attachmentKeys('filedinhkem');
 const pictureOf = (body: Body, [name, type, data]: readonly string[]) => isPicture(body[name], body[type], body[data]);
 
 /** The care providers of each demo province. */
-export const DEMO_HOSPITALS: Readonly<Record<string, readonly { ma: string; ten: string }[]>> = {
+export const DEMO_HOSPITALS = codeTable<readonly { ma: string; ten: string }[]>({
   '01': [
     { ma: '01001', ten: 'Bệnh viện Bạch Mai' },
     { ma: '01002', ten: 'Bệnh viện Hữu nghị Việt Đức' },
@@ -246,7 +248,7 @@ export const DEMO_HOSPITALS: Readonly<Record<string, readonly { ma: string; ten:
     { ma: '79001', ten: 'Bệnh viện Chợ Rẫy' },
     { ma: '79002', ten: 'Bệnh viện Nhân dân 115' },
   ],
-};
+});
 
 const SUBMISSION_635 = {
   maivan: text,
@@ -344,7 +346,7 @@ const OFFICE_HA_NOI: DemoAgencyOffice = {
 };
 
 /** The office of each demo account that has one, by social-insurance code; the accounts not named have Hà Nội's. */
-export const DEMO_AGENCY_OFFICES: Readonly<Record<string, DemoAgencyOffice | undefined>> = {
+export const DEMO_AGENCY_OFFICES = codeTable<DemoAgencyOffice | undefined>({
   '0123456789': OFFICE_HA_NOI,
   '0198765432': {
     ten: 'BHXH Quận 1',
@@ -363,7 +365,7 @@ export const DEMO_AGENCY_OFFICES: Readonly<Record<string, DemoAgencyOffice | und
     sodienthoai: '02363842222',
   },
   '0200000012': undefined,
-};
+});
 
 export const officeOf = (maBhxh: string): DemoAgencyOffice | undefined =>
   maBhxh in DEMO_AGENCY_OFFICES ? DEMO_AGENCY_OFFICES[maBhxh] : OFFICE_HA_NOI;
@@ -406,6 +408,22 @@ const SCHEMAS = {
   // The attachments come only where a correction calls for them.
   file653: bodySchema(Object.keys(SUBMISSION_653), { ...SUBMISSION_653, ...textKeys([...CARD_FRONT, ...CARD_BACK, ...DOCUMENT]) }),
 } satisfies Record<string, FastifySchema>;
+
+/** How the money of a 653 dossier is paid: the method, and the account and bank it goes to. */
+interface Payout653 {
+  hinhthucnhan: string;
+  sotaikhoan: string;
+  bankcode: string;
+}
+
+const payoutOf = (body: Body): Payout653 => ({
+  hinhthucnhan: String(body.hinhthucnhan),
+  sotaikhoan: String(body.sotaikhoan),
+  bankcode: String(body.bankcode),
+});
+
+const samePayout = (a: Payout653, b: Payout653) =>
+  a.hinhthucnhan === b.hinhthucnhan && a.sotaikhoan === b.sotaikhoan && a.bankcode === b.bankcode;
 
 export interface ProceduresContext extends SessionAccess {
   now: () => number;
@@ -452,8 +470,11 @@ export function registerProcedures(backend: FastifyInstance, context: Procedures
     return office ? ok({ data: { ...office } }) : refused(PROCEDURE_MESS.noOffice);
   });
 
-  /** Codes sent for a 653 submission, kept apart: a 635 or 652 code does not file a 653 dossier. */
-  const sent653 = oneTimeCodes<{ person: string; code: string }>(() => context.now());
+  /**
+   * Codes sent for a 653 submission, kept apart (a 635 or 652 code does not file a 653 dossier), each with the payout
+   * it was asked for: the code confirms that payout and files no other.
+   */
+  const sent653 = oneTimeCodes<{ person: string; code: string; payout: Payout653 }>(() => context.now());
 
   /**
    * The code check of a submission: the refusal to answer, the wrong-code reply, or undefined when the code is the
@@ -531,7 +552,7 @@ export function registerProcedures(backend: FastifyInstance, context: Procedures
     if (problem) return refused(problem);
     if (body.hinhthucnhan === '1' && !payoutBanks().some((bank) => bank.bankcode === body.bankcode)) return refused(PROCEDURE_MESS.bankUnknown);
     if (PHONE_NOT_VALID.has(person.ma_bhxh)) return ok({ data: { status: 0 } });
-    const key = sent653.issue({ person: person.ma_bhxh, code: DEMO_OTP });
+    const key = sent653.issue({ person: person.ma_bhxh, code: DEMO_OTP, payout: payoutOf(body) });
     return ok({ mess: PROCEDURE_MESS.codeSent, data: { status: 1, key } });
   });
 
@@ -566,6 +587,13 @@ export function registerProcedures(backend: FastifyInstance, context: Procedures
     if (monthsChanged !== whole(DOCUMENT) || (present(DOCUMENT) && !whole(DOCUMENT))) return refused(PROCEDURE_MESS.documentMissing);
     if (monthsChanged && !pictureOf(body, DOCUMENT)) return refused(PROCEDURE_MESS.pictureInvalid);
 
+    // A filing whose payout is not the one its code was asked for spends the code: another must be asked for it.
+    const key = String(body.keyotp);
+    const waiting = sent653.live(key);
+    if (waiting && waiting.person === person.ma_bhxh && !samePayout(waiting.payout, payoutOf(body))) {
+      sent653.drop(key);
+      return refused(PROCEDURE_MESS.payoutChanged);
+    }
     const problem = codeProblem(sent653, body, person);
     if (problem) return problem;
     const soHoSo = file(person, '653');

@@ -4,10 +4,12 @@ import { setUpTestServer } from '../test/devServer';
 import { DEMO_SIGN_IN } from './data';
 import { RECORDS_MESS } from './records';
 import { MESS } from './server';
+import { momentOfVietnamClock } from './vietnamTime';
 
 const [AN, , CHAU, DUNG, HAN, LAN] = DEMO_SIGN_IN;
 const PHONE = { device_id: 'records-phone', device_name: 'Android-14(demo)', device_type: 'android' };
-const START = new Date(2025, 5, 15, 8, 0, 0).getTime();
+// 08:00 in Vietnam, whose calendar the server's dates follow.
+const START = momentOfVietnamClock(new Date(2025, 5, 15, 8, 0, 0));
 
 let clock = START;
 beforeEach(() => {
@@ -90,7 +92,7 @@ describe("Home's demo states", () => {
 
   it("gives the teenager a 15th birthday that is always tomorrow by the server's date", async () => {
     expect((await signIn(HAN)).birthday).toBe('16/06/2010');
-    clock = new Date(2025, 11, 31, 12, 0, 0).getTime();
+    clock = momentOfVietnamClock(new Date(2025, 11, 31, 12, 0, 0));
     expect((await signIn(HAN)).birthday).toBe('01/01/2011');
   });
 });

@@ -8,10 +8,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoPerson } from './data';
-import { C14_SHARE_PATH, c14ShareId, type HistoryKind, historyReply, latePaymentsReply } from './history';
+import { C14_SHARE_PATH, type C14Shares, type HistoryKind, historyReply, latePaymentsReply } from './history';
 import { cardPicture, qrPicture } from './pictures';
 import { type AddBackendRoute, bodySchema, forSession, ok, refused, type SessionAccess, text } from './shared';
 import { type DemoCertificateRow, demoVisitBook } from './visits';
+import { vietnamClock } from './vietnamTime';
 
 export const RECORDS_MESS = {
   notGranted: 'Tài khoản chưa được cấp quyền sử dụng chức năng này',
@@ -32,13 +33,20 @@ const SCHEMAS = {
   visitDetail: bodySchema(['id'], { id: text }),
 };
 
-/** The year of the server's clock. */
-const yearNow = (now: () => number) => new Date(now()).getFullYear();
+/** The year in Vietnam at the server's present moment. */
+const yearNow = (now: () => number) => vietnamClock(now()).getFullYear();
 
 /** Whether the account's `view` grants one of the features. */
 const grants = (person: DemoPerson, ...features: string[]) => features.some((feature) => person.view.includes(feature));
 
-export function registerRecords(route: AddBackendRoute, access: SessionAccess, now: () => number = Date.now): void {
+export function registerRecords(
+  route: AddBackendRoute,
+  access: SessionAccess,
+  c14Shares: C14Shares,
+  now: () => number = Date.now,
+  /** The cards' last days of validity (yyyyMMdd) as paid renewals have moved them, by card code. */
+  renewedTo: ReadonlyMap<string, string> = new Map(),
+): void {
   // The card record serves the card page and the card-renewal payment.
   route(
     '/sothe/getTtThe',
@@ -47,7 +55,9 @@ export function registerRecords(route: AddBackendRoute, access: SessionAccess, n
       if (!grants(person, 'ThongTinPage', 'MenuThanhToan')) return refused(RECORDS_MESS.notGranted);
       if (person.cardRefusal !== undefined) return refused(person.cardRefusal);
       if (!person.card) return refused(RECORDS_MESS.noCard);
-      return ok({ data: { ...person.card } });
+      const renewed = renewedTo.get(person.card.maTheBhyt);
+      const hanTheDen = renewed ? `${renewed.slice(6)}/${renewed.slice(4, 6)}/${renewed.slice(0, 4)}` : person.card.hanTheDen;
+      return ok({ data: { ...person.card, hanTheDen } });
     }),
   );
 
@@ -97,14 +107,15 @@ export function registerRecords(route: AddBackendRoute, access: SessionAccess, n
     }),
   );
 
-  // The link names the document by an id of its own: it carries no token, so it may be passed on.
+  // The link names the document by a random id of its own: it carries no token, so it may be passed on, and it
+  // cannot be built from the person's code.
   route(
     '/tcs/getLinkShareC14',
     SCHEMAS.empty,
     forSession(access, (_body, { person }, request) => {
       if (!grants(person, 'QuaTrinhPage')) return refused(RECORDS_MESS.notGranted);
       const origin = `${request.protocol}://${request.host}`;
-      return { status: 1, mess: '', url: `${origin}${C14_SHARE_PATH}/${c14ShareId(person)}` };
+      return { status: 1, mess: '', url: `${origin}${C14_SHARE_PATH}/${c14Shares.idOf(person)}` };
     }),
   );
 

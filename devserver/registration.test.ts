@@ -10,6 +10,7 @@ import {
   REGISTRATION_OTP_LIFETIME_MS,
   REGISTRATION_OTP_TRIES,
 } from './registration';
+import { INSURED_PERSONS } from './lookups';
 import { MESS } from './server';
 
 const [HOA, DUC] = DEMO_APPLICANTS;
@@ -101,6 +102,15 @@ describe('readings', () => {
     const reply = await post('//backend/gddt/getAddressTraCuu', { diachi: DEMO_LOOKUP_ADDRESS });
     expect(reply).toMatchObject({ status: 1, data: HOA.diachi });
     expect((await post('//backend/gddt/getAddressTraCuu', { diachi: 'Số 1, Phố Lạ, Tỉnh Không Có' })).status).toBe(0);
+  });
+
+  it('resolves the address of every person the code lookup can hand back down to the ward', async () => {
+    const unresolved: string[] = [];
+    for (const { diaChi } of INSURED_PERSONS) {
+      const reply = (await post('//backend/gddt/getAddressTraCuu', { diachi: diaChi })) as { data?: Record<string, string> };
+      if (!reply.data?.tinh || !reply.data.huyen || !reply.data.xa) unresolved.push(diaChi);
+    }
+    expect(unresolved).toEqual([]);
   });
 
   it.each([

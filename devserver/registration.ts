@@ -35,6 +35,7 @@ import {
   routeAdder,
   sameName,
   text,
+  codeTable,
 } from './shared';
 
 export interface DemoApplicant {
@@ -83,7 +84,7 @@ export const DEMO_PROVINCES = [
   { matinh: '79', ten: 'Thành phố Hồ Chí Minh' },
 ] as const;
 
-export const DEMO_DISTRICTS: Readonly<Record<string, readonly { mahuyen: string; ten: string }[]>> = {
+export const DEMO_DISTRICTS = codeTable<readonly { mahuyen: string; ten: string }[]>({
   '01': [
     { mahuyen: '001', ten: 'Quận Ba Đình' },
     { mahuyen: '002', ten: 'Quận Hoàn Kiếm' },
@@ -98,13 +99,14 @@ export const DEMO_DISTRICTS: Readonly<Record<string, readonly { mahuyen: string;
     { mahuyen: '760', ten: 'Quận 1' },
     { mahuyen: '770', ten: 'Quận 3' },
   ],
-};
+});
 
 /** Wards by province and district code, "01/006". */
-export const DEMO_WARDS: Readonly<Record<string, readonly { maphuongxa: string; ten: string }[]>> = {
+export const DEMO_WARDS = codeTable<readonly { maphuongxa: string; ten: string }[]>({
   '01/001': [
     { maphuongxa: '00001', ten: 'Phường Phúc Xá' },
     { maphuongxa: '00004', ten: 'Phường Trúc Bạch' },
+    { maphuongxa: '00028', ten: 'Phường Kim Mã' },
   ],
   '01/002': [
     { maphuongxa: '00037', ten: 'Phường Hàng Bạc' },
@@ -127,7 +129,7 @@ export const DEMO_WARDS: Readonly<Record<string, readonly { maphuongxa: string; 
     { maphuongxa: '27139', ten: 'Phường Võ Thị Sáu' },
     { maphuongxa: '27142', ten: 'Phường 9' },
   ],
-};
+});
 
 interface OfficeNode {
   id: string;
@@ -156,14 +158,14 @@ export const DEMO_OFFICE_TREE: readonly OfficeNode[] = [
   },
 ];
 
-export const DEMO_OFFICE_DETAILS: Readonly<Record<string, { ten: string; sodienthoai?: string; diachi: string }>> = {
+export const DEMO_OFFICE_DETAILS = codeTable<{ ten: string; sodienthoai?: string; diachi: string }>({
   '01001': { ten: 'BHXH quận Ba Đình', sodienthoai: '02437335678', diachi: 'Số 2 Nguyễn Thiếp, quận Ba Đình, Hà Nội' },
   '01002': { ten: 'BHXH quận Hoàn Kiếm', sodienthoai: '02438253456', diachi: 'Số 16 Hàng Bài, quận Hoàn Kiếm, Hà Nội' },
   // No phone line: the app shows only the other two.
   '01006': { ten: 'BHXH quận Đống Đa', diachi: 'Số 38 Láng Hạ, quận Đống Đa, Hà Nội' },
   '79760': { ten: 'BHXH Quận 1', sodienthoai: '02838291234', diachi: 'Số 10 Lê Duẩn, Quận 1, TP Hồ Chí Minh' },
   '79770': { ten: 'BHXH Quận 3', sodienthoai: '02839301234', diachi: 'Số 120 Võ Văn Tần, Quận 3, TP Hồ Chí Minh' },
-};
+});
 
 /** Where the filed declarations are published (a name reserved for examples: nothing answers there). */
 export const DECLARATION_BASE = 'https://tokhai.corvena.example/gddt/';

@@ -11,11 +11,13 @@ import { DEMO_BOUND_DEVICE_ID, DEMO_OTP, DEMO_SIGN_IN } from './data';
 import { createDevServer, MESS, type DevServer } from './server';
 import { BODY_LIMIT_BYTES, PHOTO_BODY_LIMIT_BYTES, RequestLog } from './shared';
 import { serveWebBuild } from './static';
+import { momentOfVietnamClock } from './vietnamTime';
 
 const [AN, BINH] = DEMO_SIGN_IN;
 const NEW_PHONE = { device_id: 'new-phone-42', device_name: 'Android-14(demo)', device_type: 'android' };
 const BOUND_PHONE = { ...NEW_PHONE, device_id: DEMO_BOUND_DEVICE_ID };
-const START = new Date(2025, 0, 15, 8, 0, 0).getTime();
+// 08:00 in Vietnam, whose clock the server's stamps follow.
+const START = momentOfVietnamClock(new Date(2025, 0, 15, 8, 0, 0));
 const MINUTE = 60 * 1000;
 
 let clock = START;
@@ -195,6 +197,13 @@ describe('scripted replies', () => {
 
     server.override('/backend/demo/notAPath', null);
     expect((await post('/backend/demo/notAPath', { lang: 'vi' })).http).toBe(404);
+  });
+
+  it('cuts the connection of a scripted dropped reply instead of answering', async () => {
+    server.override('/backend/getTBHYTNew', () => ({ httpStatus: 0, dropConnection: true }));
+    await expect(post('/backend/getTBHYTNew', {})).rejects.toThrow();
+    server.override('/backend/getTBHYTNew', null);
+    expect((await post('/backend/getTBHYTNew', {})).http).toBe(200);
   });
 
   it('closes while a reply that never comes is pending', async () => {

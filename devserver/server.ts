@@ -33,7 +33,7 @@ import { registerLookupRegisters, registerMapPage } from './lookupRegisters';
 import { registerLookups } from './lookups';
 import { passwordMatches, registerPasswordPaths } from './password';
 import { registerProcedures } from './procedures';
-import { registerC14Files } from './history';
+import { C14Shares, registerC14Files } from './history';
 import { registerCertificatePages, registerRecords } from './records';
 import { registerRegistration } from './registration';
 import { registerResetAndSignOn } from './resetAndSignOn';
@@ -56,6 +56,7 @@ import {
   textOrNull,
   VALIDATOR_OPTIONS,
 } from './shared';
+import { vietnamClock, vietnamDateTime } from './vietnamTime';
 
 export { pathKey } from './shared';
 
@@ -95,6 +96,8 @@ export interface ScriptedReply {
   contentType?: string;
   /** Wait this long before answering; `Infinity` never answers (until the client gives up or the server closes). */
   delayMs?: number;
+  /** Instead of answering (after the delay, if any), close the connection: the client sees it broken. */
+  dropConnection?: boolean;
 }
 
 /** Gives the reply of one path in place of the server's own: the received body (as parsed) and the request. */
@@ -132,16 +135,9 @@ function isScripted(value: unknown): value is ScriptedReply {
   return isRecord(value) && typeof value.httpStatus === 'number';
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "YYYY-MM-DD hh:mm:ss" in the server's local time, hours 00 to 23. */
-export function localDateTime(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
+/** "YYYY-MM-DD hh:mm:ss" in the agency's time (Vietnam's), hours 00 to 23. */
+export const localDateTime = vietnamDateTime;
 
 const SCHEMAS = {
   loginDVCong: bodySchema(['maBH', 'device_id', 'device_name', 'device_type'], {
@@ -182,6 +178,8 @@ export function createDevServer(options: DevServerOptions): DevServer {
   const pendingDelays = new Set<() => void>();
   /** The wallet's transaction history; the wallet's paths write into it with `recordTransaction`. */
   const walletHistory = createWalletHistory(() => now());
+  /** The ids of the C14 share links given out. */
+  const c14Shares = new C14Shares();
 
   const app = Fastify({
     logger: false,
@@ -205,7 +203,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
     access_token: token,
     ma_bhxh: person.ma_bhxh,
     fullname: person.fullname,
-    birthday: person.birthdayOn?.(new Date(now())) ?? person.birthday,
+    birthday: person.birthdayOn?.(vietnamClock(now())) ?? person.birthday,
     gender: person.gender,
     phone_number: person.phone_number,
     entity_no: person.entity_no,
@@ -271,6 +269,11 @@ export function createDevServer(options: DevServerOptions): DevServer {
     const result = await handler(request.body, request);
     if (!isScripted(result)) return reply.send(result);
     if (result.delayMs) await delay(result.delayMs);
+    if (result.dropConnection) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
     reply.code(result.httpStatus);
     if (typeof result.body === 'string') {
       return reply.type(result.contentType ?? 'text/plain; charset=utf-8').send(result.body);
@@ -368,7 +371,9 @@ export function createDevServer(options: DevServerOptions): DevServer {
       );
 
       registerAccountPaths(route, { ...sessionAccess, people, notRegistered: MESS.notRegistered, deviceCodes });
-      registerRecords(route, sessionAccess, now);
+      // A paid renewal moves the card's validity, which the card record shows.
+      const renewedTo = new Map<string, string>();
+      registerRecords(route, sessionAccess, c14Shares, now, renewedTo);
       registerBenefits(route, sessionAccess);
       registerPasswordPaths(route, { ...sessionAccess, people, site: app, now });
       registerResetAndSignOn(route, { people, notRegistered: MESS.notRegistered, site: app, settings, now });
@@ -379,7 +384,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       registerNewsPaths(route);
       registerLookups(backend);
       registerLookupRegisters(backend);
-      const walletOf = registerWalletPaths(route, { ...sessionAccess, people, settings, now, history: walletHistory });
+      const walletOf = registerWalletPaths(route, { ...sessionAccess, people, settings, now, history: walletHistory, renewedTo });
       registerWalletHistory(route, { ...sessionAccess, history: walletHistory });
       registerCardAndCashPaths(route, { ...sessionAccess, settings, walletOf, site: app, now, history: walletHistory });
 
@@ -401,7 +406,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
   registerNewsFiles(app, settings);
   registerMapPage(app, settings);
   registerWalletPages(app, settings);
-  registerC14Files(app, personOfToken, people.values());
+  registerC14Files(app, personOfToken, c14Shares);
   registerCertificatePages(app, personOfToken, now);
 
   const controls: DevServerControls = {

@@ -167,6 +167,20 @@ export function fullBodySchema(properties: Record<string, object>): FastifySchem
   return bodySchema(Object.keys(properties), properties);
 }
 
+/**
+ * A table looked up by a code that a request brings: an object without a prototype, so that a code such as
+ * "constructor", "__proto__" or "toString" finds nothing rather than the members every plain object has.
+ */
+export function codeTable<T>(entries: Readonly<Record<string, T>>): Readonly<Record<string, T>> {
+  return Object.freeze(Object.assign(Object.create(null) as Record<string, T>, entries));
+}
+
+/**
+ * An amount of money in a body: a whole number of đồng from 1 that a number holds exactly. A larger JSON number has
+ * already lost digits when it is read (9007199254740993 reads as 9007199254740992), so it is refused, not rounded.
+ */
+export const moneyAmount = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
+
 export const ok = (extra: Body = {}) => ({ status: 1, mess: '', ...extra });
 export const refused = (mess: string) => ({ status: 0, mess });
 
@@ -210,17 +224,35 @@ export function newKey(): string {
 /**
  * What waits for a confirmation, by key (a one-time code sent, a key that ties a confirmation to its request): good
  * until it is dropped, with a lifetime when one is given, and dropped by its last wrong try when a number of tries
- * is given. It lives in the server instance that keeps it.
+ * is given. It lives in the server instance that keeps it. What has outlived its lifetime is dropped at the next use
+ * of the store, asked for or not, so that requests never confirmed do not pile up for the life of the server.
  */
 export class PendingCodes<T> {
+  /** In the order they were kept: with one lifetime for all, the first entry is always the first to expire. */
   private readonly entries = new Map<string, { value: T; expiresAt?: number; wrongTries: number }>();
 
   constructor(private readonly options: { now?: () => number; lifetimeMs?: number; maxTries?: number } = {}) {}
 
+  private now(): number {
+    return (this.options.now ?? Date.now)();
+  }
+
+  /** Drops the entries whose lifetime is over, from the oldest on, up to the first that still lives. */
+  private sweep(): void {
+    if (this.options.lifetimeMs === undefined) return;
+    const now = this.now();
+    for (const [key, entry] of this.entries) {
+      if (entry.expiresAt === undefined || now < entry.expiresAt) return;
+      this.entries.delete(key);
+    }
+  }
+
   /** Keeps `value` under `key` in place of what was there, with its whole lifetime and every try ahead of it. */
   set(key: string, value: T): void {
-    const { now = Date.now, lifetimeMs } = this.options;
-    this.entries.set(key, { value, expiresAt: lifetimeMs === undefined ? undefined : now() + lifetimeMs, wrongTries: 0 });
+    this.sweep();
+    const { lifetimeMs } = this.options;
+    this.entries.delete(key);
+    this.entries.set(key, { value, expiresAt: lifetimeMs === undefined ? undefined : this.now() + lifetimeMs, wrongTries: 0 });
   }
 
   /** Keeps `value` under a new random key, and answers the key. */
@@ -230,7 +262,7 @@ export class PendingCodes<T> {
     return key;
   }
 
-  /** Whether anything is kept under `key`, live or not. */
+  /** Whether anything is kept under `key`, live or not yet dropped. */
   has(key: string): boolean {
     return this.entries.has(key);
   }
@@ -238,13 +270,15 @@ export class PendingCodes<T> {
   /** What is kept under `key` while it lives; one whose lifetime is over is dropped. */
   live(key: string): T | undefined {
     const entry = this.entries.get(key);
-    if (!entry) return undefined;
-    const { now = Date.now } = this.options;
-    if (entry.expiresAt !== undefined && now() >= entry.expiresAt) {
-      this.entries.delete(key);
-      return undefined;
-    }
-    return entry.value;
+    if (entry?.expiresAt !== undefined && this.now() >= entry.expiresAt) this.entries.delete(key);
+    this.sweep();
+    return this.entries.get(key)?.value;
+  }
+
+  /** How many entries are kept, once those past their lifetime are dropped. */
+  get size(): number {
+    this.sweep();
+    return this.entries.size;
   }
 
   /** Counts a wrong code against what is kept under `key`; the last try allowed drops it. */

@@ -187,6 +187,8 @@ export interface WalletDeps extends SessionAccess {
   now?: () => number;
   /** The transaction history, into which a path that moves money writes with `recordTransaction`. */
   history?: WalletHistory;
+  /** The cards' validity as paid renewals move it (see billPayments.ts). */
+  renewedTo?: Map<string, string>;
 }
 
 /** A signed-in person's wallet state, kept for the life of the server. */

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the replies are read field by field, as the app reads them */
 import { setUpTestServer } from '../test/devServer';
+import { WALLET_APPLICATION } from '../test/fixtures/walletApplication';
 import { DEMO_SIGN_IN } from './data';
 import { WALLET_MESS, WALLET_OTP } from './wallet';
 import { APPLICATION_MESS } from './walletApplication';
@@ -22,24 +23,7 @@ async function tokenOf(maBH: string): Promise<string> {
   return reply.data.access_token;
 }
 
-/** The application of the first demo dossier, as the form sends it. */
-const APPLICATION = {
-  cmnd: '001192010100',
-  placeOfIssue: 'Cục Cảnh sát',
-  dateOfIssue: '2021-03-01',
-  phone_number: '0904100101',
-  email: 'ha.ly@example.com',
-  gender: '0',
-  dateOfBirth: '1992-07-15',
-  residenceWardCode: '01',
-  residencedistrictCode: '006',
-  residenceTownCode: '00211',
-  residenceStreet: 'Số 5 ngõ 10 Láng Thượng',
-  currentWardCode: '79',
-  currentdistrictCode: '760',
-  currentTownCode: '26740',
-  currentStreet: 'Số 5 ngõ 10 Láng Thượng',
-};
+const APPLICATION = WALLET_APPLICATION;
 
 describe('the wallet application paths', () => {
   it('read back the dossier: with every code, without residence codes, refused, or made from the profile', async () => {

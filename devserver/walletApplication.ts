@@ -18,6 +18,7 @@ import { randomBytes } from 'node:crypto';
 import type { DemoPerson } from './data';
 import { DEMO_DISTRICTS, DEMO_WARDS, resolveAddress } from './registration';
 import { type AddBackendRoute, type Body, bodySchema, code, forSession, fullBodySchema, isEmail, ok, type PendingCodes, refused, type SessionAccess, text } from './shared';
+import { isCalendarDay, vietnamDateTime } from './vietnamTime';
 
 /** The registration dossier as the wallet form reads it back; absent fields are left out of the reply. */
 export interface DemoWalletDossier {
@@ -79,15 +80,10 @@ export interface ApplicationState {
   application?: { requestId: string; sent: Body };
 }
 
-/** A real day written YYYY-MM-DD, not after today. */
-function isPastDay(value: unknown, today: Date): boolean {
-  if (typeof value !== 'string') return false;
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return false;
-  return value <= today.toISOString().slice(0, 10);
+/** A real day written YYYY-MM-DD, not after today (Vietnam's today). */
+function isPastDay(value: unknown, today: number): boolean {
+  if (typeof value !== 'string' || !isCalendarDay(value)) return false;
+  return value <= vietnamDateTime(today).slice(0, 10);
 }
 
 /** The ward, district and province codes are of one another: the ward of that district, the district of that province. */
@@ -149,7 +145,7 @@ export function registerWalletApplication(route: AddBackendRoute, deps: Applicat
     SCHEMAS.application,
     mine((body, person, state) => {
       if (state.wallet) return refused(APPLICATION_MESS.hasWallet);
-      const today = new Date(now());
+      const today = now();
       if (body.cmnd !== person.entity_no) return refused(APPLICATION_MESS.identity);
       if (String(body.placeOfIssue).trim() === '') return refused(APPLICATION_MESS.placeOfIssue);
       if (!isPastDay(body.dateOfIssue, today)) return refused(APPLICATION_MESS.dateOfIssue);

@@ -3,13 +3,15 @@ import { setUpTestServer } from '../test/devServer';
 import { DEMO_SIGN_IN } from './data';
 import { BIDV_OTP, BIDV_REFUSED_ACCOUNT, WALLET_MESS } from './wallet';
 import { createWalletHistory, HISTORY_MESS } from './walletHistory';
+import { momentOfVietnamClock } from './vietnamTime';
 
 const person = (maBH: string) => DEMO_SIGN_IN.find((entry) => entry.maBH === maBH) ?? DEMO_SIGN_IN[0];
 const PHUC = person('0200000021');
 const TRANG = person('0200000022');
 const PHONE = { device_id: 'bidv-phone', device_name: 'Android-14(demo)', device_type: 'android' };
 // 15 June 2026, 10:00 local time.
-const NOW = new Date(2026, 5, 15, 10, 0, 0).getTime();
+// 10:00 in Vietnam, whose clock the server's stamps follow.
+const NOW = momentOfVietnamClock(new Date(2026, 5, 15, 10, 0, 0));
 
 const server = setUpTestServer(() => ({ now: () => NOW }));
 

@@ -2,7 +2,7 @@
 import { setUpTestServer } from '../test/devServer';
 import { DEMO_SIGN_IN } from './data';
 import { WALLET_MESS, WALLET_OTP } from './wallet';
-import { CARD_MESS, NAPAS_CARDS, NAPAS_RESULT_PATH, NO_FEE_ACCOUNT } from './walletCards';
+import { CARD_MESS, NAPAS_CARDS, NAPAS_EXCHANGE_LIFETIME_MS, NAPAS_RESULT_PATH, NO_FEE_ACCOUNT } from './walletCards';
 
 const person = (maBH: string) => {
   const found = DEMO_SIGN_IN.find((entry) => entry.maBH === maBH);
@@ -11,7 +11,12 @@ const person = (maBH: string) => {
 };
 const PHONE = { device_id: 'cards-phone', device_name: 'Android-14(demo)', device_type: 'android' };
 
-const server = setUpTestServer();
+/** The server's clock, which a test moves on. */
+let clock = Date.now();
+const server = setUpTestServer(() => {
+  clock = Date.now();
+  return { now: () => clock, tokenLifetimeMs: 24 * 60 * 60 * 1000 };
+});
 
 type Reply = { status?: number; mess?: string; data?: any };
 const post = (path: string, body: Record<string, unknown>, token: string) => server.post(`//backend/wallet/${path}`, body, { token }) as Promise<Reply>;
@@ -120,5 +125,49 @@ describe('fee, top-up and withdrawal', () => {
     expect(await confirm(`${WALLET_OTP} `)).toMatchObject({ status: 0, mess: WALLET_MESS.wrongOtp });
     expect(await confirm(WALLET_OTP)).toMatchObject({ status: 1, mess: CARD_MESS.cashedOut });
     expect(await balanceOf(tu)).toBe(0);
+  });
+});
+
+describe('what changed while a top-up or withdrawal waited', () => {
+  it.each([
+    ['a top-up by code', 'cashInRequest', 'cashInConfirm', 'ACC-0021-1', 1100],
+    ['a withdrawal', 'cashOutRequest', 'cashOutConfirm', 'ACC-0021-1', 2200],
+  ])('%s confirmed after its card was unlinked moves no money', async (_what, request, confirm, account_id, fee) => {
+    const phuc = await tokenOf('0200000021');
+    const { transactionId, data } = (await post(request, { amount: 100000, account_id, fee }, phuc)).data;
+    expect(await post('unLink', { account_id }, phuc)).toMatchObject({ status: 1 });
+    const body = { requestId: data.requestId, otp: WALLET_OTP, amount: 100000, account_id, transactionId, fee };
+    expect(await post(confirm, body, phuc)).toMatchObject({ status: 0, mess: CARD_MESS.noAccount });
+    expect(await balanceOf(phuc)).toBe(1500000);
+  });
+
+  it('a page result is credited only for a card still linked, and only within the exchange\'s lifetime', async () => {
+    const phuc = await tokenOf('0200000021');
+    const pageResult = async () => {
+      const reply = (await post('cashInRequest', { amount: 300000, account_id: 'ACC-0021-2', fee: 1100 }, phuc)).data;
+      const { ok } = await pageOf(reply.link);
+      const body = { amount: 300000, account_id: 'ACC-0021-2', data: ok.searchParams.get('data'), checksum: ok.searchParams.get('checksum'), transactionId: reply.transactionId, napasKey: reply.data.napasKey };
+      return body;
+    };
+    const late = await pageResult();
+    clock += NAPAS_EXCHANGE_LIFETIME_MS;
+    expect(await post('checkSumCashIn', late, phuc)).toMatchObject({ status: 0, mess: CARD_MESS.unknownExchange });
+    const unlinked = await pageResult();
+    expect(await post('unLink', { account_id: 'ACC-0021-2' }, phuc)).toMatchObject({ status: 1 });
+    expect(await post('checkSumCashIn', unlinked, phuc)).toMatchObject({ status: 0, mess: CARD_MESS.noAccount });
+    expect(await balanceOf(phuc)).toBe(1500000);
+  });
+
+  it.each([
+    ['above the largest safe integer', 9007199254740993],
+    ['1e308', 1e308],
+    ['a fraction', 1000.5],
+    ['zero', 0],
+  ])('refuses an amount %s before any money moves', async (_what, amount) => {
+    const phuc = await tokenOf('0200000021');
+    for (const [path, fee] of [['cashInRequest', 1100], ['cashOutRequest', 2200]] as const) {
+      expect(await post(path, { amount, account_id: 'ACC-0021-1', fee }, phuc)).toMatchObject({ status: 0 });
+    }
+    expect(await post('cashInRequest', { amount: 9007199254740991, account_id: 'ACC-0021-1', fee: 1100 }, phuc)).toMatchObject({ status: 1 });
   });
 });

@@ -26,8 +26,9 @@
  * Demo cards of the linking: NAPAS_CARDS below (one on the page, one by code, one refused; any other number is not
  * found). A top-up from a card of the banks in PAGE_BANKS goes through the card network's page, from any other by
  * code. The fee is recomputed on every request, and one sent with another fee is refused; an account is only ever
- * one of the person's own; a withdrawal above the balance less the fee is refused. Every code is WALLET_OTP, and
- * each code, page result and exchange is good once.
+ * one of the person's own, and still linked when the money moves; a withdrawal above the balance less the fee is
+ * refused; an amount is a whole number of đồng that a number holds exactly. Every code is WALLET_OTP, each code, page
+ * result and exchange is good once, and an exchange lives NAPAS_EXCHANGE_LIFETIME_MS.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -40,9 +41,11 @@ import {
   escapeHtml,
   forSession,
   fullBodySchema,
+  moneyAmount,
   newKey,
   ok,
   oneTimeCodes,
+  PendingCodes,
   pageHeaders,
   refused,
   type SessionAccess,
@@ -101,10 +104,16 @@ type Exchange = { ma_bhxh: string; data: string; checksum: string } & (
   | { kind: 'cashin'; order: Order }
 );
 
+/**
+ * How long the card network's page of an exchange may take before its result comes back: the page times out its own
+ * payment in a few minutes; a result brought after this is refused, and the exchange dropped.
+ */
+export const NAPAS_EXCHANGE_LIFETIME_MS = 15 * 60 * 1000;
+
 /** A code sent, by request id. */
 type CodeWait = { ma_bhxh: string } & ({ kind: 'link'; form: LinkForm } | { kind: 'cashin' | 'cashout'; order: Order });
 
-const amount = { type: 'integer', minimum: 1 } as const;
+const amount = moneyAmount;
 const fee = { type: 'number', minimum: 0 } as const;
 const FORM = { sourceNumber: text, sourceName: text, dateOpenCard: text, mobile: text };
 const SCHEMAS = {
@@ -155,7 +164,7 @@ export interface CardAndCashDeps extends SessionAccess {
 /** The link, unlink, fee, top-up and withdrawal paths, and the card network's stand-in page. */
 export function registerCardAndCashPaths(route: AddBackendRoute, deps: CardAndCashDeps): void {
   const development = deps.settings.profile === 'development';
-  const exchanges = new Map<string, Exchange>();
+  const exchanges = new PendingCodes<Exchange>({ now: () => deps.now(), lifetimeMs: NAPAS_EXCHANGE_LIFETIME_MS });
   const codes = oneTimeCodes<CodeWait>(() => deps.now());
   /** Writes a top-up or withdrawal into the history, with the card the money came from or went to. */
   const logCash = (ma_bhxh: string, wallet: NonNullable<PersonWallet['wallet']>, action_type: 'cash_in' | 'cash_out', order: { amount: number; account_id: string }) =>
@@ -174,15 +183,14 @@ export function registerCardAndCashPaths(route: AddBackendRoute, deps: CardAndCa
     });
 
   const startExchange = (origin: string, exchange: Exchange) => {
-    const napasKey = newKey();
-    exchanges.set(napasKey, exchange);
+    const napasKey = exchanges.issue(exchange);
     return { napasKey, link: `${origin}${NAPAS_PAGE_PATH}?key=${napasKey}` };
   };
   /** The exchange under `napasKey` for this person and kind; it is used up by this one check, right or wrong. */
   const takeExchange = (napasKey: unknown, ma_bhxh: string, kind: Exchange['kind']) => {
-    const exchange = typeof napasKey === 'string' ? exchanges.get(napasKey) : undefined;
+    const exchange = typeof napasKey === 'string' ? exchanges.live(napasKey) : undefined;
     if (!exchange || exchange.ma_bhxh !== ma_bhxh || exchange.kind !== kind) return undefined;
-    exchanges.delete(napasKey as string);
+    exchanges.drop(napasKey as string);
     return exchange;
   };
   const resultMatches = (body: Body, exchange: Exchange) => body.data === exchange.data && body.checksum === exchange.checksum;
@@ -323,6 +331,7 @@ export function registerCardAndCashPaths(route: AddBackendRoute, deps: CardAndCa
       const exchange = takeExchange(body.napasKey, ma_bhxh, 'cashin');
       if (exchange?.kind !== 'cashin' || !sameOrder(body, exchange.order)) return refused(CARD_MESS.unknownExchange);
       if (!resultMatches(body, exchange)) return refused(CARD_MESS.badChecksum);
+      if (!ownCard(wallet, exchange.order.account_id)) return refused(CARD_MESS.noAccount);
       wallet.balance += exchange.order.amount;
       logCash(ma_bhxh, wallet, 'cash_in', exchange.order);
       return ok({ mess: CARD_MESS.cashedIn });
@@ -335,6 +344,8 @@ export function registerCardAndCashPaths(route: AddBackendRoute, deps: CardAndCa
       if ('refusal' in wait) return wait.refusal;
       if (wait.kind === 'link' || !sameOrder(body, wait.order) || body.fee !== wait.order.fee) return refused(WALLET_MESS.unknownRequest);
       codes.drop(String(body.requestId));
+      // The money moves only to or from a card that is still linked: one unlinked meanwhile voids the request.
+      if (!ownCard(wallet, wait.order.account_id)) return refused(CARD_MESS.noAccount);
       if (type === 'cashin') {
         wallet.balance += wait.order.amount;
         logCash(ma_bhxh, wallet, 'cash_in', wait.order);
@@ -371,14 +382,14 @@ const PAGE_CSS =
   'text-decoration:none;border-radius:8px;background:#1f3c88;color:#fff}a.other{background:#8a94a6}';
 
 /** The card network's stand-in page, and the agency's result page at which it ends. */
-function registerNapasPages(site: FastifyInstance, development: boolean, exchanges: ReadonlyMap<string, Exchange>): void {
+function registerNapasPages(site: FastifyInstance, development: boolean, exchanges: PendingCodes<Exchange>): void {
   site.get(NAPAS_RESULT_PATH, async (_request, reply) =>
     pageHeaders(reply).send(standInPage('NAPAS', PAGE_CSS, '<p>Đang xử lý kết quả giao dịch...</p>')),
   );
   if (!development) return;
   site.get(NAPAS_PAGE_PATH, async (request, reply) => {
     const { key } = request.query as { key?: unknown };
-    const exchange = typeof key === 'string' ? exchanges.get(key) : undefined;
+    const exchange = typeof key === 'string' ? exchanges.live(key) : undefined;
     if (!exchange) return pageHeaders(reply).send(standInPage('NAPAS', PAGE_CSS, `<p>${escapeHtml(CARD_MESS.unknownExchange)}</p>`));
     const origin = `${request.protocol}://${request.headers.host ?? ''}`;
     const result = (checksum: string) =>

@@ -13,6 +13,7 @@
  */
 import type { AddBackendRoute, Body, SessionAccess } from './shared';
 import { forSession, fullBodySchema, ok, refused, text } from './shared';
+import { isCalendarDay, momentOfVietnamClock, vietnamClock, vietnamDateTime } from './vietnamTime';
 
 /** The demo person whose history is seeded with a row of every kind. */
 export const SEEDED_HISTORY_PERSON = '0200000021';
@@ -48,22 +49,15 @@ interface Stored {
   record: TransactionRecord;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A moment as the server writes it in a row: local "YYYY-MM-DD HH:mm:ss". */
-const stamp = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+/** A moment as the server writes it in a row: "YYYY-MM-DD HH:mm:ss" in Vietnam's time. */
+const stamp = vietnamDateTime;
 const dayOf = (ms: number) => stamp(ms).slice(0, 10);
 
 /** A calendar day "YYYY-MM-DD", or none. */
 function calendarDay(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!match) return undefined;
-  const d = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return dayOf(d.getTime()) === value ? value : undefined;
+  return isCalendarDay(value) ? value : undefined;
 }
 
 /** The seeded rows: days before the server's today, and what happened. One lies outside the last 30 days. */
@@ -97,9 +91,9 @@ export function createWalletHistory(now: () => number): WalletHistory {
       list = [];
       if (ma_bhxh === SEEDED_HISTORY_PERSON) {
         // Seeded at a fixed hour of each day, so that rows of one list never share a moment.
-        const today = new Date(now());
+        const today = vietnamClock(now());
         for (const [index, { daysAgo, record }] of SEED.entries()) {
-          const at = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo, 9, index, 0).getTime();
+          const at = momentOfVietnamClock(new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo, 9, index, 0));
           list.push({ id: nextId++, at, record: { ...record } });
         }
       }

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { BENEFITS_MESS } from '../devserver/benefits';
 import { DEMO_SIGN_IN } from '../devserver/data';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, onScreen, openLoginScreen, type RunningApp, signIn, tap } from './harness';
+import { expectEventually, onRoute, onScreen, openLoginScreen, type RunningApp, signIn, tap } from './harness';
 
 const [AN, , , , , LAN] = DEMO_SIGN_IN;
 
@@ -40,12 +40,12 @@ const SELECTED = 'rgb(57, 103, 158)';
 it("shows each tab's cards by a tap and by a swipe, and the monthly tab's slip picture, back on the monthly tab", async () => {
   const page = await openBenefits(AN, true);
   await onScreen(line(page, `${vi.soqdhuong}: 1021/QĐ-BHXH`));
-  await onScreen(line(page, `${vi.sotien}: 48.250.000 VND`));
+  await onScreen(line(page, 'Số tiền: 48.250.000 VND'));
 
   await tap(tab(page, vi.odts));
   await onScreen(line(page, `${vi.chedo}: Ốm đau`));
   await onScreen(line(page, `${vi.tungay} 02/01/2024 ${vi.denngay} 06/01/2024`));
-  await onScreen(line(page, `${vi.sotien}: 999 VND`));
+  await onScreen(line(page, 'Số tiền: 999 VND'));
 
   // A sideways swipe (the wheel turned sideways over the pager) moves to the monthly tab, and the row follows.
   const area = await onScreen(line(page, `${vi.chedo}: Ốm đau`));
@@ -54,8 +54,9 @@ it("shows each tab's cards by a tap and by a swipe, and the monthly tab's slip p
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width, 0);
   await onScreen(line(page, `${vi.soqdhuong}: 2205/QĐ-BHXH`));
-  expect(await labelColour(page, vi.hang_thang)).toBe(SELECTED);
-  await onScreen(line(page, `${vi.sotien}: 1.500.000 VND`));
+  // The label turns blue a moment after the row has come.
+  await expectEventually(async () => expect(await labelColour(page, vi.hang_thang)).toBe(SELECTED));
+  await onScreen(line(page, 'Số tiền: 1.500.000 VND'));
 
   await tap(tab(page, vi.that_nghiep));
   await onScreen(line(page, `${vi.tungay} 01/03/2021 ${vi.denngay} 31/05/2021`));
@@ -66,17 +67,21 @@ it("shows each tab's cards by a tap and by a swipe, and the monthly tab's slip p
   await onRoute(page, 'CHDPhieuDC');
   const picture = page.locator('img[src^="data:image/jpeg;base64,"]');
   await picture.first().waitFor({ state: 'attached' });
-  const size = await page.evaluate(() => {
-    const img = document.querySelector('img[src^="data:image/jpeg;base64,"]');
-    const frame = img?.parentElement?.getBoundingClientRect();
-    return frame ? [Math.round(frame.width), Math.round(frame.height), window.innerWidth, window.innerHeight] : [];
+  // The picture's frame fills the window once it is laid out.
+  await expectEventually(async () => {
+    const size = await page.evaluate(() => {
+      const img = document.querySelector('img[src^="data:image/jpeg;base64,"]');
+      const frame = img?.parentElement?.getBoundingClientRect();
+      return frame ? [Math.round(frame.width), Math.round(frame.height), window.innerWidth, window.innerHeight] : [];
+    });
+    expect(size.slice(0, 2)).toEqual(size.slice(2));
   });
-  expect(size.slice(0, 2)).toEqual(size.slice(2));
 
   await tap(page.getByRole('button', { name: vi.quaylai, exact: true }));
   await onRoute(page, 'CHDPage');
   await onScreen(line(page, `${vi.soqdhuong}: 2205/QĐ-BHXH`));
-  expect(await labelColour(page, vi.hang_thang)).toBe(SELECTED);
+  await expectEventually(async () => expect(await labelColour(page, vi.hang_thang)).toBe(SELECTED));
+  // Back from the slip, nothing was asked again.
   expect(app.server.received('/backend/qlcs/cheDoHuong')).toHaveLength(4);
 });
 

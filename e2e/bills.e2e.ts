@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { AGENCY_ACCOUNTS, BILL_OTP } from '../devserver/billPayments';
 import { DEMO_SIGN_IN } from '../devserver/data';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { bottomTab, onRoute, openLoginScreen, type RunningApp, signIn, tap, typeInto, wheelUntilOnScreen } from './harness';
+import { bottomTab, expectEventually, onRoute, openLoginScreen, type RunningApp, signIn, tap, typeInto, wheelUntilOnScreen } from './harness';
 
 const PHUC = DEMO_SIGN_IN.find((entry) => entry.maBH === '0200000021');
 const shot = process.env.LUMIRO_BILL_SHOTS;
@@ -72,7 +72,7 @@ it('renews a card from the wallet with the code, finds it on the payments histor
 
 it('pays a contribution by VietQR and shows the amount and the content on the QR page', async () => {
   const page = await openBill(vi.dongbhxhtunguyen, 'ThanToanTuNguyenBHXH');
-  expect(await page.getByLabel(vi.inputlogin_placeholder, { exact: true }).inputValue()).toBe('0200000021');
+  await expectEventually(async () => expect(await page.getByLabel(vi.inputlogin_placeholder, { exact: true }).inputValue()).toBe('0200000021'));
   await tap(button(page, vi.tabtracuu));
   await text(page, '990.000 đ').waitFor();
   await tap(button(page, vi.nguonthanhtoan));

@@ -3,26 +3,12 @@ import type { Page } from 'playwright-core';
 import { DEMO_SIGN_IN } from '../devserver/data';
 import { WALLET_MESS, WALLET_OTP } from '../devserver/wallet';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, onScreen, openFromCatalogue, openLoginScreen, openPublicServices, type RunningApp, tap, typeInto, wheelUntilOnScreen } from './harness';
+import { expectEventually, onRoute, onScreen, openFromCatalogue, openLoginScreen, openPublicServices, type RunningApp, tap, typeInto, wheelUntilOnScreen } from './harness';
 
 const HA = DEMO_SIGN_IN.find((entry) => entry.maBH === '0200000101') ?? DEMO_SIGN_IN[0];
 
 let app: RunningApp;
 
-/** Waits until `read` gives what is expected. */
-async function eventually<T>(read: () => T | Promise<T>, expected: T, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    try {
-      expect(value).toEqual(expected);
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 afterEach(async () => {
   await app?.close();
 });
@@ -49,8 +35,10 @@ it('opens a wallet from the prefilled form: the contact address chosen, both dat
   await openPublicServices(page, HA);
   await openFromCatalogue(page, 'Mở ví điện tử MB', 'CreateWallet');
 
-  await eventually(() => page.getByLabel(vi.hovaten, { exact: true }).inputValue(), 'Lý Thanh Hà');
-  expect(await page.getByLabel(vi.ngaysinh, { exact: true }).inputValue()).toBe('15/07/1992');
+  await expectEventually(async () => {
+    expect(await page.getByLabel(vi.hovaten, { exact: true }).inputValue()).toBe('Lý Thanh Hà');
+    expect(await page.getByLabel(vi.ngaysinh, { exact: true }).inputValue()).toBe('15/07/1992');
+  });
   await pickDate(page, vi.ngaysinh, '1992-07-16');
   await pickDate(page, vi.ngaycapcmnd, '2021-03-01');
   await typeInto(page.getByLabel(vi.noicapcmnd, { exact: true }), 'Cục Cảnh sát QLHC về TTXH');
@@ -92,7 +80,9 @@ it('starts the bank check on its own; the stand-in module reports two results an
   await tap(module.getByText('Hoàn tất xác thực', { exact: true }));
   await page.locator('iframe[title="eKYC"]').waitFor({ state: 'detached' });
 
-  await eventually(() => app.server.received('/backend/mbekyc/logCallback'), [{ callbackValue: 'FAILED' }, { callbackValue: 'FINISHED' }]);
+  await expectEventually(() =>
+    expect(app.server.received('/backend/mbekyc/logCallback')).toEqual([{ callbackValue: 'FAILED' }, { callbackValue: 'FINISHED' }]),
+  );
   expect(app.server.received('/backend/mbekyc/finishSession')).toEqual([]);
   await onRoute(page, 'CreateWalletEkycMB');
 });

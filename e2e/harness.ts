@@ -49,7 +49,14 @@ export async function openApp(context: BrowserContextOptions = {}): Promise<Runn
     // This machine has no outside network: keep Chromium from trying to reach it.
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const profile = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN', ...context });
+  // A phone of a user in Vietnam: the local server reckons days and clock times in Vietnam's time, as the agency
+  // does, and the app reads them (a sign-on code's expiry, a history's date range) in the phone's own zone.
+  const profile = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'vi-VN',
+    timezoneId: 'Asia/Ho_Chi_Minh',
+    ...context,
+  });
   const page = await profile.newPage();
   await page.goto(url);
   return {
@@ -160,6 +167,24 @@ export async function wheelUntilOnScreen(target: Locator, { area, delta = 300, s
     }
     if (step >= steps) throw new Error(`${target}: not on screen after ${steps} turns of the wheel`);
     await page.mouse.wheel(0, delta);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Runs `check` (a few expectations on what the page or the local server shows) until it passes, for up to
+ * `timeoutMs`: for a state that follows an action and comes a moment later (a tab's colour after a swipe, a request
+ * the server has yet to receive). Fails with the last failure of the check.
+ */
+export async function expectEventually(check: () => unknown, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_SIGN_IN } from '../devserver/data';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, onScreen, openLoginScreen, type RunningApp, signIn, tap } from './harness';
+import { expectEventually, onRoute, onScreen, openLoginScreen, type RunningApp, signIn, tap } from './harness';
 
 const [AN] = DEMO_SIGN_IN;
 
@@ -31,7 +31,8 @@ it('shows the BHXH totals and periods, a period\'s detail and the late list with
   const page = await openHistory();
   await onScreen(page.getByText('Tổng thời gian tham gia: 3 năm 5 tháng', { exact: true }));
   await onScreen(page.getByText('Công ty Cổ phần Thăng Long', { exact: true }).first());
-  expect(app.server.received('/backend/sothe/quaTrinhForMobile')).toHaveLength(4);
+  // One request for each tab, sent together: the first reply can be drawn before the last request has arrived.
+  await expectEventually(() => expect(app.server.received('/backend/sothe/quaTrinhForMobile')).toHaveLength(4));
   await page.screenshot({ path: '/tmp/history-vi.png' });
 
   await tap(page.getByRole('button', { name: vi.chitiet, exact: true }).first());
@@ -49,25 +50,21 @@ it('changes tab by a tap and by a swipe, and shows the C14 picture', async () =>
   const page = await openHistory();
   await onScreen(page.getByText('Tổng thời gian tham gia: 3 năm 5 tháng', { exact: true }));
   await tap(tab(page, vi._bhtn));
-  expect(await selected(page, vi._bhtn)).toBe('true');
+  await expectEventually(async () => expect(await selected(page, vi._bhtn)).toBe('true'));
   await onScreen(page.getByText('Tổng thời gian tham gia: 3 năm', { exact: true }));
 
   // A sideways turn of the wheel over the pager, as a swipe does.
   const box = await page.getByText('Tổng thời gian tham gia: 3 năm', { exact: true }).boundingBox();
   await page.mouse.move((box?.x ?? 100) + 50, (box?.y ?? 300) + 150);
   await page.mouse.wheel(page.viewportSize()?.width ?? 400, 0);
-  for (let look = 0; look < 30 && (await selected(page, vi._bhtnld)) !== 'true'; look += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(await selected(page, vi._bhtnld)).toBe('true');
+  await expectEventually(async () => expect(await selected(page, vi._bhtnld)).toBe('true'));
 
   await tap(tab(page, 'C14-TS'));
   const picture = page.locator('img[src*="getFileC14"]');
   await picture.waitFor({ state: 'attached' });
-  for (let look = 0; look < 50 && !(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth > 0)); look += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1000, 1414]);
+  await expectEventually(async () =>
+    expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1000, 1414]),
+  );
   await onScreen(page.getByText('Chia sẻ'));
   await page.screenshot({ path: '/tmp/history-c14.png' });
   // The token-bearing address shows nowhere as text.

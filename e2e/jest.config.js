@@ -10,7 +10,6 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   globalSetup: '<rootDir>/e2e/buildWeb.js',
-  setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
   testTimeout: 60000,
   // Each worker drives one browser against its own local server, which keep about two cores busy between them:
   // half the machine's cores, at least two and at most six.

@@ -49,3 +49,36 @@ it('binds this browser to an account active on another phone with the one-time c
     expect.objectContaining({ otp: DEMO_OTP, msisdn: '0987654789' }),
   ]);
 });
+
+it('copies the invitation where the browser has no share sheet, and says that it did', async () => {
+  app = await openLoginScreen({ permissions: ['clipboard-read', 'clipboard-write'] });
+  const { page } = app;
+  const alert = page.waitForEvent('dialog');
+  await tap(page.getByRole('button', { name: vi.moicaidat, exact: true }));
+  const dialog = await alert;
+  expect(dialog.message()).toBe(vi.dasaochep);
+  await dialog.dismiss();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Mời cài đặt Lumiro');
+});
+
+it("opens the browser's own share sheet where it has one, and tells nothing more", async () => {
+  app = await openLoginScreen();
+  const { page } = app;
+  // A browser with the share sheet: what it is handed is kept where the test can read it. (A script text: the test's
+  // own compiled functions would bring helpers the page does not have.)
+  await page.addInitScript(
+    "Object.defineProperty(navigator, 'share', { value: (data) => { localStorage.setItem('shared', JSON.stringify(data)); return Promise.resolve(); } });",
+  );
+  await page.reload();
+  await page.getByPlaceholder(vi.inputlogin_placeholder).waitFor();
+  let alerts = 0;
+  page.on('dialog', (dialog) => {
+    alerts += 1;
+    void dialog.dismiss();
+  });
+  await tap(page.getByRole('button', { name: vi.moicaidat, exact: true }));
+  await page.waitForFunction(() => localStorage.getItem('shared') !== null);
+  const shared = JSON.parse((await page.evaluate(() => localStorage.getItem('shared'))) ?? '{}');
+  expect(shared).toMatchObject({ title: 'Mời cài đặt Lumiro', text: expect.stringContaining('Mời cài đặt Lumiro') });
+  expect(alerts).toBe(0);
+});

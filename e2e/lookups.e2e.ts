@@ -1,7 +1,7 @@
-import { INSURED_PERSONS } from '../devserver/lookups';
+import { INSURED_PERSONS, LOOKUP_MESS } from '../devserver/lookups';
 import { DEMO_APPLICANTS, DEMO_LOOKUP_ADDRESS } from '../devserver/registration';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, onScreen, openLoginScreen, type RunningApp } from './harness';
+import { expectEventually, onRoute, onScreen, openLoginScreen, type RunningApp, tap, typeInto } from './harness';
 
 const [HOA] = DEMO_APPLICANTS;
 
@@ -9,11 +9,6 @@ let app: RunningApp;
 afterEach(async () => {
   await app?.close();
 });
-
-/** Taps what is on screen, as a finger does. */
-async function tap(locator: Parameters<typeof onScreen>[0]) {
-  await (await onScreen(locator)).click();
-}
 
 it('finds insured persons from the login screen\'s lookup icon through the menu\'s first tile, and shows a row\'s detail', async () => {
   app = await openLoginScreen();
@@ -28,10 +23,14 @@ it('finds insured persons from the login screen\'s lookup icon through the menu\
   await (await onScreen(page.getByLabel(vi.hovaten, { exact: true }))).fill('Nguyễn Văn An');
   await tap(page.getByLabel(`${vi.luachon} ...`, { exact: true }));
   await tap(page.getByText(vi.sochungminhnhandan, { exact: true }));
+  // A name alone finds nobody: the server asks for an identifier.
   await tap(page.getByLabel(vi.timkiem, { exact: true }));
+  await onScreen(page.getByText(LOOKUP_MESS.identifierMissing, { exact: true }));
+  await tap(page.getByText(vi.dong, { exact: true }));
 
   const ans = INSURED_PERSONS.filter((person) => person.hoTen === 'Nguyễn Văn An');
-  for (const person of ans) await onScreen(page.getByText(person.maSo, { exact: true }));
+  await typeInto(page.getByLabel(vi.sochungminhnhandan, { exact: true }), ans[1].soCmtnd);
+  await tap(page.getByLabel(vi.timkiem, { exact: true }));
   await tap(page.getByText(ans[1].maSo, { exact: true }));
   await onScreen(page.getByText(ans[1].diaChi, { exact: true }));
   await onScreen(page.getByText(ans[1].maHo, { exact: true }));
@@ -61,6 +60,8 @@ it('hands the person chosen back to registration step 1, which fills the code, t
 
   await onRoute(page, 'DangKiGDDT');
   await onScreen(page.getByText('Phường Láng Thượng'));
-  expect(await page.getByLabel(vi.mabhxh, { exact: true }).inputValue()).toBe(HOA.masobhxh);
-  expect(await page.getByLabel(vi.hovaten, { exact: true }).inputValue()).toBe(HOA.hoten);
+  await expectEventually(async () => {
+    expect(await page.getByLabel(vi.mabhxh, { exact: true }).inputValue()).toBe(HOA.masobhxh);
+    expect(await page.getByLabel(vi.hovaten, { exact: true }).inputValue()).toBe(HOA.hoten);
+  });
 });

@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import { EMPLOYERS, nearestOffices, OFFICE_TREE, SICK_LEAVE_FACILITIES } from '../devserver/lookupRegisters';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { distanceText } from '../screens/lookups/nearbyOffices';
-import { onRoute, onScreen, openLoginScreen, type RunningApp, tap, typeInto, wheelUntilOnScreen } from './harness';
+import { expectEventually, onRoute, onScreen, openLoginScreen, type RunningApp, tap, typeInto, wheelUntilOnScreen } from './harness';
 
 let app: RunningApp;
 afterEach(async () => {
@@ -38,7 +38,8 @@ it('shows the map page at the phone\'s position and the nearest offices in reply
   const hits = nearestOffices(HOAN_KIEM.latitude, HOAN_KIEM.longitude);
   const names = page.getByText(/^BHXH /);
   await onScreen(names.first());
-  expect(await names.allTextContents()).toEqual(hits.map((hit) => hit._source.ten_don_vi));
+  // The list may be drawn a few rows at a time.
+  await expectEventually(async () => expect(await names.allTextContents()).toEqual(hits.map((hit) => hit._source.ten_don_vi)));
   await onScreen(page.getByText(`${vi.khoangcach}: ${distanceText(hits[0].sort[1])}`, { exact: true }));
   const last = page.getByText(`${vi.khoangcach}: ${distanceText(hits[hits.length - 1].sort[1])}`, { exact: true });
   await wheelUntilOnScreen(last, { area: page.getByText(hits[0]._source.ten_don_vi, { exact: true }) });

@@ -2,15 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_CLIPS } from '../devserver/news';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, onScreen, openLoginScreen, type RunningApp } from './harness';
+import { onRoute, openLoginScreen, type RunningApp, tap } from './harness';
 
 let app: RunningApp;
 afterEach(async () => {
   await app?.close();
 });
 
-const tap = async (page: Page, text: string) => (await onScreen(page.getByText(text, { exact: true }))).click();
-const tapButton = async (page: Page, name: string) => (await onScreen(page.getByRole('button', { name, exact: true }))).click();
+const tapText = (page: Page, text: string) => tap(page.getByText(text, { exact: true }));
+const tapButton = (page: Page, name: string) => tap(page.getByRole('button', { name, exact: true }));
 
 it('reads the news from the login screen: the home, a category, an article with its ids, and back', async () => {
   app = await openLoginScreen();
@@ -21,9 +21,9 @@ it('reads the news from the login screen: the home, a category, an article with 
   await page.getByText('Hoạt động ngành BHXH ở Việt...', { exact: true }).waitFor();
   await page.getByText('Tăng mức hỗ trợ đóng BHXH tự nguyện từ tháng 7', { exact: true }).waitFor();
 
-  await (await onScreen(page.getByText(vi.xemthem, { exact: true }))).click();
+  await tapText(page, vi.xemthem);
   await onRoute(page, 'TinDM');
-  await tap(page, 'Những điểm mới về chế độ thai sản');
+  await tapText(page, 'Những điểm mới về chế độ thai sản');
   await onRoute(page, 'Chitiettin');
   const article = page.frameLocator('iframe[title="page"]');
   await article.locator('#item').getByText('1004', { exact: true }).waitFor();
@@ -49,7 +49,7 @@ it('opens the clips from the news header, and a clip\'s video in a new tab', asy
   await page.getByText(DEMO_CLIPS[1].video_duration, { exact: true }).waitFor();
 
   const opened = page.context().waitForEvent('page');
-  await tap(page, DEMO_CLIPS[0].video_title);
+  await tapText(page, DEMO_CLIPS[0].video_title);
   const tab = await opened;
   await tab.waitForURL(/motion/);
   expect(tab.url()).toBe(`${app.url}motion/${DEMO_CLIPS[0].video_file}`);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_SIGN_IN } from '../devserver/data';
 import { WALLET_MESS, WALLET_OTP } from '../devserver/wallet';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, onScreen, openLoginScreen, type RunningApp, signIn, tap, typeInto, wheelUntilOnScreen } from './harness';
+import { expectEventually, onRoute, onScreen, openLoginScreen, type RunningApp, signIn, tap, typeInto, wheelUntilOnScreen } from './harness';
 
 const person = (maBH: string) => DEMO_SIGN_IN.find((entry) => entry.maBH === maBH) ?? DEMO_SIGN_IN[0];
 /** A wallet with balance 1500000, two linked cards and a BIDV link. */
@@ -61,7 +61,7 @@ it('opens a wallet: the terms, the bank identity check, its review and the code,
   await onScreen(page.getByText(vi.sotaikhoan, { exact: true }));
   await onScreen(page.getByText('0 VND', { exact: true }));
   await onScreen(page.getByText(vi.taikhoanlienket_m, { exact: true }));
-  expect(await page.getByText('đang được xử lý và phê duyệt', { exact: true }).count()).toBe(0);
+  await expectEventually(async () => expect(await page.getByText('đang được xử lý và phê duyệt', { exact: true }).count()).toBe(0));
 });
 
 it('shows the wallet balance with commas on the wallet home and with dots on the bank account; back leads to Home', async () => {

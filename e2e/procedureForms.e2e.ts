@@ -89,7 +89,8 @@ describe('the procedure forms opened from the catalogue', () => {
     await openFromCatalogue(page, 'Thủ tục 612A', 'DVCong612A');
     await onScreen(text(page, `${vi.cqbhxh}: ${OFFICE?.ten ?? ''}`));
 
-    await tap(radio(page, vi.quadvbc));
+    // The option's label is part of its tap area, as its ring is.
+    await tap(radio(page, vi.quadvbc).getByText(vi.quadvbc, { exact: true }));
     await onScreen(text(page, vi.cuocdv));
     await choose(page, vi.tinh_tp, 'Thành phố Đà Nẵng');
     await choose(page, vi.quan_huyen, 'Quận Liên Chiểu');

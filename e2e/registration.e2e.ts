@@ -48,7 +48,8 @@ it('registers an account from step 1 to the filed declaration, with photos from 
   // The declaration opens from the alert; nothing answers at its address, so the browser is given a page for it.
   await page.context().route(`${filed.urltokhai}*`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>Tờ khai</p>' }));
   const [declaration] = await Promise.all([page.context().waitForEvent('page'), tap(page.getByText('Xem tờ khai'))]);
-  expect(declaration.url()).toBe(filed.urltokhai);
+  // A new tab starts blank and then goes to its address.
+  await declaration.waitForURL(filed.urltokhai);
 
   // Closing the alert leaves for the login screen.
   await tap(page.getByText(vi.dong, { exact: true }));

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
 import { translationsEn as en } from '../i18n/translationsEn';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { openLoginScreen, type RunningApp, signIn as signInAs, tap, typeInto } from './harness';
+import { expectEventually, openLoginScreen, type RunningApp, signIn as signInAs, tap, typeInto } from './harness';
 
 const [AN] = DEMO_SIGN_IN;
 
@@ -55,7 +55,7 @@ it('switches the language on the settings screen: drawer, header and tab labels 
   await tap(page.getByLabel('Menu').first());
   for (const entry of [en.caidat, en.doimatkhau, en.dangxuat]) await page.getByText(entry, { exact: true }).waitFor();
   // The page declares the language in force.
-  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  await expectEventually(async () => expect(await page.evaluate(() => document.documentElement.lang)).toBe('en'));
 });
 
 it('signs the user out after a password change; the new password signs in, the old one no longer does', async () => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, onScreen, openApp, openLoginScreen, type RunningApp, tap, wheelUntilOnScreen } from './harness';
+import { expectEventually, onRoute, onScreen, openApp, openLoginScreen, type RunningApp, tap, wheelUntilOnScreen } from './harness';
 
 let app: RunningApp;
 afterEach(async () => {
@@ -35,9 +35,11 @@ it('on the first launch shows the introduction, then the terms, and after accept
   await wheelUntilOnScreen(page.getByText(lastLine), { area: terms });
   await press(page, vi.chapnhan);
   await page.getByPlaceholder(vi.inputlogin_placeholder).waitFor();
-  expect(await page.evaluate(() => localStorage.getItem('first_time'))).toBe('first_time');
-  // The page says which language it is in.
-  expect(await page.evaluate(() => document.documentElement.lang)).toBe('vi');
+  // The acceptance is stored, and the page says which language it is in.
+  await expectEventually(async () => {
+    expect(await page.evaluate(() => localStorage.getItem('first_time'))).toBe('first_time');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('vi');
+  });
 
   // The next launch goes straight to the login screen.
   await page.reload();
@@ -52,12 +54,16 @@ it('goes through the four tabs and the drawer', async () => {
   // The lookup tab is reachable from the login screen's own icon; from there, the tab bar.
   await tap(page.getByRole('button', { name: vi.tabtracuu }));
   await onRoute(page, 'AppTraCuu');
-  // Each tab's icon stands above its label, clear of it.
-  for (const tab of await page.getByRole('tab').all()) {
-    const icon = await tab.locator('img').first().boundingBox();
-    const label = await tab.getByText(/\S/).last().boundingBox();
-    expect(icon && label && icon.y + icon.height <= label.y + 0.5).toBe(true);
-  }
+  // Each tab's icon stands above its label, clear of it, once the bar is laid out.
+  await expectEventually(async () => {
+    const tabs = await page.getByRole('tab').all();
+    expect(tabs).toHaveLength(4);
+    for (const tab of tabs) {
+      const icon = await tab.locator('img').first().boundingBox();
+      const label = await tab.getByText(/\S/).last().boundingBox();
+      expect(icon && label && icon.y + icon.height <= label.y + 0.5).toBe(true);
+    }
+  });
   // Nobody is signed in: the public-services tab's catalogue sends the user to the login screen first.
   await press(page, vi._dvcong);
   await onRoute(page, 'Auth');

@@ -3,15 +3,15 @@ import type { Page } from 'playwright-core';
 import { FAQ_QUESTIONS } from '../devserver/support';
 import { translationsEn as en } from '../i18n/translationsEn';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, onScreen, openLoginScreen, type RunningApp } from './harness';
+import { onRoute, onScreen, openLoginScreen, type RunningApp, tap } from './harness';
 
 let app: RunningApp;
 afterEach(async () => {
   await app?.close();
 });
 
-const tap = async (page: Page, text: string) => (await onScreen(page.getByText(text, { exact: true }))).click();
-const tapButton = async (page: Page, name: string) => (await onScreen(page.getByRole('button', { name, exact: true }))).click();
+const tapText = (page: Page, text: string) => tap(page.getByText(text, { exact: true }));
+const tapButton = (page: Page, name: string) => tap(page.getByRole('button', { name, exact: true }));
 const seen = async (page: Page, text: string | RegExp) => onScreen(page.getByText(text), 15000);
 
 /** From the login screen's support icon to the support centre. */
@@ -27,7 +27,7 @@ it('lists the FAQ in Vietnamese and shows an answer; after switching to English 
   await tapButton(page, vi.cauhoithuonggap.toUpperCase());
   await onRoute(page, 'AppCauHoi');
   for (const { TITLE } of FAQ_QUESTIONS['']) await seen(page, TITLE.trim());
-  await (await onScreen(page.getByText(vi.cautraloi, { exact: true }).first())).click();
+  await tap(page.getByText(vi.cautraloi, { exact: true }).first());
   await onRoute(page, 'AppChiTietCauHoi');
   await seen(page, /Chọn mục Tra cứu/);
 
@@ -36,7 +36,7 @@ it('lists the FAQ in Vietnamese and shows an answer; after switching to English 
   await onRoute(page, 'AppCauHoi');
   await tapButton(page, vi.quaylai);
   await onRoute(page, 'AppHoTro');
-  await tap(page, vi.tabqlcanhan);
+  await tapText(page, vi.tabqlcanhan);
   await onRoute(page, 'Auth');
   await tapButton(page, vi._ngonngu);
   await tapButton(page, `English, ${vi.tienganh}`);

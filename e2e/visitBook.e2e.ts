@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_SIGN_IN } from '../devserver/data';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, onScreen, openLoginScreen, type RunningApp, signIn, tap } from './harness';
+import { expectEventually, onRoute, onScreen, openLoginScreen, type RunningApp, signIn, tap } from './harness';
 
 const [AN] = DEMO_SIGN_IN;
 const Y = new Date().getFullYear();
@@ -43,8 +43,11 @@ it("shows this year's visits and certificates, another year and an empty year's 
   const page = await openBook();
   await onScreen(line(page, 'Viêm họng cấp'));
   await onScreen(line(page, `02-03-${Y}`));
-  expect(app.server.received('/backend/gdbhyt/getLSKCBByYear')).toEqual([{ year: String(Y) }]);
-  expect(app.server.received('/backend/gdbhyt/getChungTu')).toEqual([{ nam: String(Y) }]);
+  // Both pages ask for this year at once: the visits can be drawn before the certificates' request has arrived.
+  await expectEventually(() => {
+    expect(app.server.received('/backend/gdbhyt/getLSKCBByYear')).toEqual([{ year: String(Y) }]);
+    expect(app.server.received('/backend/gdbhyt/getChungTu')).toEqual([{ nam: String(Y) }]);
+  });
 
   await chooseYear(page, VISIT_YEARS, Y - 1);
   await onScreen(line(page, 'Cúm mùa'));
@@ -99,4 +102,17 @@ it('opens a certificate page inside the app and closes it back to the book', asy
   await page.locator('iframe').waitFor({ state: 'detached' });
   await onScreen(line(page, `AA/${Y}-0012377`));
   expect(app.server.received('/backend/gdbhyt/getChungTu')).toHaveLength(1);
+});
+
+it('says that the costs of a visit could not be shown when the reply holds no cost list, and nothing of the program', async () => {
+  const page = await openBook();
+  await onScreen(line(page, 'Tăng huyết áp vô căn'));
+  const alert = page.waitForEvent('dialog');
+  await tap(eyeOfRow(page, 'Tăng huyết áp vô căn'));
+  const dialog = await alert;
+  expect(dialog.message()).toBe(vi.khonghienthichiphi);
+  await dialog.dismiss();
+  await onRoute(page, 'ChiTietKCB');
+  await onScreen(line(page, `${vi.tenbenh}: Tăng huyết áp vô căn`));
+  await onScreen(line(page, vi.thanhtien));
 });

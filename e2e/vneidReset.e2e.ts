@@ -27,7 +27,7 @@ it('signs in through the sign-on page when the identity app is missing, and reac
   await onRoute(page, 'Homepage');
   const [sent] = app.server.received('/backend/loginVneid') as Record<string, unknown>[];
   expect(sent).toMatchObject({ code: 'demo-vneid-code', web: 1, device_type: 'android' });
-  expect(await page.locator('iframe[title="sign-on"]').count()).toBe(0);
+  await page.locator('iframe[title="sign-on"]').waitFor({ state: 'detached' });
 });
 
 it('resets a password from the e-mail address to the confirmed code', async () => {

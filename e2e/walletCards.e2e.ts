@@ -4,7 +4,7 @@ import { DEMO_SIGN_IN } from '../devserver/data';
 import { CARD_MESS, NAPAS_CARDS } from '../devserver/walletCards';
 import { WALLET_OTP } from '../devserver/wallet';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, onScreen, openLoginScreen, type RunningApp, signIn, tap, typeInto } from './harness';
+import { expectEventually, onRoute, onScreen, openLoginScreen, type RunningApp, signIn, tap, typeInto } from './harness';
 
 const PHUC = DEMO_SIGN_IN.find((entry) => entry.maBH === '0200000021') ?? DEMO_SIGN_IN[0];
 
@@ -16,10 +16,10 @@ afterEach(async () => {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Signs in and opens the wallet home from Home's payments row and the payments menu. */
-async function toWalletHome(): Promise<Page> {
+async function toWalletHome(who = PHUC): Promise<Page> {
   app = await openLoginScreen();
   const { page } = app;
-  await signIn(page, PHUC.maBH, PHUC.password);
+  await signIn(page, who.maBH, who.password);
   await onRoute(page, 'Homepage');
   const codeBox = page.getByText('Mã xác thực SSO', { exact: true });
   if (await codeBox.waitFor({ timeout: 3000 }).then(() => true, () => false)) await tap(page.getByText(vi.dong, { exact: true }));
@@ -80,7 +80,8 @@ it('links a card on the card network page, lists it, and unlinks it from its det
   await tap(page.getByText(vi.dong, { exact: true }));
   await onRoute(page, 'MainThanhToan');
   await onScreen(page.getByText('VIETCOMBANK', { exact: true }));
-  expect(await page.getByText('TECHCOMBANK', { exact: true }).count()).toBe(0);
+  // The list is asked again on the return: the unlinked card goes once the new list has come.
+  await expectEventually(async () => expect(await page.getByText('TECHCOMBANK', { exact: true }).count()).toBe(0));
 });
 
 it('tops up by code and on the card network page, then withdraws: the balance follows', async () => {
@@ -121,4 +122,31 @@ it('tops up by code and on the card network page, then withdraws: the balance fo
   await tap(page.getByText(vi.dong, { exact: true }));
   await onRoute(page, 'MainThanhToan');
   await onScreen(page.getByText('2,097,800 VND', { exact: true }));
+});
+
+const who = (maBH: string) => DEMO_SIGN_IN.find((entry) => entry.maBH === maBH) ?? DEMO_SIGN_IN[0];
+const feeLine = (page: Page, value: string) => page.getByText(`${vi.phigiaodich}${value}`, { exact: true });
+
+it('says on the fee line that the fee is not known yet, then that it could not be looked up', async () => {
+  const page = await toWalletHome(who('0200000071'));
+  await tap(button(page, vi.naptien));
+  await onRoute(page, 'CashIn');
+  await onScreen(feeLine(page, vi.phichuaxacdinh));
+  await tap(page.getByText('970403******7101', { exact: true }));
+  await tap(button(page, '200.000 đ'));
+  await onScreen(feeLine(page, vi.phikhongtracuuduoc));
+});
+
+it('refuses a withdrawal above the balance less the fee, saying so and how much can be withdrawn', async () => {
+  const page = await toWalletHome(who('0200000072'));
+  await tap(button(page, vi.ruttien));
+  await onRoute(page, 'CashOut');
+  await tap(page.getByText('970415******7201', { exact: true }));
+  await typeInto(page.getByLabel(vi.sotienrut, { exact: true }), '7900');
+  // The fee comes 2000 ms after the last key.
+  await onScreen(feeLine(page, '2.200 đ'));
+  await tap(button(page, vi.ruttien));
+  await onScreen(page.getByText(vi.sodukhongdurut));
+  await onScreen(page.getByText(`${vi.sotienruttoida}: 7.800 đ`));
+  expect(app.server.received('/backend/wallet/cashOutRequest')).toHaveLength(0);
 });

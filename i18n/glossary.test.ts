@@ -81,7 +81,9 @@ const CARRIERS: Record<string, { keys: string[]; labels?: string[] }> = {
   naptien: {
     keys: ['naptien', 'naptientaikhoandientu', 'naptienthanhcong', 'sotiennap', 'sotiennapkhonghople', 'lichsunaprut'],
   },
-  ruttien: { keys: ['ruttien', 'ruttientaikhoanlienket', 'ruttienthanhcong', 'sotienrut', 'lichsunaprut'] },
+  ruttien: {
+    keys: ['ruttien', 'ruttientaikhoanlienket', 'ruttienthanhcong', 'sotienrut', 'lichsunaprut', 'sodukhongdurut', 'sotienruttoida'],
+  },
   tklienket: { keys: ['chontaikhoanlienket', 'naptientaikhoandientu', 'ruttientaikhoanlienket'] },
   tongdai: { keys: ['tongdai', 'tongdaihotro'] },
   giahan: { keys: ['giahan', 'chonsothanggiahan', 'giahanthebhyt', 'giahanthebhyttheohgd'] },
@@ -94,6 +96,9 @@ const CARRIERS: Record<string, { keys: string[]; labels?: string[] }> = {
     keys: ['lichsuthanhtoan', 'nguonthanhtoan', 'noidungthanhtoan', 'phithanhtoan', 'thanhtoanthanhcong',
       'thongtinthanhtoan'],
   },
+  masothue: { keys: ['masothue'] },
+  tenkhoanchi: { keys: ['tenkhoanchi'] },
+  ngayketthuc: { keys: ['ngayketthuc'] },
 };
 
 interface GlossaryLine {

@@ -3,10 +3,11 @@ import { LANGUAGE_CODES, type LanguageCode } from './languages';
 // Every key of the five text tables, grouped by the area of the app whose screens read it.
 // A key stands in all five tables unless PARTIAL_KEYS below says otherwise.
 
-/** App shell, drawer, first-run introduction, terms and notices (25 keys). */
+/** App shell, drawer, first-run introduction, terms, notices and a screen that failed (28 keys). */
 const shell: readonly string[] = [
   '_bancochac', 'bancochac', '_banhoacdatung', 'banhoacdatung', '_boqua', 'chapnhan', 'copyright',
-  'dangnhap', 'dangxuat', '_dieukien', '_intro', 'khongcothongbao', '_ngonngu', 'phienban', 'quanlycanhan',
+  'dangnhap', 'dangxuat', '_dieukien', '_intro', 'khongcothongbao', 'manhinhgapsuco', '_ngonngu', 'phienban',
+  'quanlycanhan', 'thulai', 'vetrangchu',
   'tabhotro', 'tabqlcanhan', 'tienganh', 'tienghan', 'tiengnhat', 'tiengtrung', 'tiengviet', '_truockhibatdau',
   'truockhibatdau', 'xacnhan',
 ];
@@ -26,19 +27,19 @@ const signIn: readonly string[] = [
   'vuilongnhapthongtin', 'xacthucbocongan1', 'xacthucbocongan2', 'xemtokhai',
 ];
 
-/** Home and the personal insurance records (93 keys). */
+/** Home and the personal insurance records (95 keys). */
 const records: readonly string[] = [
   'baohiemtt', 'benhnhantt', '_bhtn', '_bhtnld', '_bhxh', '_bhyt', 'bhyttt', 'bncungchitra', 'bntutra',
   '_bosungkhac', 'C14Ts', 'chedo', 'chiphi', 'chitiet', 'chucvu', 'dongia', 'donvi', 'donvicongtac',
   'donvitinh', 'giaychungnhan', 'hang_thang', '_hesoluong', 'hinhanhthe', 'khoa',
-  'khongcothongtinkhamchuabenhtrongnam', 'kiemtrainternet', 'kocothebaohiemyte', 'loaichungtu', 'loaitien',
+  'khongcothongtinkhamchuabenhtrongnam', 'khonghienthichiphi', 'kiemtrainternet', 'kocothebaohiemyte', 'loaichungtu', 'loaitien',
   'mabenh', 'machiphi', 'motlan', 'muchuong', '_mucluong', 'nam', 'ngaycap', 'ngayqdhuong', 'ngayra',
   'ngaythanhtoan', 'ngayvao', 'nghenghiepchucvu', '_nguoithamgiadong', 'nguonkhac', '_nhanuochotrodong',
   'noidangkikhamchuabenh', 'noilamviec', 'odts', 'phieudieuchinh', '_phucapchucvu', '_phucapkhac',
   '_phucapkhuvuc', '_phucapluong', '_phucapnhe', '_phucaptaicu', '_phucapthamnien', 'qthamgiabh',
   'qtrinhthamgia', 'quatrinhdongbaohiemtainanlaodong', 'quatrinhdongbaohiemthatnghiep',
   'quatrinhdongbaohiemxahoi', 'quatrinhdongbaohiemyte', 'sokhamchuabenh', 'soluong', 'soqdhuong', 'soseri',
-  'sothebhyt', 'sotien', 'sudungthe', 'tenbenh', 'tenchiphi', 'tencosokcb', 'thanhtien', 'that_nghiep',
+  'sothebhyt', 'sotien', 'sudungthe', 'tenbenh', 'tenchiphi', 'tencosokcb', 'tenkhoanchi', 'thanhtien', 'that_nghiep',
   'thebaohiemyte', 'thebhyt', 'thoidiem5namlientuc', 'thoihancogiatri', 'thongtinbaohiemthatnghiep',
   'thongtinhuong', 'thongtinhuongbhxh1lan', 'thongtinhuongbhxhhangthang', 'thongtinomdauthaisan',
   'thongtinquyenloi', '_tieluongdongbhtn', '_tieluongdongbhyt', '_tieluongdongquyHTTT',
@@ -56,7 +57,7 @@ const procedures: readonly string[] = [
   'sotaikhoannganhang', 'thongtinbosung', 'tienmattaicqbh', 'tienmattaitochucdvbhxh', 'yeucaukhac',
 ];
 
-/** Payments and e-wallet (63 keys). */
+/** Payments and e-wallet (68 keys). */
 const payments: readonly string[] = [
   'bhxhtunguyen', 'chonhuyencutru', 'chonhuyendiachilienhe', 'chonnganhang', 'chonsothanggiahan',
   'chontaikhoancquanbhxh', 'chontaikhoanlienket', 'chontaikhoannganhang', 'chontinhcutru',
@@ -64,9 +65,9 @@ const payments: readonly string[] = [
   'dongbhxhtunguyen', 'dongtiep', 'free', 'giahan', 'giahanthebhyt', 'giahanthebhyttheohgd', 'giatritheBHYT',
   'huylienket', 'khongcodulieu', 'lichsugiaodich', 'lichsunaprut', 'lichsuthanhtoan', 'lienkettaikhoan_m',
   'mathebhyt', 'naptien', 'naptientaikhoandientu', 'naptienthanhcong', 'nguon', 'nguonthanhtoan',
-  'nhamathebhyt', 'nhapngaycap', 'nhapnoicap', 'nhapsodienthoai', 'nhapsotien', 'nhapthonxomcutru',
+  'ngayketthuc', 'nhamathebhyt', 'nhapngaycap', 'nhapnoicap', 'nhapsodienthoai', 'nhapsotien', 'nhapthonxomcutru',
   'noidungthanhtoan', 'phigiaodich', 'phithanhtoan', 'ruttien', 'ruttientaikhoanlienket', 'ruttienthanhcong',
-  'sodu', 'sodutaikhoan', 'sotiennap', 'sotiennapkhonghople', 'sotiennhapkohople', 'sotienrut',
+  'sodu', 'sodutaikhoan', 'sotiennap', 'sotiennapkhonghople', 'sotiennhapkohople', 'sotienrut', 'phichuaxacdinh', 'phikhongtracuuduoc', 'sodukhongdurut', 'sotienruttoida',
   'taikhoanlienket_m', 'taotaikhoanthanhtoan', 'thanhtoanthanhcong', 'thantoanbhxhtunguyen',
   'thebhytehogiadinh', 'thoigiandong', 'thongtinchitietbhyt', 'thongtindong', 'thongtinthanhtoan',
   'thongtinvi', 'thonxomdiachilienhe', 'tutaikhoandientu',
@@ -84,11 +85,11 @@ const lookups: readonly string[] = [
   'tracuumasobhxh', 'tracuutructuyen', 'videogioithieu', 'xemthem',
 ];
 
-/** Read by screens of several areas (69 keys). */
+/** Read by screens of several areas (71 keys). */
 const shared: readonly string[] = [
   'anhcccdms', 'anhcccdmt', 'caidat', '_chon', 'chon_ngay', 'chonanhthuvien', 'choncoquanbhxh', 'chupanh',
   'cmnd', 'coquanbhxhtiepnhan', 'cqbhxh', 'denngay', 'denthang', 'diachi', 'diachilienhe', 'doimatkhau',
-  'dong', 'dongy', '_dvc', '_dvcong', 'gioitinh', 'gui', 'hedieuhanhkohotro', 'hoten', 'hovaten', 'huy',
+  'dasaochep', 'dong', 'dongy', 'khongchiase', '_dvc', '_dvcong', 'gioitinh', 'gui', 'hedieuhanhkohotro', 'hoten', 'hovaten', 'huy',
   'inputlogin_placeholder', 'lichsu', 'mabhxh', '_nam', 'nganhang', 'ngaycapcmnd', 'ngaysinh',
   'nhapcmndcccd', 'nhapdiachilienhe', 'nhapemail', 'nhaphoten', 'nhaphuyen', 'nhapngaysinh', 'nhapphuongxa',
   'nhaptinhtp', 'noicapcmnd', 'nointernet', '_nu', 'phuong_xa', 'quan_huyen', 'socmthccccd', 'sodienthoai',
@@ -152,7 +153,7 @@ function buildManifest(): Readonly<Record<string, readonly LanguageCode[]>> {
   return manifest;
 }
 
-/** Key -> the language tables that hold it (438 keys). */
+/** Key -> the language tables that hold it (447 keys). */
 export const keyManifest: Readonly<Record<string, readonly LanguageCode[]>> = buildManifest();
 
 /** The keys that one table must hold, in manifest order. */

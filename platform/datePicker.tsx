@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../components/Text';
+import { Text } from './text';
 import { type DatePickerFacility, type DatePickerProps, datePickerSlot } from './datePickerFacility';
 
 export type { DatePickerFacility, DatePickerProps } from './datePickerFacility';

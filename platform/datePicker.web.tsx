@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../components/Text';
+import { Text } from './text';
 import { type DatePickerFacility, type DatePickerProps, datePickerSlot } from './datePickerFacility';
 
 export type { DatePickerFacility, DatePickerProps } from './datePickerFacility';

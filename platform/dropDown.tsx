@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../components/Text';
+import { Text } from './text';
 import { type DropDownFacility, type DropDownProps, dropDownSlot, labelOf } from './dropDownFacility';
 
 export type { DropDownFacility, DropDownItem, DropDownProps } from './dropDownFacility';

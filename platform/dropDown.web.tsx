@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../components/Text';
+import { Text } from './text';
 import { type DropDownFacility, type DropDownProps, dropDownSlot } from './dropDownFacility';
 
 export type { DropDownFacility, DropDownItem, DropDownProps } from './dropDownFacility';

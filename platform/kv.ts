@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { attempt } from './attempt';
 import { replaceable } from './replaceable';
 import { secureStore } from './secureStore';
 
@@ -24,10 +25,11 @@ const plain = replaceable<KeyValueStore>(() => ({
 
 const storeFor = (key: string): KeyValueStore => (PROTECTED_KEYS.has(key) ? secureStore : plain.api);
 
+/** Every failure of either store, a store that throws before it answers too, comes as a rejection. */
 export const kv: KeyValueStore = {
-  getItem: (key) => storeFor(key).getItem(key),
-  setItem: (key, value) => storeFor(key).setItem(key, value),
-  removeItem: (key) => storeFor(key).removeItem(key),
+  getItem: (key) => attempt(() => storeFor(key).getItem(key)),
+  setItem: (key, value) => attempt(() => storeFor(key).setItem(key, value)),
+  removeItem: (key) => attempt(() => storeFor(key).removeItem(key)),
 };
 
 export const replaceKeyValueStore = plain.replace;

@@ -1,22 +1,32 @@
 import { replaceable } from './replaceable';
 import type { ShareSheet } from './share';
 
-export type { ShareContent, ShareSheet } from './share';
+export type { ShareContent, ShareOutcome, ShareSheet } from './share';
 
 /**
- * The browser's share sheet (the Web Share API) where it has one; elsewhere the message is copied to the clipboard,
- * ready to be pasted.
+ * The browser's share sheet (the Web Share API) where it has one; elsewhere, or where the browser refuses it, the
+ * message is copied to the clipboard, ready to be pasted, and the caller told so.
  */
 function browserShareSheet(): ShareSheet {
   return {
     share: async ({ title, message }) => {
       const nav = globalThis.navigator;
       if (typeof nav?.share === 'function') {
-        // A sheet closed without sharing rejects; that is the user's choice, not a failure.
-        await nav.share({ title, text: message }).catch(() => undefined);
-        return;
+        try {
+          await nav.share({ title, text: message });
+          return 'sheet';
+        } catch (error) {
+          // A sheet closed without sharing is the user's choice, not a failure; any other refusal falls to the copy.
+          if ((error as { name?: unknown } | null)?.name === 'AbortError') return 'sheet';
+        }
       }
-      await nav?.clipboard?.writeText(message);
+      try {
+        if (typeof nav?.clipboard?.writeText !== 'function') return 'notShared';
+        await nav.clipboard.writeText(message);
+        return 'copied';
+      } catch {
+        return 'notShared';
+      }
     },
   };
 }

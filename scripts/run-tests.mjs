@@ -1,12 +1,14 @@
 #!/usr/bin/env node
-// The project's whole check: type-check, lint, the phone bundles, every jest test and the browser tests; it ends with
-// one line "N passed, N failed" counting the tests, and exits non-zero when anything failed.
+// The project's whole check: no two tracked names that differ only in letter case, type-check, lint, the phone
+// bundles, every jest test and the browser tests; it ends with one line "N passed, N failed" counting the tests, and
+// exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { expoExportInBackground } from './expoExport.js';
+import { readJestReport } from './jestReport.js';
 
 const run = (label, command, args, options = {}) => {
   console.log(`\n== ${label}`);
@@ -30,8 +32,11 @@ const phoneOut = mkdtempSync(join(tmpdir(), 'lumiro-phone-'));
 const phoneStarted = Date.now();
 const phoneBundles = expoExportInBackground({ platforms: ['android', 'ios'], outputDir: phoneOut });
 
+if (!run('case-only names', process.execPath, ['scripts/caseClashes.js'])) problems.push('case-only names');
 if (!run('type-check', bin('tsc'), ['--noEmit', '-p', '.'])) problems.push('type-check');
 if (!run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) problems.push('lint');
+// The layers' import directions and circles, type-only imports included (config/importLayers.js).
+if (!run('imports', process.execPath, ['scripts/checkImports.mjs'])) problems.push('imports');
 
 console.log('\n== phone bundles (android, ios)');
 const phone = await phoneBundles;
@@ -47,15 +52,21 @@ const phoneSeconds = ((Date.now() - phoneStarted) / 1000).toFixed(1);
 console.log(`== phone bundles: ${phoneOk ? 'ok' : `failed (exit ${phone.status})`} in ${phoneSeconds}s (started with the type-check)`);
 if (!phoneOk) problems.push('phone bundles');
 
-/** Runs jest with a JSON report and adds its counts. A hung run is stopped rather than left to CI's limit. */
+/** Runs jest with a JSON report and adds its counts and the names of the tests that failed or were tried again. A
+ * hung run is stopped rather than left to CI's limit. */
+const failedTests = [];
+const retriedTests = [];
 const jestRun = (label, args) => {
   const out = join(mkdtempSync(join(tmpdir(), 'lumiro-jest-')), 'report.json');
   const ok = run(label, 'timeout', ['--kill-after=30', '1200', bin('jest'), '--ci', '--json', `--outputFile=${out}`, ...args]);
   if (existsSync(out)) {
-    const report = JSON.parse(readFileSync(out, 'utf8'));
-    passed += report.numPassedTests;
-    failed += report.numFailedTests;
-    if (!ok && report.numFailedTests === 0) problems.push(`${label} (suites that failed to run)`);
+    const report = readJestReport(JSON.parse(readFileSync(out, 'utf8')), process.cwd());
+    passed += report.passed;
+    failed += report.failed;
+    failedTests.push(...report.failedTests);
+    retriedTests.push(...report.retriedTests);
+    if (report.failed > 0) problems.push(label);
+    if (!ok && report.failed === 0) problems.push(`${label} (suites that failed to run)`);
   } else {
     problems.push(`${label} (no report)`);
   }
@@ -65,6 +76,9 @@ const jestRun = (label, args) => {
 jestRun('unit and screen tests', []);
 if (existsSync('e2e/jest.config.js')) jestRun('browser tests', ['-c', 'e2e/jest.config.js']);
 
+if (failedTests.length > 0) console.log(`\nTests that failed:\n${failedTests.map((name) => `  ${name}`).join('\n')}`);
+console.log(`\nTests tried more than once: ${retriedTests.length === 0 ? 'none' : ''}`);
+for (const name of retriedTests) console.log(`  ${name}`);
 if (problems.length > 0) console.log(`\nFailed: ${[...new Set(problems)].join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(problems.length > 0 ? 1 : 0);

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { fakes } from '../test/fakes';
 import { createAppStore } from '../store';
 import { loginSuccess } from '../store/creators';
-import { FAILURE_MESSAGES, GetDataParam, gis } from './GetDataParam';
+import { FAILURE_MESSAGES, GetDataParam, gis, outcomeUnknown, requestApi, type RequestResult } from './GetDataParam';
 
 type Handler = (request: IncomingMessage, body: string, response: ServerResponse) => void;
 
@@ -73,6 +73,7 @@ describe('GetDataParam replies', () => {
     ['201 with a JSON record', answer(201, '{"status":1}'), { status: 0, mess: FAILURE_MESSAGES.notJson }],
     ['500 even with a JSON body', answer(500, '{"status":1,"mess":"x"}'), { status: 0, mess: 'Có lỗi xảy ra khi kết nối' }],
     ['404', answer(404, 'not found', 'text/plain'), { status: 0, mess: 'Có lỗi xảy ra khi kết nối' }],
+    ['a gateway\'s 504', answer(504, '<html>gateway time-out</html>', 'text/html'), { status: 0, mess: 'Có lỗi xảy ra khi kết nối' }],
   ])('%s', async (_case, reply, expected) => {
     handler = reply;
     await expect(GetDataParam('post', {}, '', `${base}backend/x`)).resolves.toStrictEqual(expected);
@@ -112,6 +113,63 @@ describe('GetDataParam replies', () => {
     handler = answer(500, '');
     await GetDataParam('post', { password: 'p' }, 'secret-token', `${base}backend/x`);
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('requestApi tells what came of a request', () => {
+  it.each<[string, Handler, RequestResult]>([
+    ['a JSON record', answer(200, '{"status":0,"mess":"Mã OTP không chính xác"}'), { kind: 'reply', reply: { status: 0, mess: 'Mã OTP không chính xác' } }],
+    ['a bare JSON list', answer(200, '[1]'), { kind: 'reply', reply: [1] }],
+    ['an HTML page with 200', answer(200, '<html>maintenance</html>', 'text/html'), { kind: 'notJson' }],
+    ['201 with a JSON record', answer(201, '{"status":1}'), { kind: 'notJson' }],
+    ['500', answer(500, '{"status":1}'), { kind: 'httpError', status: 500 }],
+    ['404', answer(404, 'not found', 'text/plain'), { kind: 'httpError', status: 404 }],
+    ['502', answer(502, 'bad gateway', 'text/plain'), { kind: 'noAnswer', cause: 'gateway' }],
+    ['503', answer(503, ''), { kind: 'noAnswer', cause: 'gateway' }],
+    ['504', answer(504, '<html>gateway time-out</html>', 'text/html'), { kind: 'noAnswer', cause: 'gateway' }],
+    ['a connection cut before any answer', (request) => request.socket.destroy(), { kind: 'noAnswer', cause: 'connection' }],
+  ])('%s', async (_case, reply, expected) => {
+    handler = reply;
+    await expect(requestApi('post', {}, '', `${base}backend/x`)).resolves.toStrictEqual(expected);
+  });
+
+  it('tells a time-out from a refused connection', async () => {
+    handler = () => {}; // never answers
+    await expect(requestApi('post', {}, '', `${base}hang`, undefined, 50)).resolves.toStrictEqual({ kind: 'noAnswer', cause: 'timeout' });
+    await expect(requestApi('post', {}, '', `${await closedPort()}backend/x`)).resolves.toStrictEqual({
+      kind: 'noAnswer',
+      cause: 'connection',
+    });
+  });
+
+  it('sends nothing for a body that cannot be written as JSON, and keeps the error\'s text', async () => {
+    const circular: Record<string, unknown> = { a: '1' };
+    circular.self = circular;
+    const result = await requestApi('post', circular, '', `${base}backend/x`);
+    expect(result).toMatchObject({ kind: 'notSent', mess: expect.stringMatching(/circular/i) });
+    expect(received).toHaveLength(0);
+  });
+
+  it('keeps the kind of an ended session\'s reply after signing out', async () => {
+    const navigation = { navigate: jest.fn() };
+    handler = answer(200, '{"status":-1,"mess":"m"}');
+    await expect(requestApi('post', {}, 'tok', `${base}backend/x`, navigation)).resolves.toStrictEqual({
+      kind: 'reply',
+      reply: { status: -1, mess: 'm' },
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('Auth', { mess: 'm' });
+  });
+
+  it.each<[RequestResult, boolean]>([
+    [{ kind: 'reply', reply: { status: 0, mess: FAILURE_MESSAGES.noAnswer } }, false],
+    [{ kind: 'notSent', mess: 'x' }, false],
+    [{ kind: 'noAnswer', cause: 'timeout' }, true],
+    [{ kind: 'noAnswer', cause: 'connection' }, true],
+    [{ kind: 'noAnswer', cause: 'gateway' }, true],
+    [{ kind: 'httpError', status: 500 }, true],
+    [{ kind: 'notJson' }, true],
+  ])('outcome of %j unknown: %p', (result, unknown) => {
+    expect(outcomeUnknown(result)).toBe(unknown);
   });
 });
 

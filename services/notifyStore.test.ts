@@ -14,7 +14,7 @@ import {
   replaceNotify,
   SCHEMA_VERSION,
 } from './notifyStore';
-import { pushRecordOf } from './pushHandlers';
+import { pushRecordOf } from '../store/pushHandlers';
 
 // The store's statements run on a real SQLite engine (the jest setup installs it fresh for every test).
 

@@ -1,3 +1,4 @@
+import { attempt } from '../platform/attempt';
 import { type SqlDatabase, type SqlStatements, type SqlValue, sqlite, sqliteGeneration } from '../platform/sqlite';
 
 /**
@@ -95,7 +96,7 @@ let connection: { generation: number; db: Promise<SqlDatabase> } | undefined;
 function database(): Promise<SqlDatabase> {
   const generation = sqliteGeneration();
   if (!connection || connection.generation !== generation) {
-    const db = sqlite.openDatabase(DATABASE_NAME);
+    const db = attempt(() => sqlite.openDatabase(DATABASE_NAME));
     // A failed opening is not reported here; the operations that use the connection fail instead.
     db.catch(() => {});
     connection = { generation, db };
@@ -124,9 +125,9 @@ function keyed(key: NotifyKey): { column: 'notifyId' | 'id'; value: SqlValue } {
 
 /**
  * Opens the database, creates the table and its unique index when the table is missing, and brings the schema to
- * the current version (the read indexes).
+ * the current version (the read indexes). A failure goes to `onError`; nothing else is told of it.
  */
-export function initDatabase(): void {
+export function initDatabase(onError: (error: unknown) => void = ignore): void {
   start(
     (db) =>
       db.transaction(async (tx) => {
@@ -140,7 +141,7 @@ export function initDatabase(): void {
         await upgradeSchema(tx);
       }),
     ignore,
-    ignore,
+    onError,
   );
 }
 

@@ -2,7 +2,7 @@
  * The reading of the mobile API's reply values, in one place: the servers send records, lists, and codes or statuses
  * as numbers or as their text, so every reader asks the same few questions.
  */
-import type { ApiRecord, ApiReply } from '../store/types';
+import type { ApiRecord, ApiReply } from './types';
 
 /** A record (not a list, not null). */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -67,10 +67,11 @@ function signIn(
       dispatch(loginSuccess(data));
       void dispatch(getavata(token));
       navigation.navigate('Homepage', { loginapp: '1', authCode: data.authCode ?? undefined });
-    } catch (error) {
-      // The sign-in never fails towards its caller: a step that throws ends it as a failed attempt.
+    } catch {
+      // The sign-in never fails towards its caller: a step that throws ends it as a failed attempt, with the
+      // message of a reply the app could not use (a program's own text means nothing to the user).
       dispatch(device(reply));
-      dispatch(loginFailed(error instanceof Error ? error.message : String(error), undefined));
+      dispatch(loginFailed(FAILURE_MESSAGES.notJson, undefined));
     }
   };
 }

@@ -1,58 +1,10 @@
-import type { RouteArgs, RouteName } from '../app/navigation/params';
+import type { ApiReply, AuthCode, HealthCardInfo, UserData } from '../services/types';
 import type { LanguageCode } from '../i18n/languages';
 
-/** A pending single-sign-on code: `expire` is local time as "YYYY-MM-DD hh:mm:ss". */
-export interface AuthCode {
-  code: string;
-  expire: string;
-  partner?: string;
-}
-
-/** The signed-in user's record, as the sign-in reply's `data` carries it. */
-export interface UserData {
-  access_token?: string;
-  ma_bhxh?: string;
-  fullname?: string;
-  /** "DD/MM/YYYY" */
-  birthday?: string;
-  /** "1" male, "0" female */
-  gender?: string;
-  phone_number?: string;
-  entity_no?: string;
-  address?: string;
-  email?: string;
-  /** Route names the account may open from Home. */
-  view?: string[];
-  maivan?: unknown;
-  authCode?: AuthCode | null;
-  [field: string]: unknown;
-}
-
-/** The health-insurance card record. */
-export interface HealthCardInfo {
-  hoTen?: string;
-  hanTheTu?: string;
-  hanTheDen?: string;
-  /** yyyyMMdd */
-  ngaySinh?: string;
-  gioiTinh?: string;
-  maTheBhyt?: string;
-  tenBv?: string;
-  maBv?: string;
-  ngayDu5Nam?: string;
-  quyenLoi?: string;
-  [field: string]: unknown;
-}
-
-/** A reply of the mobile API: the server's JSON value, or a failure envelope. */
-export type ApiReply = ApiRecord | unknown[];
-
-export interface ApiRecord {
-  status?: number | string;
-  mess?: string;
-  data?: unknown;
-  [field: string]: unknown;
-}
+// The reply types live with the requests that receive them, the navigation handle with the route table; they are
+// named here as well for the store's own readers.
+export type { ApiRecord, ApiReply, AuthCode, HealthCardInfo, UserData } from '../services/types';
+export type { NavigationHandle } from '../app/navigation/params';
 
 /** The session record. */
 export interface AuthState {
@@ -96,8 +48,3 @@ export type AuthAction =
   | { type: typeof IMAGETHEBHYT; ImageTheBHYT: string }
   | { type: typeof TTTBHYT; userDataBHYT: HealthCardInfo }
   | { type: typeof AUTH_CODE; authCode: AuthCode | null | undefined };
-
-/** What a screen hands to an action or a request so that it can move to another route, typed by the route table. */
-export interface NavigationHandle {
-  navigate<N extends RouteName>(name: N, ...params: RouteArgs<N>): void;
-}

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { setNavigationTarget, setRoutePaths } from '../app/navigation/navigateByName';
+import { mountable, type RouteScreen } from '../app/navigation/routes';
 import type { AppStore } from '../store';
 import { renderWithStore } from './render';
 import { requestCounts } from './requestsOut';
@@ -163,7 +164,7 @@ export interface ScreenOptions {
  * Renders one screen as route `name`, the first of a stack without header bars that also holds the empty route
  * "Elsewhere", and lets what the screen starts settle.
  */
-export async function renderScreen(name: string, component: ComponentType, options: ScreenOptions = {}) {
+export async function renderScreen(name: string, component: RouteScreen | ComponentType, options: ScreenOptions = {}) {
   return renderInStack(name, component, options, false);
 }
 
@@ -171,18 +172,18 @@ export async function renderScreen(name: string, component: ComponentType, optio
  * Renders one screen as route `name` opened over the empty route "Elsewhere", so that the screen's going back
  * shows: the focused route is then "Elsewhere". Lets what the screen starts settle.
  */
-export async function renderScreenAbove(name: string, component: ComponentType, options: ScreenOptions = {}) {
+export async function renderScreenAbove(name: string, component: RouteScreen | ComponentType, options: ScreenOptions = {}) {
   return renderInStack(name, component, options, true);
 }
 
 async function renderInStack(
   name: string,
-  component: ComponentType,
+  component: RouteScreen | ComponentType,
   { params, store, ref = createNavigationContainerRef<ParamListBase>() }: ScreenOptions,
   above: boolean,
 ) {
   const Stack = createStackNavigator();
-  const screen = <Stack.Screen name={name} component={component} initialParams={above ? undefined : params} />;
+  const screen = <Stack.Screen name={name} component={mountable(component)} initialParams={above ? undefined : params} />;
   const elsewhere = <Stack.Screen name="Elsewhere" component={Elsewhere} />;
   const view = renderWithStore(
     <NavigationContainer ref={ref}>

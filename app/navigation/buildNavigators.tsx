@@ -11,7 +11,8 @@ import { TabbarLable } from '../../components/TabbarLable';
 import { kv } from '../../platform/kv';
 import { transitionSlide } from '../../services/helpers';
 import { navigateByName } from './navigateByName';
-import type { NavigatorSpec, RouteSpec, TabSpec } from './routes';
+import { mountable, type NavigatorSpec, type RouteSpec, type TabSpec } from './routes';
+import { withScreenBoundary } from './ScreenBoundary';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 export interface BuildContext {
@@ -48,11 +49,18 @@ const cardFillsWindow = { flex: 1, overflow: 'hidden' as const };
 /** Builds one component per navigator of the table; a navigator that stands twice is one component mounted twice. */
 export function buildNavigators(tree: NavigatorSpec, context: BuildContext): ComponentType {
   const built = new Map<string, ComponentType>();
+  // One bounded component per route, so that a navigator drawn again keeps its screens' identity.
+  const bounded = new Map<RouteSpec, ComponentType<object>>();
 
   const componentOf = (route: RouteSpec): ComponentType<object> => {
     if (route.navigator) return navigatorOf(route.navigator);
-    if (route.screen) return route.screen;
-    throw new Error(`route ${route.name} shows nothing`);
+    if (!route.screen) throw new Error(`route ${route.name} shows nothing`);
+    let component = bounded.get(route);
+    if (!component) {
+      component = withScreenBoundary(route.name, mountable(route.screen));
+      bounded.set(route, component);
+    }
+    return component;
   };
 
   function navigatorOf(spec: NavigatorSpec): ComponentType {

@@ -3,10 +3,12 @@ import { type ComponentType, useEffect } from 'react';
 
 import { loadLanguage } from '../../i18n';
 import { Login } from '../../screens/account/Login';
-import { buildNavigators } from './buildNavigators';
 import { whenIdle } from '../../platform/idle';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { buildNavigators } from './buildNavigators';
+import { PartBoundary } from './ScreenBoundary';
+import { isPreloadable, lazyScreen } from './lazyScreen';
 import { setRoutePaths } from './navigateByName';
+import type { ScreenProps } from './params';
 import { buildTree, routePathsOf, switchStartsOf, type ScreenRegistry, type TabImages } from './routes';
 
 export { appNavigation, navigateByName, navigationRef } from './navigateByName';
@@ -35,11 +37,11 @@ const tabImages: TabImages = {
  * The login screen, which comes with the start. Once it is drawn, the areas' modules are fetched while nothing else
  * is going on, so that the sign-in and the first opening of a screen find their code there.
  */
-function LoginThenAreas() {
+function LoginThenAreas(props: ScreenProps<'Auth'>) {
   useEffect(() => {
     void whenIdle().then(preloadLater);
   }, []);
-  return <Login />;
+  return <Login {...props} />;
 }
 
 /**
@@ -121,7 +123,7 @@ const screens: ScreenRegistry = {
 function preloadLater(): void {
   void loadLanguage('en');
   for (const screen of Object.values(screens)) {
-    if (screen && 'preload' in screen) void (screen as LazyScreen).preload();
+    if (isPreloadable(screen)) void screen.preload();
   }
 }
 
@@ -131,5 +133,11 @@ setRoutePaths(routePathsOf(navigationTree), switchStartsOf(navigationTree));
 /** The app container's navigators, with the given drawer content. */
 export function createAppNavigator(drawerContent: ComponentType<DrawerContentComponentProps>): ComponentType {
   const Content = drawerContent;
-  return buildNavigators(navigationTree, { drawerContent: (props) => <Content {...props} /> });
+  return buildNavigators(navigationTree, {
+    drawerContent: (props) => (
+      <PartBoundary part="drawer">
+        <Content {...props} />
+      </PartBoundary>
+    ),
+  });
 }

@@ -1,10 +1,21 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
-/** A screen whose module can be fetched ahead of its first opening. */
-export type LazyScreen = ComponentType<object> & {
+/** The screen type of a module's export: a component taking no props, or the props it declares. */
+export type ScreenFromExport<C> = C extends (props: infer P) => ReactNode
+  ? unknown extends P
+    ? () => ReactNode
+    : (props: P) => ReactNode
+  : never;
+
+/** Something that can fetch a screen's module ahead of its first opening. */
+export interface Preloadable {
   /** Starts fetching the screen's module, once; resolves when it has come (never rejects). */
   preload(): Promise<void>;
-};
+}
+
+/** Whether a registered screen is one loaded later, which can be fetched ahead. */
+export const isPreloadable = (screen: unknown): screen is Preloadable =>
+  typeof screen === 'function' && typeof (screen as Partial<Preloadable>).preload === 'function';
 
 /**
  * The screen exported as `name` by a module that is loaded when the screen is first shown, or earlier through
@@ -14,17 +25,14 @@ export type LazyScreen = ComponentType<object> & {
  * milliseconds after it suspended, a wait the user would see on every first opening of a screen.) A module that
  * failed to come is thrown to the screen's error boundary, and the next opening asks for it again.
  */
-export function lazyScreen<K extends string>(
-  load: () => Promise<{ [name in K]: ComponentType<object> }>,
-  name: K,
-): LazyScreen {
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): ScreenFromExport<M[K]> & Preloadable {
   let Screen: ComponentType<object> | undefined;
   let failure: { error: unknown } | undefined;
   let pending: Promise<void> | undefined;
   const fetchModule = (): Promise<void> => {
     pending ??= load().then(
       (module) => {
-        Screen = module[name];
+        Screen = module[name] as ComponentType<object>;
       },
       (error: unknown) => {
         failure = { error };
@@ -54,5 +62,6 @@ export function lazyScreen<K extends string>(
     }
     return Screen ? <Screen {...props} /> : null;
   }
-  return Object.assign(LazyScreen, { preload: fetchModule });
+  // The module cannot be looked into before it has come: the wrapper takes the props of the export it stands for.
+  return Object.assign(LazyScreen as ScreenFromExport<M[K]>, { preload: fetchModule });
 }

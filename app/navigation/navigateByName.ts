@@ -1,7 +1,6 @@
 import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import type { NavigationHandle } from '../../store/types';
-import type { RouteArgs, RouteName, RouteParamList } from './params';
+import type { NavigationHandle, RouteArgs, RouteName, RouteParamList } from './params';
 
 /** Every place a route name stands in the tree: the route names from the drawer's route down to it. */
 export type RoutePaths = ReadonlyMap<string, readonly (readonly string[])[]>;

@@ -1,5 +1,6 @@
 import { navigateByName } from './navigateByName';
-import { isRouteName } from './params';
+import { isRouteName, paramsOf, type ScreenProps } from './params';
+import type { ScreenRegistry } from './routes';
 
 describe('isRouteName', () => {
   it.each([
@@ -35,4 +36,19 @@ export function refusedByTheTypeCheck(server: string) {
   navigateByName('FormRegisterEKYCFACE', { data: { anhMTCMND: '' } });
   // A checked name from outside opens with the title the catalogue gives it.
   if (isRouteName(server)) navigateByName(server, { title: 'Thủ tục' });
+}
+
+// A screen declares the route it is mounted at; the screen table takes at each name only a screen of that route.
+const WalletCash = (_props: ScreenProps<'CashIn' | 'CashOut'>) => null;
+const Plain = () => null;
+export const screenTables: ScreenRegistry[] = [
+  { CashIn: WalletCash, CashOut: WalletCash, CaiDat: Plain, DVCong652: Plain },
+  // @ts-expect-error a screen that reads the top-up's parameters, mounted at the transaction history
+  { Histories: WalletCash },
+];
+
+export function paramsOfTheRouteOnly(route: ScreenProps<'DVCong652'>['route']) {
+  const { title } = paramsOf(route);
+  // @ts-expect-error the form's route has no `data`
+  return [title, paramsOf(route).data];
 }

@@ -1,6 +1,6 @@
-import type { BankFilingParams } from '../../screens/account/vietinbank/types';
-import type { EkycApplicant, EkycCapture } from '../../screens/account/ekyc/types';
-import type { AuthCode } from '../../store/types';
+import type { AddressCodes, AuthCode, LinkedCardRow, PickerCode } from '../../services/types';
+
+export type { LinkedCardRow } from '../../services/types';
 
 /**
  * The parameters of every route of the navigation tree, by route name: what a screen opening the route passes, and
@@ -22,19 +22,60 @@ export interface CodeLookupReturn {
   trGioiTinh: string;
 }
 
-/** A card or account linked to the wallet, as the wallet screens keep it and hand it on. */
-export interface LinkedCardRow {
-  name: string;
-  number: string;
-  account_id: string;
-  bank_name?: string;
-}
 
 /** What the wallet home hands every screen it opens; only top-up and withdrawal read it. */
 export interface WalletHandOn {
   /** The balance as received, unformatted. */
   balance?: number | string;
   resource?: readonly LinkedCardRow[];
+}
+
+/** What the identity-checked registration hands from screen to screen. */
+/** The applicant that passed the server check on `Register`, handed to the card screen in `data`. */
+export interface EkycApplicant {
+  sendOTP: true;
+  /** The insurance code as typed. */
+  mabhxh: string;
+  /** The identity-card number as typed. */
+  cmnd: string;
+  /** The phone number as typed: the one the code was sent to. */
+  sodienthoai: string;
+  /** As typed, possibly empty. */
+  email: string;
+  /** The id of the chosen receiving office. */
+  cqbhxh: PickerCode;
+}
+
+/** The server's reading of one side of the identity card; the chain reads these fields and passes the rest along. */
+export interface IdCardReading {
+  /** Front: the holder's full name. */
+  name?: string;
+  /** Front: the holder's address in the codes of the address lists. */
+  dbhc?: AddressCodes;
+  /** Back: the date of issue, as the server writes it. */
+  date?: string;
+  /** Back: the place of issue. */
+  location?: string;
+  [field: string]: unknown;
+}
+
+/** Both card readings with their pictures (base64 JPEG without prefix), handed to the face match and on. */
+export interface EkycCapture {
+  dataMT: IdCardReading;
+  dataMS: IdCardReading;
+  /** None when the card screen was opened without an applicant. */
+  userdata: EkycApplicant | undefined;
+  anhMTCMND: string;
+  anhMSCMND: string;
+}
+
+/** The route parameter `data` of the filing screen. */
+export interface BankFilingParams {
+  sid: unknown;
+  ma_bhxh: string;
+  email: string;
+  sodienthoai: string;
+  macoquan: PickerCode;
 }
 
 /** A notice stored with its `notifyId` is opened by `id`; one stored without it by its row. */
@@ -193,6 +234,23 @@ export type RouteArgs<N extends RouteName> = N extends RouteName
 /** The parameters as route N's screen reads them: each may be absent (a route the server names gets only a title). */
 export type RouteParamsIn<N extends RouteName> = Partial<ParamsOf<N>>;
 
+/**
+ * What the navigation hands the screen mounted at route N (React Navigation passes it to every screen). A screen
+ * declares the route it is mounted at by its props, `ScreenProps<'DVCong652'>`, and the screen table (routes.ts)
+ * takes at each route name only a screen of that route, so a screen reading another route's parameters fails the
+ * type check. A screen shown at several routes names them all: `ScreenProps<'CashIn' | 'CashOut'>`.
+ */
+export interface ScreenProps<N extends RouteName> {
+  route: { key: string; name: N; params?: Readonly<RouteParamList[N]> };
+}
+
+const NO_PARAMS = {};
+
+/** The parameters of the route a screen is mounted at, each possibly absent; a route opened without any gives {}. */
+export function paramsOf<N extends RouteName>(route: ScreenProps<N>['route']): RouteParamsIn<N> {
+  return (route.params ?? NO_PARAMS) as RouteParamsIn<N>;
+}
+
 /** The routes that take no required parameter, which a navigation may open by name alone. */
 export type PlainRouteName = { [N in RouteName]: RouteArgs<N> extends [params: unknown] ? never : N }[RouteName];
 
@@ -282,3 +340,8 @@ export function isRouteName(name: unknown): name is RouteName {
 
 /** Every route name of the table. */
 export const routeNames: readonly RouteName[] = Object.keys(ROUTE_NAMES).filter(isRouteName);
+
+/** What a screen hands to an action or a request so that it can move to another route, typed by the route table. */
+export interface NavigationHandle {
+  navigate<N extends RouteName>(name: N, ...params: RouteArgs<N>): void;
+}

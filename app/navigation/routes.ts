@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { notYetAvailable, waitingHeader } from './NotYetAvailable';
-import type { RouteName } from './params';
+import type { RouteName, ScreenProps } from './params';
 
 /**
  * The whole navigation tree, declared once: which navigators there are, how they nest, and which screen each route
@@ -23,7 +23,7 @@ export interface TabSpec {
 export interface RouteSpec {
   name: RouteName;
   /** A route shows either a screen or a navigator. */
-  screen?: ComponentType<object>;
+  screen?: RouteScreen;
   navigator?: NavigatorSpec;
   /** Overrides the navigator's header rule for this route. */
   headerShown?: boolean;
@@ -43,8 +43,20 @@ export interface NavigatorSpec {
   headerShown?: boolean;
 }
 
-/** The screens that exist, by the name of the route that shows them. */
-export type ScreenRegistry = { readonly [N in RouteName]?: ComponentType<object> };
+/** The screen of route N: it takes that route's props (or none). */
+export type ScreenOf<N extends RouteName> = (props: ScreenProps<N>) => ReactNode;
+
+/** The screen of some route of the table. */
+export type RouteScreen = { [N in RouteName]: ScreenOf<N> }[RouteName];
+
+/** The screen as a navigator mounts it, with the props of the route it stands at (React Navigation hands them). */
+export const mountable = (screen: RouteScreen | ComponentType): ComponentType<object> => screen as ComponentType<object>;
+
+/**
+ * The screens that exist, by the name of the route that shows them: at each name only a screen of that route, so
+ * that a screen reading the parameters of another route fails the type check.
+ */
+export type ScreenRegistry = { readonly [N in RouteName]?: ScreenOf<N> };
 
 /** Header titles of the tabs' first screens, which carry the drawer button. */
 const FIRST_SCREEN_TITLES: { readonly [N in RouteName]?: string } = {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { DEMO_DISTRICTS, DEMO_WARDS } from '../../devserver/registration';
 import { tables } from '../../i18n';
-import { until } from '../../test/screenHarness';
+import { settle, until } from '../../test/screenHarness';
 import { setUpLocalServer } from '../../test/server';
 import { type AddressCodeModel, AddressCodePicker, useAddressCodes } from './AddressCodePicker';
 
@@ -44,7 +44,7 @@ describe('AddressCodePicker', () => {
 
     act(() => model.chooseDistrict(['001']));
     expect(model).toMatchObject({ tinh: ['01'], huyen: ['001'], xa: [], checkXP: false });
-    await until(() => expect(codes(model.wards, 'maphuongxa')).toEqual(['00001', '00004']));
+    await until(() => expect(codes(model.wards, 'maphuongxa')).toEqual(DEMO_WARDS['01/001'].map((ward) => ward.maphuongxa)));
 
     act(() => model.chooseProvince(['79']));
     expect(model).toMatchObject({ tinh: ['79'], huyen: [], xa: [], wards: [], checkXP: false });
@@ -71,9 +71,8 @@ describe('AddressCodePicker', () => {
 
     slow.open();
     await until(() => expect(server.received('/backend/getDMQuanHuyen')).toHaveLength(2));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The late reply is answered and whatever it does is drawn: it must not replace the later province's list.
+    await settle();
     expect(codes(model.districts, 'mahuyen')).toEqual(['760', '770']);
   });
 

@@ -7,16 +7,9 @@ import { Const } from '../../services/Const';
 import { type DistrictItem, districtList, type ProvinceItem, provinceList, type WardItem, wardList } from '../../services/api/codeLists';
 import { _renderSelect2, type PickerCode, type PickerItem, type PickerTexts, RequiredMark } from './SearchablePicker';
 import { Text } from '../Text';
+import type { AddressCodes } from '@/services/types';
 
-export type { DistrictItem, ProvinceItem, WardItem };
-
-/** An address in the codes of the three lists, with the street part as free text. */
-export interface AddressCodes {
-  tinh?: PickerCode;
-  huyen?: PickerCode;
-  xa?: PickerCode;
-  diachi?: string;
-}
+export type { AddressCodes, DistrictItem, ProvinceItem, WardItem };
 
 export interface AddressCodeModel {
   provinces: readonly ProvinceItem[];

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { DEMO_OFFICE_DETAILS } from '../../devserver/registration';
 import { tables } from '../../i18n';
+import { settle } from '../../test/screenHarness';
 import { setUpLocalServer } from '../../test/server';
 import { ReceivingOfficePicker } from './ReceivingOfficePicker';
 import type { PickerCode } from './SearchablePicker';
@@ -15,14 +16,13 @@ function Harness() {
   return <ReceivingOfficePicker value={office} onChange={setOffice} />;
 }
 
-const wait = (ms: number) => act(async () => void (await new Promise((resolve) => setTimeout(resolve, ms))));
-
 async function choose(heading: string, office: string) {
   fireEvent.press(screen.getByLabelText(vi.choncoquanbhxh));
   fireEvent.press(screen.getByText(heading));
   fireEvent.press(screen.getByText(office));
   fireEvent.press(screen.getByText('Chọn'));
-  await wait(100);
+  // The office's details are asked for: their reply (or its failure) is drawn.
+  await settle();
 }
 
 const nameLine = (name: string) => `${vi.cqbhxh}: ${name}`;
@@ -30,7 +30,7 @@ const nameLine = (name: string) => `${vi.cqbhxh}: ${name}`;
 describe('ReceivingOfficePicker', () => {
   it('keeps the former details when a detail request fails, and drops a reply for an office chosen earlier', async () => {
     render(<Harness />);
-    await wait(100);
+    await settle();
     await choose('BHXH Thành phố Hà Nội', 'BHXH quận Ba Đình');
     expect(screen.getByText(nameLine('BHXH quận Ba Đình'))).toBeTruthy();
     expect(screen.getByText(`${vi.sodienthoai}: ${DEMO_OFFICE_DETAILS['01001'].sodienthoai}`)).toBeTruthy();
@@ -51,7 +51,7 @@ describe('ReceivingOfficePicker', () => {
     await choose('BHXH Thành phố Hồ Chí Minh', 'BHXH Quận 3');
     await choose('BHXH Thành phố Hà Nội', 'BHXH quận Hoàn Kiếm');
     release();
-    await wait(100);
+    await settle();
     expect(screen.getByText(nameLine('BHXH quận Hoàn Kiếm'))).toBeTruthy();
     expect(server.received('/backend/gddt/chitietCQ')).toEqual([{ ma: '01001' }, { ma: '79760' }, { ma: '79770' }, { ma: '01002' }]);
   });
@@ -59,7 +59,7 @@ describe('ReceivingOfficePicker', () => {
   it('offers no office when the tree cannot be loaded', async () => {
     server.override('/backend/gddt/getCQTiepNhan', () => ({ status: 0, mess: 'Hệ thống bận' }));
     render(<Harness />);
-    await wait(100);
+    await settle();
     fireEvent.press(screen.getByLabelText(vi.choncoquanbhxh));
     expect(screen.getByText(' Không có dữ liệu', { normalizer: (text) => text })).toBeTruthy();
   });

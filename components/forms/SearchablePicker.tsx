@@ -7,8 +7,9 @@ import { khongDau } from '../../services/helpers';
 import { ModalBackdrop } from '../ModalBackdrop';
 import { Text, TextInput } from '../Text';
 
-/** A code as a list gives it: the lists send texts, some send numbers. */
-export type PickerCode = string | number;
+import type { PickerCode } from '@/services/types';
+
+export type { PickerCode };
 
 /** One row of a picker list, or a section heading with its rows under the children key. */
 export type PickerItem = Record<string, unknown>;

@@ -35,7 +35,7 @@ export interface RadioButtonGroupProps {
   onselected?: (key: string) => void;
 }
 
-/** The radio group of the procedure forms: it keeps its own current key; only the ring responds to a touch. */
+/** The radio group of the procedure forms: it keeps its own current key; an option responds on its ring and label. */
 export function RadioButtonGroup({ PROP, _flex, selected, disable, onselected }: RadioButtonGroupProps) {
   const [current, setCurrent] = useState<ChosenKey | undefined>(() => selected ?? PROP[0]?.key);
   return (
@@ -43,22 +43,21 @@ export function RadioButtonGroup({ PROP, _flex, selected, disable, onselected }:
       {PROP.map((option) => {
         const on = sameKey(current, option.key);
         return (
-          <View key={option.key} style={styles.option}>
-            <TouchableOpacity
-              style={styles.ring}
-              accessibilityRole="radio"
-              accessibilityLabel={option.text}
-              accessibilityState={{ checked: on, disabled: disable === true }}
-              onPress={() => {
-                if (disable) return;
-                setCurrent(option.key);
-                onselected?.(option.key);
-              }}
-            >
-              {on ? <View style={styles.dot} /> : null}
-            </TouchableOpacity>
+          <TouchableOpacity
+            key={option.key}
+            style={styles.option}
+            accessibilityRole="radio"
+            accessibilityLabel={option.text}
+            accessibilityState={{ checked: on, disabled: disable === true }}
+            onPress={() => {
+              if (disable) return;
+              setCurrent(option.key);
+              onselected?.(option.key);
+            }}
+          >
+            <View style={styles.ring}>{on ? <View style={styles.dot} /> : null}</View>
             <Text style={styles.optionText}>{option.text}</Text>
-          </View>
+          </TouchableOpacity>
         );
       })}
     </View>

@@ -63,7 +63,10 @@ export interface ProcedureFormSpec {
   onSubmitted?: (outcome: SubmissionOutcome) => string | null;
   /** The form's own checks, in their order, read when `gui` is pressed; their texts are the messages shown. */
   checks: () => readonly FieldCheck[];
-  /** The body of the submission, with the code and its key; built when the submission starts. */
+  /**
+   * The body of the submission, with the code and its key. It is built when the code is asked for, and that body is
+   * what the code files: a change made to the form after `gui` does not go out under that code.
+   */
   body: (maotp: string, keyotp: string) => RequestBody;
   /** After the alert has closed. The default: when the gate did not open the form, back 1000 ms later. */
   closeAction?: (frame: { gateOpen: boolean; later: (ms: number, work: () => void) => void; goBack(): void }) => void;
@@ -98,6 +101,8 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
   const [gateOpen, setGateOpen] = useState(spec.gatePath === undefined);
   const gateOpenRef = useRef(spec.gatePath === undefined);
   const keyotp = useRef('');
+  /** The body as it stood when the code in force was asked for; the code and its key are put in at the filing. */
+  const draft = useRef<RequestBody>({});
   const lock = useSubmitLock();
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -151,6 +156,7 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
   const send = useOtpSubmit(async () => {
     const current = latest.current;
     if (!passesChecks(current.spec.checks(), showFormAlert, true)) return;
+    const asked = current.spec.body('', '');
     const own = current.spec.requestCode;
     if (own) _showProgress();
     const outcome = own ? await own(current.token, current.handle) : await requestProcedureCode(current.token, current.handle);
@@ -160,6 +166,7 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
         // The form's own request opens the dialog a moment after its progress has gone; no second request meanwhile.
         const open = () => {
           keyotp.current = outcome.key;
+          draft.current = asked;
           setOtpModalVisible(true);
         };
         if (own) await laterDone(later, PROCEDURE_DELAY_MS, open);
@@ -179,7 +186,9 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
   const _Guithutuc = async () => {
     const current = latest.current;
     _showProgress();
-    const outcome = await submitProcedure(current.spec.submitPath, current.spec.body(otp.current, keyotp.current), current.token, current.handle, current.spec.wrongCode);
+    // The keys keep their places: the code and its key come first in every body.
+    const body = { ...draft.current, maotp: otp.current, keyotp: keyotp.current };
+    const outcome = await submitProcedure(current.spec.submitPath, body, current.token, current.handle, current.spec.wrongCode);
     const own = current.spec.onSubmitted?.(outcome);
     if (outcome.kind === 'wrongCode') {
       _hideProgress();

@@ -124,7 +124,7 @@ const terms = [
       '(BHYT);',
   ),
   item('Benefits: the social insurance and unemployment insurance benefits that you have received;'),
-  item('Medical history: the history of your medical examination and treatment visits covered by health insurance;'),
+  item('Medical visit history: the history of your medical examination and treatment visits covered by health insurance;'),
   item('Lookups:'),
   sub('your social insurance code;'),
   sub('the offices of the Agency;'),
@@ -200,7 +200,7 @@ const terms = [
   heading('7.&nbsp;Handling of breaches'),
   para(
     'If the User breaches any term of this Agreement, the Agency may lock the User&rsquo;s account at once, without ' +
-      'prior notice, and delete the offending content. The User is responsible before the law for the breach and ' +
+      'prior notice, and delete the offending content. The User is legally liable for the breach and ' +
       'must compensate for all the damage it causes to the Agency and to others.',
   ),
 

@@ -13,7 +13,7 @@ import { Const } from '../../services/Const';
 import { images } from '../../src/images';
 import type { AppDispatch, RootState } from '../../store';
 import { select_language } from '../../store/actions';
-import { useHeaderNavigation } from './shared/headerNavigation';
+import { useHeaderNavigation } from '../../components/headerNavigation';
 
 /** Device-store key of the biometric sign-in switch: the text "true" or "false". */
 export const AUTH_CHECK_KEY = 'auth_check';

@@ -114,7 +114,7 @@ export function ChangePassword() {
     const outcome = await requestPasswordChangeCode({ oldPassword, newPassword }, access_token, appNavigation);
     if (!mounted.current) return;
     _hideProgress();
-    if (outcome.kind === 'refused') {
+    if (outcome.kind === 'failed') {
       _showAlert(outcome.mess);
       return;
     }

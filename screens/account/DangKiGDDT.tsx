@@ -10,7 +10,7 @@ import { useAlertDialog } from '../../components/useAlertDialog';
 import { laterDone, useReplacingLater } from '../../components/useLater';
 import { useOtpSubmit } from '../../components/forms/useOtpSubmit';
 import { appNavigation } from '../../app/navigation/navigateByName';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { t } from '../../i18n';
 import { fileRegistration, requestRegistrationCode } from '../../services/api/account';
 import { messOf, statusIs } from '../../services/replyValues';
@@ -20,7 +20,7 @@ import { Step3Office } from './registration/Step3Office';
 import type { IdentityRecord, RegistrationOperations, RegistrationPhotos } from './registration/types';
 import { useCodeDialog } from '../../components/forms/codeDialog';
 import { useFiledDeclaration } from './shared/declaration';
-import { useHeaderNavigation } from './shared/headerNavigation';
+import { useHeaderNavigation } from '../../components/headerNavigation';
 import { StepPages } from '../../components/forms/StepPages';
 
 /** The code dialog opens this long after the code request succeeded. */
@@ -75,8 +75,8 @@ export function registrationDossier(application: RegistrationApplication, otp: s
  * photos, receiving office), a one-time code sent to the phone, and the filing confirmed by that code. Nothing
  * here needs a signed-in user: every request goes without token.
  */
-export function DangKiGDDT() {
-  const routeParams = useRouteParams<'DangKiGDDT'>();
+export function DangKiGDDT({ route }: ScreenProps<'DangKiGDDT'>) {
+  const routeParams = paramsOf(route);
   const [index, setIndex] = useState(0);
   const [qrcodestate, setQrcodestate] = useState(false);
   const [backtologin, setBacktologin] = useState(false);

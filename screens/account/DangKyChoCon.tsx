@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { appNavigation } from '../../app/navigation/navigateByName';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { AlertDialog } from '../../components/AlertDialog';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { OtpModal } from '../../components/OtpModal';
@@ -23,7 +23,7 @@ import type { ChildRegistrationOperations } from './childRegistration/types';
 import { messOf, statusIs } from '../../services/replyValues';
 import { useCodeDialog } from '../../components/forms/codeDialog';
 import { useFiledDeclaration } from './shared/declaration';
-import { useHeaderNavigation } from './shared/headerNavigation';
+import { useHeaderNavigation } from '../../components/headerNavigation';
 import { StepPages } from '../../components/forms/StepPages';
 
 /** The code request runs this long after the pledge is accepted. */
@@ -62,8 +62,8 @@ export function childDossierBody(dossier: ChildDossier, otp: string) {
  * user's phone, and the filing confirmed by that code. Every request carries the user's token and this screen's
  * navigation handle, so that an ended session signs the user out.
  */
-export function FormRegister() {
-  const routeParams = useRouteParams<'DangKyChoCon'>();
+export function FormRegister({ route }: ScreenProps<'DangKyChoCon'>) {
+  const routeParams = paramsOf(route);
   const token = useSelector((state: RootState) => state.auth.userData.access_token) ?? '';
   const [index, setIndex] = useState(0);
   const [qrcodestate, setQrcodestate] = useState(false);

@@ -6,7 +6,7 @@ import { ModalButton } from '../../components/ModalButton';
 import { ProgressModal } from '../../components/ProgressModal';
 import { Text } from '../../components/Text';
 import { navigateByName } from '../../app/navigation/navigateByName';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { CameraPreview, type CameraPreviewHandle, type PermissionRationale } from '../../platform/camera';
 import { imageEditor } from '../../platform/imageEditor';
 import { imagePicker } from '../../platform/imagePicker';
@@ -69,8 +69,8 @@ async function shootCard(preview: CameraPreviewHandle): Promise<CutPicture | nul
  * with the rear camera and read by the server; both readings and pictures go on to the face match. Its messages are
  * the red line under the picture: the screen has no alert dialog.
  */
-export function FormRegisterEKYCCMND() {
-  const routeParams = useRouteParams<'FormRegisterEKYCCMND'>();
+export function FormRegisterEKYCCMND({ route }: ScreenProps<'FormRegisterEKYCCMND'>) {
+  const routeParams = paramsOf(route);
   const headerNavigation = useHeaderNavigation();
   const { width: W } = useWindowDimensions();
   const ios = Platform.OS === 'ios';

@@ -6,7 +6,7 @@ import { OutlineButton } from '../../components/OutlineButton';
 import { ProgressModal } from '../../components/ProgressModal';
 import { Text } from '../../components/Text';
 import { navigateByName } from '../../app/navigation/navigateByName';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { CameraPreview, type CameraPreviewHandle } from '../../platform/camera';
 import { imageEditor } from '../../platform/imageEditor';
 import marks from '../../src/images/marks.png';
@@ -42,8 +42,8 @@ async function shootFace(preview: CameraPreviewHandle): Promise<CutPicture | nul
  * server compares it with the card's front; a match opens the submission with the face as the portrait. Its
  * messages are the red line under the picture: the screen has no alert dialog.
  */
-export function FormRegisterEKYCFACE() {
-  const routeParams = useRouteParams<'FormRegisterEKYCFACE'>();
+export function FormRegisterEKYCFACE({ route }: ScreenProps<'FormRegisterEKYCFACE'>) {
+  const routeParams = paramsOf(route);
   const headerNavigation = useHeaderNavigation();
   const { width: W } = useWindowDimensions();
 

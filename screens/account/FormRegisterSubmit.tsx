@@ -6,21 +6,21 @@ import { HeaderComponent } from '../../components/HeaderComponent';
 import { ProgressModal } from '../../components/ProgressModal';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { appNavigation } from '../../app/navigation/navigateByName';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { t } from '../../i18n';
 import { FormRegisterSubmitForm } from './ekyc/FormRegisterSubmitForm';
 import { type ContactAddress, ekycDossier } from './ekyc/types';
 import { messOf } from '../../services/replyValues';
 import { useFiledDeclaration } from './shared/declaration';
-import { useHeaderNavigation } from './shared/headerNavigation';
+import { useHeaderNavigation } from '../../components/headerNavigation';
 
 /**
  * The last screen of the identity-check registration: the contact address confirmed or changed, and the whole
  * registration filed as coming from this identity check. A filing that fails keeps the screen with everything
  * gathered, so that it can be sent again; closing the alert of a successful one leads to the login screen.
  */
-export function FormRegisterSubmit() {
-  const routeParams = useRouteParams<'FormRegisterSubmit'>();
+export function FormRegisterSubmit({ route }: ScreenProps<'FormRegisterSubmit'>) {
+  const routeParams = paramsOf(route);
   const headerNavigation = useHeaderNavigation();
   const [data] = useState<unknown>(() => routeParams.data ?? []);
   const [anhcanhan] = useState(() => (typeof routeParams.anhcanhan === 'string' ? routeParams.anhcanhan : ''));

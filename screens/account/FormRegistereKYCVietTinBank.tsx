@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigateByName } from '../../app/navigation/navigateByName';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { AlertDialog } from '../../components/AlertDialog';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { ProgressModal } from '../../components/ProgressModal';
@@ -14,7 +14,7 @@ import { bankSessionInfo } from '../../services/api/account';
 import { isBankPageAddress } from '../../services/pageAddresses';
 import { statusIs } from '../../services/replyValues';
 import { CAMERA_RATIONALE } from './registration/Step1Identity';
-import { useHeaderNavigation } from './shared/headerNavigation';
+import { useHeaderNavigation } from '../../components/headerNavigation';
 import { isRelayAddress } from './vietinbank/addresses';
 import type { BankCheckApplication, BankFilingParams, BankFormOperations } from './vietinbank/types';
 import { VietTinBankForm } from './vietinbank/VietTinBankForm';
@@ -31,8 +31,8 @@ const askCamera = () => void camera.requestPermission(CAMERA_RATIONALE).catch(()
  * waiting notice while the server is asked every 10 seconds whether the check is done; once it is, the filing
  * screen opens. Nothing here needs a signed-in user: every request goes without token.
  */
-export function FormRegistereKYCVietTinBank() {
-  const routeParams = useRouteParams<'FormRegistereKYCVietTinBank'>();
+export function FormRegistereKYCVietTinBank({ route }: ScreenProps<'FormRegistereKYCVietTinBank'>) {
+  const routeParams = paramsOf(route);
   const window = useWindowDimensions();
   const [qrcodestate, setQrcodestate] = useState(false);
   // The bank's page while it shows (`activewebview`).

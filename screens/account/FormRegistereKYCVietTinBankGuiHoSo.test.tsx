@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { BANK_MESS, bankCheckRequests, type BankCheckRecord, completeBankCheck } from '../../devserver/bankCheck';
+import { mountable } from '@/app/navigation/routes';
 import { DEMO_APPLICANTS, filedRegistrations, REG_MESS } from '../../devserver/registration';
 import { tables } from '../../i18n';
 import { fakes } from '../../test/fakes';
@@ -47,7 +48,7 @@ async function openFiling(sid: string, macoquan: string | number = '') {
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="FormRegistereKYCVietTinBank" component={FirstScreen} />
-        <Stack.Screen name="FormRegistereKYCVietTinBankGuiHoSo" component={FormRegistereKYCVietTinBankGuiHoSo} />
+        <Stack.Screen name="FormRegistereKYCVietTinBankGuiHoSo" component={mountable(FormRegistereKYCVietTinBankGuiHoSo)} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

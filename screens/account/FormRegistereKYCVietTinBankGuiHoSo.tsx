@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../../app/navigation/navigateByName';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { AlertDialog } from '../../components/AlertDialog';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { ProgressModal } from '../../components/ProgressModal';
@@ -12,7 +12,7 @@ import { useLatest } from '../../components/useLatest';
 import { t } from '../../i18n';
 import { asText, isRecord, messOf } from '../../services/replyValues';
 import { useFiledDeclaration } from './shared/declaration';
-import { useHeaderNavigation } from './shared/headerNavigation';
+import { useHeaderNavigation } from '../../components/headerNavigation';
 import type { BankFilingEntry, BankFilingOperations, BankFilingParams } from './vietinbank/types';
 import { VietTinBankGuiHoSoForm } from './vietinbank/VietTinBankGuiHoSoForm';
 
@@ -54,9 +54,9 @@ export function bankFilingDossier(entry: BankFilingEntry, params: BankFilingPara
  * and the filing itself. A filing that fails keeps the screen and what was entered, so that it can be sent again;
  * a successful one offers the declaration, and closing its message leads to the login screen.
  */
-export function FormRegistereKYCVietTinBankGuiHoSo() {
+export function FormRegistereKYCVietTinBankGuiHoSo({ route }: ScreenProps<'FormRegistereKYCVietTinBankGuiHoSo'>) {
   const navigation = useNavigation();
-  const { data } = useRouteParams<'FormRegistereKYCVietTinBankGuiHoSo'>();
+  const { data } = paramsOf(route);
   const params = useMemo(() => filingParams(data), [data]);
   const paramsRef = useLatest(params);
 

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, ImageBackground, Keyboard, StyleSheet,
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigateByName } from '../../app/navigation/navigateByName';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { AlertDialog } from '../../components/AlertDialog';
 import { EmailInputModal } from '../../components/EmailInputModal';
 import { badgeText, bellBadgeStyles } from '../../components/HeaderRightButton';
@@ -16,6 +17,7 @@ import { useAlertDialog } from '../../components/useAlertDialog';
 import { useLater } from '../../components/useLater';
 import { t } from '../../i18n';
 import type { LanguageCode } from '../../i18n/languages';
+import { attempt } from '../../platform/attempt';
 import { links } from '../../platform/links';
 import { push } from '../../platform/push';
 import chinaFlag from '../../src/images/china.png';
@@ -53,7 +55,7 @@ const FLAGS: Readonly<Record<string, ImageSourcePropType>> = {
  * the start-up checks, the links to the public parts of the app and the language choice. What each does is a hook
  * in `login/`; this screen ties the alert and the code dialog, which they share, to what follows them.
  */
-export function Login() {
+export function Login({ route }: ScreenProps<'Auth'>) {
   const dispatch = useDispatch<AppDispatch>();
   const language = useSelector((state: RootState) => state.auth.language);
   const countTb = useSelector((state: RootState) => state.auth.counttb);
@@ -62,7 +64,7 @@ export function Login() {
 
   const state = useLoginState(alert);
   const { deviceStatus, deviceStatusRef, setDeviceStatus, otpRef, setMessOTP, setOtpModalVisible, showOtpDialog } = state;
-  const startup = useStartupChecks(state);
+  const startup = useStartupChecks(state, paramsOf(route));
   const binding = useDeviceBinding(state);
   const signIn = usePasswordSignIn(state, startup, binding);
   const vneid = useVneidSignIn(state, signIn);
@@ -131,7 +133,7 @@ export function Login() {
 
   const openNotifications = () => {
     navigateByName('Notification');
-    push.setBadgeCount(0).catch(() => undefined);
+    attempt(() => push.setBadgeCount(0)).catch(() => undefined);
   };
 
   const selectLanguage = (code: LanguageCode) => {

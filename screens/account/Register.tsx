@@ -15,7 +15,7 @@ import type { EkycApplicant } from './ekyc/types';
 import { validateEkycCode } from '../../services/api/account';
 import { messOf, statusIs } from '../../services/replyValues';
 import { useCodeDialog } from '../../components/forms/codeDialog';
-import { useHeaderNavigation } from './shared/headerNavigation';
+import { useHeaderNavigation } from '../../components/headerNavigation';
 
 /** The code dialog opens this long after the server check, and the card screen this long after the confirmation. */
 export const EKYC_OTP_DELAY_MS = 1000;

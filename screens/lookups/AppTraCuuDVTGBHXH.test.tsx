@@ -114,6 +114,22 @@ describe('AppTraCuuDVTGBHXH', () => {
     expect(screen.getByText(EMPLOYERS[0].ten)).toBeTruthy();
   });
 
+  it('shows no rows of another office or another text than the ones on screen', async () => {
+    await open();
+    await choose(vi.tinh_tp, HANOI.ten_cq);
+    await choose(vi.cqbhxh, BA_DINH.ten_cq);
+    await search();
+    expect(screen.getByText(EMPLOYERS[0].ten)).toBeTruthy();
+    await choose(vi.cqbhxh, OFFICE_TREE['01'][1].ten_cq);
+    await search();
+    alertShows(vi.khongtimthay);
+    expect(screen.queryByText(EMPLOYERS[0].ten)).toBeNull();
+    await choose(vi.cqbhxh, BA_DINH.ten_cq);
+    expect(screen.getByText(EMPLOYERS[0].ten)).toBeTruthy();
+    type(vi._tendv, 'Công ty Khác');
+    expect(screen.queryByText(EMPLOYERS[0].ten)).toBeNull();
+  });
+
   it('needs the code and the name', async () => {
     await renderScreen('AppTraCuuDVTGBHXH', AppTraCuuDVTGBHXH);
     await choose(vi.tinh_tp, HANOI.ten_cq);

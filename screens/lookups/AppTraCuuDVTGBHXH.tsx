@@ -12,6 +12,7 @@ import { useLookupHeader } from './frame/header';
 import { LookupField, LookupFrame } from './frame/LookupFrame';
 import type { TableCell } from './frame/ResultTable';
 import { noChoice, runSearch } from './frame/runSearch';
+import { useResultRows } from './frame/useResultRows';
 
 // The column widths are set once per run, from the window's width when the screen is first loaded.
 const W = Dimensions.get('window').width;
@@ -71,7 +72,7 @@ export function AppTraCuuDVTGBHXH() {
   const [madv, setMadv] = useState('');
   const [tendv, setTendv] = useState('');
   const [tableHead] = useState(() => [t('tencongty'), t('madonvi'), t('masothue'), '']);
-  const [tableData, setTableData] = useState<TableCell[][]>([]);
+  const { tableData, answerTo } = useResultRows({ madv, tendv, fieldcq });
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [detail, setDetail] = useState(NO_ROW);
 
@@ -81,14 +82,18 @@ export function AppTraCuuDVTGBHXH() {
   };
 
   // Code and name are sent as typed: blanks count as filled in.
-  const _search = () =>
-    runSearch(
+  const _search = () => {
+    const setTableData = answerTo();
+    return runSearch(
       alert,
       madv === '' || tendv === '' || noChoice(fieldcq),
       () => searchEmployers({ ma: madv, ten: tendv, maCqbh: fieldcq ?? '' }),
       (rows) =>
-        setTableData(rows.map((row) => [row.ten, row.ma, maskedTaxCode(row.msThue), <EyeButton key="eye" onPress={() => _toggleModal(row)} />])),
+        setTableData(
+          rows.map((row): TableCell[] => [row.ten, row.ma, maskedTaxCode(row.msThue), <EyeButton key="eye" onPress={() => _toggleModal(row)} />]),
+        ),
     );
+  };
 
   const rows = [
     { label: t('tendonvi'), value: detail.ten },

@@ -12,6 +12,7 @@ import { LookupFrame } from './frame/LookupFrame';
 import type { TableCell } from './frame/ResultTable';
 import { noChoice, runSearch } from './frame/runSearch';
 import { useAreaLists } from './frame/useAreaLists';
+import { useResultRows } from './frame/useResultRows';
 
 // The column widths are set once per run, from the window's width when the screen is first loaded.
 const W = Dimensions.get('window').width;
@@ -27,7 +28,7 @@ export function AppTraCuuDiemThu() {
   const lists = useAreaLists(navigation, { districtValue: (row) => row.ten });
   const { fieldmt, fieldqh } = lists;
   const [tableHead] = useState(() => [t('loaihinhdailythu'), t('diachi'), '']);
-  const [tableData, setTableData] = useState<TableCell[][]>([]);
+  const { tableData, answerTo } = useResultRows({ fieldmt, fieldqh });
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [detail, setDetail] = useState<CollectionAgentRow>(NO_ROW);
 
@@ -36,13 +37,15 @@ export function AppTraCuuDiemThu() {
     setIsModalVisible((visible) => !visible);
   };
 
-  const _search = () =>
-    runSearch(
+  const _search = () => {
+    const setTableData = answerTo();
+    return runSearch(
       alert,
       noChoice(fieldmt) || noChoice(fieldqh),
       () => searchCollectionAgents({ TinhThanh: fieldmt ?? '', QuanHuyen: fieldqh ?? '' }),
-      (rows) => setTableData(rows.map((row) => [row.KhoiLoaiHinh, row.DiaChi, <EyeButton key="eye" onPress={() => _toggleModal(row)} />])),
+      (rows) => setTableData(rows.map((row): TableCell[] => [row.KhoiLoaiHinh, row.DiaChi, <EyeButton key="eye" onPress={() => _toggleModal(row)} />])),
     );
+  };
 
   const rows = [
     { label: t('loaihinhdailythu'), value: detail.KhoiLoaiHinh },

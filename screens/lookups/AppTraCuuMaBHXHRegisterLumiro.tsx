@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { type CodeLookupVariant, CodeLookupScreen } from './codeLookup';
 
 // The column widths are set once per run, from the window's width when the screen is first loaded.
@@ -22,6 +23,6 @@ const REGISTRATION_LOOKUP: CodeLookupVariant = {
  * The code lookup of the registration screens: the person chosen goes back to the route named by the route
  * parameter `backtorouter` ("App" without it) as the route parameter `data`.
  */
-export function AppTraCuuMaBHXHRegisterLumiro() {
-  return <CodeLookupScreen variant={REGISTRATION_LOOKUP} />;
+export function AppTraCuuMaBHXHRegisterLumiro({ route }: ScreenProps<'AppTraCuuMaBHXHRegisterLumiro'>) {
+  return <CodeLookupScreen variant={REGISTRATION_LOOKUP} backtorouter={paramsOf(route).backtorouter} />;
 }

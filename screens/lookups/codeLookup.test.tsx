@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setNavigationTarget } from '../../app/navigation/navigateByName';
-import { INSURED_PERSONS } from '../../devserver/lookups';
+import { INSURED_PERSONS, LOOKUP_MESS } from '../../devserver/lookups';
 import { DEMO_APPLICANTS, DEMO_LOOKUP_ADDRESS } from '../../devserver/registration';
 import { tables } from '../../i18n';
 import { fakes } from '../../test/fakes';
@@ -40,36 +40,53 @@ const lastSent = () => sent()[sent().length - 1] as Record<string, unknown>;
 
 describe('the search body and its required inputs', () => {
   it.each<[string, () => void, Record<string, string>]>([
-    ['nothing typed under the kind chosen', () => kind(vi.sochungminhnhandan), { maTinh: '01', ngaySinh: '', tenNhanKhau: 'Lê Thị Hoa' }],
+    ['nothing typed under the kind chosen', () => kind(vi.sochungminhnhandan), { maTinh: '01', soCmtnd: '', tenNhanKhau: 'Lê Thị Hoa' }],
     [
-      'a card number typed, then the kind switched and a code typed',
+      'a card number typed, then the kind switched and a code typed: the code on screen',
       () => {
         kind(vi.sochungminhnhandan);
         type(vi.sochungminhnhandan, HOA.cmnd);
         kind(vi.inputlogin_placeholder);
         type(vi.masobaohiemxahoi, HOA.masobhxh);
       },
-      { maTinh: '01', soCmtnd: HOA.cmnd, tenNhanKhau: 'Lê Thị Hoa' },
+      { maTinh: '01', maSo: HOA.masobhxh, tenNhanKhau: 'Lê Thị Hoa' },
+    ],
+    [
+      'a code typed, then the kind switched back to the card number, left empty',
+      () => {
+        kind(vi.inputlogin_placeholder);
+        type(vi.masobaohiemxahoi, HOA.masobhxh);
+        kind(vi.sochungminhnhandan);
+      },
+      { maTinh: '01', soCmtnd: '', tenNhanKhau: 'Lê Thị Hoa' },
     ],
     [
       'blanks only (filled, sent empty)',
       () => {
         kind(vi.sochungminhnhandan);
         type(vi.sochungminhnhandan, '   ');
-        kind(vi.inputlogin_placeholder);
-        type(vi.masobaohiemxahoi, HOA.masobhxh);
       },
       { maTinh: '01', soCmtnd: '', tenNhanKhau: 'Lê Thị Hoa' },
     ],
     [
-      'a date and a card number both typed',
+      'a date typed, then the kind switched to the card number',
+      () => {
+        kind(vi.ngaysinh);
+        type(vi.ngaysinh, '01/01/1990');
+        kind(vi.sochungminhnhandan);
+        type(vi.sochungminhnhandan, ` ${HOA.cmnd} `);
+      },
+      { maTinh: '01', soCmtnd: HOA.cmnd, tenNhanKhau: 'Lê Thị Hoa' },
+    ],
+    [
+      'a card number typed, then a year of birth, sent as the date of birth',
       () => {
         kind(vi.sochungminhnhandan);
         type(vi.sochungminhnhandan, HOA.cmnd);
-        kind(vi.ngaysinh);
-        type(vi.ngaysinh, ' 01/01/1990 ');
+        kind(vi.namsinh);
+        type('yyyy', ' 1990 ');
       },
-      { maTinh: '01', ngaySinh: '01/01/1990', tenNhanKhau: 'Lê Thị Hoa' },
+      { maTinh: '01', ngaySinh: '1990', tenNhanKhau: 'Lê Thị Hoa' },
     ],
   ])('%s', async (_case, fill, body) => {
     await openForRegistration();
@@ -114,25 +131,27 @@ describe('the search body and its required inputs', () => {
     press(vi.dong);
     kind(vi.sochungminhnhandan);
     await search();
-    expect(sent()).toEqual([{ maTinh: '01', ngaySinh: '', tenNhanKhau: '' }]);
+    expect(sent()).toEqual([{ maTinh: '01', soCmtnd: '', tenNhanKhau: '' }]);
   });
 });
 
-/** The public lookup, filled for a search by name alone in Hà Nội. */
-async function publicSearch(name = 'Nguyễn Văn An') {
+/** The public lookup, filled for a search by name and identity-card number in Hà Nội. */
+async function publicSearch(name = 'Nguyễn Văn An', card = '001082000222') {
   await openPublic();
   province();
   type(vi.hovaten, name);
   kind(vi.sochungminhnhandan);
+  type(vi.sochungminhnhandan, card);
   await search();
 }
 
 describe('reading the reply', () => {
+  const ans = INSURED_PERSONS.filter((person) => person.hoTen === 'Nguyễn Văn An');
+
   it('lists the rows in reply order, then keeps them behind every failure; an empty list clears them silently', async () => {
+    server.override(SEARCH, () => ({ errorCode: 0, data: ans }));
     await publicSearch();
-    const ans = INSURED_PERSONS.filter((person) => person.hoTen === 'Nguyễn Văn An');
     expect(screen.getAllByText('Nguyễn Văn An')).toHaveLength(3);
-    expect(ans.map((person) => screen.getByText(person.maSo))).toHaveLength(3);
     const order = screen.getAllByText(/^0112340/).map((cell) => cell.props.children);
     expect(order).toEqual(ans.map((person) => person.maSo));
 
@@ -159,13 +178,26 @@ describe('reading the reply', () => {
     expect(screen.queryByText(vi.thongbao)).toBeNull();
   });
 
+  it('shows the server\'s refusal of a name alone, and no rows of inputs other than the ones on screen', async () => {
+    await publicSearch();
+    expect(screen.getByText(ans[1].maSo)).toBeTruthy();
+    type(vi.sochungminhnhandan, '');
+    expect(screen.queryByText(ans[1].maSo)).toBeNull();
+    await search();
+    expect(screen.getByText(LOOKUP_MESS.identifierMissing)).toBeTruthy();
+    press(vi.dong);
+    expect(screen.queryByText(ans[1].maSo)).toBeNull();
+    type(vi.sochungminhnhandan, '001082000222');
+    expect(screen.getByText(ans[1].maSo)).toBeTruthy();
+  });
+
   it('skips elements of the reply that are not records', async () => {
     server.override(SEARCH, () => ({ errorCode: 0, data: [null, 'x', { hoTen: HOA.hoten, maSo: HOA.masobhxh, strNgaySinh: '01/01/1990' }] }));
     await publicSearch(HOA.hoten);
     expect(screen.getByText(HOA.masobhxh)).toBeTruthy();
   });
 
-  it('shows the detail rows in order, and puts the row code into the code input', async () => {
+  it('shows the detail rows in order over the rows, and leaves the code typed as it was', async () => {
     await openPublic();
     province();
     type(vi.hovaten, HOA.hoten);
@@ -182,7 +214,8 @@ describe('reading the reply', () => {
       .map((node) => node.props.children);
     expect(texts).toEqual([vi.ketquachitiet, ...labels.flatMap((label, index) => [label, values[index]]), vi.thoat]);
     press(vi.thoat);
-    expect(screen.getByLabelText(vi.masobaohiemxahoi).props.value).toBe(HOA.masobhxh);
+    expect(screen.getByLabelText(vi.masobaohiemxahoi).props.value).toBe('01');
+    expect(screen.getByText(HOA.masobhxh)).toBeTruthy();
   });
 });
 

@@ -3,8 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateByName } from '../../app/navigation/navigateByName';
-import type { CodeLookupReturn } from '../../app/navigation/params';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import type { CodeLookupReturn, CodeLookupReturnRoute } from '../../app/navigation/params';
 import { Text, TextInput, type TextInputHandle } from '../../components/Text';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { t } from '../../i18n';
@@ -18,6 +17,7 @@ import { useLookupHeader } from './frame/header';
 import { LookupField, LookupFrame } from './frame/LookupFrame';
 import type { TableCell } from './frame/ResultTable';
 import { useAreaLists } from './frame/useAreaLists';
+import { useResultRows } from './frame/useResultRows';
 
 /** The kinds of identifier a person is looked up by. */
 export type IdentifierKind = 'ngaySinh' | 'namSinh' | 'soCmtnd' | 'maSo';
@@ -36,20 +36,24 @@ export interface CodeLookupInputs {
 export const missingInput = ({ fieldmt, tenNhanKhau, field }: CodeLookupInputs): boolean =>
   fieldmt === '' || fieldmt === null || tenNhanKhau === '' || field === '' || field === null;
 
+/** The body field each kind's identifier is sent under: date and year of birth share one. */
+const SENT_AS: Record<IdentifierKind, InsuranceCodeQuery['identifier']['name']> = {
+  ngaySinh: 'ngaySinh',
+  namSinh: 'ngaySinh',
+  soCmtnd: 'soCmtnd',
+  maSo: 'maSo',
+};
+
+const isKind = (value: string | null): value is IdentifierKind => value !== null && Object.hasOwn(SENT_AS, value);
+
 /**
- * The search body: the province as chosen, the first identifier typed (date or year of birth, identity card, code;
- * blanks count as typed) trimmed, else an empty date of birth, and the name trimmed. The kind on screen plays no part.
+ * The search body: the province as chosen, the identifier of the kind chosen on screen, trimmed (what was typed
+ * under another kind stays in its field and is not sent), and the name trimmed.
  */
-export function _getParams({ fieldmt, tenNhanKhau, ngaySinh, soCmtnd, maSo }: CodeLookupInputs): InsuranceCodeQuery {
-  const identifier: InsuranceCodeQuery['identifier'] =
-    ngaySinh !== ''
-      ? { name: 'ngaySinh', value: ngaySinh.trim() }
-      : soCmtnd !== ''
-        ? { name: 'soCmtnd', value: soCmtnd.trim() }
-        : maSo !== ''
-          ? { name: 'maSo', value: maSo.trim() }
-          : { name: 'ngaySinh', value: '' };
-  return { maTinh: fieldmt ?? '', identifier, tenNhanKhau: tenNhanKhau.trim() };
+export function _getParams({ fieldmt, tenNhanKhau, field, ngaySinh, soCmtnd, maSo }: CodeLookupInputs): InsuranceCodeQuery {
+  const name = isKind(field) ? SENT_AS[field] : 'ngaySinh';
+  const typed = { ngaySinh, soCmtnd, maSo }[name];
+  return { maTinh: fieldmt ?? '', identifier: { name, value: typed.trim() }, tenNhanKhau: tenNhanKhau.trim() };
 }
 
 /** The gender as text in the interface language: 1 (or "1") is male, anything else female. */
@@ -70,9 +74,8 @@ export interface CodeLookupVariant {
 const EYE = 'eye';
 
 /** A lookup of social-insurance codes by province, name and one identifier, on the lookup frame. */
-export function CodeLookupScreen({ variant }: { variant: CodeLookupVariant }) {
+export function CodeLookupScreen({ variant, backtorouter }: { variant: CodeLookupVariant; backtorouter?: CodeLookupReturnRoute }) {
   const navigation = useLookupHeader('tracuumasobhxh');
-  const { backtorouter } = useRouteParams<'AppTraCuuMaBHXHRegisterLumiro'>();
   const alert = useAlertDialog();
   const { _showAlert, _showProgress, _hideProgress } = alert;
   const { listmatinh, fieldmt, setFieldmt } = useAreaLists(navigation);
@@ -86,10 +89,12 @@ export function CodeLookupScreen({ variant }: { variant: CodeLookupVariant }) {
   const [soCmtnd, setSoCmtnd] = useState('');
   const [maSo, setMaSo] = useState('');
   const [ngaySinh, setNgaySinh] = useState('');
-  const [tableData, setTableData] = useState<TableCell[][]>([]);
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [isDateTimePickerVisible, setIsDateTimePickerVisible] = useState(false);
-  const [detail, setDetail] = useState({ hoTen: '', maHo: '', strNgaySinh: '', diaChi: '', trGioiTinh: '' });
+  // The row shown in the detail; its code is its own, not the code typed, which stays what the user typed.
+  const [detail, setDetail] = useState({ hoTen: '', maHo: '', maSo: '', strNgaySinh: '', diaChi: '', trGioiTinh: '' });
+  const form = { fieldmt, tenNhanKhau, field, ngaySinh, soCmtnd, maSo };
+  const { tableData, answerTo } = useResultRows(_getParams(form));
 
   const inputs = useRef<Partial<Record<string, TextInputHandle | null>>>({});
   const focusNext = useRef<string | null>(null);
@@ -107,12 +112,11 @@ export function CodeLookupScreen({ variant }: { variant: CodeLookupVariant }) {
       setDetail({
         hoTen: row.hoTen,
         maHo: row.maHo,
+        maSo: row.maSo,
         strNgaySinh: row.strNgaySinh,
         diaChi: row.diaChi,
         trGioiTinh: genderText(row.trGioiTinh),
       });
-      // One field holds the code typed and the code of the row shown.
-      setMaSo(row.maSo);
     }
     setIsModalVisible((visible) => !visible);
   }, []);
@@ -135,11 +139,11 @@ export function CodeLookupScreen({ variant }: { variant: CodeLookupVariant }) {
   );
 
   const _searchMBHXH = async () => {
-    const form = { fieldmt, tenNhanKhau, field, ngaySinh, soCmtnd, maSo };
     if (missingInput(form)) {
       _showAlert(t('dulieutimkiemthieu'));
       return;
     }
+    const setTableData = answerTo();
     _showProgress();
     const outcome = await searchInsuranceCode(_getParams(form));
     _hideProgress();
@@ -157,7 +161,7 @@ export function CodeLookupScreen({ variant }: { variant: CodeLookupVariant }) {
   }, [isModalVisible, backtorouter]);
 
   const _chon = () => {
-    const { diaChi, hoTen, maHo, strNgaySinh, trGioiTinh } = detail;
+    const { diaChi, hoTen, maHo, maSo, strNgaySinh, trGioiTinh } = detail;
     handBack.current = { diaChi, hoTen, maHo, maSo, strNgaySinh, trGioiTinh };
     setIsModalVisible(false);
   };
@@ -224,7 +228,7 @@ export function CodeLookupScreen({ variant }: { variant: CodeLookupVariant }) {
   const rows = [
     { label: t('hovaten'), value: detail.hoTen },
     { label: `${t('ma_ho')} `, value: detail.maHo },
-    { label: t('inputlogin_placeholder'), value: maSo },
+    { label: t('inputlogin_placeholder'), value: detail.maSo },
     { label: t('ngaysinh'), value: detail.strNgaySinh },
     { label: t('diachi'), value: detail.diaChi },
   ];

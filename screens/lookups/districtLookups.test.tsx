@@ -74,24 +74,35 @@ describe.each(MEMBERS)('$name', (member) => {
     expect(screen.getByText(member.cell)).toBeTruthy();
   });
 
-  it('keeps the table behind a refusal and behind nothing found, and and a reply of another status', async () => {
+  it('keeps the table behind a refusal and behind nothing found for the same district, and a reply of another status', async () => {
     await open();
     await district('Thành phố Hà Nội', 'Quận Ba Đình');
     await search();
+    for (const reply of [{ status: 0, mess: 'Hệ thống bận' }, [], { status: 2, mess: 'x' }]) {
+      server.override(member.path, () => reply);
+      await search();
+      alertShows(Array.isArray(reply) || reply.status !== 0 ? vi.khongtimthay : reply.mess);
+      expect(screen.getByText(member.cell)).toBeTruthy();
+    }
+  });
+
+  it('shows no rows of a district other than the one on screen, also when its own search is refused or finds nothing', async () => {
+    await open();
+    await district('Thành phố Hà Nội', 'Quận Ba Đình');
+    await search();
+    await choose(vi.quan_huyen, 'Quận Đống Đa');
+    expect(screen.queryByText(member.cell)).toBeNull();
+    await search();
+    alertShows(vi.khongtimthay);
+    expect(screen.queryByText(member.cell)).toBeNull();
     server.override(member.path, () => ({ status: 0, mess: 'Hệ thống bận' }));
+    await district('Thành phố Hà Nội', 'Quận Hoàn Kiếm');
     await search();
     alertShows('Hệ thống bận');
+    expect(screen.queryByText(member.cell)).toBeNull();
+    // Back to the district the rows answer: they are its rows again.
+    await choose(vi.quan_huyen, 'Quận Ba Đình');
     expect(screen.getByText(member.cell)).toBeTruthy();
-
-    await choose(vi.quan_huyen, 'Quận Đống Đa');
-    server.override(member.path, null);
-    await search();
-    alertShows(vi.khongtimthay);
-    server.override(member.path, () => ({ status: 2, mess: 'x' }));
-    await search();
-    alertShows(vi.khongtimthay);
-    expect(screen.getByText(member.cell)).toBeTruthy();
-
   });
 });
 

@@ -13,6 +13,7 @@ import { LookupFrame } from './frame/LookupFrame';
 import type { TableCell } from './frame/ResultTable';
 import { noChoice, runSearch } from './frame/runSearch';
 import { useAreaLists } from './frame/useAreaLists';
+import { useResultRows } from './frame/useResultRows';
 
 // The column widths are set once per run, when the screens are first loaded: the sick-leave register's from the
 // window's width, the contracted one's from the screen's.
@@ -53,7 +54,7 @@ function HealthFacilityLookup({ variant }: { variant: FacilityVariant }) {
   const { fieldmt, fieldqh } = lists;
   // Taken in the language of the screen's creation.
   const [tableHead] = useState(() => variant.head.map((cell) => ('key' in cell ? t(cell.key) : cell.text)));
-  const [tableData, setTableData] = useState<TableCell[][]>([]);
+  const { tableData, answerTo } = useResultRows({ fieldmt, fieldqh });
 
   const _download = async (address: string) => {
     const result = await openDocument(address);
@@ -78,13 +79,15 @@ function HealthFacilityLookup({ variant }: { variant: FacilityVariant }) {
     return cells;
   };
 
-  const _search = () =>
-    runSearch(
+  const _search = () => {
+    const setTableData = answerTo();
+    return runSearch(
       alert,
       noChoice(fieldmt) || noChoice(fieldqh),
       () => searchHealthFacilities(variant.kind, { maTinhThanh: fieldmt ?? '', maHuyen: fieldqh ?? '' }),
       (rows) => setTableData(rows.map(rowOf)),
     );
+  };
 
   return (
     <LookupFrame alert={alert} onSearch={() => void _search()} tableHead={tableHead} tableData={tableData} tableWidthArr={variant.tableWidthArr}>

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RouteParamsIn } from '../../app/navigation/params';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type RouteParamsIn, type ScreenProps } from '../../app/navigation/params';
 import { AlertDialog } from '../../components/AlertDialog';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { useAlertDialog } from '../../components/useAlertDialog';
@@ -11,7 +10,7 @@ import { t } from '../../i18n';
 import { HtmlWebView } from '../../platform/webView';
 import { getNotifyById, type NotifyKey, type NotifyRecord } from '../../services/notifyStore';
 import { isWebAddress, openLink } from '../../services/openLink';
-import { useHeaderNavigation } from '../account/shared/headerNavigation';
+import { useHeaderNavigation } from '../../components/headerNavigation';
 import type { RootState } from '../../store';
 
 /** The page the web view shows: the notice's body, scaled to the phone, its pictures kept within the page. */
@@ -35,9 +34,9 @@ function keyOfParams(params: RouteParamsIn<'NotificationDetail'>): NotifyKey | u
  * One notice's body in a web view, read once when the page opens. An address that the page posts, and one that the
  * page would move the view to, is opened outside the app when it is an http or https address.
  */
-export function NotificationDetail() {
+export function NotificationDetail({ route }: ScreenProps<'NotificationDetail'>) {
   const headerNavigation = useHeaderNavigation();
-  const params = useRouteParams<'NotificationDetail'>();
+  const params = paramsOf(route);
   useSelector((state: RootState) => state.auth.language);
   const [notice, setNotice] = useState<NotifyRecord | undefined>(undefined);
   const { _showAlert, dialogProps } = useAlertDialog();

@@ -15,7 +15,7 @@ import { t } from '../../i18n';
 import { getNotifyList, type NotifyKey, type NotifyRecord, readNotify, readNotifyAll } from '../../services/notifyStore';
 import { isWebAddress, openLink } from '../../services/openLink';
 import logo from '../../src/images/logo.png';
-import { useHeaderNavigation } from '../account/shared/headerNavigation';
+import { useHeaderNavigation } from '../../components/headerNavigation';
 import type { RootState } from '../../store';
 
 export const READ_COLOUR = '#4d4d4d';

@@ -4,11 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { navigationRef, setRoutePaths } from '../../app/navigation/navigateByName';
+import { mountable } from '@/app/navigation/routes';
 import { getNotifyList, initDatabase, type NotifyRecord, readNotify, replaceNotify } from '../../services/notifyStore';
-import { pushRecordOf } from '../../services/pushHandlers';
+import { pushRecordOf } from '../../store/pushHandlers';
 import { counttb, loginSuccess } from '../../store/actions';
 import { fakes } from '../../test/fakes';
 import { renderWithStore } from '../../test/render';
+import { settle } from '../../test/screenHarness';
 import { NotificationDetail } from './NotificationDetail';
 import { NotificationScreen, READ_COLOUR, UNREAD_COLOUR } from './NotificationScreen';
 
@@ -43,8 +45,8 @@ async function openList() {
     <NavigationContainer ref={navigationRef} initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Notification' }] }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Home" component={Blank} />
-        <Stack.Screen name="Notification" component={NotificationScreen} />
-        <Stack.Screen name="NotificationDetail" component={NotificationDetail} />
+        <Stack.Screen name="Notification" component={mountable(NotificationScreen)} />
+        <Stack.Screen name="NotificationDetail" component={mountable(NotificationDetail)} />
         <Stack.Screen name="Auth" component={Blank} />
       </Stack.Navigator>
     </NavigationContainer>
@@ -56,8 +58,7 @@ async function openList() {
 
 const currentRoute = () => navigationRef.getCurrentRoute() as { name: string; params?: ParamListBase[string] } | undefined;
 const goBack = () => act(() => navigationRef.goBack());
-/** Lets the stack finish its (instant) transition, whose last steps run on animation frames. */
-const transitionDone = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
 
 beforeEach(() => {
   now = 1_700_000_000_000;
@@ -99,18 +100,15 @@ describe('the notification list', () => {
     const { store: session } = await openList();
     if (signedIn) act(() => void session.dispatch(loginSuccess({ ma_bhxh: '0123456789' })));
     fireEvent.press(await screen.findByText('Tiêu đề n1'));
-    await transitionDone();
-    // The screen below keeps its header drawn: the back button of the screen on show is the last one.
-    const backOnShow = () => {
-      const buttons = screen.getAllByRole('button', { name: 'Quay lại' });
-      return buttons[buttons.length - 1];
-    };
+    // The screen below keeps its header drawn, hidden from the user's reader: the back button found is the one of
+    // the screen on show, once the stack has drawn the page that opened or let go of the one that closed.
+    const backOnShow = () => screen.getByRole('button', { name: 'Quay lại' });
+    await waitFor(() => expect(screen.getByTestId('web-view')).toBeOnTheScreen());
     fireEvent.press(backOnShow());
-    await transitionDone();
+    await waitFor(() => expect(screen.queryByTestId('web-view')).toBeNull());
     expect(currentRoute()?.name).toBe('Notification');
     fireEvent.press(backOnShow());
-    await transitionDone();
-    expect(currentRoute()?.name).toBe('Home');
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
   });
 
   it('opens a tapped notice, marks it read and shows it read on return; a new notice appears too', async () => {
@@ -132,10 +130,12 @@ describe('the notification list', () => {
     await openList();
     fireEvent.press(await screen.findByText('Không mã'));
     await waitFor(() => expect(screen.getByTestId('web-view').props.source.html).toContain('Nội dung undefined'));
-    await transitionDone();
-    const [row] = await rows();
-    expect(currentRoute()?.params).toEqual({ rowId: row.id, title: 'Không mã', type: 'all' });
-    expect(row.status).toBe(1);
+    // The row is marked read in the store a moment later.
+    await waitFor(async () => {
+      const [row] = await rows();
+      expect(currentRoute()?.params).toEqual({ rowId: row.id, title: 'Không mã', type: 'all' });
+      expect(row.status).toBe(1);
+    });
   });
 
   it('marks every notice read with the check-all button and reads the list again a second later', async () => {
@@ -180,7 +180,7 @@ describe('a "url" notice', () => {
     fireEvent.press(await screen.findByText('Tiêu đề u1'));
     expect(currentRoute()?.name).toBe('NotificationDetail');
     expect(fakes().browser.canOpenAsked).toEqual([]);
-    await transitionDone();
+    await waitFor(() => expect(screen.getByTestId('web-view')).toBeOnTheScreen());
   });
 
   it('shows the alert when no app on Android can open the address', async () => {
@@ -231,7 +231,8 @@ describe('the detail page', () => {
   it('stays empty when the notice is not stored', async () => {
     await openList();
     act(() => navigationRef.navigate('NotificationDetail', { id: 'nobody' }));
-    await transitionDone();
+    // The page looks for the notice in the store: whatever it finds is drawn.
+    await settle();
     expect(screen.getByText('Thông báo')).toBeOnTheScreen();
     expect(screen.queryByTestId('web-view')).toBeNull();
   });

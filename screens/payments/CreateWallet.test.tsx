@@ -5,6 +5,7 @@ import { DEMO_PROVINCES } from '../../devserver/registration';
 import { APPLICATION_MESS } from '../../devserver/walletApplication';
 import { i18n, tables } from '../../i18n';
 import { fakes } from '../../test/fakes';
+import { WALLET_APPLICATION } from '../../test/fixtures/walletApplication';
 import { advance, renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
 import { signedInStore } from '../../test/server';
 import { CreateWallet } from './CreateWallet';
@@ -157,25 +158,7 @@ describe('CreateWallet', () => {
   it('asks the code with the fifteen fields, refuses a wrong code in the dialog, confirms once, and opens the wallet home', async () => {
     await open();
     await applyForCode();
-    expect(server.received('/backend/wallet/identifyRequest')).toEqual([
-      {
-        cmnd: '001192010100',
-        placeOfIssue: 'Cục Cảnh sát',
-        dateOfIssue: '2021-03-01',
-        phone_number: '0904100101',
-        email: 'ha.ly@example.com',
-        gender: '0',
-        dateOfBirth: '1992-07-15',
-        residenceWardCode: '01',
-        residencedistrictCode: '006',
-        residenceTownCode: '00211',
-        residenceStreet: 'Số 5 ngõ 10 Láng Thượng',
-        currentWardCode: '79',
-        currentdistrictCode: '760',
-        currentTownCode: '26740',
-        currentStreet: 'Số 5 ngõ 10 Láng Thượng',
-      },
-    ]);
+    expect(server.received('/backend/wallet/identifyRequest')).toEqual([WALLET_APPLICATION]);
     expect(screen.queryByPlaceholderText(vi.vuilongnhapmaotp)).toBeNull();
     await codeDialog();
 

@@ -17,7 +17,7 @@ import { useStackHeader } from '../../components/useStackHeader';
 import { t } from '../../i18n';
 import { DatePicker } from '../../platform/datePicker';
 import { Const } from '../../services/Const';
-import { typedDay } from './createWallet';
+import { typedDay } from './walletFormRules';
 import { type DateTarget, useCreateWallet } from './useCreateWallet';
 
 const title = () => <TitleLanguage lable={langLabels('taotaikhoanthanhtoan')} />;

@@ -47,7 +47,7 @@ export function CreateWalletEkycMB() {
     const outcome = await sessionInit(tokenRef.current, appNavigation);
     if (!mounted.current) return;
     _hideProgress();
-    if (outcome.kind === 'refused') _showAlert(outcome.mess);
+    if (outcome.kind === 'failed') _showAlert(outcome.mess);
     if (outcome.kind !== 'started') return;
     const open = () => {
       stop.current = bankEkyc.start(outcome.init, (result) => {

@@ -4,8 +4,7 @@ import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { appNavigation, navigateByName } from '../../app/navigation/navigateByName';
-import type { LinkedCardRow } from '../../app/navigation/params';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type LinkedCardRow, type ScreenProps } from '../../app/navigation/params';
 import { AlertDialog } from '../../components/AlertDialog';
 import { langLabels } from '../../components/labels';
 import { OutlineButton } from '../../components/OutlineButton';
@@ -42,9 +41,9 @@ function Line({ label, value }: { label: string; value: string }) {
  * One linked card or account, and its unlinking after a question. A screen opened without its row shows empty lines
  * and unlinks nothing.
  */
-export function DetailLinkResource() {
+export function DetailLinkResource({ route }: ScreenProps<'DetailLinkResource'>) {
   useStackHeader(() => <TitleLanguage lable={langLabels('thongtinvi')} />);
-  const { data } = useRouteParams<'DetailLinkResource'>();
+  const { data } = paramsOf(route);
   const token = useSelector((state: RootState) => textOf(state.auth.userData.access_token));
   const tokenRef = useLatest(token);
   const [resource, setResource] = useState<LinkedCardRow>(EMPTY);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateByName } from '../../app/navigation/navigateByName';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { BackButton } from '../../components/BackButton';
 import { sameInEveryLanguage } from '../../components/labels';
 import { Text } from '../../components/Text';
@@ -22,12 +22,12 @@ const { width, height } = Dimensions.get('window');
  * screen that opened them (`data` 1 the wallet home, anything else the bank-account screen) in its `dieukhoan`.
  * The screen calls no server and stores nothing; a document that fails to load leaves the viewer empty.
  */
-export function DieuKhoan() {
+export function DieuKhoan({ route }: ScreenProps<'DieuKhoan'>) {
   useStackHeader(
     () => <TitleLanguage lable={sameInEveryLanguage('Điều khoản')} />,
     (navigation) => <BackButton navigation={navigation} backtorouter="MenuThanhToan" />,
   );
-  const data = useRouteParams<'DieuKhoan'>().data ?? '0';
+  const data = paramsOf(route).data ?? '0';
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: 250, useNativeDriver: false }).start();

@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { appNavigation } from '../../app/navigation/navigateByName';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { ALERT_FIXED_CLOSE, ALERT_FIXED_TITLE, AlertDialog } from '../../components/AlertDialog';
 import { DateField } from '../../components/DateField';
 import { langLabels } from '../../components/labels';
@@ -42,9 +42,9 @@ const GREY = '#A0A2A1';
  * Both lists are asked at first display; the agree button asks again for the tab shown. A reply older than the
  * latest request of its tab is dropped, so the rows shown always belong to the range last asked.
  */
-export function Histories() {
+export function Histories({ route }: ScreenProps<'Histories'>) {
   useStackHeader(() => <TitleLanguage lable={langLabels('lichsugiaodich')} />);
-  const { tab } = useRouteParams<'Histories'>();
+  const { tab } = paramsOf(route);
   const tabRef = useLatest(tab);
   const token = useSelector((state: RootState) => textOf(state.auth.userData.access_token));
   const tokenRef = useLatest(token);

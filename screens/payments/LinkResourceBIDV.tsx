@@ -101,7 +101,7 @@ export function LinkResourceBIDV() {
     const outcome = await createLinkBIDV(account_number.trim(), tokenRef.current, appNavigation);
     if (!mountedRef.current) return;
     _hideProgress();
-    if (outcome.kind === 'refused') {
+    if (outcome.kind === 'failed') {
       displayAlert(outcome.mess);
       return;
     }

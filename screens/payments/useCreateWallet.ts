@@ -11,7 +11,7 @@ import { useLatest } from '../../components/useLatest';
 import { getWalletDossier, walletIdentifyRequest } from '../../services/api/payments';
 import { textOf } from '../../services/replyValues';
 import type { RootState } from '../../store';
-import { dossierBirthDate, pickedDay, type WalletForm, walletApplication, walletChecks } from './createWallet';
+import { dossierBirthDate, pickedDay, type WalletForm, walletApplication, walletChecks } from './walletFormRules';
 import { useWalletCode, useWalletConfirm } from './useWalletCode';
 import { useMounted } from '../../components/useMounted';
 
@@ -87,8 +87,8 @@ export function useCreateWallet() {
     const outcome = await getWalletDossier(tokenRef.current, appNavigation);
     if (!mountedRef.current) return;
     _hideProgress();
-    if (outcome.kind === 'ended') return;
-    if (outcome.kind === 'refused') {
+    if (outcome.kind === 'signedOut') return;
+    if (outcome.kind === 'failed') {
       showAlert(outcome.mess);
       return;
     }
@@ -129,8 +129,8 @@ export function useCreateWallet() {
     const outcome = await walletIdentifyRequest(walletApplication(form, gender), tokenRef.current, appNavigation);
     if (!mountedRef.current) return;
     _hideProgress();
-    if (outcome.kind === 'ended') return;
-    if (outcome.kind === 'refused') {
+    if (outcome.kind === 'signedOut') return;
+    if (outcome.kind === 'failed') {
       showAlert(outcome.mess);
       return;
     }

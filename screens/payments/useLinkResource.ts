@@ -96,7 +96,7 @@ export function useLinkResource() {
   /** The end of the link: the bank-account screen once the alert is closed, unless the bank refused. */
   const finish = useCallback(
     (outcome: ConfirmOutcome, onRefused: (mess: string) => void) => {
-      if (outcome.kind === 'refused') onRefused(outcome.mess);
+      if (outcome.kind === 'failed') onRefused(outcome.mess);
       else _showAlert(outcome.mess, toBankAccount);
     },
     [_showAlert, toBankAccount],
@@ -128,7 +128,7 @@ export function useLinkResource() {
     _showProgress();
     const outcome = await linkRequest(form, tokenRef.current, appNavigation);
     _hideProgress();
-    if (outcome.kind === 'refused') {
+    if (outcome.kind === 'failed') {
       _showAlert(outcome.mess);
       return;
     }

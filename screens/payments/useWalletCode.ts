@@ -56,7 +56,7 @@ export function useWalletConfirm(
     const outcome = await identifyConfirm(requestId.current, otp.current, tokenRef.current, appNavigation);
     if (!mounted.current) return;
     setOtpProgress(false);
-    if (outcome.kind === 'refused') {
+    if (outcome.kind === 'failed') {
       setMessOTP(outcome.mess);
       return;
     }

@@ -103,7 +103,7 @@ export function useWalletScreen(rule: WalletScreenRule) {
     async (sessionId: string) => {
       const outcome = await identifyRequest(sessionId, tokenRef.current, appNavigation);
       if (!mounted.current) return;
-      if (outcome.kind === 'refused') {
+      if (outcome.kind === 'failed') {
         _showAlert(outcome.mess);
         return;
       }
@@ -178,7 +178,7 @@ export function useWalletScreen(rule: WalletScreenRule) {
     if (!mounted.current) return;
     _hideProgress();
     if (outcome.kind !== 'started') {
-      if (outcome.kind === 'refused') _showAlert(outcome.mess);
+      if (outcome.kind === 'failed') _showAlert(outcome.mess);
       return;
     }
     // One start, one ending: a repeated result of the same start is passed over.

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import {
   type ChosenKey,
   chosenIn,
@@ -31,7 +31,7 @@ import { t } from '../../i18n';
 import { Const } from '../../services/Const';
 import type { ListCode } from '../../services/api/codeLists';
 import { GATE_635_639, type HospitalItem, hospitalList } from '../../services/api/procedures';
-import { body635, checks635, isBankMethod } from './dvcong635';
+import { body635, checks635, isBankMethod } from './form635Rules';
 
 const TEXT_FIELDS = {
   diachicutrumoichitiet: '',
@@ -56,8 +56,8 @@ const buildTexts = (language: string) => ({
  * The form of procedure 635: from a chosen month on, a new residential address, a registered care provider, the
  * way money is paid out and where the result is received; confirmed with a one-time code.
  */
-export function DVCong() {
-  const { title } = useRouteParams<'DVCong'>();
+export function DVCong({ route }: ScreenProps<'DVCong'>) {
+  const { title } = paramsOf(route);
   const texts = useFocusTexts(buildTexts);
   const fields = useFormFields(TEXT_FIELDS);
   const monthYear = useMonthYear();

@@ -1,4 +1,4 @@
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { body607A } from './resultReceipt';
 import { ResultReceiptForm, type ResultReceiptVariant } from './ResultReceiptForm';
 
@@ -10,7 +10,7 @@ const VARIANT: ResultReceiptVariant = {
 };
 
 /** The form of procedure 607A: where the result is received, at the office of the user's code or by post, and why. */
-export function DVCong607A() {
-  const { title } = useRouteParams<'DVCong607A'>();
+export function DVCong607A({ route }: ScreenProps<'DVCong607A'>) {
+  const { title } = paramsOf(route);
   return <ResultReceiptForm title={title ?? ''} variant={VARIANT} />;
 }

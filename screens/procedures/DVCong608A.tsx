@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import {
   AddressCodePicker,
   type ChosenKey,
@@ -20,7 +20,7 @@ import {
 } from '../../components/forms';
 import { t } from '../../i18n';
 import { WRONG_CODE_608A } from '../../services/api/procedures';
-import { body608A, checks608A } from './dvcong608A';
+import { body608A, checks608A } from './form608ARules';
 
 const buildTexts = (language: string) => ({ gender: genderOptions(language) });
 
@@ -28,8 +28,8 @@ const buildTexts = (language: string) => ({ gender: genderOptions(language) });
  * The form of procedure 608A: the name, date of birth, gender and identity number as they should read, each filled
  * in from the user's record when the form opens, and the place where the birth was registered.
  */
-export function DVCong608A() {
-  const { title } = useRouteParams<'DVCong608A'>();
+export function DVCong608A({ route }: ScreenProps<'DVCong608A'>) {
+  const { title } = paramsOf(route);
   const texts = useFocusTexts(buildTexts);
   const user = useUserData();
   // Taken from the record once: a later change of the record does not reach an open form.

@@ -1,4 +1,4 @@
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { body612A } from './resultReceipt';
 import { ResultReceiptForm, type ResultReceiptVariant } from './ResultReceiptForm';
 
@@ -11,7 +11,7 @@ const VARIANT: ResultReceiptVariant = {
 };
 
 /** The form of procedure 612A: where the result is received, at the user's office or by post. */
-export function DVCong612A() {
-  const { title } = useRouteParams<'DVCong612A'>();
+export function DVCong612A({ route }: ScreenProps<'DVCong612A'>) {
+  const { title } = paramsOf(route);
   return <ResultReceiptForm title={title ?? ''} variant={VARIANT} />;
 }

@@ -6,7 +6,7 @@ import { fakes } from '../../test/fakes';
 import { advance, renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
 import { signedInStore } from '../../test/server';
 import { DVCong639 } from './DVCong639';
-import { CHECKS_639 } from './dvcong639';
+import { CHECKS_639 } from './form639Rules';
 
 const vi = tables.vi;
 const [AN] = DEMO_SIGN_IN;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import {
   AddressCodePicker,
   chosenAddress,
@@ -24,7 +24,7 @@ import {
 } from '../../components/forms';
 import { t } from '../../i18n';
 import { GATE_635_639 } from '../../services/api/procedures';
-import { body639, checks639, type Form639 } from './dvcong639';
+import { body639, checks639, type Form639 } from './form639Rules';
 
 const TEXT_FIELDS = { ngaycap: '', noicap: '', residenceStreet: '', recipientStreet: '', sotaikhoan: '', nganhang: '' };
 
@@ -40,8 +40,8 @@ const buildTexts = (language: string) => ({
  * applies, the residential address, and the money paid in cash to a recipient address or into a bank account;
  * confirmed with a one-time code.
  */
-export function DVCong639() {
-  const { title } = useRouteParams<'DVCong639'>();
+export function DVCong639({ route }: ScreenProps<'DVCong639'>) {
+  const { title } = paramsOf(route);
   const texts = useFocusTexts(buildTexts);
   const fields = useFormFields(TEXT_FIELDS);
   const { values, setters } = fields;

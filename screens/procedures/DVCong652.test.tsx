@@ -9,7 +9,7 @@ import { FAKE_PORTRAIT_JPEG } from '../../test/fakes/imagePicker';
 import { advance, renderScreenAbove, settle, setUpScreenTests, until } from '../../test/screenHarness';
 import { signedInStore } from '../../test/server';
 import { DVCong652 } from './DVCong652';
-import { body652, FILED_652, NO_POWER_OF_ATTORNEY, result652 } from './dvcong652';
+import { body652, FILED_652, NO_POWER_OF_ATTORNEY, result652 } from './form652Rules';
 
 const vi = tables.vi;
 const [AN, , , DUNG] = DEMO_SIGN_IN;
@@ -72,7 +72,7 @@ describe('the 652 form', () => {
     expect(fakes().imagePicker.cleans).toBe(3);
   });
 
-  it('asks for the power of attorney, then files it with an empty related slot and stays on the filled form', async () => {
+  it('asks for the power of attorney, then files it with an empty related slot and leads to the public-services tab', async () => {
     const { ref } = await open();
     await until(() => expect(screen.getByLabelText(vi.gui)).toBeTruthy());
     await attach(RELATED);
@@ -92,26 +92,47 @@ describe('the 652 form', () => {
     await until(() => expect(screen.getByText(PROCEDURE_MESS.filed('HS652-000201'))).toBeTruthy());
 
     press(vi.dong);
-    await advance(2000);
+    await advance(999);
     expect(ref.getCurrentRoute()?.name).toBe('DVCong652');
     expect(opened).toEqual([]);
-    expect(screen.getByText('2.jpg')).toBeTruthy();
+    await advance(1);
+    expect(opened).toEqual([{ name: 'DVCongScreen', params: undefined }]);
   });
 
-  it('after a wrong code, leads to the public-services tab 1000 ms after the next alert closes', async () => {
-    await open();
+  it('after a wrong code, every refusal that follows keeps the form and its documents; only the filing ends it', async () => {
+    const { ref } = await open();
     await until(() => expect(screen.getByLabelText(vi.gui)).toBeTruthy());
     await attach(POWER);
+    await attach(RELATED);
     await fileWith('000000');
     await until(() => expect(screen.getByText(vi.maOTPkhongdung)).toBeTruthy());
-    fireEvent.changeText(screen.getByLabelText(vi.vuilongnhapmaotp), DEMO_OTP);
-    press(vi.xacnhan);
-    await advance(1000);
+    press(vi.huy);
+    const refusals: [string, () => Promise<void>][] = [
+      ['Không gửi được mã OTP', async () => {
+        server.override(CODE, () => ({ status: 0, mess: 'Không gửi được mã OTP' }));
+        press(vi.gui);
+      }],
+      [PROCEDURE_MESS.submissionRefused, async () => {
+        server.override(CODE, null);
+        server.override(FILE, () => ({ status: 0, mess: PROCEDURE_MESS.submissionRefused }));
+        await fileWith(DEMO_OTP);
+      }],
+    ];
+    for (const [text, step] of refusals) {
+      await step();
+      await until(() => expect(screen.getByText(text)).toBeTruthy());
+      press(vi.dong);
+      await advance(2000);
+      expect(ref.getCurrentRoute()?.name).toBe('DVCong652');
+      expect(opened).toEqual([]);
+      expect(screen.getByText('1.jpg')).toBeTruthy();
+      expect(screen.getByText('2.jpg')).toBeTruthy();
+    }
+    server.override(FILE, null);
+    await fileWith(DEMO_OTP);
     await until(() => expect(screen.getByText(PROCEDURE_MESS.filed('HS652-000201'))).toBeTruthy());
     press(vi.dong);
-    await advance(999);
-    expect(opened).toEqual([]);
-    await advance(1);
+    await advance(1000);
     expect(opened).toEqual([{ name: 'DVCongScreen', params: undefined }]);
   });
 

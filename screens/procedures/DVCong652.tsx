@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { focusedPathOf, navigateByName, navigationRef } from '../../app/navigation/navigateByName';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import {
   AttachedFileRow,
   AttachmentPickRow,
@@ -16,7 +16,7 @@ import {
 } from '../../components/forms';
 import { Text } from '../../components/Text';
 import { GATE_652 } from '../../services/api/procedures';
-import { body652, NOTE_652, result652, checks652 } from './dvcong652';
+import { body652, NOTE_652, result652, checks652 } from './form652Rules';
 
 /**
  * The public-services tab with its catalogue. Opened from that tab's own stack, the tab is already shown, with the
@@ -32,11 +32,12 @@ function openPublicServicesTab(navigation: StackNavigationProp<ParamListBase>) {
  * The form of procedure 652: a power of attorney and an optional related document, both photos, confirmed with a
  * one-time code. The gate is asked at every focus.
  */
-export function DVCong652() {
-  const { title } = useRouteParams<'DVCong652'>();
+export function DVCong652({ route }: ScreenProps<'DVCong652'>) {
+  const { title } = paramsOf(route);
   const attachments = usePhotoAttachments(['giayuyquyen', 'filedinhkem'] as const);
   const { giayuyquyen: datagiayuydquyen, filedinhkem: datafile } = attachments.records;
-  // Set by a wrong code: the next closing of the alert, whatever it said, leads to the public-services tab.
+  // Set by a filing that went through: closing its alert leads to the public-services tab. Nothing else ends the
+  // form: after a wrong code or any refusal the documents stay for another try.
   const redirect = useRef('');
 
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
@@ -48,7 +49,7 @@ export function DVCong652() {
     checks: () => checks652(datagiayuydquyen),
     body: (maotp, keyotp) => body652(maotp, keyotp, datagiayuydquyen, datafile),
     onSubmitted: (outcome) => {
-      if (outcome.kind === 'wrongCode') redirect.current = 'DVCongScreen';
+      if (outcome.kind === 'done') redirect.current = 'DVCongScreen';
       return result652(outcome);
     },
     closeAction: ({ gateOpen, later, goBack }) => {

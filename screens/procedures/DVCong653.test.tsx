@@ -136,15 +136,17 @@ describe('the 653 form', () => {
     expect(sent).toMatchObject({ hinhthucnhan: '0', macoquan: '01002', sothang: '27' });
   });
 
-  it('a passed gate at a return resets the months, the number, the bank province and the office, and keeps the rest', async () => {
+  it('a passed gate at a return keeps everything the user typed or chose, and the photos sent under it', async () => {
     const { ref } = await open();
     type(ID_LABEL, '079185000001');
     type('Số tháng', '30');
     await attach(vi.anhcccdmt);
-    type(vi.sotaikhoannganhang, '0011223344');
-    await choose(vi.tennganhang, 'Techcombank - Chi nhánh Hà Nội');
+    await attach(vi.anhcccdms);
+    await attach(DOCUMENT);
     await choose(vi.tinh_tp, 'Thành phố Hồ Chí Minh');
     await until(() => expect(server.received(BANKS)).toEqual([{ matinh: '01' }, { matinh: '79' }]));
+    type(vi.sotaikhoannganhang, '0011223344');
+    await choose(vi.tennganhang, 'ACB - Chi nhánh Quận 1');
     await choose(vi.choncoquanbhxh, 'BHXH Quận 3', 'BHXH Thành phố Hồ Chí Minh');
 
     // Another screen over the form, then back to it: the form stays mounted and is focused again.
@@ -152,17 +154,53 @@ describe('the 653 form', () => {
     await act(async () => ref.goBack());
     await until(() => expect(server.received(GATE)).toHaveLength(2));
     await settle();
-    expect(screen.getByDisplayValue(AN_ID)).toBeTruthy();
-    expect(screen.getByDisplayValue('27')).toBeTruthy();
-    expect(screen.getByText('Thành phố Hà Nội')).toBeTruthy();
-    expect(screen.getByText('BHXH quận Hoàn Kiếm')).toBeTruthy();
-    expect(server.received(BANKS)).toEqual([{ matinh: '01' }, { matinh: '79' }, { matinh: '01' }]);
-    expect(screen.getByDisplayValue('0011223344')).toBeTruthy();
-    expect(screen.getByText('Techcombank - Chi nhánh Hà Nội')).toBeTruthy();
-
-    // The front photo chosen before is still there once the number is corrected again.
-    type(ID_LABEL, '079185000001');
+    expect(screen.getByDisplayValue('079185000001')).toBeTruthy();
+    expect(screen.getByDisplayValue('30')).toBeTruthy();
+    expect(screen.getByText('Thành phố Hồ Chí Minh')).toBeTruthy();
+    expect(screen.getByText('ACB - Chi nhánh Quận 1')).toBeTruthy();
+    expect(screen.getByText('BHXH Quận 3')).toBeTruthy();
+    expect(server.received(BANKS)).toEqual([{ matinh: '01' }, { matinh: '79' }]);
     expect(screen.getByTestId('anhcccdmt-picture').props.source).toEqual({ uri: expect.stringMatching(/^data:image\/jpeg;base64,/) });
+
+    await requestCodeAndFile();
+    const [sent] = server.received(FILE) as Record<string, unknown>[];
+    expect(sent).toMatchObject({ sothang: '30', matinhnganhang: '79', bankcode: 'ACB', macoquan: '79770', cmndMT: '1.jpg', cmndMS: '2.jpg', filedinhkem: '3.jpg' });
+    await until(() => expect(screen.getByText(PROCEDURE_MESS.filed('HS653-000201'))).toBeTruthy());
+  });
+
+  it('a new bank province clears the bank chosen before, which a filing then does not carry', async () => {
+    await open();
+    await choose(vi.tennganhang, 'Techcombank - Chi nhánh Hà Nội');
+    await choose(vi.tinh_tp, 'Thành phố Hồ Chí Minh');
+    await until(() => expect(server.received(BANKS)).toHaveLength(2));
+    expect(screen.queryByText('Techcombank - Chi nhánh Hà Nội')).toBeNull();
+    expect(screen.getByText(vi.tennganhang)).toBeTruthy();
+    type(vi.sotaikhoannganhang, '0011223344');
+    press(vi.gui);
+    await until(() => expect(screen.getByText('Chọn ngân hàng')).toBeTruthy());
+    expect(server.received(CODE)).toHaveLength(0);
+  });
+
+  it.each([
+    ['before the code dialog opens', 'request'],
+    ['between the code\'s confirmation and the filing', 'confirm'],
+  ])('files the payout its code was asked for, not a change made %s', async (_case, moment) => {
+    await open();
+    type(vi.sotaikhoannganhang, '0011223344');
+    await choose(vi.tennganhang, 'Vietcombank - Chi nhánh Hà Nội');
+    press(vi.gui);
+    await until(() => expect(server.received(CODE)).toHaveLength(1));
+    await settle();
+    if (moment === 'request') type(vi.sotaikhoannganhang, '9988776655');
+    await advance(1000);
+    type(vi.vuilongnhapmaotp, DEMO_OTP);
+    press(vi.xacnhan);
+    if (moment === 'confirm') type(vi.sotaikhoannganhang, '9988776655');
+    await advance(1000);
+    await until(() => expect(server.received(FILE)).toHaveLength(1));
+    expect(server.received(CODE)).toEqual([{ sotaikhoan: '0011223344', bankcode: 'VCB', hinhthucnhan: '1' }]);
+    expect(server.received(FILE)[0]).toMatchObject({ sotaikhoan: '0011223344', bankcode: 'VCB', hinhthucnhan: '1' });
+    await until(() => expect(screen.getByText(PROCEDURE_MESS.filed('HS653-000201'))).toBeTruthy());
   });
 
   it('keeps the form and its pictures when a submission is refused', async () => {

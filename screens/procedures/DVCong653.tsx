@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import {
   AttachedFileRow,
   AttachmentPickRow,
@@ -30,7 +30,7 @@ import { isRecord, textOf } from '../../services/replyValues';
 import placeholder from '../../src/images/anhmd.jpg';
 import sampleBack from '../../src/images/cccdms.png';
 import sampleFront from '../../src/images/cccdmt.png';
-import { body653, checks653, type Form653, idChanged, monthsChanged, payout653, type Thongtin653, viText } from './dvcong653';
+import { body653, checks653, type Form653, idChanged, monthsChanged, payout653, type Thongtin653, viText } from './form653Rules';
 import { useLists653 } from './useLists653';
 
 /** The two sides of the identity card: the slot (whose flag is also its caption's key) and a sample. */
@@ -47,8 +47,8 @@ const buildTexts = (language: string) => optionsOf(language, [['1', 'nhantaikhoa
  * focus) with the employer and the months not yet counted; photos of the identity card when its number is
  * corrected, a supporting document when the months are; a bank or cash payout, and the receiving office.
  */
-export function DVCong653() {
-  const { title } = useRouteParams<'DVCong653'>();
+export function DVCong653({ route }: ScreenProps<'DVCong653'>) {
+  const { title } = paramsOf(route);
   // Some of the form's texts are Vietnamese in every language.
   useLanguageTable('vi');
   const hinhthucnhan = useFocusTexts(buildTexts);
@@ -61,6 +61,8 @@ export function DVCong653() {
   const { anhcccdmt: avataUriMT, anhcccdms: avataUriMS, giaytodinhkem: anhgiayto } = attachments.records;
   // Set by a submission's reply: the next closing of the alert leads back.
   const redirect = useRef('');
+  // Whether a gate has filled the inputs: a later pass refreshes the gate's data and leaves what the user typed or chose.
+  const filled = useRef(false);
 
   const current = (): Form653 => ({
     dataThongtin,
@@ -83,6 +85,8 @@ export function DVCong653() {
     onOpen: (data) => {
       const info: Thongtin653 = isRecord(data) ? data : {};
       setDataThongtin(info);
+      if (filled.current) return;
+      filled.current = true;
       setSothang(textOf(info.soThang));
       lists.loadBanks(info.maTinh);
       lists.loadProvinces(info.maTinh);

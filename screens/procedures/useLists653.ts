@@ -7,7 +7,7 @@ import { useLatest } from '../../components/useLatest';
 import { receivingOfficeDetail, receivingOfficeTree } from '../../services/api/account';
 import { provinceList, type ProvinceItem } from '../../services/api/codeLists';
 import { payoutBanks } from '../../services/api/procedures';
-import type { BankEntry } from './dvcong653';
+import type { BankEntry } from './form653Rules';
 
 const one = (code: unknown): PickerCode[] => (typeof code === 'string' && code !== '') || typeof code === 'number' ? [code] : [];
 
@@ -78,7 +78,12 @@ export function useLists653(token: string) {
     });
   }, []);
 
+  /** A province: its banks, and no bank chosen until one of them is (the one before may be of another province). */
   const chooseProvince = (codes: PickerCode[]) => {
+    if (codes[0] !== selectedItemsTinhTP[0]) {
+      setSelectedItemsDMNH([]);
+      setSelectedItemObjectsDMNH(undefined);
+    }
     setSelectedItemsTinhTP(codes);
     loadBanks(codes[0]);
   };

@@ -134,11 +134,11 @@ describe('the benefits screen', () => {
 describe('the card lines', () => {
   const record = (fields: BenefitRecord): BenefitRecord => ({ soQdHuong: '12/QĐ', ngayQdHuong: '01/02/2024', ...fields });
   it.each<[string, BenefitKind, BenefitRecord, string[]]>([
-    ['no account fields', 'HANG_THANG', record({ soTien: 5000000 }), ['Số QĐ hưởng: 12/QĐ ', 'Ngày QĐ hưởng: 01/02/2024 ', 'Số tiền:: 5.000.000 VND']],
-    ['stk null, an empty stk and bank', '1LAN', record({ soTien: 999, tenDonVi: null, stk: '', tenNganHang: '' }), ['Số QĐ hưởng: 12/QĐ ', 'Ngày QĐ hưởng: 01/02/2024 ', 'Số tiền:: 999 VND', 'Số tài khoản:  ', 'Tên ngân hàng:  ']],
-    ['stk null, soTien null', 'HANG_THANG', record({ soTien: null, stk: null, tenDonVi: 'BHXH Hà Nội' }), ['Số QĐ hưởng: 12/QĐ ', 'Ngày QĐ hưởng: 01/02/2024 ', 'Số tiền::  VND', 'Tên đơn vị: BHXH Hà Nội ']],
-    ['a small decimal text', 'ODTS', { tenCheDo: 'Ốm đau', tuNgay: '02/01/2024', denNgay: '06/01/2024', soTien: '2.5' }, ['Chế độ: Ốm đau ', 'Từ ngày 02/01/2024 đến 06/01/2024 ', 'Số tiền:: 2,5 VND']],
-    ['a period with blanks', 'ODTS', { tenCheDo: 'Thai sản' }, ['Chế độ: Thai sản ', 'Từ ngày  đến  ', 'Số tiền::  VND']],
+    ['no account fields', 'HANG_THANG', record({ soTien: 5000000 }), ['Số QĐ hưởng: 12/QĐ ', 'Ngày QĐ hưởng: 01/02/2024 ', 'Số tiền: 5.000.000 VND']],
+    ['stk null, an empty stk and bank', '1LAN', record({ soTien: 999, tenDonVi: null, stk: '', tenNganHang: '' }), ['Số QĐ hưởng: 12/QĐ ', 'Ngày QĐ hưởng: 01/02/2024 ', 'Số tiền: 999 VND', 'Số tài khoản:  ', 'Tên ngân hàng:  ']],
+    ['stk null, soTien null', 'HANG_THANG', record({ soTien: null, stk: null, tenDonVi: 'BHXH Hà Nội' }), ['Số QĐ hưởng: 12/QĐ ', 'Ngày QĐ hưởng: 01/02/2024 ', 'Số tiền:  VND', 'Tên đơn vị: BHXH Hà Nội ']],
+    ['a small decimal text', 'ODTS', { tenCheDo: 'Ốm đau', tuNgay: '02/01/2024', denNgay: '06/01/2024', soTien: '2.5' }, ['Chế độ: Ốm đau ', 'Từ ngày 02/01/2024 đến 06/01/2024 ', 'Số tiền: 2,5 VND']],
+    ['a period with blanks', 'ODTS', { tenCheDo: 'Thai sản' }, ['Chế độ: Thai sản ', 'Từ ngày  đến  ', 'Số tiền:  VND']],
     ['the unemployment amount', 'THAT_NGHIEP', record({ tuNgay: '01/03/2021', denNgay: '31/05/2021', soTien: '3480000.75' }), ['Số QĐ hưởng: 12/QĐ ', 'Ngày QĐ hưởng: 01/02/2024 ', 'Từ ngày 01/03/2021 đến 31/05/2021 ', 'Số tiền: 3.480.000,75 VND']],
   ])('%s', (_case, kind, fields, lines) => {
     expect(benefitCardLines(kind, fields)).toEqual(lines);

@@ -1,5 +1,5 @@
 import { appNavigation } from '../../app/navigation/navigateByName';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { type IconTab, IconTabPager } from '../../components/IconTabPager';
 import { langLabels } from '../../components/labels';
 import { TitleLanguage } from '../../components/TitleLanguage';
@@ -34,9 +34,9 @@ function startTab(index: unknown): number {
  * allowances, unemployment. Every tab is created at opening, so each kind is fetched once, whichever tab shows; each
  * gets the app's navigation handle, through which a -1 reply signs the user out.
  */
-export function CDHuong() {
+export function CDHuong({ route }: ScreenProps<'CHDPage'>) {
   useStackHeader(() => <TitleLanguage lable={TITLE} />);
-  const { index } = useRouteParams<'CHDPage'>();
+  const { index } = paramsOf(route);
   return (
     <IconTabPager
       tabs={TABS}

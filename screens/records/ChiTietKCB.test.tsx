@@ -73,7 +73,7 @@ describe("a visit's detail", () => {
     });
   });
 
-  it('shows the head row alone for an empty cost list, and the record with the failure for a reply without one', async () => {
+  it('shows the head row alone for an empty cost list, and the record and that the costs could not be shown for a reply without one', async () => {
     await openVisit('KCB10232');
     expect(screen.getByText(`${vi.tenbenh}: Gãy kín xương cẳng tay trái`)).toBeTruthy();
     expect(screen.getByText(vi.thanhtien)).toBeTruthy();
@@ -83,8 +83,7 @@ describe("a visit's detail", () => {
 
     await openVisit(10233);
     expect(screen.getByText(`${vi.tenbenh}: Tăng huyết áp vô căn`)).toBeTruthy();
-    expect(fakes().systemAlert.shown).toHaveLength(1);
-    expect(fakes().systemAlert.shown[0]).toMatch(/CHITIET_CPKCB/);
+    expect(fakes().systemAlert.shown).toEqual([vi.khonghienthichiphi]);
   });
 
   it("shows the server's text for a reply without data, the labels left empty", async () => {

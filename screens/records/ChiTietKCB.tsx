@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
-import { useRouteParams } from '@/app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '@/app/navigation/params';
 import { langLabels } from '@/components/labels';
 import { ProgressModal } from '@/components/ProgressModal';
 import { Text } from '@/components/Text';
@@ -35,10 +35,10 @@ const COST_FIELDS = ['TEN_CHI_PHI', 'SO_LUONG', 'DON_GIA', 'THANH_TIEN'];
  * One visit of the book: its dates, the visit's record, its cost totals and the table of its cost items, every
  * value as the server sent it. It loads once; a failure shows the platform's alert and keeps what was filled in.
  */
-export function ChiTietKCB() {
+export function ChiTietKCB({ route }: ScreenProps<'ChiTietKCB'>) {
   const navigation = useStackHeader(() => <TitleLanguage lable={TITLE} />);
   useLanguage();
-  const { id } = useRouteParams<'ChiTietKCB'>();
+  const { id } = paramsOf(route);
   const [record, setRecord] = useState<VisitDetail>({});
   const [rows, setRows] = useState<CostItemRow[]>([]);
   const [progressVisible, setProgressVisible] = useState(false);
@@ -54,7 +54,7 @@ export function ChiTietKCB() {
       setProgressVisible(false);
       if (outcome.kind === 'ok' || outcome.kind === 'noCostList') setRecord(outcome.record ?? {});
       if (outcome.kind === 'ok') setRows(outcome.costs);
-      else if (outcome.kind === 'noCostList') systemAlert.show(outcome.failure);
+      else if (outcome.kind === 'noCostList') systemAlert.show(t('khonghienthichiphi'));
       else if (outcome.kind === 'failed') systemAlert.show(outcome.mess);
     };
     void initStart();
@@ -94,7 +94,7 @@ export function ChiTietKCB() {
           </View>
         </GradientBlock>
         <EyeTable
-          heads={[t('ten'), t('soluong'), t('dongia'), t('thanhtien')]}
+          heads={[t('tenkhoanchi'), t('soluong'), t('dongia'), t('thanhtien')]}
           shares={COST_SHARES}
           rows={rows.map((item) => ({
             cells: COST_FIELDS.map((field) => asSent(item[field])),

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRouteParams } from '@/app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '@/app/navigation/params';
 import { langLabels } from '@/components/labels';
 import { Text } from '@/components/Text';
 import { TitleLanguage, useLanguage } from '@/components/TitleLanguage';
@@ -37,10 +37,10 @@ function itemOf(dataCT: string | undefined): Record<string, unknown> {
 }
 
 /** One cost item of a visit: its eleven fields, as sent, on striped lines. */
-export function ChiTietQuaTrinhKCB() {
+export function ChiTietQuaTrinhKCB({ route }: ScreenProps<'ChiTietQuaTrinhKCB'>) {
   useStackHeader(() => <TitleLanguage lable={TITLE} />);
   useLanguage();
-  const item = itemOf(useRouteParams<'ChiTietQuaTrinhKCB'>().dataCT);
+  const item = itemOf(paramsOf(route).dataCT);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.block}>

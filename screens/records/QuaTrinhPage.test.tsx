@@ -12,6 +12,7 @@ import { fakes } from '../../test/fakes';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { SCREEN_DELAYS_ONLY, settle, until } from '../../test/screenHarness';
 import { setUpLocalServer, signedInStore } from '../../test/server';
+import { C14_NO_LINK } from './quaTrinh/QT_C14_TS';
 
 const [AN, BINH] = DEMO_SIGN_IN;
 const HAN = DEMO_SIGN_IN[4];
@@ -83,7 +84,7 @@ describe('the contribution history', () => {
     act(() => {
       store.dispatch(change_language('en'));
     });
-    expect(page(0).getByText(`${tables.en.tongthoigianthamgia}: 3 ${tables.en.nam} 5 ${tables.en.thang}`)).toBeTruthy();
+    expect(page(0).getByText(`${tables.en.tongthoigianthamgia}: 3 years 5 months`)).toBeTruthy();
     // The late line stays Vietnamese.
     expect(page(0).getByText(/Tổng thời gian chậm đóng: 1 năm 2 tháng/)).toBeTruthy();
     fireEvent.press(page(0).getAllByRole('button', { name: tables.en.chitiet })[0]);
@@ -104,6 +105,22 @@ describe('the contribution history', () => {
     expect(server.received(LATE)).toEqual([{ type: 'BHXH' }]);
     expect(screen.getByText('03/2022')).toBeTruthy();
     expect(screen.getByText('Đơn vị')).toBeTruthy();
+  });
+
+  it('skips elements that are not records in the periods, their salary rows and the late list, and shows the rest', async () => {
+    const period = { tuThang: '202101', denThang: '202112', tenDonVi: 'Công ty Một', rows: [null, { name: 'Mức lương', value: '5000000', append: ' đồng' }, 7] };
+    server.override(HISTORY, () => ({ status: 1, mess: '', data: { namTgBh: 1, thangTgBh: 0, tgBhChuaDong: 2, tenBhxh: 'BHXH quận Ba Đình', listDetails: [null, period, 'x'] } }));
+    server.override(LATE, () => ({ status: 1, mess: '', data: { result: [null, { tuThang: '202203', denThang: '202204', tenDonVi: 'Công ty Hai' }] } }));
+    await openHistory();
+    expect(page(0).getByText('Công ty Một')).toBeTruthy();
+    fireEvent.press(page(0).getAllByLabelText(vi.chitiet)[0]);
+    await settle();
+    expect(screen.getByText('5.000.000 đồng')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: vi.quaylai }).at(-1)!);
+    await settle();
+    fireEvent.press(page(0).getByText(/Tổng thời gian chậm đóng/));
+    await until(() => expect(screen.getByText('Công ty Hai')).toBeTruthy());
+    expect(screen.getByText('03/2022')).toBeTruthy();
   });
 
   it('with no late months shows "0 tháng" and a press asks nothing', async () => {
@@ -144,7 +161,7 @@ describe('the contribution history', () => {
 });
 
 describe('the C14 tab', () => {
-  it('draws the picture W × h ÷ w high; sharing sends only the share link; the token shows nowhere', async () => {
+  it('draws the picture W × h ÷ w high; sharing sends only the share link, asked again when missing; the token shows nowhere', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const window = { width: 400, height: 800, scale: 1, fontScale: 1 };
     jest.spyOn(Dimensions, 'get').mockReturnValue(window);
@@ -153,19 +170,34 @@ describe('the C14 tab', () => {
     const pictureAddress = `${server.url}backend/getFileC14?token=${token}`;
     fakes().imageSize.sizes.set(pictureAddress, { width: 1000, height: 1500 });
 
-    // Before the link arrives the message is "File C14 " alone.
+    // A share without a link asks for it again, and says why when it still does not come.
     const shareAddresses: string[] = [];
     server.override(SHARE, (_body, request) => {
       shareAddresses.push(request.url);
-      return new Promise(() => undefined);
+      return { status: 0, mess: 'Lỗi kết nối' };
     });
     await openHistory(AN, store);
     // The share link's path keeps its own "/" after the base's: two there, where the document addresses have one.
     expect(shareAddresses).toEqual(['//backend/tcs/getLinkShareC14']);
     fireEvent.press(tab('C14-TS'));
     fireEvent.press(page(4).getByText(' Chia sẻ'));
-    await settle();
-    expect(fakes().share.shared.at(-1)).toEqual({ title: 'Chia sẻ C14', subject: '', message: 'File C14 ' });
+    await until(() => expect(screen.getByText('Lỗi kết nối')).toBeTruthy());
+    expect(shareAddresses).toHaveLength(2);
+    expect(fakes().share.shared).toEqual([]);
+    fireEvent.press(screen.getByText(vi.dong));
+    server.override(SHARE, () => ({ status: 1, mess: '' }));
+    fireEvent.press(page(4).getByText(' Chia sẻ'));
+    await until(() => expect(screen.getByText(C14_NO_LINK)).toBeTruthy());
+    fireEvent.press(screen.getByText(vi.dong));
+    server.override(SHARE, null);
+    fireEvent.press(page(4).getByText(' Chia sẻ'));
+    await until(() => expect(fakes().share.shared).toHaveLength(1));
+    expect(fakes().share.shared[0]).toEqual({ title: 'Chia sẻ C14', subject: '', message: expect.stringMatching(/^File C14 http:\/\/127\.0\.0\.1:\d+\/c14\/chia-se\/[0-9a-f]+$/) });
+    // The link kept serves the next share without another request.
+    const asked = server.received(SHARE).length;
+    fireEvent.press(page(4).getByText(' Chia sẻ'));
+    await until(() => expect(fakes().share.shared).toHaveLength(2));
+    expect(server.received(SHARE)).toHaveLength(asked);
 
     expect(fakes().imageSize.asked).toEqual([pictureAddress]);
     const picture = screen.getByTestId('c14-picture');
@@ -185,5 +217,18 @@ describe('the C14 tab', () => {
     const message = fakes().share.shared.at(-1)?.message ?? '';
     expect(message).toMatch(/^File C14 http:\/\/127\.0\.0\.1:\d+\/c14\/chia-se\/[0-9a-f]+$/);
     expect(message).not.toContain(token);
+  });
+
+  it.each([
+    ['a share sheet', 'sheet', []],
+    ['no sheet: the text copied', 'copied', [tables.vi.dasaochep]],
+    ['neither sheet nor clipboard', 'notShared', [tables.vi.khongchiase]],
+  ] as const)('with %s tells the user what became of the share', async (_case, outcome, alerts) => {
+    await openHistory();
+    fakes().share.outcome = outcome;
+    fireEvent.press(tab('C14-TS'));
+    fireEvent.press(page(4).getByText(' Chia sẻ'));
+    await until(() => expect(fakes().share.shared).toHaveLength(1));
+    await until(() => expect(fakes().systemAlert.shown).toEqual(alerts));
   });
 });

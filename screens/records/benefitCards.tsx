@@ -15,6 +15,9 @@ const present = (value: unknown) => value !== undefined && value !== null;
 /** The key's text, ": ", the field and one blank. */
 const labelLine = (key: string, value: unknown) => `${t(key)}: ${asSent(value)} `;
 
+/** The amount line: the label (its own closing colon dropped, as the Vietnamese text carries one), ": ", the amount. */
+const amountLine = (amount: string) => `${t('sotien').replace(/[:：]\s*$/, '')}: ${amount} VND`;
+
 const periodLine = (record: BenefitRecord) =>
   `${t('tungay')} ${asSent(record.tuNgay)} ${t('denngay')} ${asSent(record.denNgay)} `;
 
@@ -28,13 +31,13 @@ export function benefitCardLines(kind: BenefitKind, record: BenefitRecord): stri
   let lines: string[];
   switch (kind) {
     case 'ODTS':
-      lines = [labelLine('chedo', record.tenCheDo), periodLine(record), `${t('sotien')}: ${amount} VND`];
+      lines = [labelLine('chedo', record.tenCheDo), periodLine(record), amountLine(amount)];
       break;
     case 'THAT_NGHIEP':
       lines = [...decision, periodLine(record), `Số tiền: ${amount} VND`];
       break;
     default:
-      lines = [...decision, `${t('sotien')}: ${amount} VND`];
+      lines = [...decision, amountLine(amount)];
   }
   if (present(record.tenDonVi)) lines.push(labelLine('tendonvi', record.tenDonVi));
   if (present(record.stk)) lines.push(labelLine('sotaikhoan', record.stk));

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { AlertDialog } from '../../components/AlertDialog';
 import { HtmlView } from '../../components/HtmlView';
 import { Text } from '../../components/Text';
@@ -24,10 +24,10 @@ const EMPTY_ANSWER: FaqAnswerItem = { CONTENT_QUESTION: '', CONTENT_ANSWER: '' }
  * One question's answer from the FAQ service. The title and the labels stand before the reply arrives; a failed
  * request leaves the two texts empty. A link in the texts opens outside the app, and only when it is https.
  */
-export function ChiTietCauHoi() {
+export function ChiTietCauHoi({ route }: ScreenProps<'AppChiTietCauHoi'>) {
   useSupportHeader(faqTitle);
   useSelector((state: RootState) => state.auth.language);
-  const params = useRouteParams<'AppChiTietCauHoi'>();
+  const params = paramsOf(route);
   const idcauhoi = textParam(params?.idcauhoi);
   const title = textParam(params?.title);
   const [dataqs, setDataqs] = useState<FaqAnswerItem>(EMPTY_ANSWER);

@@ -4,9 +4,14 @@
  * transaction account, the child's account, the identity check and the bank's). The only place that names their
  * paths; each path, body and field order is the server's.
  */
-import type { ApiReply, AuthCode, NavigationHandle } from '../../store/types';
+import * as v from 'valibot';
+
+import type { NavigationHandle } from '../../app/navigation/params';
+import type { ApiReply, AuthCode } from '../types';
 import { Const } from '../Const';
 import { GetDataParam, type RequestBody } from '../GetDataParam';
+import type { Failed } from '../outcomes';
+import { shapeOf } from '../replyShape';
 import { fieldOf, isRecord, isStatus, recordOf, statusIs, succeeded, textOf } from '../replyValues';
 
 /** A request without token and without navigation handle; the path is appended to the API address as written. */
@@ -21,16 +26,16 @@ export const signInWithPassword = (body: RequestBody): Promise<ApiReply> => post
 /** The sign-in with the code that the electronic-identity sign-on returned. */
 export const signInWithVneid = (body: RequestBody): Promise<ApiReply> => post('/backend/loginVneid', body);
 
-/** The signed-in user's photo: whatever the reply, its `data` (undefined when it has none). */
+/** The signed-in user's photo: whatever the reply, its `data` when that is a text (undefined otherwise). */
 export async function fetchAvatar(token: string): Promise<string | undefined> {
-  const data = fieldOf(await post('/backend/dvc/avataDVCnew', {}, token), 'data');
-  return data as string | undefined;
+  return shapeOf(v.string(), fieldOf(await post('/backend/dvc/avataDVCnew', {}, token), 'data'));
 }
 
-/** The pending sign-on code: the reply's `data`, undefined when it has none. */
+const authCodeShape = v.looseObject({ code: v.string(), expire: v.string(), partner: v.optional(v.string()) });
+
+/** The pending sign-on code: the reply's `data` when it is a code record, undefined otherwise. */
 export async function fetchAuthCode(token: string): Promise<AuthCode | undefined> {
-  const data = fieldOf(await post('/backend/getAuthCode', {}, token), 'data');
-  return data as AuthCode | undefined;
+  return shapeOf(authCodeShape, fieldOf(await post('/backend/getAuthCode', {}, token), 'data'));
 }
 
 /** What the phone registers for push messages under the account just signed in. */
@@ -51,7 +56,7 @@ export async function registerPushToken(accessToken: string, registration: PushR
 /** What the request for the binding code answered. */
 export type BindingCodeOutcome =
   /** Refused, with the server's text. */
-  | { kind: 'refused'; mess: string }
+  | Failed
   /** The code went out to the number. */
   | { kind: 'sent' }
   /** Anything else: the number is not the account's. */
@@ -60,7 +65,7 @@ export type BindingCodeOutcome =
 /** Asks the server to send the one-time code that binds this phone to the account. */
 export async function requestBindingCode(phone: string | undefined, maBhxh: string): Promise<BindingCodeOutcome> {
   const reply = await GetDataParam('post', { dienthoai: phone ?? null, mabhxh: maBhxh }, '', `${Const.DOMAIN_API}backend/sendOTPDevice`);
-  if (!Array.isArray(reply) && isStatus(reply.status, 0)) return { kind: 'refused', mess: String(reply.mess ?? '') };
+  if (!Array.isArray(reply) && isStatus(reply.status, 0)) return { kind: 'failed', mess: String(reply.mess ?? '') };
   // This path answers its success as a list whose first value is 1.
   if (Array.isArray(reply) && isStatus(reply[0], 1)) return { kind: 'sent' };
   return { kind: 'wrongPhone' };
@@ -71,7 +76,7 @@ export async function requestBindingCode(phone: string | undefined, maBhxh: stri
 /** What the reset request answered, as the screen acts on it. */
 export type ResetRequestOutcome =
   /** Refused: the text for the alert; `notRegistered` when the code has no electronic-transaction account. */
-  | { kind: 'refused'; mess: string; notRegistered: boolean }
+  | { kind: 'failed'; mess: string; notRegistered: boolean }
   /** The address is not the account's: the text for the e-mail dialog. */
   | { kind: 'wrongEmail'; mess: string }
   /** The code went out: the text for the alert and what the confirmation sends back. */
@@ -92,7 +97,7 @@ export async function requestReset(codeField: string, email: string): Promise<Re
   const body = recordOf(reply);
   const mess = textOf(body.mess);
   if (Array.isArray(reply) || isStatus(body.status, 0)) {
-    return { kind: 'refused', mess, notRegistered: isStatus(body._checkDVC, -1) };
+    return { kind: 'failed', mess, notRegistered: isStatus(body._checkDVC, -1) };
   }
   if (isStatus(body.status, 2)) return { kind: 'wrongEmail', mess };
   const data = recordOf(body.data);
@@ -109,7 +114,7 @@ export async function requestReset(codeField: string, email: string): Promise<Re
 }
 
 /** What the confirmation answered: a refusal's text for the code dialog, or the server's text of what follows. */
-export type ResetConfirmOutcome = { kind: 'refused'; mess: string } | { kind: 'confirmed'; message: string };
+export type ResetConfirmOutcome = Failed | { kind: 'confirmed'; message: string };
 
 /** Posts the code with the tie of the request it answers. */
 export async function confirmReset(tie: ResetTie, otp: string): Promise<ResetConfirmOutcome> {
@@ -120,7 +125,7 @@ export async function confirmReset(tie: ResetTie, otp: string): Promise<ResetCon
     `${Const.DOMAIN_API}backend/resetPasswordConfirmOTP`,
   );
   const body = recordOf(reply);
-  if (Array.isArray(reply) || isStatus(body.status, 0)) return { kind: 'refused', mess: textOf(body.mess) };
+  if (Array.isArray(reply) || isStatus(body.status, 0)) return { kind: 'failed', mess: textOf(body.mess) };
   // A confirmation without its `data` still says what the server said.
   const message = recordOf(body.data).message;
   return { kind: 'confirmed', message: message === undefined || message === null ? textOf(body.mess) : textOf(message) };
@@ -135,7 +140,7 @@ export interface PasswordChange {
 }
 
 /** What the request for the change's code answered: the key the confirmation sends back, or the text to show. */
-export type ChangeCodeOutcome = { kind: 'sent'; key: string; mess: string } | { kind: 'refused'; mess: string };
+export type ChangeCodeOutcome = { kind: 'sent'; key: string; mess: string } | Failed;
 
 /** The key that the code request answered, at `data.chiTiet.keyOtp`; undefined when the reply has none. */
 export function keyOfReply(reply: ApiReply): string | undefined {
@@ -161,11 +166,11 @@ export async function requestPasswordChangeCode(
   const mess = textOf(fieldOf(reply, 'mess'));
   const key = keyOfReply(reply);
   // A success without the key cannot be confirmed: its message is all there is to show.
-  return succeeded(reply) && key !== undefined ? { kind: 'sent', key, mess } : { kind: 'refused', mess };
+  return succeeded(reply) && key !== undefined ? { kind: 'sent', key, mess } : { kind: 'failed', mess };
 }
 
 /** What the confirmation of a change answered: changed, or the text for the code dialog. */
-export type ChangeConfirmOutcome = { kind: 'changed' } | { kind: 'refused'; mess: string };
+export type ChangeConfirmOutcome = { kind: 'changed' } | Failed;
 
 /** Confirms a password change with the key of its code request and the code typed. */
 export async function confirmPasswordChange(
@@ -184,7 +189,7 @@ export async function confirmPasswordChange(
   const data = recordOf(fieldOf(reply, 'data'));
   if (succeeded(reply) && isStatus(data.status, 1)) return { kind: 'changed' };
   // A request that passed with a code that did not says why in its data; a refused one in its own text.
-  return { kind: 'refused', mess: succeeded(reply) ? textOf(data.message) : textOf(fieldOf(reply, 'mess')) };
+  return { kind: 'failed', mess: succeeded(reply) ? textOf(data.message) : textOf(fieldOf(reply, 'mess')) };
 }
 
 // ----- The registrations -----

@@ -2,43 +2,42 @@
  * The administrative code lists that address forms chain (province, district, ward). They go without token from the
  * registrations and with the user's access token elsewhere.
  */
-import type { ApiReply } from '../../store/types';
+import * as v from 'valibot';
+
+import type { ApiReply } from '../types';
 import { Const } from '../Const';
 import { GetDataParam, type RequestBody } from '../GetDataParam';
+import { recordList, shapeOf, textOrNumber } from '../replyShape';
 import { succeeded } from '../replyValues';
 
 /** A code of a list: the servers send codes as texts or numbers. */
 export type ListCode = string | number;
 
-export interface ProvinceItem {
-  matinh: ListCode;
-  ten: string;
-}
+const province = v.looseObject({ matinh: textOrNumber, ten: v.string() });
+const district = v.looseObject({ mahuyen: textOrNumber, ten: v.string() });
+const ward = v.looseObject({ maphuongxa: textOrNumber, ten: v.string() });
 
-export interface DistrictItem {
-  mahuyen: ListCode;
-  ten: string;
-}
-
-export interface WardItem {
-  maphuongxa: ListCode;
-  ten: string;
-}
+export type ProvinceItem = v.InferOutput<typeof province>;
+export type DistrictItem = v.InferOutput<typeof district>;
+export type WardItem = v.InferOutput<typeof ward>;
 
 const post = (path: string, body: RequestBody, token: string): Promise<ApiReply> =>
   GetDataParam('post', body, token, Const.DOMAIN_API + path);
 
-/** The rows of a list reply; undefined when the server did not answer with a list (the shown list then stays). */
-const rowsOfReply = <T>(reply: ApiReply): T[] | undefined => {
+/**
+ * The rows of a list reply, elements that are not records left out; undefined when the server did not answer with
+ * the list, or with rows of another shape (the shown list then stays). A success without a list is an empty list.
+ */
+function rowsOfReply<Item extends v.GenericSchema<Record<string, unknown>, unknown>>(item: Item, reply: ApiReply) {
   if (!succeeded(reply)) return undefined;
-  return Array.isArray(reply.data) ? (reply.data as T[]) : [];
-};
+  return Array.isArray(reply.data) ? shapeOf(recordList(item), reply.data) : [];
+}
 
 export const provinceList = async (token: string): Promise<ProvinceItem[] | undefined> =>
-  rowsOfReply<ProvinceItem>(await post('/backend/getDMTinh', {}, token));
+  rowsOfReply(province, await post('/backend/getDMTinh', {}, token));
 
 export const districtList = async (token: string, matinh: ListCode): Promise<DistrictItem[] | undefined> =>
-  rowsOfReply<DistrictItem>(await post('/backend/getDMQuanHuyen', { matinh }, token));
+  rowsOfReply(district, await post('/backend/getDMQuanHuyen', { matinh }, token));
 
 export const wardList = async (token: string, matinh: ListCode, mahuyen: ListCode): Promise<WardItem[] | undefined> =>
-  rowsOfReply<WardItem>(await post('/backend/getDMPhuongXa', { matinh, mahuyen }, token));
+  rowsOfReply(ward, await post('/backend/getDMPhuongXa', { matinh, mahuyen }, token));

@@ -3,9 +3,11 @@
  * or not. The area lists pass the caller's navigation handle (a reply that says the session ended signs out); the
  * searches pass none.
  */
-import type { ApiReply, NavigationHandle } from '../../store/types';
+import type { NavigationHandle } from '../../app/navigation/params';
+import type { ApiReply } from '../types';
 import { Const } from '../Const';
 import { GetDataParam, type RequestBody } from '../GetDataParam';
+import type { Failed } from '../outcomes';
 
 /** A row of the lookups' own area lists: the name shown and the administrative code sent. */
 export interface LookupAreaItem {
@@ -28,7 +30,7 @@ export interface InsuredPersonRow {
 }
 
 /** The search's outcome: the rows found (perhaps none), or the text to show the user. */
-export type SearchOutcome<Row> = { kind: 'ok'; rows: Row[] } | { kind: 'failed'; mess: string };
+export type SearchOutcome<Row> = { kind: 'ok'; rows: Row[] } | Failed;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -94,7 +96,7 @@ export async function searchInsuranceCode(query: InsuranceCodeQuery): Promise<Se
 }
 
 /** A lookup's reading of its search reply: the rows found, the server's message, or nothing found. */
-export type LookupOutcome<Row> = { kind: 'rows'; rows: Row[] } | { kind: 'message'; mess: string } | { kind: 'notFound' };
+export type LookupOutcome<Row> = { kind: 'rows'; rows: Row[] } | Failed | { kind: 'notFound' };
 
 const rowsOf = <Row>(reply: ApiReply, row: (record: Record<string, unknown>) => Row): Row[] | null =>
   Array.isArray(reply) && reply.length > 0 ? reply.filter(isRecord).map(row) : null;
@@ -179,7 +181,7 @@ export async function searchHealthFacilities(
 ): Promise<LookupOutcome<HealthFacilityRow>> {
   const reply = await post(FACILITY_PATHS[kind], { maTinhThanh: query.maTinhThanh, maHuyen: query.maHuyen });
   const mess = refusalOf(reply);
-  if (mess !== null) return { kind: 'message', mess };
+  if (mess !== null) return { kind: 'failed', mess };
   const rows = rowsOf(reply, (row) => ({ MA_CSKCB: textOf(row.MA_CSKCB), TEN_CSKCB: textOf(row.TEN_CSKCB), PATH_FILE: textOf(row.PATH_FILE) }));
   return rows ? { kind: 'rows', rows } : { kind: 'notFound' };
 }
@@ -209,7 +211,7 @@ export async function searchCollectionAgents(query: { TinhThanh: string; QuanHuy
   }));
   if (rows) return { kind: 'rows', rows };
   const mess = refusalOf(reply);
-  return mess !== null ? { kind: 'message', mess } : { kind: 'notFound' };
+  return mess !== null ? { kind: 'failed', mess } : { kind: 'notFound' };
 }
 
 // ----- Participating employers -----

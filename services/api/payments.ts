@@ -3,15 +3,20 @@
  * access token; each call resolves, never throws, to a typed outcome, and the screen decides what to show. The paths
  * are written as the agency's API names them after `DOMAIN_API`, with their leading "/" (the two history paths without).
  */
-import type { LinkedCardRow } from '../../app/navigation/params';
+import type { NavigationHandle } from '../../app/navigation/params';
 import type { EkycSessionInit } from '../../platform/bankEkyc';
-import type { ApiRecord, ApiReply, NavigationHandle } from '../../store/types';
+import type { ApiRecord, ApiReply, LinkedCardRow } from '../types';
 import { Const } from '../Const';
-import { FAILURE_MESSAGES, GetDataParam, type RequestBody } from '../GetDataParam';
+import { GetDataParam, outcomeUnknown, replyOf, requestApi, type RequestBody, type RequestResult } from '../GetDataParam';
+import type { Failed, SignedOut, Unknown } from '../outcomes';
 import { asText, fieldOf, isRecord, isStatus, messOf, recordOf, succeeded, textOf } from '../replyValues';
 
 const post = (path: string, body: RequestBody, token: string, navigation?: NavigationHandle): Promise<ApiReply> =>
   GetDataParam('post', body, token, `${Const.DOMAIN_API}${path}`, navigation);
+
+/** A step that the bank may carry out: what came of the request, for the caller to tell no answer from a refusal. */
+const postStep = (path: string, body: RequestBody, token: string, navigation?: NavigationHandle): Promise<RequestResult> =>
+  requestApi('post', body, token, `${Const.DOMAIN_API}${path}`, navigation);
 
 const statusOf = (reply: ApiReply): unknown => fieldOf(reply, 'status');
 
@@ -48,19 +53,19 @@ export async function checkLinkBIDV(token: string, navigation?: NavigationHandle
   return { kind: 'none', mess: messOf(reply) };
 }
 
-export type BidvLinkRequestOutcome = { kind: 'sent'; requestId: string } | { kind: 'refused'; mess: string };
+export type BidvLinkRequestOutcome = { kind: 'sent'; requestId: string } | Failed;
 
 /** "/backend/bidv/createLink": the bank sends the user a code; the reply's `requestId` stands at its top level. */
 export async function createLinkBIDV(payerDebit: string, token: string, navigation?: NavigationHandle): Promise<BidvLinkRequestOutcome> {
   const reply = await post('/backend/bidv/createLink', { payerDebit }, token, navigation);
   if (succeeded(reply)) return { kind: 'sent', requestId: textOf(reply.requestId) };
-  return { kind: 'refused', mess: messOf(reply) };
+  return { kind: 'failed', mess: messOf(reply) };
 }
 
 /** A step that the server answers with its text: done or refused. */
-export type ServerStepOutcome = { kind: 'done'; mess: string } | { kind: 'refused'; mess: string };
+export type ServerStepOutcome = { kind: 'done'; mess: string } | Failed;
 
-const stepOf = (reply: ApiReply): ServerStepOutcome => ({ kind: succeeded(reply) ? 'done' : 'refused', mess: messOf(reply) });
+const stepOf = (reply: ApiReply): ServerStepOutcome => ({ kind: succeeded(reply) ? 'done' : 'failed', mess: messOf(reply) });
 
 /** "/backend/bidv/confirmLink" with the request's id and the code. */
 export async function confirmLinkBIDV(
@@ -78,7 +83,7 @@ export async function unLinkBIDV(token: string, navigation?: NavigationHandle): 
 }
 
 /** The balance, a number or its digits as received, or the server's text. */
-export type BalanceOutcome = { kind: 'ok'; balance: number | string } | { kind: 'failed'; mess: string };
+export type BalanceOutcome = { kind: 'ok'; balance: number | string } | Failed;
 
 /** "/backend/wallet/getBalance": `balance` inside `data` inside `data`. */
 export async function getBalance(token: string, navigation?: NavigationHandle): Promise<BalanceOutcome> {
@@ -124,15 +129,15 @@ export type { EkycSessionInit } from '../../platform/bankEkyc';
 
 export type SessionInitOutcome =
   | { kind: 'started'; init: EkycSessionInit }
-  | { kind: 'refused'; mess: string }
+  | Failed
   /** Status -1: the request function has signed the user out; nothing is to be opened. */
-  | { kind: 'ended' };
+  | SignedOut;
 
 /** "/backend/mbekyc/sessionInit": any status but 0 and -1 carries the module's values in `data`. */
 export async function sessionInit(token: string, navigation?: NavigationHandle): Promise<SessionInitOutcome> {
   const reply = await post('/backend/mbekyc/sessionInit', {}, token, navigation);
-  if (isStatus(statusOf(reply), -1)) return { kind: 'ended' };
-  if (isStatus(statusOf(reply), 0) || Array.isArray(reply)) return { kind: 'refused', mess: messOf(reply) };
+  if (isStatus(statusOf(reply), -1)) return { kind: 'signedOut', mess: messOf(reply) };
+  if (isStatus(statusOf(reply), 0) || Array.isArray(reply)) return { kind: 'failed', mess: messOf(reply) };
   const data = recordOf(reply.data);
   return {
     kind: 'started',
@@ -151,7 +156,7 @@ export async function finishSession(sessionId: string, token: string, navigation
   return succeeded(await post('/backend/mbekyc/finishSession', { sessionId }, token, navigation));
 }
 
-export type IdentifyRequestOutcome = { kind: 'sent'; requestId: string } | { kind: 'refused'; mess: string };
+export type IdentifyRequestOutcome = { kind: 'sent'; requestId: string } | Failed;
 
 /** "/backend/mbekyc/identifyRequest": the request id of the code's confirmation inside `data` inside `data`. */
 export async function identifyRequest(
@@ -160,18 +165,16 @@ export async function identifyRequest(
   navigation?: NavigationHandle,
 ): Promise<IdentifyRequestOutcome> {
   const reply = await post('/backend/mbekyc/identifyRequest', { sessionId }, token, navigation);
-  if (isStatus(statusOf(reply), 0) || Array.isArray(reply)) return { kind: 'refused', mess: messOf(reply) };
+  if (isStatus(statusOf(reply), 0) || Array.isArray(reply)) return { kind: 'failed', mess: messOf(reply) };
   const requestId = asText(fieldOf(fieldOf(reply.data, 'data'), 'requestId'));
-  return requestId === undefined ? { kind: 'refused', mess: messOf(reply) } : { kind: 'sent', requestId };
+  return requestId === undefined ? { kind: 'failed', mess: messOf(reply) } : { kind: 'sent', requestId };
 }
 
 /**
  * The wallet's opening with the code: opened, refused with the server's text (a wrong or expired code), or no
  * answer at all, when the wallet may or may not have been opened and only a new account read can tell.
  */
-export type IdentifyConfirmOutcome = { kind: 'opened'; mess: string } | { kind: 'refused'; mess: string } | { kind: 'unknown'; mess: string };
-
-const NO_ANSWER: readonly string[] = [FAILURE_MESSAGES.noAnswer, FAILURE_MESSAGES.interrupted];
+export type IdentifyConfirmOutcome = { kind: 'opened'; mess: string } | Failed | Unknown;
 
 /** "/backend/wallet/identifyConfirm" with the code as typed, without leading and trailing blanks. */
 export async function identifyConfirm(
@@ -180,8 +183,8 @@ export async function identifyConfirm(
   token: string,
   navigation?: NavigationHandle,
 ): Promise<IdentifyConfirmOutcome> {
-  const reply = await post('/backend/wallet/identifyConfirm', { requestId, otp: otp.trim() }, token, navigation);
-  const outcome = confirmOutcomeOf(reply);
+  const result = await postStep('/backend/wallet/identifyConfirm', { requestId, otp: otp.trim() }, token, navigation);
+  const outcome = confirmOutcomeOf(result);
   return outcome.kind === 'done' ? { kind: 'opened', mess: outcome.mess } : outcome;
 }
 
@@ -189,19 +192,18 @@ export async function identifyConfirm(
  * A step that the bank carries out (a confirm, a checksum): done, refused with the server's text, or no answer at
  * all, when the bank may have carried it out and only a new read can tell.
  */
-export type ConfirmOutcome = { kind: 'done'; mess: string } | { kind: 'refused'; mess: string } | { kind: 'unknown'; mess: string };
+export type ConfirmOutcome = { kind: 'done'; mess: string } | Failed | Unknown;
 
-/** Whether a failed reply is the request function's own no-answer or interrupted envelope. */
-function noAnswer(reply: ApiReply): boolean {
+/**
+ * Reads a step's result by its kind: the API's status 1 is done, any other reply of its own (or a request never
+ * sent) refused; anything else, a gateway's error or a page that is not the API's reply included, is unknown. The
+ * text is the reply's, or the request function's fixed message of what went wrong.
+ */
+function confirmOutcomeOf(result: RequestResult): ConfirmOutcome {
+  const reply = replyOf(result);
   const mess = messOf(reply);
-  return isRecord(reply) && Object.keys(reply).length === 2 && isStatus(reply.status, 0) && NO_ANSWER.includes(mess);
-}
-
-function confirmOutcomeOf(reply: ApiReply): ConfirmOutcome {
-  const mess = messOf(reply);
-  if (succeeded(reply)) return { kind: 'done', mess };
-  if (noAnswer(reply)) return { kind: 'unknown', mess };
-  return { kind: 'refused', mess };
+  if (outcomeUnknown(result)) return { kind: 'unknown', mess };
+  return { kind: succeeded(reply) ? 'done' : 'failed', mess };
 }
 
 const decimal = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN);
@@ -235,7 +237,7 @@ export interface CashLogRow {
 }
 
 /** A history list, or the server's text. A success whose `data` is not a list is an empty list. */
-export type HistoryOutcome<Row> = { kind: 'rows'; rows: Row[] } | { kind: 'failed'; mess: string };
+export type HistoryOutcome<Row> = { kind: 'rows'; rows: Row[] } | Failed;
 
 /** One of the two history requests: a range of days ("YYYY-MM-DD") to its list. */
 export type HistoryRequest<Row> = (
@@ -281,67 +283,226 @@ export const getCashLogs: HistoryRequest<CashLogRow> = (range, token, navigation
     amount: amountOf(row.amount),
     card_number: presentText(row.card_number),
   }));
-/**
- * A bill payment's request came to: done (status 1, the reply kept for its fields), refused with the server's text,
- * or no answer at all (the request may have been carried out by the bank; only the history can tell).
- */
-export type BillOutcome =
-  | { kind: 'done'; mess: string; reply: ApiRecord }
-  | { kind: 'refused'; mess: string; reply: ApiRecord }
-  | { kind: 'unknown'; mess: string };
+// ----- Bill payments: the health-card renewal and the voluntary contribution -----
 
-async function billPost(path: string, body: RequestBody, token: string, navigation?: NavigationHandle): Promise<BillOutcome> {
-  const reply = await post(path, body, token, navigation);
-  const mess = messOf(reply);
-  if (succeeded(reply)) return { kind: 'done', mess, reply };
-  if (noAnswer(reply)) return { kind: 'unknown', mess };
-  return { kind: 'refused', mess, reply: recordOf(reply) };
+/** The two bills. */
+export type BillKind = 'renewal' | 'contribution';
+
+/** What the user asked the quote for: the code (a card, or a social-insurance code) and, for a renewal, the months. */
+export interface QuoteAsk {
+  code: string;
+  months: string;
 }
 
-/** The quote requests of the two bills: the card renewal and the voluntary contribution. */
-export const BILL_QUOTE_PATHS = {
-  renewal: '/backend/thanhtoan/getGiaHan',
-  contribution: '/backend/thanhtoan/getThongTinTN',
+/** A quote in force: which bill, the server's record, and what it was asked for. */
+export interface BillQuote {
+  kind: BillKind;
+  data: ApiRecord;
+  asked: QuoteAsk;
+}
+
+/** One collection account of the agency, as a quote lists it. */
+export interface AgencyAccount {
+  MANHTHUHUONG: string;
+  TENNHTHUHUONG: string;
+  TENVIETTATNHTHUHUONG: string;
+  TKTHUHUONG: string;
+}
+
+/** Where each bill differs in what the server receives: the quote's path, the type, the quote's fields sent on. */
+const BILLS = {
+  renewal: {
+    quotePath: '/backend/thanhtoan/getGiaHan',
+    payType: '06',
+    amount: 'soTien',
+    bidvAmount: 'soTien',
+    officeCode: 'maBhxh',
+    officeName: 'tenBhxh',
+  },
+  contribution: {
+    quotePath: '/backend/thanhtoan/getThongTinTN',
+    payType: '03',
+    amount: 'tienNop',
+    bidvAmount: 'tienNldPhaiNop',
+    officeCode: 'maDmBhxh',
+    officeName: 'tenDmBhxh',
+  },
 } as const;
 
-export type BillQuoteOutcome = { kind: 'ok'; data: ApiRecord } | { kind: 'refused'; mess: string };
+/** Shown when a quote's amount is not a whole number of đồng that can be sent exactly: nothing is sent. */
+export const BILL_AMOUNT_INVALID = 'Số tiền thanh toán không hợp lệ';
 
-/** A bill's quote: status 1 with its `data` record; any other reply refused with its `mess`. */
-export async function getBillQuote(
-  path: (typeof BILL_QUOTE_PATHS)[keyof typeof BILL_QUOTE_PATHS],
-  body: RequestBody,
-  token: string,
-  navigation?: NavigationHandle,
-): Promise<BillQuoteOutcome> {
-  const reply = await post(path, body, token, navigation);
-  if (succeeded(reply)) return { kind: 'ok', data: recordOf(reply.data) };
-  return { kind: 'refused', mess: messOf(reply) };
+/** The amount of a quote that the screen shows and the fee, the wallet and the VietQR transfer send, as a number. */
+export const billAmount = (quote: BillQuote): number => Number(quote.data[BILLS[quote.kind].amount]);
+
+/** The quote's amount when a number holds it exactly; none otherwise (it would go out as another amount). */
+const exactAmount = (quote: BillQuote): number | undefined => {
+  const amount = billAmount(quote);
+  return Number.isSafeInteger(amount) && amount >= 0 ? amount : undefined;
+};
+
+export type BillQuoteOutcome = { kind: 'ok'; quote: BillQuote } | Failed;
+
+/** A bill's quote: "/backend/thanhtoan/getGiaHan" {`ma_the`, `so_thang`} or "/backend/thanhtoan/getThongTinTN" {`ma_bhxh`}. */
+export async function getBillQuote(kind: BillKind, asked: QuoteAsk, token: string, navigation?: NavigationHandle): Promise<BillQuoteOutcome> {
+  const body = kind === 'renewal' ? { ma_the: asked.code, so_thang: asked.months } : { ma_bhxh: asked.code };
+  const reply = await post(BILLS[kind].quotePath, body, token, navigation);
+  if (succeeded(reply)) return { kind: 'ok', quote: { kind, data: recordOf(reply.data), asked } };
+  return { kind: 'failed', mess: messOf(reply) };
 }
 
-export type BillFeeOutcome = { kind: 'ok'; fee: number } | { kind: 'failed'; mess: string };
+export type BillFeeOutcome = { kind: 'ok'; fee: number } | Failed;
 
-/** "/backend/wallet/fee": the fee and its tax, added; a failure, or a reply without the two numbers, has no fee. */
-export async function getBillFee(body: RequestBody, token: string, navigation?: NavigationHandle): Promise<BillFeeOutcome> {
+/** "/backend/wallet/fee" of the quote's amount into an account: the fee and its tax, added; none on any failure. */
+export async function getBillFee(quote: BillQuote, account: AgencyAccount, token: string, navigation?: NavigationHandle): Promise<BillFeeOutcome> {
+  const amount = exactAmount(quote);
+  if (amount === undefined) return { kind: 'failed', mess: BILL_AMOUNT_INVALID };
+  const body = { destAccount: account.TKTHUHUONG, destVietTat: account.TENVIETTATNHTHUHUONG, amount };
   const reply = await post('/backend/wallet/fee', body, token, navigation);
   const fee = feeOf(reply);
   return fee === undefined ? { kind: 'failed', mess: messOf(reply) } : { kind: 'ok', fee };
 }
 
-/** The pay requests of a bill: the wallet's request and confirm, BIDV's and the VietQR picture. */
-export const BILL_PAY_PATHS = {
-  fundRequest: '/backend/wallet/fundRequest',
-  fundConfirm: '/backend/wallet/fundConfirm',
-  cashIn: '/backend/bidv/cashIn',
-  cashInOtp: '/backend/bidv/cashInOtp',
-  vietQr: '/backend/bidv/vietQr',
-} as const;
+/** A wallet payment as it was requested: its confirm sends the same quote, account and fee, and the request's ids. */
+export interface WalletPayment {
+  quote: BillQuote;
+  account: AgencyAccount;
+  fee: number;
+  amount: number;
+  requestId: string;
+  transactionId: string;
+}
 
-export const billPay = (
-  step: keyof typeof BILL_PAY_PATHS,
-  body: RequestBody,
+/**
+ * A pay request came to: a code to confirm, a payment made at once, a refusal with the server's text, or no
+ * answer of the API's own (the bank may have paid; only the history can tell).
+ */
+export type BillPayOutcome<Payment> =
+  | { kind: 'code'; payment: Payment }
+  | { kind: 'paid'; mess: string }
+  | Failed
+  | Unknown;
+
+/** The first eight fields of both wallet requests. */
+const walletFields = (quote: BillQuote, account: AgencyAccount, amount: number) => ({
+  srcAccount: 'wallet',
+  destAccount: account.TKTHUHUONG,
+  destName: account.TENNHTHUHUONG,
+  destVietTat: account.TENVIETTATNHTHUHUONG,
+  type: BILLS[quote.kind].payType,
+  noiDung: quote.data.noiDung,
+  amount,
+  idGD: quote.data.idGD,
+});
+
+/**
+ * "/backend/wallet/fundRequest": status 1 asks the code when its `optRequest` is "YES"; any other status 1 is a
+ * wallet that has paid without a code.
+ */
+export async function fundRequest(
+  quote: BillQuote,
+  account: AgencyAccount,
+  fee: number,
   token: string,
   navigation?: NavigationHandle,
-): Promise<BillOutcome> => billPost(BILL_PAY_PATHS[step], body, token, navigation);
+): Promise<BillPayOutcome<WalletPayment>> {
+  const amount = exactAmount(quote);
+  if (amount === undefined) return { kind: 'failed', mess: BILL_AMOUNT_INVALID };
+  const body = { ...walletFields(quote, account, amount), ma_ngan_hang: account.MANHTHUHUONG, fee };
+  const result = await postStep('/backend/wallet/fundRequest', body, token, navigation);
+  const reply = replyOf(result);
+  const mess = messOf(reply);
+  if (outcomeUnknown(result)) return { kind: 'unknown', mess };
+  if (!succeeded(reply)) return { kind: 'failed', mess };
+  const data = recordOf(reply.data);
+  const inner = recordOf(data.data);
+  if (inner.optRequest !== 'YES') return { kind: 'paid', mess };
+  return {
+    kind: 'code',
+    payment: { quote, account, fee, amount, requestId: textOf(inner.requestId), transactionId: textOf(data.transactionId) },
+  };
+}
+
+/**
+ * "/backend/wallet/fundConfirm": the request's own fields, the code trimmed, the ids, and what the quote was asked
+ * for (the card and months, or the code).
+ */
+export async function fundConfirm(payment: WalletPayment, otp: string, token: string, navigation?: NavigationHandle): Promise<ConfirmOutcome> {
+  const { quote, account } = payment;
+  const { asked } = quote;
+  const body = {
+    ...walletFields(quote, account, payment.amount),
+    otp: otp.trim(),
+    requestId: payment.requestId,
+    transactionId: payment.transactionId,
+    ma_ngan_hang: account.MANHTHUHUONG,
+    ...(quote.kind === 'renewal' ? { ma_the: asked.code, so_thang: asked.months } : { ma_bhxh: asked.code }),
+    fee: payment.fee,
+  };
+  return confirmOutcomeOf(await postStep('/backend/wallet/fundConfirm', body, token, navigation));
+}
+
+/** A BIDV payment waiting for its code. */
+export interface BidvPayment {
+  quote: BillQuote;
+  requestId: string;
+}
+
+/** The six fields of both BIDV requests: the quoted card or code first, the amount exactly as quoted. */
+const bidvFields = (quote: BillQuote) => {
+  const bill = BILLS[quote.kind];
+  return {
+    ...(quote.kind === 'renewal' ? { ma_the: quote.data.maTheBhyt } : { ma_bhxh: quote.data.maSoBhxh }),
+    ma_cqbh: quote.data[bill.officeCode],
+    ten_cqbh: quote.data[bill.officeName],
+    amount: quote.data[bill.bidvAmount],
+    transType: bill.payType,
+    tranDesc: quote.data.noiDung,
+  };
+};
+
+/** "/backend/bidv/cashIn": status 1 has paid; a reply whose `errorCode` is "112" asks the bank's code. */
+export async function bidvCashIn(quote: BillQuote, token: string, navigation?: NavigationHandle): Promise<BillPayOutcome<BidvPayment>> {
+  const result = await postStep('/backend/bidv/cashIn', bidvFields(quote), token, navigation);
+  const reply = replyOf(result);
+  const mess = messOf(reply);
+  if (outcomeUnknown(result)) return { kind: 'unknown', mess };
+  if (succeeded(reply)) return { kind: 'paid', mess };
+  const data = recordOf(fieldOf(reply, 'data'));
+  if (textOf(data.errorCode) === '112') return { kind: 'code', payment: { quote, requestId: textOf(data.requestId) } };
+  return { kind: 'failed', mess };
+}
+
+/** "/backend/bidv/cashInOtp": the request's six fields, its id and the code exactly as typed. */
+export async function bidvCashInOtp(payment: BidvPayment, otpNumber: string, token: string, navigation?: NavigationHandle): Promise<ConfirmOutcome> {
+  const body = { ...bidvFields(payment.quote), requestId: payment.requestId, otpNumber };
+  return confirmOutcomeOf(await postStep('/backend/bidv/cashInOtp', body, token, navigation));
+}
+
+export type VietQrOutcome = { kind: 'qr'; qrImage: string } | Failed;
+
+/** "/backend/bidv/vietQr": the QR picture (base64 PNG) of a transfer of the quote into an account. */
+export async function billVietQr(quote: BillQuote, account: AgencyAccount, token: string, navigation?: NavigationHandle): Promise<VietQrOutcome> {
+  const amount = exactAmount(quote);
+  if (amount === undefined) return { kind: 'failed', mess: BILL_AMOUNT_INVALID };
+  const renewal = quote.kind === 'renewal';
+  const body = {
+    bhxhService: renewal ? '1' : '2',
+    bhxhServiceType: renewal ? quote.data.soThang : quote.data.phuongThucDong,
+    bhxhCode: renewal ? quote.data.maTheBhyt : quote.asked.code,
+    bhxhBranchCod: quote.data[BILLS[quote.kind].officeCode],
+    bhxhMonthExtend: renewal ? quote.data.soThang : '',
+    bhxhAmount: amount,
+    bhxhDescription: quote.data.noiDung,
+    bhxhAccount: account.TKTHUHUONG,
+    bhxhBankCode: account.MANHTHUHUONG,
+    bhxhBankName: account.TENNHTHUHUONG,
+    bhxhBankType: account.TENVIETTATNHTHUHUONG,
+  };
+  const reply = await post('/backend/bidv/vietQr', body, token, navigation);
+  if (succeeded(reply)) return { kind: 'qr', qrImage: textOf(fieldOf(reply.data, 'qrImage')) };
+  return { kind: 'failed', mess: messOf(reply) };
+}
 // ----- Card linking, top-up and withdrawal -----
 
 /** The page exchange that the card network's page starts: its address and the key posted back with its result. */
@@ -357,11 +518,11 @@ export interface PageStart {
 export type PageOrCodeOutcome<Ids> =
   | ({ kind: 'page' } & PageStart & Ids)
   | ({ kind: 'code'; requestId: string } & Ids)
-  | { kind: 'refused'; mess: string };
+  | Failed;
 
 /** Reads `data.link` and the inner `data` of a page-or-code reply. */
 function pageOrCode<Ids>(reply: ApiReply, ids: (data: Record<string, unknown>, inner: Record<string, unknown>) => Ids): PageOrCodeOutcome<Ids> {
-  if (!succeeded(reply)) return { kind: 'refused', mess: messOf(reply) };
+  if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
   const data = recordOf(reply.data);
   const inner = recordOf(data.data);
   const link = data.link;
@@ -408,7 +569,7 @@ export async function checkSumLink(
     checksum: exchange.checksum,
     napasKey: exchange.napasKey,
   };
-  return confirmOutcomeOf(await post('/backend/wallet/checkSumLink', body, token, navigation));
+  return confirmOutcomeOf(await postStep('/backend/wallet/checkSumLink', body, token, navigation));
 }
 
 /** "/backend/wallet/linkConfirm": the form as it stands (not trimmed), the request id and the code trimmed. */
@@ -427,18 +588,18 @@ export async function linkConfirm(
     otp: otp.trim(),
     mobile: form.mobile,
   };
-  return confirmOutcomeOf(await post('/backend/wallet/linkConfirm', body, token, navigation));
+  return confirmOutcomeOf(await postStep('/backend/wallet/linkConfirm', body, token, navigation));
 }
 
 /** "/backend/wallet/unLink" of one linked source. */
 export async function unLink(account_id: string, token: string, navigation?: NavigationHandle): Promise<ConfirmOutcome> {
-  return confirmOutcomeOf(await post('/backend/wallet/unLink', { account_id }, token, navigation));
+  return confirmOutcomeOf(await postStep('/backend/wallet/unLink', { account_id }, token, navigation));
 }
 
 export type CashType = 'cashin' | 'cashout';
 
 /** The fee of an amount from an account: fee and tax together, or the server's text when it could not be had. */
-export type FeeOutcome = { kind: 'fee'; fee: number } | { kind: 'failed'; mess: string };
+export type FeeOutcome = { kind: 'fee'; fee: number } | Failed;
 
 /** "/backend/wallet/feeCash": `feeAmt` + `vatAmt` of the inner `data`; a reply without both numbers is a failure. */
 export async function feeCash(amount: number, account_id: string, type: CashType, token: string, navigation?: NavigationHandle): Promise<FeeOutcome> {
@@ -475,7 +636,7 @@ export async function checkSumCashIn(
     transactionId: exchange.transactionId,
     napasKey: exchange.napasKey,
   };
-  return confirmOutcomeOf(await post('/backend/wallet/checkSumCashIn', body, token, navigation));
+  return confirmOutcomeOf(await postStep('/backend/wallet/checkSumCashIn', body, token, navigation));
 }
 
 /** The ids of a code step: the request id posted back with the code, and the transaction. */
@@ -494,15 +655,15 @@ export async function cashInConfirm(order: CashOrder, step: CodeStep, otp: strin
     transactionId: step.transactionId,
     fee: order.fee,
   };
-  return confirmOutcomeOf(await post('/backend/wallet/cashInConfirm', body, token, navigation));
+  return confirmOutcomeOf(await postStep('/backend/wallet/cashInConfirm', body, token, navigation));
 }
 
-export type CashOutOutcome = { kind: 'code'; requestId: string; transactionId: string } | { kind: 'refused'; mess: string };
+export type CashOutOutcome = { kind: 'code'; requestId: string; transactionId: string } | Failed;
 
 /** "/backend/wallet/cashOutRequest": always a code, the request id inside the inner `data`. */
 export async function cashOutRequest(order: CashOrder, token: string, navigation?: NavigationHandle): Promise<CashOutOutcome> {
   const reply = await post('/backend/wallet/cashOutRequest', { amount: order.amount, account_id: order.account_id, fee: order.fee }, token, navigation);
-  if (!succeeded(reply)) return { kind: 'refused', mess: messOf(reply) };
+  if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
   const data = recordOf(reply.data);
   return { kind: 'code', requestId: textOf(recordOf(data.data).requestId), transactionId: textOf(data.transactionId) };
 }
@@ -517,7 +678,7 @@ export async function cashOutConfirm(order: CashOrder, step: CodeStep, otp: stri
     transactionId: step.transactionId,
     fee: order.fee,
   };
-  return confirmOutcomeOf(await post('/backend/wallet/cashOutConfirm', body, token, navigation));
+  return confirmOutcomeOf(await postStep('/backend/wallet/cashOutConfirm', body, token, navigation));
 }
 
 /** "/backend/mbekyc/logCallback": one result of the bank's module, as it gave it; the reply is not read. */
@@ -547,9 +708,9 @@ export interface WalletDossier {
 
 export type WalletDossierOutcome =
   | { kind: 'dossier'; dossier: WalletDossier }
-  | { kind: 'refused'; mess: string }
+  | Failed
   /** Status -1: the request function has signed the user out. */
-  | { kind: 'ended' };
+  | SignedOut;
 
 const dossierCode = (value: unknown): DossierCode =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : undefined;
@@ -558,8 +719,8 @@ const dossierCode = (value: unknown): DossierCode =>
 export async function getWalletDossier(token: string, navigation?: NavigationHandle): Promise<WalletDossierOutcome> {
   const reply = await post('/backend/wallet/getHoSoGDDT', {}, token, navigation);
   const status = statusOf(reply);
-  if (isStatus(status, -1)) return { kind: 'ended' };
-  if (isStatus(status, 0) || Array.isArray(reply)) return { kind: 'refused', mess: messOf(reply) };
+  if (isStatus(status, -1)) return { kind: 'signedOut', mess: messOf(reply) };
+  if (isStatus(status, 0) || Array.isArray(reply)) return { kind: 'failed', mess: messOf(reply) };
   const data = recordOf(reply.data);
   return {
     kind: 'dossier',
@@ -607,10 +768,10 @@ export async function walletIdentifyRequest(
   application: WalletApplication,
   token: string,
   navigation?: NavigationHandle,
-): Promise<IdentifyRequestOutcome | { kind: 'ended' }> {
+): Promise<IdentifyRequestOutcome | SignedOut> {
   const reply = await post('/backend/wallet/identifyRequest', { ...application }, token, navigation);
-  if (isStatus(statusOf(reply), -1)) return { kind: 'ended' };
-  if (isStatus(statusOf(reply), 0) || Array.isArray(reply)) return { kind: 'refused', mess: messOf(reply) };
+  if (isStatus(statusOf(reply), -1)) return { kind: 'signedOut', mess: messOf(reply) };
+  if (isStatus(statusOf(reply), 0) || Array.isArray(reply)) return { kind: 'failed', mess: messOf(reply) };
   const requestId = asText(fieldOf(fieldOf(reply.data, 'data'), 'requestId'));
-  return requestId === undefined ? { kind: 'refused', mess: messOf(reply) } : { kind: 'sent', requestId };
+  return requestId === undefined ? { kind: 'failed', mess: messOf(reply) } : { kind: 'sent', requestId };
 }

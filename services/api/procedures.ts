@@ -3,44 +3,54 @@
  * their code lists beyond the address chain, the one-time code and the submissions. Each call resolves, never throws,
  * to a typed outcome; the screen decides what to show.
  */
-import type { ApiReply, NavigationHandle } from '../../store/types';
+import * as v from 'valibot';
+
+import type { NavigationHandle } from '../../app/navigation/params';
+import type { ApiReply } from '../types';
 import { Const } from '../Const';
 import { GetDataParam, type RequestBody } from '../GetDataParam';
+import type { Failed } from '../outcomes';
+import { recordList, shapeOf, textOrNumber, UNREADABLE_REPLY } from '../replyShape';
 import { fieldOf, isRecord, messOf, statusIs, succeeded } from '../replyValues';
 import type { ListCode } from './codeLists';
 
 const post = (path: string, body: RequestBody, token: string, navigation?: NavigationHandle): Promise<ApiReply> =>
   GetDataParam('post', body, token, Const.DOMAIN_API + path, navigation);
 
+const catalogItem = v.looseObject({
+  active: v.optional(v.unknown()),
+  title: v.optional(v.string()),
+  descriptions: v.optional(v.string()),
+  route: v.optional(v.string()),
+});
+
 /** One procedure the server offers: the row of the catalogue and the route it opens. */
-export interface ProcedureCatalogItem {
-  active?: unknown;
-  title?: string;
-  descriptions?: string;
-  route?: string;
-}
+export type ProcedureCatalogItem = v.InferOutput<typeof catalogItem>;
 
 /** The catalogue: the server's list, or a reply that is no list with its text. */
-export type CatalogOutcome = { kind: 'ok'; items: ProcedureCatalogItem[] } | { kind: 'failed'; mess: string };
+export type CatalogOutcome = { kind: 'ok'; items: ProcedureCatalogItem[] } | Failed;
 
 /** The procedures offered, in the language given; the reply is a bare list. */
 export async function procedureCatalog(lang: string, token: string, navigation: NavigationHandle): Promise<CatalogOutcome> {
   const reply = await post('/backend/dvc/gddtDSDicVu', { lang }, token, navigation);
-  if (Array.isArray(reply)) return { kind: 'ok', items: reply.filter(isRecord) as ProcedureCatalogItem[] };
-  return { kind: 'failed', mess: messOf(reply) };
+  if (!Array.isArray(reply)) return { kind: 'failed', mess: messOf(reply) };
+  const items = shapeOf(recordList(catalogItem), reply);
+  return items ? { kind: 'ok', items } : { kind: 'failed', mess: UNREADABLE_REPLY };
 }
+
+const dossierRow = v.looseObject({
+  soHoSo: v.optional(v.string()),
+  tenThuTuc: v.optional(v.string()),
+  /** ISO 8601 date-time. */
+  ngayTao: v.optional(v.string()),
+  /** 1 received; anything else failed. */
+  status: v.optional(v.unknown()),
+});
 
 /** A dossier the user has filed. */
-export interface SubmittedDossierRow {
-  soHoSo?: string;
-  tenThuTuc?: string;
-  /** ISO 8601 date-time. */
-  ngayTao?: string;
-  /** 1 received; anything else failed. */
-  status?: unknown;
-}
+export type SubmittedDossierRow = v.InferOutput<typeof dossierRow>;
 
-export type DossiersOutcome = { kind: 'ok'; rows: SubmittedDossierRow[] } | { kind: 'failed'; mess: string };
+export type DossiersOutcome = { kind: 'ok'; rows: SubmittedDossierRow[] } | Failed;
 
 /** The dossiers filed by the user. */
 export async function submittedDossiers(
@@ -50,17 +60,18 @@ export async function submittedDossiers(
 ): Promise<DossiersOutcome> {
   const reply = await post('/backend/dvc/gddtGetDanhSach', { maivan: who.maivan, fullname: who.fullname }, token, navigation);
   if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
-  const rows = fieldOf(reply.data, 'DSThuTuc');
-  return { kind: 'ok', rows: Array.isArray(rows) ? (rows.filter(isRecord) as SubmittedDossierRow[]) : [] };
+  const list = fieldOf(reply.data, 'DSThuTuc');
+  const rows = Array.isArray(list) ? shapeOf(recordList(dossierRow), list) : [];
+  return rows ? { kind: 'ok', rows } : { kind: 'failed', mess: UNREADABLE_REPLY };
 }
 
 /** Whether the form may be filled in: open (with the reply's `data`, which some gates pre-fill the form from), or refused with the server's text. */
-export type GateOutcome = { kind: 'open'; data?: unknown } | { kind: 'refused'; mess: string };
+export type GateOutcome = { kind: 'open'; data?: unknown } | Failed;
 
 /** Asks whether a form may be filled in by this user. */
 export async function procedureGate(path: string, token: string, navigation: NavigationHandle): Promise<GateOutcome> {
   const reply = await post(path, {}, token, navigation);
-  return succeeded(reply) ? { kind: 'open', data: reply.data } : { kind: 'refused', mess: messOf(reply) };
+  return succeeded(reply) ? { kind: 'open', data: reply.data } : { kind: 'failed', mess: messOf(reply) };
 }
 
 /** The gate of the 652 form. */
@@ -71,16 +82,18 @@ export const GATE_653 = '/backend/dvc/getThongtin653';
 /** The gate of the 635 and 639 forms. */
 export const GATE_635_639 = '/backend/tcs/getDataCheckTT63539';
 
-export interface HospitalItem {
-  ma: ListCode;
-  ten: string;
-}
+const hospital = v.looseObject({ ma: textOrNumber, ten: v.string() });
 
-/** The care providers of a province; undefined when the server did not answer with them (the list shown stays). */
+export type HospitalItem = v.InferOutput<typeof hospital>;
+
+/**
+ * The care providers of a province, elements that are not records left out; undefined when the server did not answer
+ * with them, or with rows of another shape (the list shown stays).
+ */
 export async function hospitalList(token: string, matinh: ListCode): Promise<HospitalItem[] | undefined> {
   const reply = await post('/backend/getDMBenhVien', { matinh }, token);
   if (!succeeded(reply)) return undefined;
-  return Array.isArray(reply.data) ? (reply.data as HospitalItem[]) : [];
+  return Array.isArray(reply.data) ? shapeOf(recordList(hospital), reply.data) : [];
 }
 
 /** The agency office that receives the user's dossiers and returns their results. */
@@ -120,7 +133,7 @@ export type CodeRequestOutcome =
   | { kind: 'sent'; key: string }
   | { kind: 'badPhone' }
   | { kind: 'noData' }
-  | { kind: 'failed'; mess: string };
+  | Failed;
 
 /** Has the server send a one-time code to the user's phone, for a submission. */
 export async function requestProcedureCode(token: string, navigation: NavigationHandle): Promise<CodeRequestOutcome> {
@@ -157,7 +170,7 @@ export type SubmissionOutcome =
   | { kind: 'done'; mess: string; replyMess: string }
   | { kind: 'wrongCode' }
   | { kind: 'noData'; mess: string }
-  | { kind: 'failed'; mess: string };
+  | Failed;
 
 /** The server's word for a wrong one-time code; the 608A filing answers `WRONG_CODE_608A` instead. */
 export const WRONG_CODE = 'unknow';

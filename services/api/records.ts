@@ -2,12 +2,17 @@
  * The mobile API's requests of Home and the personal records. Each call resolves, never throws, to a typed outcome;
  * the screen decides what to show.
  */
-import type { ApiRecord, ApiReply, HealthCardInfo, NavigationHandle, UserData } from '../../store/types';
+import * as v from 'valibot';
+
+import type { NavigationHandle } from '../../app/navigation/params';
+import type { ApiRecord, ApiReply, HealthCardInfo, UserData } from '../types';
 import { Const } from '../Const';
 import { GetDataParam } from '../GetDataParam';
+import { recordList, shapeOf, textOrNumber, UNREADABLE_REPLY } from '../replyShape';
+import type { Failed, SignedOut } from '../outcomes';
 
 /** What a records request came to: its data, the end of the session, or a failure with the server's text. */
-export type RecordsOutcome<T> = { kind: 'ok'; data: T } | { kind: 'signedOut'; mess: string } | { kind: 'failed'; mess: string };
+export type RecordsOutcome<T> = { kind: 'ok'; data: T } | SignedOut | Failed;
 
 const recordOf = (reply: ApiReply): ApiRecord => (Array.isArray(reply) ? {} : reply);
 
@@ -24,6 +29,43 @@ const messOf = (reply: ApiRecord): string => (typeof reply.mess === 'string' ? r
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const optionalText = v.optional(v.string());
+
+/** The user record as Home reads it: the fields the app reads are of their type; any others pass unchecked. */
+const userDataShape = v.looseObject({
+  access_token: optionalText,
+  ma_bhxh: optionalText,
+  fullname: optionalText,
+  birthday: optionalText,
+  gender: optionalText,
+  phone_number: optionalText,
+  entity_no: optionalText,
+  address: optionalText,
+  email: optionalText,
+  view: v.optional(v.array(v.string())),
+  authCode: v.optional(v.nullable(v.looseObject({ code: v.string(), expire: v.string(), partner: optionalText }))),
+}) satisfies v.GenericSchema<Record<string, unknown>, UserData>;
+
+/** The health-insurance card record: its named fields are texts when present. */
+const cardShape = v.looseObject({
+  hoTen: optionalText,
+  hanTheTu: optionalText,
+  hanTheDen: optionalText,
+  ngaySinh: optionalText,
+  gioiTinh: optionalText,
+  maTheBhyt: optionalText,
+  tenBv: optionalText,
+  maBv: optionalText,
+  ngayDu5Nam: optionalText,
+  quyenLoi: optionalText,
+}) satisfies v.GenericSchema<Record<string, unknown>, HealthCardInfo>;
+
+/** The value read by the schema as the outcome's data, or a failure with the text for an unreadable reply. */
+function readOrFail<const Schema extends v.GenericSchema>(schema: Schema, value: unknown): RecordsOutcome<v.InferOutput<Schema>> {
+  const data = shapeOf(schema, value);
+  return data === undefined ? { kind: 'failed', mess: UNREADABLE_REPLY } : { kind: 'ok', data };
+}
+
 const post = async (path: string, body: Record<string, unknown>, token: string, navigation?: NavigationHandle) =>
   recordOf(await GetDataParam('post', body, token, `${Const.DOMAIN_API}${path}`, navigation));
 
@@ -38,7 +80,7 @@ export async function checkToken(
 ): Promise<RecordsOutcome<UserData>> {
   const reply = await post('backend/checkToken', { device_id: deviceId, info: 1 }, token, navigation);
   const status = statusOf(reply);
-  if (status === 1 && isRecord(reply.info)) return { kind: 'ok', data: reply.info as UserData };
+  if (status === 1 && isRecord(reply.info)) return readOrFail(userDataShape, reply.info);
   if (status === -1) return { kind: 'signedOut', mess: messOf(reply) };
   return { kind: 'failed', mess: messOf(reply) };
 }
@@ -50,7 +92,7 @@ export async function checkToken(
 export async function getCardInfo(token: string, lang: string): Promise<RecordsOutcome<HealthCardInfo>> {
   const reply = await post('backend/sothe/getTtThe', { lang }, token);
   const status = statusOf(reply);
-  if (status === 1) return { kind: 'ok', data: isRecord(reply.data) ? (reply.data as HealthCardInfo) : {} };
+  if (status === 1) return isRecord(reply.data) ? readOrFail(cardShape, reply.data) : { kind: 'ok', data: {} };
   if (status === 0) return { kind: 'failed', mess: messOf(reply) };
   return { kind: 'signedOut', mess: messOf(reply) };
 }
@@ -79,40 +121,43 @@ export async function requestIdCardPicture(token: string): Promise<void> {
 /** An insurance kind of the contribution history, as the server names it. */
 export type InsuranceKind = 'BHXH' | 'BHTN' | 'BHTNLD' | 'BHYT';
 
-/** One salary component of a contribution period: the server's Vietnamese label, the amount and what follows it. */
-export interface SalaryComponentRow {
-  name?: string;
-  value?: number | string | null;
-  append?: string | null;
-}
+const nullableText = v.optional(v.nullable(v.string()));
 
-/** One contribution period. */
-export interface ContributionPeriod {
-  tuThang?: string;
-  denThang?: string;
-  tenDonVi?: string;
-  chucDanhCongViec?: string | null;
-  noiLamViec?: string;
-  maNt?: string;
-  dienGiai?: string | null;
-  rows?: SalaryComponentRow[];
-}
+/** One salary component of a contribution period: the server's Vietnamese label, the amount and what follows it. */
+const salaryComponent = v.looseObject({
+  name: optionalText,
+  value: v.optional(v.nullable(textOrNumber)),
+  append: nullableText,
+});
+
+/** One contribution period; its rows that are not records are left out. */
+const contributionPeriod = v.looseObject({
+  tuThang: optionalText,
+  denThang: optionalText,
+  tenDonVi: optionalText,
+  chucDanhCongViec: nullableText,
+  noiLamViec: optionalText,
+  maNt: optionalText,
+  dienGiai: nullableText,
+  rows: v.optional(recordList(salaryComponent)),
+});
 
 /** The history of one kind: the total time, the late months and office (BHXH, BHTN) and the periods. */
-export interface ContributionHistory {
-  namTgBh?: number;
-  thangTgBh?: number;
-  tgBhChuaDong?: number | null;
-  tenBhxh?: string;
-  listDetails?: ContributionPeriod[];
-}
+const contributionHistory = v.looseObject({
+  namTgBh: v.optional(v.number()),
+  thangTgBh: v.optional(v.number()),
+  tgBhChuaDong: v.optional(v.nullable(v.number())),
+  tenBhxh: optionalText,
+  listDetails: v.optional(recordList(contributionPeriod)),
+});
 
 /** A period paid late, with its employer. */
-export interface LatePaymentPeriod {
-  tuThang?: string;
-  denThang?: string;
-  tenDonVi?: string;
-}
+const latePaymentPeriod = v.looseObject({ tuThang: optionalText, denThang: optionalText, tenDonVi: optionalText });
+
+export type SalaryComponentRow = v.InferOutput<typeof salaryComponent>;
+export type ContributionPeriod = v.InferOutput<typeof contributionPeriod>;
+export type ContributionHistory = v.InferOutput<typeof contributionHistory>;
+export type LatePaymentPeriod = v.InferOutput<typeof latePaymentPeriod>;
 
 /** A records reply read as status 1 with its data, -1 (the request function has already signed the user out) or a failure. */
 function outcomeOf<T>(reply: ApiRecord, data: () => T): RecordsOutcome<T> {
@@ -129,7 +174,8 @@ export async function getContributionHistory(
   navigation: NavigationHandle,
 ): Promise<RecordsOutcome<ContributionHistory>> {
   const reply = await post('/backend/sothe/quaTrinhForMobile', { type }, token, navigation);
-  return outcomeOf(reply, () => (isRecord(reply.data) ? (reply.data as ContributionHistory) : {}));
+  if (statusOf(reply) === 1 && isRecord(reply.data)) return readOrFail(contributionHistory, reply.data);
+  return outcomeOf(reply, () => ({}));
 }
 
 /** The periods of one kind that were paid late. */
@@ -139,10 +185,9 @@ export async function getLatePayments(
   navigation: NavigationHandle,
 ): Promise<RecordsOutcome<LatePaymentPeriod[]>> {
   const reply = await post('/backend/sothe/quaTrinhNoForMobile', { type }, token, navigation);
-  return outcomeOf(reply, () => {
-    const result = isRecord(reply.data) ? reply.data.result : undefined;
-    return Array.isArray(result) ? (result as LatePaymentPeriod[]) : [];
-  });
+  const result = isRecord(reply.data) ? reply.data.result : undefined;
+  if (statusOf(reply) === 1 && Array.isArray(result)) return readOrFail(recordList(latePaymentPeriod), result);
+  return outcomeOf(reply, () => []);
 }
 
 /** The link to the C14 document that may be shared (it carries no token), in the reply's top-level `url`. */
@@ -157,18 +202,20 @@ export async function getC14ShareLink(token: string, navigation: NavigationHandl
 export type BenefitKind = '1LAN' | 'ODTS' | 'HANG_THANG' | 'THAT_NGHIEP';
 
 /** One benefit granted, as the server sends it; every field but the amount is shown as sent. */
-export interface BenefitRecord {
-  soQdHuong?: unknown;
-  ngayQdHuong?: unknown;
-  tenCheDo?: unknown;
-  tuNgay?: unknown;
-  denNgay?: unknown;
+const benefitRecord = v.looseObject({
+  soQdHuong: v.optional(v.unknown()),
+  ngayQdHuong: v.optional(v.unknown()),
+  tenCheDo: v.optional(v.unknown()),
+  tuNgay: v.optional(v.unknown()),
+  denNgay: v.optional(v.unknown()),
   /** In VND, a number or a numeric text. */
-  soTien?: number | string | null;
-  tenDonVi?: string | null;
-  stk?: string | null;
-  tenNganHang?: string | null;
-}
+  soTien: v.optional(v.nullable(textOrNumber)),
+  tenDonVi: nullableText,
+  stk: nullableText,
+  tenNganHang: nullableText,
+});
+
+export type BenefitRecord = v.InferOutput<typeof benefitRecord>;
 
 /**
  * The benefits of one kind, in the server's order. A good reply whose `data` is no list counts as none; -1 means the
@@ -181,10 +228,7 @@ export async function getBenefits(
 ): Promise<RecordsOutcome<BenefitRecord[]>> {
   const reply = await post('/backend/qlcs/cheDoHuong', { loai }, token, navigation);
   const status = statusOf(reply);
-  if (status === 1) {
-    const list = Array.isArray(reply.data) ? reply.data : [];
-    return { kind: 'ok', data: list.filter(isRecord) as BenefitRecord[] };
-  }
+  if (status === 1) return Array.isArray(reply.data) ? readOrFail(recordList(benefitRecord), reply.data) : { kind: 'ok', data: [] };
   if (status === -1) return { kind: 'signedOut', mess: messOf(reply) };
   return { kind: 'failed', mess: messOf(reply) };
 }
@@ -219,43 +263,55 @@ export async function getAdjustmentSlip(token: string): Promise<AdjustmentSlipOu
 }
 
 /** One visit of the year's list, as the server sends it. */
-export interface VisitSummaryRow {
-  ID?: string | number;
+const visitSummaryRow = v.looseObject({
+  ID: v.optional(textOrNumber),
   /** yyyyMMdd, as text or a number, possibly followed by more characters. */
-  NGAY_VAO?: string | number;
-  NGAY_RA?: string | number;
-  TEN_BENH?: string;
-}
+  NGAY_VAO: v.optional(textOrNumber),
+  NGAY_RA: v.optional(textOrNumber),
+  TEN_BENH: optionalText,
+});
 
 /** One certificate of the year's list, every field shown as sent. */
-export interface CertificateRow {
-  ID?: string | number;
-  SoSeri?: unknown;
-  LoaichungTu?: unknown;
-  NgayCap?: unknown;
-  TrangThai?: unknown;
-}
+const certificateRow = v.looseObject({
+  ID: v.optional(textOrNumber),
+  SoSeri: v.optional(v.unknown()),
+  LoaichungTu: v.optional(v.unknown()),
+  NgayCap: v.optional(v.unknown()),
+  TrangThai: v.optional(v.unknown()),
+});
+
+export type VisitSummaryRow = v.InferOutput<typeof visitSummaryRow>;
+export type CertificateRow = v.InferOutput<typeof certificateRow>;
 
 /**
  * What a year's list came to: the list, empty included; the end of the session (the request function has already
  * opened the login screen); or a reply without a list (a failed request), with the server's text.
  */
-export type YearListOutcome<T> = { kind: 'list'; rows: T[] } | { kind: 'signedOut' } | { kind: 'failed'; mess: string };
+export type YearListOutcome<T> = { kind: 'rows'; rows: T[] } | SignedOut | Failed;
 
-async function yearList<T>(path: string, body: Record<string, string>, token: string, navigation: NavigationHandle): Promise<YearListOutcome<T>> {
+async function yearList<Row extends v.GenericSchema<Record<string, unknown>, unknown>>(
+  row: Row,
+  path: string,
+  body: Record<string, string>,
+  token: string,
+  navigation: NavigationHandle,
+): Promise<YearListOutcome<v.InferOutput<Row>>> {
   const reply = await post(path, body, token, navigation);
-  if (Array.isArray(reply.data)) return { kind: 'list', rows: reply.data.filter(isRecord) as T[] };
-  if (statusOf(reply) === -1) return { kind: 'signedOut' };
+  if (Array.isArray(reply.data)) {
+    const rows = shapeOf(recordList(row), reply.data);
+    return rows ? { kind: 'rows', rows } : { kind: 'failed', mess: UNREADABLE_REPLY };
+  }
+  if (statusOf(reply) === -1) return { kind: 'signedOut', mess: messOf(reply) };
   return { kind: 'failed', mess: messOf(reply) };
 }
 
 /** The visits of a year ("YYYY"), in the server's order. */
 export const getVisitsByYear = (year: string, token: string, navigation: NavigationHandle) =>
-  yearList<VisitSummaryRow>('/backend/gdbhyt/getLSKCBByYear', { year }, token, navigation);
+  yearList(visitSummaryRow, '/backend/gdbhyt/getLSKCBByYear', { year }, token, navigation);
 
 /** The certificates issued in a year ("YYYY"), in the server's order. */
 export const getCertificatesByYear = (nam: string, token: string, navigation: NavigationHandle) =>
-  yearList<CertificateRow>('/backend/gdbhyt/getChungTu', { nam }, token, navigation);
+  yearList(certificateRow, '/backend/gdbhyt/getChungTu', { nam }, token, navigation);
 
 /** A visit's record: dates, provider, disease, department, payment, discharge and the cost totals, as sent. */
 export type VisitDetail = Record<string, unknown>;
@@ -265,20 +321,23 @@ export type CostItemRow = Record<string, unknown>;
 
 /**
  * What the visit detail came to: the record (none when the reply holds none) and the cost items that carry a
- * quantity, in the server's order; the record alone with the description of why the cost list could not be read; the
- * end of the session; or a reply without `data` (a failed request), with the server's text.
+ * quantity, in the server's order; the record alone when the reply holds no cost list that can be read; the end of
+ * the session; or a reply without `data` (a failed request), with the server's text.
  */
 export type VisitDetailOutcome =
   | { kind: 'ok'; record: VisitDetail | undefined; costs: CostItemRow[] }
-  | { kind: 'noCostList'; record: VisitDetail | undefined; failure: string }
-  | { kind: 'signedOut' }
-  | { kind: 'failed'; mess: string };
+  | { kind: 'noCostList'; record: VisitDetail | undefined }
+  | SignedOut
+  | Failed;
 
-/** The cost items of the detail's `data`, whose list stands one level under a record of the same name. */
-function costItemsOf(data: Record<string, unknown>): CostItemRow[] {
+/**
+ * The cost items of the detail's `data`, whose list stands one level under a record of the same name; undefined when
+ * there is no such list.
+ */
+function costItemsOf(data: Record<string, unknown>): CostItemRow[] | undefined {
   const holder = data.CHITIET_CPKCB;
   const list = isRecord(holder) ? holder.CHITIET_CPKCB : undefined;
-  if (!Array.isArray(list)) throw new TypeError('CHITIET_CPKCB.CHITIET_CPKCB is not a list');
+  if (!Array.isArray(list)) return undefined;
   // An element without a quantity (absent or null) is no cost item of the visit; a quantity of 0 is one.
   return list.filter((item): item is CostItemRow => isRecord(item) && item.SO_LUONG !== undefined && item.SO_LUONG !== null);
 }
@@ -287,14 +346,11 @@ function costItemsOf(data: Record<string, unknown>): CostItemRow[] {
 export async function getVisitDetail(id: string | number, token: string, navigation: NavigationHandle): Promise<VisitDetailOutcome> {
   const reply = await post('backend/gdbhyt/getChiTietKCB', { id: String(id) }, token, navigation);
   const { data } = reply;
-  if (!isRecord(data)) return statusOf(reply) === -1 ? { kind: 'signedOut' } : { kind: 'failed', mess: messOf(reply) };
+  if (!isRecord(data)) return statusOf(reply) === -1 ? { kind: 'signedOut', mess: messOf(reply) } : { kind: 'failed', mess: messOf(reply) };
   const view = data.Xml1_9324_View;
   const record = isRecord(view) ? view : undefined;
-  try {
-    return { kind: 'ok', record, costs: costItemsOf(data) };
-  } catch (error) {
-    return { kind: 'noCostList', record, failure: String(error) };
-  }
+  const costs = costItemsOf(data);
+  return costs ? { kind: 'ok', record, costs } : { kind: 'noCostList', record };
 }
 /**
  * The card record as the card-renewal payment asks it: an empty body, the navigation handle passed (a -1 reply ends
@@ -303,7 +359,7 @@ export async function getVisitDetail(id: string | number, token: string, navigat
 export async function getCardForRenewal(token: string, navigation: NavigationHandle): Promise<RecordsOutcome<HealthCardInfo>> {
   const reply = await post('backend/sothe/getTtThe', {}, token, navigation);
   const status = statusOf(reply);
-  if (status === 1 && isRecord(reply.data)) return { kind: 'ok', data: reply.data as HealthCardInfo };
+  if (status === 1 && isRecord(reply.data)) return readOrFail(cardShape, reply.data);
   if (status === -1) return { kind: 'signedOut', mess: messOf(reply) };
   return { kind: 'failed', mess: messOf(reply) };
 }

@@ -14,6 +14,7 @@ import { replaceImagePicker } from '../../platform/imagePicker';
 import { replaceKeyValueStore } from '../../platform/kv';
 import { replaceLinks } from '../../platform/links';
 import { replaceLocation } from '../../platform/location';
+import { replaceLog } from '../../platform/log';
 import { replacePhoneLocale } from '../../platform/locale';
 import { replacePager } from '../../platform/pager';
 import { replacePdfViewer } from '../../platform/pdfViewer';
@@ -38,6 +39,7 @@ import { FakeImageSize } from './imageSize';
 import { FakeImagePicker } from './imagePicker';
 import { FakeLinks } from './links';
 import { FakeLocation } from './location';
+import { FakeLog } from './log';
 import { FakePager } from './pager';
 import { FakePdfViewer } from './pdfViewer';
 import { FakePush } from './push';
@@ -62,6 +64,7 @@ export { FakeImageSize } from './imageSize';
 export { FakeImagePicker } from './imagePicker';
 export { FakeLinks } from './links';
 export { FakeLocation } from './location';
+export { FakeLog } from './log';
 export { FakePager } from './pager';
 export { FakePdfViewer } from './pdfViewer';
 export { FakePush } from './push';
@@ -104,6 +107,8 @@ export interface PlatformFakes {
   links: FakeLinks;
   /** The phone's position. */
   location: FakeLocation;
+  /** The app's log of faults it recovered from. */
+  log: FakeLog;
   /** The app store's version of the app. */
   storeVersion: FakeStoreVersion;
   /** The share sheet. */
@@ -143,6 +148,7 @@ export function installPlatformFakes(): PlatformFakes {
     dropDown: new FakeDropDown(),
     links: new FakeLinks(),
     location: new FakeLocation(),
+    log: new FakeLog(),
     storeVersion: new FakeStoreVersion(),
     share: new FakeShareSheet(),
     systemAlert: new FakeSystemAlert(),
@@ -169,6 +175,7 @@ export function installPlatformFakes(): PlatformFakes {
   replaceDropDown(fakes.dropDown);
   replaceLinks(fakes.links);
   replaceLocation(fakes.location);
+  replaceLog(fakes.log);
   replacePager(fakes.pager);
   replacePdfViewer(fakes.pdfViewer);
   replaceImageSize(fakes.imageSize);
@@ -185,3 +192,5 @@ export function fakes(): PlatformFakes {
   if (!current) throw new Error('platform fakes are not installed');
   return current;
 }
+
+export { throwingFacility } from './throwing';

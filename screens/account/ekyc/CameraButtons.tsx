@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '@/i18n';
 
-export { useHeaderNavigation } from '../shared/headerNavigation';
+export { useHeaderNavigation } from '@/components/headerNavigation';
 
 /** The header title of the two camera screens, the same in every language. */
 export const EKYC_TITLE = 'Ekyc';

@@ -13,6 +13,7 @@ import { renderWithStore } from '@/test/render';
 import { advance, SCREEN_DELAYS_ONLY, settle } from '@/test/screenHarness';
 import { startLocalServer, type RunningDevServer } from '@/test/server';
 import { FormRegisterEKYCCMND } from '../FormRegisterEKYCCMND';
+import { mountable } from '@/app/navigation/routes';
 import { FormRegisterEKYCFACE } from '../FormRegisterEKYCFACE';
 import { FormRegisterSubmit } from '../FormRegisterSubmit';
 import { Register } from '../Register';
@@ -66,7 +67,7 @@ it('walks the four screens against the local server, which files the identity-ch
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {Object.entries(SCREENS).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
+          <Stack.Screen key={name} name={name} component={mountable(component)} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

@@ -1,48 +1,10 @@
-import type { AddressCodes } from '@/components/forms/AddressCodePicker';
 import type { PickerCode } from '@/components/forms/SearchablePicker';
 import type { ContactAddress } from '@/components/forms/contactAddress';
 import { asText, fieldOf } from '@/services/replyValues';
 
 export type { ContactAddress };
+export type { EkycApplicant, EkycCapture, IdCardReading } from '@/app/navigation/params';
 export { fieldOf };
-
-/** The applicant that passed the server check on `Register`, handed to the card screen in `data`. */
-export interface EkycApplicant {
-  sendOTP: true;
-  /** The insurance code as typed. */
-  mabhxh: string;
-  /** The identity-card number as typed. */
-  cmnd: string;
-  /** The phone number as typed: the one the code was sent to. */
-  sodienthoai: string;
-  /** As typed, possibly empty. */
-  email: string;
-  /** The id of the chosen receiving office. */
-  cqbhxh: PickerCode;
-}
-
-/** The server's reading of one side of the identity card; the chain reads these fields and passes the rest along. */
-export interface IdCardReading {
-  /** Front: the holder's full name. */
-  name?: string;
-  /** Front: the holder's address in the codes of the address lists. */
-  dbhc?: AddressCodes;
-  /** Back: the date of issue, as the server writes it. */
-  date?: string;
-  /** Back: the place of issue. */
-  location?: string;
-  [field: string]: unknown;
-}
-
-/** Both card readings with their pictures (base64 JPEG without prefix), handed to the face match and on. */
-export interface EkycCapture {
-  dataMT: IdCardReading;
-  dataMS: IdCardReading;
-  /** None when the card screen was opened without an applicant. */
-  userdata: EkycApplicant | undefined;
-  anhMTCMND: string;
-  anhMSCMND: string;
-}
 
 /** The card side being read: "MT" the front, "MS" the back. */
 export type CardSide = 'MT' | 'MS';

@@ -1,9 +1,9 @@
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
+import { shareWithNotice } from '@/components/shareWithNotice';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
-import { shareSheet } from '@/platform/share';
 import { Const } from '@/services/Const';
 import locationIcon from '@/src/images/login_location.png';
 import lookupIcon from '@/src/images/login_lookup.png';
@@ -23,7 +23,7 @@ function invitationMessage(): string {
 }
 
 const _invite = () => {
-  shareSheet.share({ title: 'Mời cài đặt Lumiro', subject: '', message: invitationMessage() }).catch(() => undefined);
+  void shareWithNotice({ title: 'Mời cài đặt Lumiro', subject: '', message: invitationMessage() });
 };
 
 /** The foot of the login screen: the invitation, the policy, and the public parts of the app open without sign-in. */

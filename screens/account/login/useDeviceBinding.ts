@@ -45,7 +45,7 @@ export function useDeviceBinding({ alert, maBhxhRef, setDeviceStatus }: LoginSta
     _showProgress();
     const outcome = await requestBindingCode(phone, maBhxhRef.current);
     _hideProgress();
-    if (outcome.kind === 'refused') {
+    if (outcome.kind === 'failed') {
       displayAlert(outcome.mess);
     } else if (outcome.kind === 'sent') {
       setDeviceStatus(4);

@@ -95,7 +95,7 @@ export function usePasswordReset(state: LoginState): PasswordReset {
     await resetStep(
       () => requestReset(typedCode, address),
       (outcome) => {
-        if (outcome.kind === 'refused') {
+        if (outcome.kind === 'failed') {
           setOpeninputphone(false);
           displayAlert(resetRefusalText(outcome.mess, typedCode, String(store.getState().auth.language)));
           if (outcome.notRegistered) {
@@ -124,7 +124,7 @@ export function usePasswordReset(state: LoginState): PasswordReset {
     await resetStep(
       () => confirmReset(tie, code),
       (outcome) => {
-        if (outcome.kind === 'refused') {
+        if (outcome.kind === 'failed') {
           showOtpDialog(outcome.mess);
         } else {
           setDeviceStatus(6);

@@ -5,6 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { appNavigation } from '@/app/navigation/navigateByName';
 import { t, textIn } from '@/i18n';
+import { attempt } from '@/platform/attempt';
 import { biometrics } from '@/platform/biometrics';
 import { deviceInfo, type DeviceRecord } from '@/platform/device';
 import { appVersion } from '@/platform/deviceRecord';
@@ -63,7 +64,7 @@ async function getUserIforTouch(maBH: string): Promise<string | undefined> {
 async function _registerFirebase(accessToken: string): Promise<void> {
   let clientId = await kv.getItem('fcmToken').catch(() => null);
   if (!clientId) {
-    clientId = await push.getToken().catch(() => '');
+    clientId = await attempt(() => push.getToken()).catch(() => '');
     if (clientId) kv.setItem('fcmToken', clientId).catch(() => undefined);
   }
   // A phone without a push token has nothing to register.
@@ -97,8 +98,7 @@ export function usePasswordSignIn(state: LoginState, startup: StartupChecks, dev
   const [iconBio, setIconBio] = useState<ImageSourcePropType>(fingerprintIcon);
 
   const initTouch = useCallback(() => {
-    biometrics
-      .biometryType()
+    attempt(() => biometrics.biometryType())
       .then((type) => {
         if (type === 'FaceID') setIconBio(faceIcon);
       })

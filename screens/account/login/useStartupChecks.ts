@@ -3,12 +3,14 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import { useDispatch } from 'react-redux';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
-import { useRouteParams } from '@/app/navigation/useRouteParams';
+import type { RouteParamsIn } from '@/app/navigation/params';
 import { t } from '@/i18n';
+import { attempt } from '@/platform/attempt';
 import { connectivity } from '@/platform/connectivity';
 import type { DeviceRecord } from '@/platform/device';
 import { appVersion, getDeviceRecord } from '@/platform/deviceRecord';
 import { kv } from '@/platform/kv';
+import { logFailure } from '@/platform/log';
 import { push } from '@/platform/push';
 import { storeVersion } from '@/platform/storeVersion';
 import { getCountNotification } from '@/services/notifyStore';
@@ -39,11 +41,10 @@ export interface StartupChecks {
  * asked and the unread notices counted; without one, the user is told. Each focus counts the unread notices again,
  * and a message the screen was opened with is shown once.
  */
-export function useStartupChecks({ alert, setMaBhxh }: LoginState): StartupChecks {
+export function useStartupChecks({ alert, setMaBhxh }: LoginState, routeParams: RouteParamsIn<'Auth'>): StartupChecks {
   const { displayAlert } = alert;
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const routeParams = useRouteParams<'Auth'>();
   const isFocused = useIsFocused();
 
   const [updateApp, setUpdateApp] = useState(false);
@@ -80,22 +81,29 @@ export function useStartupChecks({ alert, setMaBhxh }: LoginState): StartupCheck
       setOpenAppStoreCHPlay(address);
       setNewVersion(latest);
       setUpdateApp(true);
-    } catch {
+    } catch (error) {
       // No store, no notice.
+      logFailure('start-up step failed', 'store version')(error);
     }
   }, []);
 
   const getToken = useCallback(async () => {
-    const token = await push.getToken().catch(() => '');
+    const token = await attempt(() => push.getToken()).catch((error: unknown) => {
+      logFailure('start-up step failed', 'push token')(error);
+      return '';
+    });
     if (token) await kv.setItem('fcmToken', token).catch(() => undefined);
   }, []);
 
   const checkPermission = useCallback(async () => {
-    const permitted = await push.hasPermission().catch(() => false);
-    push.subscribeToTopic('bhxh').catch(() => undefined);
+    const permitted = await attempt(() => push.hasPermission()).catch((error: unknown) => {
+      logFailure('start-up step failed', 'push permission')(error);
+      return false;
+    });
+    attempt(() => push.subscribeToTopic('bhxh')).catch(logFailure('start-up step failed', 'push topic'));
     if (permitted) {
       await getToken();
-    } else if (await push.requestPermission().catch(() => false)) {
+    } else if (await attempt(() => push.requestPermission()).catch(() => false)) {
       await getToken();
     }
   }, [getToken]);
@@ -121,7 +129,11 @@ export function useStartupChecks({ alert, setMaBhxh }: LoginState): StartupCheck
   }, [initStart, _deviceInfo, _checkVersion, checkPermission, countUnread]);
 
   const checkConnectivity = useStableHandler(async () => {
-    const connected = await connectivity.isConnected().catch(() => true);
+    // A connection that cannot be read counts as there: the start goes on, and a request tells the rest.
+    const connected = await attempt(() => connectivity.isConnected()).catch((error: unknown) => {
+      logFailure('start-up step failed', 'connectivity')(error);
+      return true;
+    });
     if (connected) await _init();
     else displayAlert(t('nointernet'));
   });

@@ -1,6 +1,8 @@
 import type { PickerCode } from '@/components/forms/SearchablePicker';
 import type { ContactAddress } from '@/components/forms/contactAddress';
 
+export type { BankFilingParams } from '@/app/navigation/params';
+
 /** What the form hands its host once the server has checked the data and opened a check at the bank. */
 export interface BankCheckApplication {
   ma_bhxh: string;
@@ -16,15 +18,6 @@ export interface BankCheckApplication {
   /** The check's id at the bank. */
   sid: unknown;
   activewebview: true;
-}
-
-/** The route parameter `data` of the filing screen. */
-export interface BankFilingParams {
-  sid: unknown;
-  ma_bhxh: string;
-  email: string;
-  sodienthoai: string;
-  macoquan: PickerCode;
 }
 
 /** The host's operations that the first screen's form uses. */

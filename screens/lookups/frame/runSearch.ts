@@ -24,5 +24,5 @@ export async function runSearch<Row>(
   const outcome = await request();
   alert._hideProgress();
   if (outcome.kind === 'rows') onRows(outcome.rows);
-  else alert._showAlert(outcome.kind === 'message' ? outcome.mess : t('khongtimthay'));
+  else alert._showAlert(outcome.kind === 'failed' ? outcome.mess : t('khongtimthay'));
 }

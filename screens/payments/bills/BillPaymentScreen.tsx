@@ -17,6 +17,8 @@ import { Text } from '@/components/Text';
 import { TitleLanguage } from '@/components/TitleLanguage';
 import { useStackHeader } from '@/components/useStackHeader';
 import { t } from '@/i18n';
+import { quantityText } from '@/i18n/quantities';
+import { billAmount } from '@/services/api/payments';
 import { Const } from '@/services/Const';
 import { formatCurrency, formatNgaySinh, formatThang } from '@/services/helpers';
 import { textOf } from '@/services/replyValues';
@@ -53,7 +55,7 @@ export function BillPaymentScreen({ table }: { table: BillTable }) {
   const b = useBillPayment(table);
   // The months' labels are made once, in the language of that time.
   const dataSothang = useMemo(
-    () => [{ id: 0, datasoThang: ['3', '6', '12'].map((n) => ({ lable: `${n} ${t('thang')}`, value: n.padStart(2, '0') })) }],
+    () => [{ id: 0, datasoThang: ['3', '6', '12'].map((n) => ({ lable: quantityText(Number(n), 'thang'), value: n.padStart(2, '0') })) }],
     [],
   );
 
@@ -104,7 +106,7 @@ export function BillPaymentScreen({ table }: { table: BillTable }) {
               type="text"
               require={false}
               lable={table.amountLabel}
-              value={`${formatCurrency(Number(quote.data[table.amountField]))} đ`}
+              value={`${formatCurrency(billAmount(quote))} đ`}
             />
             <View style={styles.sourceRow}>
               <Text style={styles.sourceLabel}>
@@ -167,7 +169,7 @@ export function BillPaymentScreen({ table }: { table: BillTable }) {
         QRData={b.QRData}
         onClose={b.closeQR}
         DataCK={{
-          sotien: quote ? Number(quote.data[table.amountField]) : '',
+          sotien: quote ? billAmount(quote) : '',
           noidung: quote ? textOf(quote.data.noiDung) : '',
           tenchutk: b.account?.TENNHTHUHUONG ?? '',
           stknganhang: b.account?.TKTHUHUONG ?? '',

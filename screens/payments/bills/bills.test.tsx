@@ -3,11 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AGENCY_ACCOUNTS, BILL_OTP } from '@/devserver/billPayments';
 import { DEMO_SIGN_IN } from '@/devserver/data';
 import { i18n, tables } from '@/i18n';
-import { FAILURE_MESSAGES } from '@/services/GetDataParam';
 import { getthongtinthe } from '@/store/creators';
 import { advance, renderScreen, settle, setUpScreenTests, until } from '@/test/screenHarness';
 import { signedInStore } from '@/test/server';
 import { GiaHanTheBHYT } from '../GiaHanTheBHYT';
+import { UNKNOWN_OUTCOME_TEXT } from '../paymentTexts';
 import { ThanToanTuNguyenBHXH } from '../ThanToanTuNguyenBHXH';
 import { BILL_DELAY_MS, noAccountIn, NO_BIDV_ACCOUNT, PAID_TEXT } from './useBillPayment';
 
@@ -268,15 +268,52 @@ describe('the pay requests of both screens', () => {
 });
 
 describe('the wallet path', () => {
-  it('shows the reply’s text and keeps the quote when the wallet asks no code', async () => {
+  it('takes a wallet that pays without a code as paid: its text, then the history, and no second request', async () => {
     server.override('/backend/wallet/fundRequest', () => ({ status: 1, mess: 'Đã trừ tiền', data: { transactionId: 'T', data: { requestId: 'R', optRequest: 'NO' } } }));
     await open('GiaHanTheBHYT');
     await quote('GiaHanTheBHYT', 'GD4790200000021');
     await press(vi.tieptuc);
     expect(screen.getByText('Đã trừ tiền')).toBeOnTheScreen();
+    await press(vi.tieptuc);
+    expect(count('/backend/wallet/fundRequest')).toBe(1);
     await press(vi.dong);
-    expect(screen.getByText(vi.tieptuc)).toBeOnTheScreen();
-    expect(opened).toEqual([]);
+    expect(opened).toEqual([{ name: 'Histories', params: { tab: 0 } }]);
+  });
+
+  it('confirms the request it was sent for: a change of the agency account before the code goes out changes nothing', async () => {
+    await open('GiaHanTheBHYT');
+    await quote('GiaHanTheBHYT', 'GD4790200000021');
+    await press(vi.tieptuc);
+    fireEvent.press(screen.getByLabelText(vi.chonnganhang));
+    fireEvent.press(screen.getByText(AGENCY_ACCOUNTS.BIDV.TENNHTHUHUONG));
+    await press(vi._chon);
+    await until(() => expect(screen.getByText('1100')).toBeOnTheScreen());
+    await typeCode(BILL_OTP);
+    const [request] = bodies('/backend/wallet/fundRequest');
+    expect(bodies('/backend/wallet/fundConfirm')[0]).toMatchObject({
+      destAccount: request.destAccount,
+      destName: request.destName,
+      destVietTat: 'MB',
+      amount: request.amount,
+      ma_ngan_hang: request.ma_ngan_hang,
+      fee: 0,
+    });
+    await advance(BILL_DELAY_MS);
+    expect(screen.getByText(vi.thanhtoanthanhcong)).toBeOnTheScreen();
+  });
+
+  it.each(['MB', 'BIDV'])('%s: Continue pressed between a confirmed code and the success alert sends no pay request', async (source) => {
+    await open('GiaHanTheBHYT');
+    await quote('GiaHanTheBHYT', 'GD4790200000021');
+    if (source !== 'MB') await chooseSource(source);
+    await press(vi.tieptuc);
+    await typeCode(BILL_OTP);
+    await press(vi.tieptuc);
+    await advance(BILL_DELAY_MS);
+    await press(vi.tieptuc);
+    expect(count(source === 'MB' ? '/backend/wallet/fundRequest' : '/backend/bidv/cashIn')).toBe(1);
+    await press(vi.dong);
+    expect(opened).toEqual([{ name: 'Histories', params: { tab: 0 } }]);
   });
 
   it('refuses a wallet with too little, with the server’s message', async () => {
@@ -350,14 +387,25 @@ describe('the wallet path', () => {
     expect(bodies('/backend/wallet/fundConfirm')[1]).toMatchObject({ otp: '' });
   });
 
-  it('leads to the history after a confirm that got no answer', async () => {
-    server.override('/backend/wallet/fundConfirm', () => ({ status: 0, mess: FAILURE_MESSAGES.noAnswer }));
+  it.each([
+    ['MB', 'the request', '/backend/wallet/fundRequest', { httpStatus: 0, dropConnection: true }],
+    ['MB', 'the request', '/backend/wallet/fundRequest', { httpStatus: 504 }],
+    ['MB', 'the confirm', '/backend/wallet/fundConfirm', { httpStatus: 0, dropConnection: true }],
+    ['MB', 'the confirm', '/backend/wallet/fundConfirm', { httpStatus: 502, body: 'bad gateway' }],
+    ['BIDV', 'the request', '/backend/bidv/cashIn', { httpStatus: 503 }],
+    ['BIDV', 'the confirm', '/backend/bidv/cashInOtp', { httpStatus: 502, body: 'bad gateway' }],
+    ['BIDV', 'the confirm', '/backend/bidv/cashInOtp', { httpStatus: 200, body: '<html>proxy</html>' }],
+  ])('%s: %s without an answer of the API (%s, %j) says so and leads to the history, offering no second try', async (source, step, path, answer) => {
+    server.override(path, () => answer);
     await open('GiaHanTheBHYT');
     await quote('GiaHanTheBHYT', 'GD4790200000021');
+    if (source !== 'MB') await chooseSource(source);
     await press(vi.tieptuc);
-    await typeCode(BILL_OTP);
+    if (step === 'the confirm') await typeCode(BILL_OTP);
     expect(screen.queryByPlaceholderText(vi.vuilongnhapmaotp)).toBeNull();
-    expect(screen.getByText(FAILURE_MESSAGES.noAnswer)).toBeOnTheScreen();
+    expect(screen.getByText(UNKNOWN_OUTCOME_TEXT)).toBeOnTheScreen();
+    await press(vi.tieptuc);
+    expect(count(path)).toBe(1);
     await press(vi.dong);
     expect(opened).toEqual([{ name: 'Histories', params: { tab: 0 } }]);
   });

@@ -11,15 +11,28 @@ import { useAlertDialog } from '@/components/useAlertDialog';
 import { useLatest } from '@/components/useLatest';
 import { laterDone, useLater } from '@/components/useLater';
 import { t } from '@/i18n';
-import { type BillOutcome, billPay, checkLinkBIDV, getAccount, getBillFee, getBillQuote } from '@/services/api/payments';
+import {
+  type BidvPayment,
+  bidvCashIn,
+  bidvCashInOtp,
+  billVietQr,
+  checkLinkBIDV,
+  type ConfirmOutcome,
+  fundConfirm,
+  fundRequest,
+  getAccount,
+  getBillFee,
+  getBillQuote,
+  type WalletPayment,
+} from '@/services/api/payments';
 import { getCardForRenewal } from '@/services/api/records';
-import type { RequestBody } from '@/services/GetDataParam';
 import { fieldOf, isRecord, textOf } from '@/services/replyValues';
 import type { RootState } from '@/store';
 import { getthongtinthe } from '@/store/creators';
 import logoMb from '@/src/images/logo_mb.png';
 import bidvLogo from '@/src/images/tknganhang/BIDV.png';
 import vietQrLogo from '@/src/images/vidt/vietQR.png';
+import { UNKNOWN_OUTCOME_TEXT } from '../paymentTexts';
 import type { AgencyAccount, BillTable, Quote } from './billTable';
 
 /** A dialog or a follow-up alert opens this long after the reply that leads to it. */
@@ -59,8 +72,10 @@ type Fee = number | undefined;
  *
  * A quote holds what it was asked for, and any edit of the code or the months drops it: nothing is ever paid for
  * a card, code or period other than the one quoted. The fee belongs to one quote and one account; a reply for an
- * earlier one is dropped. A pay step that got no answer may have been carried out: the user is led to the history
- * instead of being offered the same step again.
+ * earlier one is dropped. A code confirms the request it was sent for: its quote, account, amount and fee, whatever
+ * the screen shows by then. A pay step that went through, or that got no answer of the API's own and may have gone
+ * through, settles its quote: no further pay request is sent for it, and the user is led to the history instead of
+ * being offered the same step again.
  */
 export function useBillPayment(table: BillTable) {
   const dispatch = useDispatch();
@@ -93,8 +108,10 @@ export function useBillPayment(table: BillTable) {
   const feeFor = useRef(0);
   /** Bumped by each focus: the source replies of an earlier focus are dropped. */
   const focusRound = useRef(0);
-  const requestId = useRef('');
-  const transactionId = useRef('');
+  /** The request that the code dialog confirms, with the source it went to. */
+  const awaiting = useRef<{ source: 'MB'; payment: WalletPayment } | { source: 'BIDV'; payment: BidvPayment } | undefined>(undefined);
+  /** The quote whose payment went through or may have: nothing more is paid for it. */
+  const settled = useRef<Quote | undefined>(undefined);
 
   const codeDialog = useCodeDialog();
   const { otp, setOtpProgress, setMessOTP, setOtpModalVisible, openEmpty } = codeDialog;
@@ -132,12 +149,7 @@ export function useBillPayment(table: BillTable) {
     const chosen = accountRef.current;
     if (!current || !chosen) return { mess: t('chontaikhoannganhang') };
     const mine = feeFor.current;
-    const body = {
-      destAccount: chosen.TKTHUHUONG,
-      destVietTat: chosen.TENVIETTATNHTHUHUONG,
-      amount: Number(current.data[table.amountField]),
-    };
-    const outcome = await getBillFee(body, tokenRef.current, handle);
+    const outcome = await getBillFee(current, chosen, tokenRef.current, handle);
     if (mine !== feeFor.current) return { mess: '' };
     if (outcome.kind !== 'ok') return { mess: outcome.mess };
     feeRef.current = outcome.fee;
@@ -152,10 +164,11 @@ export function useBillPayment(table: BillTable) {
     navigateByName('Histories', { tab: 0 });
   };
   const showPaid = (text: string) => _showAlert(text, toHistory);
-  /** No answer to a step that moves money: the history tells whether it went through. */
-  const showUnknown = (mess: string) => {
+  /** No answer of the API's own to a step that moves money: the history tells whether it went through. */
+  const showUnknown = (paid: Quote) => {
+    settled.current = paid;
     setOtpModalVisible(false);
-    _showAlert(mess, toHistory);
+    _showAlert(UNKNOWN_OUTCOME_TEXT, toHistory);
   };
 
   useFocusEffect(
@@ -214,13 +227,13 @@ export function useBillPayment(table: BillTable) {
   const _getGiahan = async () => {
     const asked = { code, months: textOf(selectedItemsSothang[0]) };
     _showProgress();
-    const outcome = await getBillQuote(table.quotePath, table.quoteBody(asked), tokenRef.current, handle);
+    const outcome = await getBillQuote(table.kind, asked, tokenRef.current, handle);
     _hideProgress();
     if (outcome.kind !== 'ok') {
       _showAlert(outcome.mess);
       return;
     }
-    const next: Quote = { data: outcome.data, asked };
+    const next = outcome.quote;
     setQuote(next);
     const accounts = accountsOf(next);
     setAccount(accounts[0]);
@@ -257,28 +270,6 @@ export function useBillPayment(table: BillTable) {
     });
   };
 
-  /** The wallet request's fields, from the quote and the account chosen. */
-  const walletBody = (current: Quote, chosen: AgencyAccount): RequestBody => ({
-    srcAccount: 'wallet',
-    destAccount: chosen.TKTHUHUONG,
-    destName: chosen.TENNHTHUHUONG,
-    destVietTat: chosen.TENVIETTATNHTHUHUONG,
-    type: table.payType,
-    noiDung: current.data.noiDung,
-    amount: Number(current.data[table.amountField]),
-    idGD: current.data.idGD,
-  });
-
-  /** The six fields of both BIDV requests. */
-  const bidvBody = (current: Quote): RequestBody => ({
-    ...table.bidvFirst(current),
-    ma_cqbh: current.data[table.officeCodeField],
-    ten_cqbh: current.data[table.officeNameField],
-    amount: current.data[table.bidvAmountField],
-    transType: table.payType,
-    tranDesc: current.data.noiDung,
-  });
-
   const _sendOTP = async (current: Quote, chosen: AgencyAccount) => {
     _showProgress();
     let known = feeRef.current;
@@ -292,21 +283,20 @@ export function useBillPayment(table: BillTable) {
       }
       known = asked.fee;
     }
-    const outcome = await billPay(
-      'fundRequest',
-      { ...walletBody(current, chosen), ma_ngan_hang: chosen.MANHTHUHUONG, fee: known },
-      tokenRef.current,
-      handle,
-    );
+    const outcome = await fundRequest(current, chosen, known, tokenRef.current, handle);
     _hideProgress();
-    if (outcome.kind !== 'done') {
+    if (outcome.kind === 'code') {
+      awaiting.current = { source: 'MB', payment: outcome.payment };
+      await openCodeDialog();
+    } else if (outcome.kind === 'paid') {
+      // A wallet that pays without a code has paid: the quote is settled as after a confirmed code.
+      settled.current = current;
+      showPaid(outcome.mess || t('thanhtoanthanhcong'));
+    } else if (outcome.kind === 'unknown') {
+      showUnknown(current);
+    } else {
       _showAlert(outcome.mess);
-      return;
     }
-    requestId.current = textOf(fieldOf(fieldOf(outcome.reply.data, 'data'), 'requestId'));
-    transactionId.current = textOf(fieldOf(outcome.reply.data, 'transactionId'));
-    if (fieldOf(fieldOf(outcome.reply.data, 'data'), 'optRequest') === 'YES') await openCodeDialog();
-    else _showAlert(outcome.mess);
   };
 
   const _cashInBIDV = async (current: Quote) => {
@@ -316,14 +306,15 @@ export function useBillPayment(table: BillTable) {
       later(BILL_DELAY_MS, () => _showAlert(NO_BIDV_ACCOUNT));
       return;
     }
-    const outcome = await billPay('cashIn', bidvBody(current), tokenRef.current);
+    const outcome = await bidvCashIn(current, tokenRef.current);
     _hideProgress();
-    if (outcome.kind === 'done') {
+    if (outcome.kind === 'paid') {
+      settled.current = current;
       showPaid(PAID_TEXT);
     } else if (outcome.kind === 'unknown') {
-      showUnknown(outcome.mess);
-    } else if (textOf(fieldOf(outcome.reply.data, 'errorCode')) === '112') {
-      requestId.current = textOf(fieldOf(outcome.reply.data, 'requestId'));
+      showUnknown(current);
+    } else if (outcome.kind === 'code') {
+      awaiting.current = { source: 'BIDV', payment: outcome.payment };
       await openCodeDialog();
     } else {
       _showAlert(outcome.mess);
@@ -332,27 +323,11 @@ export function useBillPayment(table: BillTable) {
 
   const _vietQR = async (current: Quote, chosen: AgencyAccount) => {
     _showProgress();
-    const outcome = await billPay(
-      'vietQr',
-      {
-        bhxhService: table.vietQr.service,
-        bhxhServiceType: table.vietQr.serviceType(current),
-        bhxhCode: table.vietQr.code(current),
-        bhxhBranchCod: current.data[table.officeCodeField],
-        bhxhMonthExtend: table.vietQr.monthExtend(current),
-        bhxhAmount: Number(current.data[table.amountField]),
-        bhxhDescription: current.data.noiDung,
-        bhxhAccount: chosen.TKTHUHUONG,
-        bhxhBankCode: chosen.MANHTHUHUONG,
-        bhxhBankName: chosen.TENNHTHUHUONG,
-        bhxhBankType: chosen.TENVIETTATNHTHUHUONG,
-      },
-      tokenRef.current,
-    );
+    const outcome = await billVietQr(current, chosen, tokenRef.current);
     _hideProgress();
     await laterDone(later, BILL_DELAY_MS, () => {
-      if (outcome.kind === 'done') {
-        setQRData(textOf(fieldOf(outcome.reply.data, 'qrImage')));
+      if (outcome.kind === 'qr') {
+        setQRData(outcome.qrImage);
         setModalVisibleQR(true);
       } else {
         _showAlert(outcome.mess);
@@ -367,43 +342,37 @@ export function useBillPayment(table: BillTable) {
       _showAlert(t('chontaikhoannganhang'));
       return;
     }
+    if (current === settled.current) return;
     if (selectBankRef.current === 'MB') await _sendOTP(current, chosen);
     else if (selectBankRef.current === 'BIDV') await _cashInBIDV(current);
     else await _vietQR(current, chosen);
   });
 
-  const confirmed = (outcome: BillOutcome) => {
+  const confirmed = (paid: Quote, outcome: ConfirmOutcome, doneText: string) => {
     setOtpProgress(false);
     if (outcome.kind === 'done') {
+      settled.current = paid;
       setOtpModalVisible(false);
-      const text = selectBankRef.current === 'MB' ? t('thanhtoanthanhcong') : PAID_TEXT;
-      later(BILL_DELAY_MS, () => showPaid(text));
+      // The success alert follows a moment later; until then the wait covers the screen.
+      _showProgress();
+      later(BILL_DELAY_MS, () => showPaid(doneText));
     } else if (outcome.kind === 'unknown') {
-      showUnknown(outcome.mess);
+      showUnknown(paid);
     } else {
       setMessOTP(outcome.mess);
     }
   };
 
   const submitOTP = useOtpSubmit(async () => {
-    const current = quoteRef.current;
-    const chosen = accountRef.current;
-    if (!current || !chosen) return;
+    const pending = awaiting.current;
+    if (!pending || pending.payment.quote === settled.current) return;
     setOtpProgress(true);
-    if (selectBankRef.current === 'MB') {
-      const body = {
-        ...walletBody(current, chosen),
-        otp: otp.current.trim(),
-        requestId: requestId.current,
-        transactionId: transactionId.current,
-        ma_ngan_hang: chosen.MANHTHUHUONG,
-        ...table.confirmFields(current.asked),
-        fee: feeRef.current,
-      };
-      confirmed(await billPay('fundConfirm', body, tokenRef.current, handle));
+    if (pending.source === 'MB') {
+      const outcome = await fundConfirm(pending.payment, otp.current, tokenRef.current, handle);
+      confirmed(pending.payment.quote, outcome, t('thanhtoanthanhcong'));
     } else {
-      const body = { ...bidvBody(current), requestId: requestId.current, otpNumber: otp.current };
-      confirmed(await billPay('cashInOtp', body, tokenRef.current));
+      const outcome = await bidvCashInOtp(pending.payment, otp.current, tokenRef.current);
+      confirmed(pending.payment.quote, outcome, PAID_TEXT);
     }
   });
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { RouteParamsIn } from '../../../app/navigation/params';
 import { AlertDialog } from '../../../components/AlertDialog';
 import { FloatingField } from '../../../components/forms/FloatingField';
 import { langLabels } from '../../../components/labels';
@@ -28,13 +29,21 @@ const TEXTS: Record<CashType, { title: string; amount: string; explain: string; 
 const shownAmount = (amount: string) => (Number(amount) === 0 ? '' : formatCurrency(amount));
 
 /** A top-up or withdrawal screen: balance, amount, presets, fee, chooser, and the button that sends. */
-export function CashScreen({ type }: { type: CashType }) {
+export function CashScreen({ type, params }: { type: CashType; params: RouteParamsIn<'CashIn' | 'CashOut'> }) {
   const texts = TEXTS[type];
   useStackHeader(() => <TitleLanguage lable={langLabels(texts.title)} />);
-  const s = useCashScreen(type);
+  const s = useCashScreen(type, params);
   // The placeholder shows only while the field is being typed in: otherwise the floating label stands there.
   const [typing, setTyping] = useState(false);
-  const feeText = s.fee === undefined ? '' : s.fee.fee === undefined ? '' : s.fee.fee === 0 ? t('free') : `${formatCurrency(String(s.fee.fee))} đ`;
+  // Until a fee is answered for the amount and account on screen, the line says so: not known yet, or not found.
+  const feeText =
+    s.fee === undefined
+      ? t('phichuaxacdinh')
+      : s.fee.fee === undefined
+        ? t('phikhongtracuuduoc')
+        : s.fee.fee === 0
+          ? t('free')
+          : `${formatCurrency(String(s.fee.fee))} đ`;
 
   return (
     <View style={styles.screen}>

@@ -9,6 +9,7 @@ import { advance, renderScreen, settle, setUpScreenTests, until } from '../../..
 import { signedInStore } from '../../../test/server';
 import { CashIn } from '../CashIn';
 import { CashOut } from '../CashOut';
+import { UNKNOWN_OUTCOME_TEXT } from '../paymentTexts';
 import { CASH_OTP_DELAY_MS, FEE_DELAY_MS } from './useCashScreen';
 
 const vi = tables.vi;
@@ -81,6 +82,8 @@ describe('the fee', () => {
     const held: ((reply: object) => void)[] = [];
     server.override('/backend/wallet/feeCash', () => new Promise((resolve) => held.push(resolve)));
     await openCash('cashin');
+    // Before an amount is chosen, the fee line says that the fee is not known yet.
+    expect(screen.getByText(vi.phichuaxacdinh)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('200.000 đ'));
     fireEvent.press(screen.getByText('500.000 đ'));
     await until(() => expect(held).toHaveLength(2));
@@ -96,6 +99,7 @@ describe('the fee', () => {
     await settle();
     expect(screen.queryByText('1.100 đ')).toBeNull();
     expect(screen.queryByText(vi.free)).toBeNull();
+    expect(screen.getByText(vi.phikhongtracuuduoc)).toBeOnTheScreen();
     // Sending asks the fee again, and a failure then tells why.
     server.override('/backend/wallet/feeCash', () => ({ status: 0, mess: 'Không lấy được phí' }));
     await submit('cashin');
@@ -106,18 +110,23 @@ describe('the fee', () => {
 
 describe('the amount and the account', () => {
   it.each([
-    ['cashin', '', HAND_ON],
-    ['cashin', '000', HAND_ON],
-    ['cashout', '', HAND_ON],
-    ['cashout', '00', HAND_ON],
-    // Above the balance less the fee of 2.200 đ.
-    ['cashout', '1497801', HAND_ON],
-  ] as const)('%s refuses the amount "%s" and sends nothing', async (kind, amount, params) => {
+    ['cashin', '', HAND_ON, SCREENS.cashin.invalid],
+    ['cashin', '000', HAND_ON, SCREENS.cashin.invalid],
+    ['cashout', '', HAND_ON, SCREENS.cashout.invalid],
+    ['cashout', '00', HAND_ON, SCREENS.cashout.invalid],
+    // Above the balance less the fee of 2.200 đ: says so, and how much can be withdrawn.
+    ['cashout', '1497801', HAND_ON, `${vi.sodukhongdurut}\n${vi.sotienruttoida}: 1.497.800 đ`],
+    // More digits than a number holds exactly: refused rather than sent as another amount.
+    ['cashin', '9007199254740993', HAND_ON, SCREENS.cashin.invalid],
+    ['cashin', '12345678901234567890', HAND_ON, SCREENS.cashin.invalid],
+    ['cashout', '9007199254740993', { balance: '99999999999999999999', resource: CARDS }, SCREENS.cashout.invalid],
+  ] as const)('%s refuses the amount "%s" and sends nothing', async (kind, amount, params, refusal) => {
     await openCash(kind, params);
     if (amount !== '') fireEvent.changeText(amountField(kind), amount);
     await submit(kind);
-    expect(screen.getByText(SCREENS[kind].invalid)).toBeOnTheScreen();
+    expect(screen.getByText(refusal)).toBeOnTheScreen();
     expect(received(`/backend/wallet/${kind === 'cashin' ? 'cashInRequest' : 'cashOutRequest'}`)).toHaveLength(0);
+    expect(fees().filter((body) => !Number.isSafeInteger(body.amount))).toEqual([]);
   });
 
   it.each(['cashin', 'cashout'] as const)('%s without a linked account asks for one', async (kind) => {
@@ -187,16 +196,30 @@ describe('the code', () => {
     expect(screen.getByPlaceholderText(vi.vuilongnhapmaotp)).toBeOnTheScreen();
   });
 
-  it.each(['cashin', 'cashout'] as const)('%s: a confirm without an answer leads to the history, not to a second try', async (kind) => {
+  it.each([
+    ['cashin', 'a cut connection', { httpStatus: 0, dropConnection: true }],
+    ['cashout', 'a cut connection', { httpStatus: 0, dropConnection: true }],
+    ['cashin', 'a gateway time-out', { httpStatus: 504 }],
+    ['cashout', 'a gateway time-out', { httpStatus: 504 }],
+    ['cashout', 'a page that is not the API\'s', { httpStatus: 200, body: '<html>proxy</html>' }],
+  ] as const)('%s: a confirm that got %s leads to the history, not to a second try', async (kind, _case, answer) => {
     const path = kind === 'cashin' ? '/backend/wallet/cashInConfirm' : '/backend/wallet/cashOutConfirm';
-    server.override(path, () => ({ status: 0, mess: FAILURE_MESSAGES.noAnswer }));
+    server.override(path, () => answer);
     const code = await toCode(kind);
     fireEvent.changeText(code, WALLET_OTP);
     await press(vi.xacnhan);
-    expect(screen.getByText(FAILURE_MESSAGES.noAnswer)).toBeOnTheScreen();
+    expect(screen.getByText(UNKNOWN_OUTCOME_TEXT)).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText(vi.vuilongnhapmaotp)).toBeNull();
     await press(vi.dong);
     expect(opened).toEqual([{ name: 'Histories', params: { tab: 1 } }]);
+  });
+
+  it('a refusal worded like a lost connection is a refusal: the code is asked again', async () => {
+    server.override('/backend/wallet/cashInConfirm', () => ({ status: 0, mess: FAILURE_MESSAGES.noAnswer }));
+    fireEvent.changeText(await toCode('cashin'), WALLET_OTP);
+    await press(vi.xacnhan);
+    expect(screen.getByPlaceholderText(vi.vuilongnhapmaotp)).toBeOnTheScreen();
+    expect(opened).toEqual([]);
   });
 });
 
@@ -217,6 +240,22 @@ describe('the top-up on the card network page', () => {
     expect(Object.keys(body)).toEqual(['amount', 'account_id', 'data', 'checksum', 'transactionId', 'napasKey']);
     expect(body).toMatchObject({ amount: 500000, account_id: 'ACC-0021-2' });
     expect(screen.getByText(CARD_MESS.cashedIn)).toBeOnTheScreen();
+  });
+
+  it('a checksum without an answer of the API leads to the history, and the page is not offered again', async () => {
+    server.override('/backend/wallet/checkSumCashIn', () => ({ httpStatus: 502, body: 'bad gateway' }));
+    await openCash('cashin');
+    fireEvent.press(screen.getByText(CARDS[1].number));
+    await press('500.000 đ');
+    await submit('cashin');
+    const html = await (await fetch(String(screen.getByTestId('web-view').props.source.uri))).text();
+    const result = /href="([^"]+)">Xác nhận giao dịch/.exec(html)?.[1].replace(/&amp;/g, '&') ?? '';
+    act(() => void screen.getByTestId('web-view').props.onShouldStartLoadWithRequest({ url: result, isTopFrame: true }));
+    await settle();
+    expect(screen.getByText(UNKNOWN_OUTCOME_TEXT)).toBeOnTheScreen();
+    await press(vi.dong);
+    expect(opened).toEqual([{ name: 'Histories', params: { tab: 1 } }]);
+    expect(received('/backend/wallet/checkSumCashIn')).toHaveLength(1);
   });
 
   it('a refused checksum brings the form back with the card chosen before the page, and the next try uses it', async () => {

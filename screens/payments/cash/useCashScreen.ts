@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { appNavigation, navigateByName } from '../../../app/navigation/navigateByName';
-import { useRouteParams } from '../../../app/navigation/useRouteParams';
+import type { RouteParamsIn } from '../../../app/navigation/params';
 import { useCodeDialog } from '../../../components/forms/codeDialog';
 import { useOtpSubmit, useSubmitLock } from '../../../components/forms/useOtpSubmit';
 import { useAlertDialog } from '../../../components/useAlertDialog';
@@ -22,9 +22,11 @@ import {
   type ConfirmOutcome,
   feeCash,
 } from '../../../services/api/payments';
+import { formatCurrency } from '../../../services/helpers';
 import { textOf } from '../../../services/replyValues';
 import type { RootState } from '../../../store';
 import { useNapasPageExchange } from '../NapasPageExchange';
+import { UNKNOWN_OUTCOME_TEXT } from '../paymentTexts';
 import { useMounted } from '../../../components/useMounted';
 
 /** The fee is asked this long after a keystroke that left the amount as it was. */
@@ -37,6 +39,15 @@ export const PRESETS = [
   { amount: 500000, label: '500.000 đ' },
   { amount: 1000000, label: '1000.000 đ' },
 ] as const;
+
+/**
+ * The typed digits as the amount a request sends, when a number holds it exactly; none otherwise. Sixteen digits and
+ * more may not fit (9007199254740993 would go out as 9007199254740992), so such an amount is refused, not rounded.
+ */
+const exactAmount = (digits: string): number | undefined => {
+  const value = Number(digits);
+  return digits !== '' && Number.isSafeInteger(value) ? value : undefined;
+};
 
 /** The fee answered for one amount from one account; `fee` absent when the lookup failed, with its text. */
 interface FeeAnswer {
@@ -53,9 +64,8 @@ interface FeeAnswer {
  * account and fee. A step that got no answer may have been carried out by the bank: the message leads to the
  * history rather than leaving the same step ready to be pressed again.
  */
-export function useCashScreen(type: CashType) {
+export function useCashScreen(type: CashType, params: RouteParamsIn<'CashIn' | 'CashOut'>) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRouteParams<'CashIn'>();
   const token = useSelector((state: RootState) => textOf(state.auth.userData.access_token));
   const tokenRef = useLatest(token);
   const cashIn = type === 'cashin';
@@ -84,8 +94,9 @@ export function useCashScreen(type: CashType) {
   /** Asks the fee of an amount from an account; the answer counts only while both are still the ones on screen. */
   const lookUp = useCallback(
     async (forAmount: string, forAccount: string): Promise<FeeAnswer | undefined> => {
-      if (forAmount === '') return undefined;
-      const outcome = await feeCash(Number(forAmount), forAccount, type, tokenRef.current, appNavigation);
+      const value = exactAmount(forAmount);
+      if (value === undefined) return undefined;
+      const outcome = await feeCash(value, forAccount, type, tokenRef.current, appNavigation);
       if (!mountedRef.current || amountRef.current !== forAmount || accountRef.current !== forAccount) return undefined;
       const answer: FeeAnswer =
         outcome.kind === 'fee'
@@ -137,7 +148,7 @@ export function useCashScreen(type: CashType) {
   /** The end of a confirm or checksum: done leaves, no answer leads to the history, a refusal is the caller's. */
   const finish = (outcome: ConfirmOutcome, doneText: string, onRefused: (mess: string) => void) => {
     if (outcome.kind === 'done') _showAlert(doneText || outcome.mess, leave);
-    else if (outcome.kind === 'unknown') _showAlert(outcome.mess, toHistory);
+    else if (outcome.kind === 'unknown') _showAlert(UNKNOWN_OUTCOME_TEXT, toHistory);
     else onRefused(outcome.mess);
   };
 
@@ -154,7 +165,8 @@ export function useCashScreen(type: CashType) {
     const invalid = t(cashIn ? 'sotiennapkhonghople' : 'sotiennhapkohople');
     const forAmount = amountRef.current;
     const forAccount = accountRef.current;
-    if (Number(forAmount) <= 0) {
+    const value = exactAmount(forAmount);
+    if (value === undefined || value <= 0) {
       _showAlert(invalid);
       return;
     }
@@ -170,9 +182,10 @@ export function useCashScreen(type: CashType) {
       _showAlert(answer?.mess || t('sotiennhapkohople'));
       return;
     }
-    const value = Number(forAmount);
     if (!cashIn && value > Number(balance) - answer.fee) {
-      _showAlert(invalid);
+      // What stops the withdrawal, and how much the balance allows once the fee is taken.
+      const most = Math.max(0, Number(balance) - answer.fee);
+      _showAlert(`${t('sodukhongdurut')}\n${t('sotienruttoida')}: ${formatCurrency(String(most))} đ`);
       return;
     }
     const sent: CashOrder = { amount: value, account_id: forAccount, fee: answer.fee };
@@ -180,13 +193,13 @@ export function useCashScreen(type: CashType) {
     if (!cashIn) {
       const outcome = await cashOutRequest(sent, tokenRef.current, appNavigation);
       _hideProgress();
-      if (outcome.kind === 'refused') _showAlert(outcome.mess);
+      if (outcome.kind === 'failed') _showAlert(outcome.mess);
       else await openCode(outcome);
       return;
     }
     const outcome = await cashInRequest(sent, tokenRef.current, appNavigation);
     _hideProgress();
-    if (outcome.kind === 'refused') {
+    if (outcome.kind === 'failed') {
       _showAlert(outcome.mess);
     } else if (outcome.kind === 'code') {
       await openCode(outcome);

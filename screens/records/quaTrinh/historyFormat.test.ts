@@ -15,9 +15,17 @@ describe('the summary and the late line', () => {
     expect(formatThoiGianTG(years, months)).toBe(text);
   });
 
-  it('follows the language, without plurals', () => {
-    i18n.locale = 'en';
-    expect(formatThoiGianTG(3, 5)).toBe(`${tables.en.tongthoigianthamgia}: 3 ${tables.en.nam} 5 ${tables.en.thang}`);
+  it.each([
+    ['en', 3, 5, '3 years 5 months'],
+    ['en', 1, 1, '1 year 1 month'],
+    ['en', 0, 2, '2 months'],
+    ['cn', 3, 5, '3年5个月'],
+    ['kr', 3, 5, '3년 5개월'],
+    ['jp', 3, 5, '3年5か月'],
+    ['jp', 0, 5, '5か月'],
+  ] as const)('in %s, %i years %i months read "%s"', (code, years, months, text) => {
+    i18n.locale = code;
+    expect(formatThoiGianTG(years, months)).toBe(`${tables[code].tongthoigianthamgia}: ${text}`);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { t, textIn } from '@/i18n';
+import { durationPartGap, quantityText } from '@/i18n/quantities';
 import type { ContributionPeriod } from '@/services/api/records';
 import { formatCurrency, formatThang } from '@/services/helpers';
 
@@ -28,11 +29,14 @@ export const SalaryLabelKeys: readonly (readonly [label: string, key: string])[]
 export const monthText = (month: string | undefined | null): string =>
   month === undefined || month === null ? '' : formatThang(month);
 
-/** The total time of participation in the current language: a part whose value is 0 (or empty) is left out. */
+/**
+ * The total time of participation in the current language, each number joined to its unit as the language writes
+ * it: a part whose value is 0 (or empty) is left out.
+ */
 export function formatThoiGianTG(years: number | undefined, months: number | undefined): string {
   let text = `${t('tongthoigianthamgia')}: `;
-  if (years) text += `${years} ${t('nam')} `;
-  if (months) text += `${months} ${t('thang')}`;
+  if (years) text += `${quantityText(years, 'nam')}${durationPartGap()}`;
+  if (months) text += quantityText(months, 'thang');
   return text;
 }
 

@@ -52,7 +52,7 @@ export function useYearPage<T>({ year, nav }: YearPageProps, load: YearListLoade
       const outcome = await load(forYear, token.current, nav);
       if (!mounted.current || thisLoad !== lastLoad.current) return;
       setRefreshing(false);
-      if (outcome.kind === 'list') {
+      if (outcome.kind === 'rows') {
         _hideProgress();
         if (outcome.rows.length > 0) {
           setMessagedata(false);

@@ -1,6 +1,6 @@
 import { passesChecks } from '../../components/forms/fieldChecks';
 import { i18n, tables } from '../../i18n';
-import { dossierBirthDate, type WalletForm, walletApplication, walletChecks } from './createWallet';
+import { dossierBirthDate, type WalletForm, walletApplication, walletChecks } from './walletFormRules';
 
 const VIETNAM = 7 * 60;
 const TODAY = new Date(2026, 11, 26);

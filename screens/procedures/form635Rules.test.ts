@@ -1,4 +1,4 @@
-import { type Form635, body635, checks635 } from './dvcong635';
+import { type Form635, body635, checks635 } from './form635Rules';
 import type { UserData } from '../../store/types';
 
 const USER: UserData = {

@@ -1,6 +1,6 @@
 import { t } from '../../i18n';
 import type { UserData } from '../../store/types';
-import { type AddressGroup, body639, CHECKS_639, checks639, type Form639 } from './dvcong639';
+import { type AddressGroup, body639, CHECKS_639, checks639, type Form639 } from './form639Rules';
 
 const USER: UserData = {
   access_token: 't',

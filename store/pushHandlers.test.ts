@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { createAppStore } from '../store';
-import { counttb, loginSuccess, signOut } from '../store/actions';
+import { createAppStore } from '.';
+import { counttb, loginSuccess, signOut } from './actions';
 import { fakes } from '../test/fakes';
 import { startLocalServer, type RunningDevServer } from '../test/server';
-import { getNotifyList, initDatabase, type NotifyRecord } from './notifyStore';
+import { getNotifyList, initDatabase, type NotifyRecord } from '../services/notifyStore';
 import { createNotificationListeners, NOTIFICATION_CHANNEL, SIGN_ON_CODE_TITLE } from './pushHandlers';
 
 // The handlers run against the fake push service, the real SQLite engine and a real session store.
@@ -52,6 +52,24 @@ describe('installation', () => {
         sound: 'bell.mp3',
       },
     ]);
+  });
+
+  it('installs each handler on its own: one the library refuses is logged, the others still come', async () => {
+    const { push } = fakes();
+    jest.spyOn(push, 'onMessage').mockImplementation(() => {
+      throw new Error('messaging is not configured');
+    });
+    jest.spyOn(push, 'createChannel').mockRejectedValue(new Error('no channel'));
+    install();
+    expect(push.installs).toEqual(['opened', 'initial']);
+    await settle();
+    expect(fakes().log.entries).toEqual([
+      { event: 'push handler not installed', details: { step: 'foreground messages', error: 'Error: messaging is not configured' } },
+      { event: 'push handler not installed', details: { step: 'channel', error: 'Error: no channel' } },
+    ]);
+    // The tap handler works.
+    push.tap(message(noticeData('n1')));
+    await waitFor(async () => expect(await rows()).toHaveLength(1));
   });
 });
 

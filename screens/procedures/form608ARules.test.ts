@@ -1,5 +1,5 @@
 import { t } from '../../i18n';
-import { body608A, checks608A, type Form608A } from './dvcong608A';
+import { body608A, checks608A, type Form608A } from './form608ARules';
 
 const FILLED: Form608A = {
   maotp: '123456',

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
-import type { BackNavigation } from '@/components/navigation';
+import type { BackNavigation } from './navigation';
 
 /**
  * The navigation of the app's own header bar (registration, settings and notice screens): back one step, or to the

@@ -1,5 +1,5 @@
 import { tables } from '../../i18n';
-import { body653, checks653, type Form653, MONTHS_MESSAGE } from './dvcong653';
+import { body653, checks653, type Form653, MONTHS_MESSAGE } from './form653Rules';
 
 const PHOTO = (name: string) => ({ path: `/tmp/picker/${name}`, mime: 'image/jpeg', data: `data-${name}` });
 const INFO = { soThang: 27, maTinh: '01', tenTinh: 'Hà Nội', maDonVi: 'D1', tenDonVi: 'Công ty A', maCqBhxh: '01002', tenCqBhxh: 'BHXH Hoàn Kiếm' };

@@ -1,10 +1,12 @@
+import { attempt } from '../platform/attempt';
 import { kv } from '../platform/kv';
+import { runLogged } from '../platform/log';
 import { type NotificationChannel, push, type PushMessage } from '../platform/push';
-import { counttb, getAuthCode } from '../store/actions';
-import type { AppThunkDispatch } from '../store/sessionActions';
-import type { NavigationHandle } from '../store/types';
-import { getCountNotification, type PushRecord, replaceNotify } from './notifyStore';
-import { isRecord } from './replyValues';
+import { counttb, getAuthCode } from './actions';
+import type { AppThunkDispatch } from './sessionActions';
+import type { NavigationHandle } from '../app/navigation/params';
+import { getCountNotification, type PushRecord, replaceNotify } from '../services/notifyStore';
+import { isRecord } from '../services/replyValues';
 
 /** The title by which the system's notification of a sign-on code message is known. */
 export const SIGN_ON_CODE_TITLE = 'Mã xác thực SSO';
@@ -69,35 +71,41 @@ export function createNotificationListeners({ dispatch, navigation, signOut }: N
     navigation.navigate('Notification');
   };
 
-  push.onMessage((message) => {
-    // A data-only message is not a notice; one without a data record is ignored as well.
-    if (!message.notification || !isRecord(message.data)) return;
-    keep(message.data);
-    const { id, title, body } = message.notification;
-    const { sound, id: channelId } = NOTIFICATION_CHANNEL;
-    // With the message's data, so that a tap on it opens what a tap on the message opens.
-    const { data } = message;
-    push.displayNotification({ id, title, body, data, sound, channelId, priority: 'high' }).catch(() => {});
-  });
+  // Each handler is installed on its own: a messaging library that refuses one still gets the others.
+  const install = (handler: string, run: () => unknown) => runLogged('push handler not installed', handler, run);
 
-  push.createChannel(NOTIFICATION_CHANNEL).catch(() => {});
+  install('foreground messages', () =>
+    push.onMessage((message) => {
+      // A data-only message is not a notice; one without a data record is ignored as well.
+      if (!message.notification || !isRecord(message.data)) return;
+      keep(message.data);
+      const { id, title, body } = message.notification;
+      const { sound, id: channelId } = NOTIFICATION_CHANNEL;
+      // With the message's data, so that a tap on it opens what a tap on the message opens.
+      const { data } = message;
+      attempt(() => push.displayNotification({ id, title, body, data, sound, channelId, priority: 'high' })).catch(() => {});
+    }),
+  );
 
-  push.onNotificationOpened((message) => {
-    void (async () => {
-      if (isSignOnCodeMessage(message)) {
-        const token = await kv.getItem('access_token').catch(() => null);
-        if (token) dispatch(getAuthCode(token)).catch(() => {});
-        else await signOut();
-        return;
-      }
-      if (isRecord(message.data)) keepAndOpen(message.data);
-    })().catch(() => {});
-  });
+  install('channel', () => push.createChannel(NOTIFICATION_CHANNEL));
 
-  push.getInitialNotification().then(
-    (message) => {
+  install('taps', () =>
+    push.onNotificationOpened((message) => {
+      void (async () => {
+        if (isSignOnCodeMessage(message)) {
+          const token = await kv.getItem('access_token').catch(() => null);
+          if (token) dispatch(getAuthCode(token)).catch(() => {});
+          else await signOut();
+          return;
+        }
+        if (isRecord(message.data)) keepAndOpen(message.data);
+      })().catch(() => {});
+    }),
+  );
+
+  install('launching notification', () =>
+    push.getInitialNotification().then((message) => {
       if (message && isRecord(message.data)) keepAndOpen(message.data);
-    },
-    () => {},
+    }),
   );
 }

@@ -1,0 +1,70 @@
+import { type RunningDevServer, startLocalServer } from '../../test/server';
+import { UNREADABLE_REPLY } from '../replyShape';
+import { fetchAuthCode, fetchAvatar } from './account';
+import { districtList } from './codeLists';
+import { categoryNews, motionClips } from './news';
+import { hospitalList, procedureCatalog, submittedDossiers } from './procedures';
+import { checkToken, getBenefits, getCardInfo, getContributionHistory, getVisitsByYear } from './records';
+
+let server: RunningDevServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+
+const navigation = { navigate: jest.fn() };
+const unreadable = { kind: 'failed', mess: UNREADABLE_REPLY };
+const ok = (rows: unknown) => ({ kind: 'ok', rows });
+
+const PERIOD = { tuThang: '01/2020', denThang: '12/2020', tenDonVi: 'Công ty A' };
+const NEWS = { ID: 7, Title: 'Tin', Image: 'a.jpg', CreateDateSF: '01/01/2024' };
+
+/** Each case: the path whose reply is scripted, the reply, the call, and what the call gives. */
+const CASES: [string, string, unknown, () => Promise<unknown>, unknown][] = [
+  // Elements of a list that are not records are dropped; a record of another shape fails the list.
+  ['a code list without its nulls', '/backend/getDMQuanHuyen', { status: 1, data: [null, { mahuyen: 1, ten: 'Ba Đình' }, 'x'] },
+    () => districtList('t', '01'), [{ mahuyen: 1, ten: 'Ba Đình' }]],
+  ['a code list whose row has no name', '/backend/getDMQuanHuyen', { status: 1, data: [{ mahuyen: 1 }] },
+    () => districtList('t', '01'), undefined],
+  ['the providers without their nulls', '/backend/getDMBenhVien', { status: 1, data: [null, { ma: '01001', ten: 'BV' }] },
+    () => hospitalList('t', '01'), [{ ma: '01001', ten: 'BV' }]],
+  ['the catalogue without its nulls', '/backend/dvc/gddtDSDicVu', [null, { title: 'A', route: 'DVCong' }],
+    () => procedureCatalog('vi', 't', navigation), { kind: 'ok', items: [{ title: 'A', route: 'DVCong' }] }],
+  ['a catalogue entry whose route is no text', '/backend/dvc/gddtDSDicVu', [{ title: 'A', route: 5 }],
+    () => procedureCatalog('vi', 't', navigation), unreadable],
+  ['the dossiers without their nulls', '/backend/dvc/gddtGetDanhSach', { status: 1, data: { DSThuTuc: [null, { soHoSo: '1' }] } },
+    () => submittedDossiers({ maivan: 'm', fullname: 'f' }, 't', navigation), ok([{ soHoSo: '1' }])],
+  ['a user record whose feature list is no list', '/backend/checkToken', { status: 1, info: { fullname: 'A', view: 'Homepage' } },
+    () => checkToken('t', 'd', navigation), unreadable],
+  ['a card record whose name is no text', '/backend/sothe/getTtThe', { status: 1, data: { hoTen: 5 } },
+    () => getCardInfo('t', 'vi'), unreadable],
+  ['a history without the nulls of its periods and their rows', '/backend/sothe/quaTrinhForMobile',
+    { status: 1, data: { namTgBh: 1, listDetails: [null, { ...PERIOD, rows: [null, { name: 'Lương', value: 5000000 }] }] } },
+    () => getContributionHistory('BHXH', 't', navigation),
+    { kind: 'ok', data: { namTgBh: 1, listDetails: [{ ...PERIOD, rows: [{ name: 'Lương', value: 5000000 }] }] } }],
+  ['a history whose periods are no list', '/backend/sothe/quaTrinhForMobile', { status: 1, data: { listDetails: 'x' } },
+    () => getContributionHistory('BHXH', 't', navigation), unreadable],
+  ['benefits without their nulls', '/backend/qlcs/cheDoHuong', { status: 1, data: [null, { soTien: 5 }] },
+    () => getBenefits('1LAN', 't', navigation), { kind: 'ok', data: [{ soTien: 5 }] }],
+  ['a benefit whose amount is a record', '/backend/qlcs/cheDoHuong', { status: 1, data: [{ soTien: {} }] },
+    () => getBenefits('1LAN', 't', navigation), unreadable],
+  ['a year of visits without its nulls', '/backend/gdbhyt/getLSKCBByYear', { status: 1, data: [null, { ID: 1, NGAY_VAO: 20240101 }] },
+    () => getVisitsByYear('2024', 't', navigation), { kind: 'rows', rows: [{ ID: 1, NGAY_VAO: 20240101 }] }],
+  ['news without their nulls', '/backend/news/cateNews', [null, NEWS],
+    () => categoryNews(1), ok([NEWS])],
+  ['a news item without its picture', '/backend/news/cateNews', [{ ID: 7, Title: 'Tin', CreateDateSF: '' }],
+    () => categoryNews(1), unreadable],
+  ['a clip without its file', '/backend/news/motionClip', { status: 1, data: [{ id: 1, video_title: 'x' }] },
+    () => motionClips(), unreadable],
+  ['a photo that is no text', '/backend/dvc/avataDVCnew', { status: 1, data: { a: 1 } },
+    () => fetchAvatar('t'), undefined],
+  ['a sign-on code without its expiry', '/backend/getAuthCode', { status: 1, data: { code: '123456' } },
+    () => fetchAuthCode('t'), undefined],
+];
+
+describe('replies of another shape than their path answers', () => {
+  it.each(CASES)('%s', async (_case, path, reply, call, expected) => {
+    server.override(path, () => reply);
+    await expect(call()).resolves.toStrictEqual(expected);
+  });
+});
