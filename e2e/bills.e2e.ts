@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { AGENCY_ACCOUNTS, BILL_OTP } from '../devserver/billPayments';
 import { DEMO_SIGN_IN } from '../devserver/data';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { bottomTab, expectEventually, onRoute, openLoginScreen, type RunningApp, signIn, tap, typeInto, wheelUntilOnScreen } from './harness';
+import { bottomTab, expectEventually, onRoute, onScreen, openLoginScreen, type RunningApp, signIn, tap, typeInto, wheelUntilOnScreen } from './harness';
 
 const PHUC = DEMO_SIGN_IN.find((entry) => entry.maBH === '0200000021');
 const shot = process.env.LUMIRO_BILL_SHOTS;
@@ -80,7 +80,9 @@ it('pays a contribution by VietQR and shows the amount and the content on the QR
   const content = await page.getByText(/^Dong BHXH tu nguyen 0200000021 /).first().textContent();
   await scrollAndTap(button(page, vi.tieptuc));
   await text(page, 'Số tiền: 990000').waitFor();
-  await text(page, `Nội dung CK: ${content ?? ''}`).waitFor();
+  const whole = await onScreen(text(page, `Nội dung CK: ${content ?? ''}`));
+  // Shown whole (wrapped, not cut at the line's end) and selectable, for the payer to copy into the transfer.
+  expect(await whole.evaluate((line) => [line.scrollWidth <= line.clientWidth, getComputedStyle(line).userSelect])).toEqual([true, 'text']);
   await text(page, `Số tài khoản: ${AGENCY_ACCOUNTS.BIDV.TKTHUHUONG}`).waitFor();
   const qr = page.getByRole('img', { name: 'VietQR' });
   await qr.waitFor();

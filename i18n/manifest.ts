@@ -27,12 +27,12 @@ const signIn: readonly string[] = [
   'vuilongnhapthongtin', 'xacthucbocongan1', 'xacthucbocongan2', 'xemtokhai',
 ];
 
-/** Home and the personal insurance records (95 keys). */
+/** Home and the personal insurance records (96 keys). */
 const records: readonly string[] = [
   'baohiemtt', 'benhnhantt', '_bhtn', '_bhtnld', '_bhxh', '_bhyt', 'bhyttt', 'bncungchitra', 'bntutra',
   '_bosungkhac', 'C14Ts', 'chedo', 'chiphi', 'chitiet', 'chucvu', 'dongia', 'donvi', 'donvicongtac',
   'donvitinh', 'giaychungnhan', 'hang_thang', '_hesoluong', 'hinhanhthe', 'khoa',
-  'khongcothongtinkhamchuabenhtrongnam', 'khonghienthichiphi', 'kiemtrainternet', 'kocothebaohiemyte', 'loaichungtu', 'loaitien',
+  'khongcothongtinkhamchuabenhtrongnam', 'khongdocduocthongtindangnhap', 'khonghienthichiphi', 'kiemtrainternet', 'kocothebaohiemyte', 'loaichungtu', 'loaitien',
   'mabenh', 'machiphi', 'motlan', 'muchuong', '_mucluong', 'nam', 'ngaycap', 'ngayqdhuong', 'ngayra',
   'ngaythanhtoan', 'ngayvao', 'nghenghiepchucvu', '_nguoithamgiadong', 'nguonkhac', '_nhanuochotrodong',
   'noidangkikhamchuabenh', 'noilamviec', 'odts', 'phieudieuchinh', '_phucapchucvu', '_phucapkhac',

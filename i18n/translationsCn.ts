@@ -159,6 +159,7 @@ export const translationsCn: TranslationTable = {
   tenbenh: '疾病名称',
   tenchiphi: '费用名称',
   tenkhoanchi: '名称',
+  khongdocduocthongtindangnhap: '无法读取本机保存的登录信息，请稍后再试。',
   khonghienthichiphi: '无法显示本次就诊的费用，请稍后再试。',
   tencosokcb: '医疗机构名称',
   thanhtien: '金额',

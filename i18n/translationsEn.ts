@@ -163,6 +163,7 @@ export const translationsEn: TranslationTable = {
   tenbenh: 'Disease',
   tenchiphi: 'Expense name',
   tenkhoanchi: 'Item',
+  khongdocduocthongtindangnhap: 'The sign-in details saved on this phone could not be read. Please try again later.',
   khonghienthichiphi: 'The costs of this visit could not be shown. Please try again later.',
   tencosokcb: 'Health facility',
   thanhtien: 'Total',

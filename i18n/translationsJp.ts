@@ -159,6 +159,7 @@ export const translationsJp: TranslationTable = {
   tenbenh: '病名',
   tenchiphi: '費用名',
   tenkhoanchi: '名称',
+  khongdocduocthongtindangnhap: 'この端末に保存されたログイン情報を読み取れませんでした。しばらくしてからもう一度お試しください。',
   khonghienthichiphi: 'この受診の費用を表示できませんでした。しばらくしてからもう一度お試しください。',
   tencosokcb: '医療機関名',
   thanhtien: '金額',

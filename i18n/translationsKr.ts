@@ -159,6 +159,7 @@ export const translationsKr: TranslationTable = {
   tenbenh: '질병명',
   tenchiphi: '비용 항목',
   tenkhoanchi: '항목명',
+  khongdocduocthongtindangnhap: '이 휴대폰에 저장된 로그인 정보를 읽을 수 없습니다. 잠시 후 다시 시도해 주십시오.',
   khonghienthichiphi: '이번 진료의 비용 내역을 표시할 수 없습니다. 잠시 후 다시 시도해 주십시오.',
   tencosokcb: '의료기관명',
   thanhtien: '금액',

@@ -159,6 +159,7 @@ export const translationsVi: TranslationTable = {
   tenbenh: 'Tên bệnh',
   tenchiphi: 'Tên chi phí',
   tenkhoanchi: 'Tên',
+  khongdocduocthongtindangnhap: 'Không đọc được thông tin đăng nhập đã lưu trên máy. Vui lòng thử lại sau.',
   khonghienthichiphi: 'Không hiển thị được chi phí của lần khám này. Vui lòng thử lại sau.',
   tencosokcb: 'Tên cơ sở KCB',
   thanhtien: 'Thành tiền',

@@ -20,6 +20,7 @@ import { t } from '../../i18n';
 import type { RequestBody } from '../../services/GetDataParam';
 import {
   type CodeRequestOutcome,
+  type FiledProcedure,
   procedureGate,
   requestProcedureCode,
   type SubmissionOutcome,
@@ -45,10 +46,8 @@ export interface ProcedureFormSpec {
   gatePath?: string;
   /** The gate is asked again at every focus; a refusal then hides the body. */
   gateEveryFocus?: boolean;
-  /** Where the dossier is filed. */
-  submitPath: string;
-  /** The `ma_ketqua` by which this filing says the code was wrong; "unknow" unless given. */
-  wrongCode?: string;
+  /** The procedure whose dossier the form files. */
+  procedure: FiledProcedure;
   /** The form is open (the gate answered 1, with its reply's `data`, or there is none): its first lists load. */
   onOpen?: (data?: unknown) => void;
   /**
@@ -188,7 +187,7 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
     _showProgress();
     // The keys keep their places: the code and its key come first in every body.
     const body = { ...draft.current, maotp: otp.current, keyotp: keyotp.current };
-    const outcome = await submitProcedure(current.spec.submitPath, body, current.token, current.handle, current.spec.wrongCode);
+    const outcome = await submitProcedure(current.spec.procedure, body, current.token, current.handle);
     const own = current.spec.onSubmitted?.(outcome);
     if (outcome.kind === 'wrongCode') {
       _hideProgress();

@@ -33,8 +33,10 @@ export function VietQRModal({ isModalVisibleQR, QRData, DataCK, onClose }: VietQ
   const screen = Dimensions.get('screen').width;
   const lineWidth = 0.8 * Dimensions.get('window').width;
   const side = qrSide(screen);
-  const line = (text: string, cut = false) => (
-    <Text style={[styles.line, { width: lineWidth }]} numberOfLines={cut ? 1 : undefined} ellipsizeMode="tail">
+  // Every line whole, wrapped where it is long, and selectable: the payer copies the content into the transfer, and
+  // its end is what identifies the payment.
+  const line = (text: string) => (
+    <Text style={[styles.line, { width: lineWidth }]} selectable>
       {text}
     </Text>
   );
@@ -59,7 +61,7 @@ export function VietQRModal({ isModalVisibleQR, QRData, DataCK, onClose }: VietQ
             <Image source={bidvLogo} style={styles.smallLogo} />
           </View>
           {line(`Số tiền: ${DataCK.sotien}`)}
-          {line(`Nội dung CK: ${DataCK.noidung}`, true)}
+          {line(`Nội dung CK: ${DataCK.noidung}`)}
           {line(`Tên chủ tài khoản: ${DataCK.tenchutk}`)}
           {line(`Số tài khoản: ${DataCK.stknganhang}`)}
           {line(DataCK.tennganhang)}

@@ -148,7 +148,7 @@ describe('PaymentSourcePicker', () => {
 });
 
 describe('VietQRModal', () => {
-  it('shows the picture from the base64 text, its side bounded by 171, and the five lines with the content cut to one', async () => {
+  it('shows the picture from the base64 text, its side bounded by 171, and the five lines, the content whole and selectable', async () => {
     const closes: number[] = [];
     const details = { sotien: 990000, noidung: 'Dong BHXH tu nguyen '.repeat(8), tenchutk: 'Ngân hàng BIDV', stknganhang: '1201', tennganhang: 'Ngân hàng BIDV' };
     await renderWithIcons(<VietQRModal isModalVisibleQR QRData="iVBORw0" DataCK={details} onClose={() => closes.push(1)} />);
@@ -156,7 +156,9 @@ describe('VietQRModal', () => {
     expect(picture?.props.source).toEqual({ uri: 'data:image/png;base64,iVBORw0' });
     expect(picture?.props.style).toEqual({ width: qrSide(Dimensions.get('screen').width), height: qrSide(Dimensions.get('screen').width) });
     expect(screen.getByText('Số tiền: 990000')).toBeOnTheScreen();
-    expect(screen.getByText(`Nội dung CK: ${details.noidung}`).props.numberOfLines).toBe(1);
+    const content = screen.getByText(`Nội dung CK: ${details.noidung}`);
+    expect(content.props.numberOfLines).toBeUndefined();
+    expect(content.props.selectable).toBe(true);
     expect(screen.getByText('Số tài khoản: 1201')).toBeOnTheScreen();
     expect(screen.getAllByText('Ngân hàng BIDV')).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Đóng'));

@@ -7,12 +7,9 @@ import { appStyles, formStyles } from '../../components/styles';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { location } from '../../platform/location';
 import { type NearbyOfficeHit, searchNear } from '../../services/api/lookups';
-import { Const } from '../../services/Const';
+import { officeMapAddress } from '../../services/documentAddress';
 import { useLookupHeader } from './frame/header';
 import { NearbyOfficeCard } from './NearbyOfficeCard';
-
-/** The agency's map page of its offices, without the position. */
-const MAP_PAGE = `${Const.DOMAIN_MONITOR}/mapCQBH`;
 
 /**
  * The agency offices nearest to the phone: the map page at the phone's position over the upper half, then the
@@ -23,7 +20,7 @@ export function AppTraCuuCQBHXH() {
   const { width, height } = useWindowDimensions();
   const { displayAlert, dialogProps } = useAlertDialog({ displayAlertKeepsProgress: true });
   const [lstCoQuan, setLstCoQuan] = useState<NearbyOfficeHit[]>([]);
-  const [urlMap, setUrlMap] = useState(MAP_PAGE);
+  const [urlMap, setUrlMap] = useState(officeMapAddress);
   const navigationRef = useRef(navigation);
 
   useEffect(() => {
@@ -36,7 +33,7 @@ export function AppTraCuuCQBHXH() {
         return;
       }
       const { latitude, longitude } = outcome.position;
-      setUrlMap(`${MAP_PAGE}?lat=${String(latitude)}&lng=${String(longitude)}`);
+      setUrlMap(officeMapAddress({ latitude, longitude }));
       const hits = await searchNear(latitude, longitude, navigationRef.current);
       if (live) setLstCoQuan(hits);
     };

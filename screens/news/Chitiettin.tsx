@@ -5,7 +5,7 @@ import { AlertDialog } from '../../components/AlertDialog';
 import { OriginBoundWebView } from '../../components/OriginBoundWebView';
 import { useLanguage } from '../../components/TitleLanguage';
 import { useAlertDialog } from '../../components/useAlertDialog';
-import { articleAddress } from './newsAddresses';
+import { articleAddress } from '../../services/documentAddress';
 import { useNewsHeader } from './newsHeader';
 
 type Params = { Chitiettin: { Id?: string | number; CateId?: string | number } | undefined };

@@ -10,7 +10,7 @@ import { systemAlert } from '../../platform/systemAlert';
 import { type MotionClipItem, motionClips } from '../../services/api/news';
 import { openWithSystem } from '../../services/openLink';
 import playIcon from '../../src/images/play.png';
-import { motionAddress } from './newsAddresses';
+import { motionAddress } from '../../services/documentAddress';
 import { useNewsHeader } from './newsHeader';
 import { NewsPicture } from './NewsPicture';
 

@@ -1,6 +1,7 @@
 import { clipsOutcome, newsListOutcome } from '../../services/api/news';
 import { Const } from '../../services/Const';
-import { _subStr_text, articleAddress, motionAddress } from './newsAddresses';
+import { articleAddress, motionAddress } from '../../services/documentAddress';
+import { _subStr_text } from './newsAddresses';
 import { bookmarksOf } from './TinBookMark';
 
 describe('_subStr_text', () => {

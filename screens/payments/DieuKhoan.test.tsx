@@ -1,14 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, setUpScreenTests } from '../../test/screenHarness';
-import { DieuKhoan, TERMS_DOCUMENT } from './DieuKhoan';
+import { walletTermsAddress } from '../../services/documentAddress';
+import { DieuKhoan } from './DieuKhoan';
 
 const { opened } = setUpScreenTests({ routes: ['MainThanhToan', 'ListLinkResourceMB'], focused: 'DieuKhoan' });
 
 describe('the wallet terms', () => {
   it('show the terms document of the file server', async () => {
     await renderScreen('DieuKhoan', DieuKhoan, { params: { data: 1 } });
-    expect(TERMS_DOCUMENT).toMatch(/File_Server_BHXH\/ThuTucHanhChinh\/documents\/dieukhoan_tk_MB\.pdf$/);
+    expect(walletTermsAddress()).toMatch(/File_Server_BHXH\/ThuTucHanhChinh\/documents\/dieukhoan_tk_MB\.pdf$/);
   });
 
   it.each([

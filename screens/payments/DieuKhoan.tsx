@@ -10,10 +10,8 @@ import { TitleLanguage } from '../../components/TitleLanguage';
 import { useStackHeader } from '../../components/useStackHeader';
 import { PdfViewer } from '../../platform/pdfViewer';
 import { Const } from '../../services/Const';
+import { walletTermsAddress } from '../../services/documentAddress';
 import { isStatus } from '../../services/replyValues';
-
-/** The wallet terms at the agency's file server. */
-export const TERMS_DOCUMENT = `${Const.DOMAIN_FILE_SERVER}File_Server_BHXH/ThuTucHanhChinh/documents/dieukhoan_tk_MB.pdf`;
 
 const { width, height } = Dimensions.get('window');
 
@@ -41,7 +39,7 @@ export function DieuKhoan({ route }: ScreenProps<'DieuKhoan'>) {
   return (
     <View style={styles.screen}>
       <Animated.View style={[styles.document, { opacity: shown }]}>
-        <PdfViewer uri={TERMS_DOCUMENT} style={styles.document} />
+        <PdfViewer uri={walletTermsAddress()} style={styles.document} />
       </Animated.View>
       <TouchableOpacity style={styles.button} onPress={accept} accessibilityRole="button" accessibilityLabel="Đồng ý">
         <Text style={styles.buttonText}>Đồng ý</Text>

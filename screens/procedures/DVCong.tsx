@@ -74,7 +74,7 @@ export function DVCong({ route }: ScreenProps<'DVCong'>) {
 
   const form = useProcedureForm({
     gatePath: GATE_635_639,
-    submitPath: '/backend/dvc/gddtGuiThuTuc',
+    procedure: '635',
     onOpen: () => address._getListTinhTP(),
     checks: () => checks635({ checkHinhthucnhan, ...fields.values }, fields.refs),
     body: (maotp, keyotp) =>

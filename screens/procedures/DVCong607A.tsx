@@ -3,7 +3,7 @@ import { body607A } from './resultReceipt';
 import { ResultReceiptForm, type ResultReceiptVariant } from './ResultReceiptForm';
 
 const VARIANT: ResultReceiptVariant = {
-  submitPath: '/backend/dvc/gddtGuiThuTuc607A',
+  procedure: '607A',
   officeBody: (user) => ({ mabhxh: user.ma_bhxh ?? '' }),
   withReason: true,
   body: body607A,

@@ -19,7 +19,6 @@ import {
   useUserData,
 } from '../../components/forms';
 import { t } from '../../i18n';
-import { WRONG_CODE_608A } from '../../services/api/procedures';
 import { body608A, checks608A } from './form608ARules';
 
 const buildTexts = (language: string) => ({ gender: genderOptions(language) });
@@ -41,8 +40,7 @@ export function DVCong608A({ route }: ScreenProps<'DVCong608A'>) {
   const held = () => ({ ...fields.values, ngaysinh, tinh: address.tinh, huyen: address.huyen, xa: address.xa });
 
   const form = useProcedureForm({
-    submitPath: '/backend/dvc/gddtGuiThuTuc608A',
-    wrongCode: WRONG_CODE_608A,
+    procedure: '608A',
     onOpen: () => address._getListTinhTP(),
     checks: () => checks608A(held()),
     body: (maotp, keyotp) => body608A({ maotp, keyotp, gioitinh, ...held() }),

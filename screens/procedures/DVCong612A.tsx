@@ -2,9 +2,8 @@ import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { body612A } from './resultReceipt';
 import { ResultReceiptForm, type ResultReceiptVariant } from './ResultReceiptForm';
 
-// The agency receives procedure 612A at the path named 621A.
 const VARIANT: ResultReceiptVariant = {
-  submitPath: '/backend/dvc/gddtGuiThuTuc621A',
+  procedure: '612A',
   officeBody: () => ({}),
   withReason: false,
   body: body612A,

@@ -63,7 +63,7 @@ export function DVCong639({ route }: ScreenProps<'DVCong639'>) {
 
   const form = useProcedureForm({
     gatePath: GATE_635_639,
-    submitPath: '/backend/dvc/gddtGuiThuTuc639',
+    procedure: '639',
     onOpen: () => residence._getListTinhTP(),
     checks: () => checks639(held()),
     body: (maotp, keyotp) => body639(form.userData, { maotp, keyotp, ...held() }),

@@ -45,7 +45,7 @@ export function DVCong652({ route }: ScreenProps<'DVCong652'>) {
   const form = useProcedureForm({
     gatePath: GATE_652,
     gateEveryFocus: true,
-    submitPath: '/backend/dvc/gddtGuiThuTuc652',
+    procedure: '652',
     checks: () => checks652(datagiayuydquyen),
     body: (maotp, keyotp) => body652(maotp, keyotp, datagiayuydquyen, datafile),
     onSubmitted: (outcome) => {

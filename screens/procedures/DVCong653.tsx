@@ -81,7 +81,7 @@ export function DVCong653({ route }: ScreenProps<'DVCong653'>) {
   const form = useProcedureForm({
     gatePath: GATE_653,
     gateEveryFocus: true,
-    submitPath: '/backend/dvc/gddtGuiThuTuc653',
+    procedure: '653',
     onOpen: (data) => {
       const info: Thongtin653 = isRecord(data) ? data : {};
       setDataThongtin(info);

@@ -19,14 +19,14 @@ import {
 import { Text } from '../../components/Text';
 import { t } from '../../i18n';
 import { Const } from '../../services/Const';
-import { type AgencyOfficeInfo, agencyOffice } from '../../services/api/procedures';
+import { type AgencyOfficeInfo, agencyOffice, type FiledProcedure } from '../../services/api/procedures';
 import type { RequestBody } from '../../services/GetDataParam';
 import type { UserData } from '../../store/types';
 import { byPost, checksResultReceipt, LYDO_607A, type ResultReceiptForm as HeldForm } from './resultReceipt';
 
 /** What tells the two forms apart. */
 export interface ResultReceiptVariant {
-  submitPath: string;
+  procedure: FiledProcedure;
   /** The body of the office request. */
   officeBody(user: UserData): { mabhxh?: string };
   /** The reason, asked by post and sent with either choice: 607A. */
@@ -69,7 +69,7 @@ export function ResultReceiptForm({ title, variant }: { title: string; variant: 
   const held = () => ({ selectedhinhthucnhan, diachilienhe, office, lydo, ...chosenAddress(address) });
 
   const form = useProcedureForm({
-    submitPath: variant.submitPath,
+    procedure: variant.procedure,
     onOpen: () => {
       address._getListTinhTP();
       // The office covers the form until it is known, so that nothing is filed without it by mistake.

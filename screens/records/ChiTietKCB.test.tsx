@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ProgressModal } from '../../components/ProgressModal';
 import { DEMO_SIGN_IN } from '../../devserver/data';
 import { i18n, tables } from '../../i18n';
 import { Const } from '../../services/Const';
 import { fakes } from '../../test/fakes';
-import { renderScreen, setUpScreenTests } from '../../test/screenHarness';
+import { renderScreen, setUpScreenTests, until } from '../../test/screenHarness';
 import { signedInStore } from '../../test/server';
 import { ChiTietKCB } from './ChiTietKCB';
 import { ChiTietQuaTrinhKCB } from './ChiTietQuaTrinhKCB';
@@ -92,6 +93,15 @@ describe("a visit's detail", () => {
     expect(fakes().systemAlert.shown).toEqual(['Không tìm thấy thông tin lượt khám chữa bệnh']);
     expect(screen.getByText(`${vi.tencosokcb}: `)).toBeTruthy();
     expect(eyes()).toHaveLength(0);
+  });
+
+  it('ends its wait with a message, asking nothing, when the protected store refuses the token', async () => {
+    const store = await signedInStore(AN);
+    fakes().secure.failOn('access_token');
+    await renderScreen('ChiTietKCB', ChiTietKCB, { params: { id: 10231 }, store });
+    await until(() => expect(fakes().systemAlert.shown).toEqual([vi.khongdocduocthongtindangnhap]));
+    expect(screen.UNSAFE_getAllByType(ProgressModal).some((modal) => modal.props.isVisible)).toBe(false);
+    expect(server.received(DETAIL)).toEqual([]);
   });
 });
 

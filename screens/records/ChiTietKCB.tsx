@@ -9,11 +9,11 @@ import { Text } from '@/components/Text';
 import { TitleLanguage, useLanguage } from '@/components/TitleLanguage';
 import { useStackHeader } from '@/components/useStackHeader';
 import { t } from '@/i18n';
-import { kv } from '@/platform/kv';
 import { systemAlert } from '@/platform/systemAlert';
 import { type CostItemRow, getVisitDetail, type VisitDetail } from '@/services/api/records';
 import { Const } from '@/services/Const';
 import { GradientBlock } from './ProfileRow';
+import { readStoredToken, tokenUnreadable } from './storedToken';
 import { asSent, EyeTable } from './visitBook/EyeTable';
 
 const TITLE = langLabels('sokhamchuabenh');
@@ -33,7 +33,8 @@ const COST_FIELDS = ['TEN_CHI_PHI', 'SO_LUONG', 'DON_GIA', 'THANH_TIEN'];
 
 /**
  * One visit of the book: its dates, the visit's record, its cost totals and the table of its cost items, every
- * value as the server sent it. It loads once; a failure shows the platform's alert and keeps what was filled in.
+ * value as the server sent it. It loads once; a failure (the stored token unreadable among them) ends the wait with
+ * the platform's alert and keeps what was filled in.
  */
 export function ChiTietKCB({ route }: ScreenProps<'ChiTietKCB'>) {
   const navigation = useStackHeader(() => <TitleLanguage lable={TITLE} />);
@@ -48,7 +49,13 @@ export function ChiTietKCB({ route }: ScreenProps<'ChiTietKCB'>) {
     mounted.current = true;
     const initStart = async () => {
       setProgressVisible(true);
-      const token = (await kv.getItem('access_token')) ?? '';
+      const token = await readStoredToken();
+      if (token === undefined) {
+        if (!mounted.current) return;
+        setProgressVisible(false);
+        systemAlert.show(tokenUnreadable());
+        return;
+      }
       const outcome = await getVisitDetail(id ?? '', token, navigation);
       if (!mounted.current) return;
       setProgressVisible(false);

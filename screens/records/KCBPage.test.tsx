@@ -47,8 +47,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Home after a sign-in, then its visit-book row, on the platform given. */
-async function openBook(os: typeof Platform.OS = 'android'): Promise<AppStore> {
+/** Home after a sign-in, then its visit-book row, on the platform given; `beforeRow` runs just before its press. */
+async function openBook(os: typeof Platform.OS = 'android', beforeRow?: () => void): Promise<AppStore> {
   jest.replaceProperty(Platform, 'OS', os);
   const store = await signedInStore(AN);
   app = await renderApp({ store });
@@ -56,9 +56,10 @@ async function openBook(os: typeof Platform.OS = 'android'): Promise<AppStore> {
   await kv.setItem('access_token', String(store.getState().auth.userData.access_token));
   await act(async () => (navigateByName as (route: string, params?: object) => void)('Homepage', { loginapp: '1' }));
   await settle();
+  beforeRow?.();
   fireEvent.press(screen.getByText(vi.sokhamchuabenh.toUpperCase()));
   await until(() => expect(app?.focusedRoute()).toBe('KCBPage'));
-  await until(() => expect(server.received(CERTIFICATES)).toHaveLength(1));
+  if (!beforeRow) await until(() => expect(server.received(CERTIFICATES)).toHaveLength(1));
   await settle();
   return store;
 }
@@ -164,7 +165,7 @@ describe('the medical-visit book', () => {
     expect(page(0).getByText(emptyVisits(2020), EXACT)).toBeTruthy();
   });
 
-  it("on iOS loads only at Done, keeping the old rows while the line names the year turned to", async () => {
+  it("on iOS loads only at Done; the empty-year line names the year loaded, not a year turned to and not loaded", async () => {
     await openBook('ios');
     await choose(VISIT_YEARS, '2020');
     expect(server.received(VISITS)).toHaveLength(1);
@@ -176,7 +177,33 @@ describe('the medical-visit book', () => {
 
     await choose(VISIT_YEARS, '2019');
     expect(server.received(VISITS)).toHaveLength(2);
-    expect(page(0).getByText(emptyVisits(2019), EXACT)).toBeTruthy();
+    expect(page(0).getByText(emptyVisits(2020), EXACT)).toBeTruthy();
+    expect(page(0).queryByText(emptyVisits(2019), EXACT)).toBeNull();
+    act(() => fakes().dropDown.done(VISIT_YEARS));
+    await until(() => expect(page(0).getByText(emptyVisits(2019), EXACT)).toBeTruthy());
+
+    // The certificates' line likewise.
+    await choose(CERTIFICATE_YEARS, '2020');
+    act(() => fakes().dropDown.done(CERTIFICATE_YEARS));
+    await until(() => expect(page(1).getByText('Không có thông tin năm 2020', EXACT)).toBeTruthy());
+    await choose(CERTIFICATE_YEARS, '2018');
+    expect(page(1).getByText('Không có thông tin năm 2020', EXACT)).toBeTruthy();
+    expect(page(1).queryByText('Không có thông tin năm 2018', EXACT)).toBeNull();
+  });
+
+  it("says on each page that the protected store refused the token, and loads once it reads again", async () => {
+    await openBook('android', () => fakes().secure.failOn('access_token'));
+    await until(() => expect(screen.getAllByText(vi.khongdocduocthongtindangnhap)).toHaveLength(2));
+    expect(server.received(VISITS)).toEqual([]);
+    expect(server.received(CERTIFICATES)).toEqual([]);
+    fireEvent.press(page(0).getByRole('button', { name: vi.dong }));
+    await choose(VISIT_YEARS, '2020');
+    await until(() => expect(page(0).getByText(vi.khongdocduocthongtindangnhap)).toBeTruthy());
+    fireEvent.press(page(0).getByRole('button', { name: vi.dong }));
+    fakes().secure.recover('access_token');
+    await choose(VISIT_YEARS, String(Y));
+    await until(() => expect(page(0).getByText('Viêm họng cấp')).toBeTruthy());
+    expect(server.received(VISITS)).toEqual([{ year: String(Y) }]);
   });
 
   it("a reply without a list clears the empty-year line and shows the server's text; an empty list of a refusal shows the line", async () => {

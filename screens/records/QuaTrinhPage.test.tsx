@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, Modal, Platform } from 'react-native';
 
 import { navigateByName } from '../../app/navigation/navigateByName';
+import { LogoSpinner } from '../../components/LogoSpinner';
 import { DEMO_BOUND_DEVICE_ID, DEMO_SIGN_IN } from '../../devserver/data';
 import { HISTORY_REFUSED } from '../../devserver/history';
 import { i18n, tables } from '../../i18n';
@@ -121,6 +122,26 @@ describe('the contribution history', () => {
     fireEvent.press(page(0).getByText(/Tổng thời gian chậm đóng/));
     await until(() => expect(screen.getByText('Công ty Hai')).toBeTruthy());
     expect(screen.getByText('03/2022')).toBeTruthy();
+  });
+
+  it('ends every tab\'s load with a message when the protected store refuses the token, and loads at a pull once it reads', async () => {
+    const store = await signedInStore(AN);
+    app = await renderApp({ store });
+    await kv.setItem('access_token', String(store.getState().auth.userData.access_token));
+    await act(async () => (navigateByName as (route: string, params?: object) => void)('Homepage', { loginapp: '1' }));
+    await settle();
+    fakes().secure.failOn('access_token');
+    fireEvent.press(screen.getByText(vi.qthamgiabh.toUpperCase()));
+    await until(() => expect(screen.getAllByText(vi.khongdocduocthongtindangnhap, HIDDEN)).toHaveLength(4));
+    expect(screen.UNSAFE_queryAllByType(LogoSpinner)).toHaveLength(0);
+    expect(server.received(HISTORY)).toEqual([]);
+
+    fakes().secure.recover('access_token');
+    fireEvent.press(page(0).getByText(vi.dong));
+    const list = screen.UNSAFE_getAllByType(require('react-native').RefreshControl)[0];
+    await act(async () => list.props.onRefresh());
+    await until(() => expect(page(0).getByText('Tổng thời gian tham gia: 3 năm 5 tháng')).toBeTruthy());
+    expect(server.received(HISTORY)).toEqual([{ type: 'BHXH' }]);
   });
 
   it('with no late months shows "0 tháng" and a press asks nothing', async () => {

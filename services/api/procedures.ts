@@ -176,17 +176,32 @@ export type SubmissionOutcome =
 export const WRONG_CODE = 'unknow';
 export const WRONG_CODE_608A = 'unknown';
 
+/** Where each procedure's dossier is filed, and the `ma_ketqua` by which its filing says the code was wrong. */
+const FILINGS = {
+  '635': { path: '/backend/dvc/gddtGuiThuTuc', wrongCode: WRONG_CODE },
+  '639': { path: '/backend/dvc/gddtGuiThuTuc639', wrongCode: WRONG_CODE },
+  '607A': { path: '/backend/dvc/gddtGuiThuTuc607A', wrongCode: WRONG_CODE },
+  '608A': { path: '/backend/dvc/gddtGuiThuTuc608A', wrongCode: WRONG_CODE_608A },
+  // The agency receives procedure 612A at the path named 621A.
+  '612A': { path: '/backend/dvc/gddtGuiThuTuc621A', wrongCode: WRONG_CODE },
+  '652': { path: '/backend/dvc/gddtGuiThuTuc652', wrongCode: WRONG_CODE },
+  '653': { path: '/backend/dvc/gddtGuiThuTuc653', wrongCode: WRONG_CODE },
+} as const;
+
+/** The procedures whose dossiers the forms file. */
+export type FiledProcedure = keyof typeof FILINGS;
+
 /**
- * Files a procedure's dossier, confirmed by the code and its key in the body. A `ma_ketqua` equal to `wrongCode`
- * says the code was wrong; any other is the result, told by `mota_ketqua`.
+ * Files a procedure's dossier, confirmed by the code and its key in the body. A `ma_ketqua` equal to the filing's
+ * word for a wrong code says the code was wrong; any other is the result, told by `mota_ketqua`.
  */
 export async function submitProcedure(
-  path: string,
+  procedure: FiledProcedure,
   body: RequestBody,
   token: string,
   navigation: NavigationHandle,
-  wrongCode: string = WRONG_CODE,
 ): Promise<SubmissionOutcome> {
+  const { path, wrongCode } = FILINGS[procedure];
   const reply = await post(path, body, token, navigation);
   if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
   if (!isRecord(reply.data)) return { kind: 'noData', mess: messOf(reply) };

@@ -1,38 +1,16 @@
 /**
- * The pieces of the electronic-identity sign-in that hold no screen state: the link that opens the identity app, the
- * sign-on page's address, the reading of a return link, the mark of a sign-in started through the identity app, and
+ * The pieces of the electronic-identity sign-in that hold no screen state (the addresses it opens are built in
+ * services/documentAddress): the origins the sign-on view may stand on, the reading of a return link, the mark of a sign-in started through the identity app, and
  * the digest under which the launch link is remembered.
  */
 import { md5 } from 'js-md5';
 
 import { kv } from '@/platform/kv';
 import { originOfAddress } from '@/platform/pageWebView';
-import { Const, VNEID_CLIENT_ID, VNEID_CLIENT_SECRET, VNEID_RETURN_URL, VNEID_SSO_URL } from '@/services/Const';
+import { VNEID_RETURN_URL, VNEID_SSO_URL } from '@/services/Const';
+import { vneidRedirectUrl } from '@/services/documentAddress';
 
-/**
- * The link that opens the identity app with this app's client id and secret. It carries the secret: it goes to the
- * system's opener and nowhere else (no log, no error text, no state).
- */
-export function vneidDeepLink(): string {
-  return `vneid://app/login/${VNEID_CLIENT_ID}/${VNEID_CLIENT_SECRET}`;
-}
-
-/** The mobile API server's page that receives the sign-on page's code and posts it to the web view. */
-export function vneidRedirectUrl(): string {
-  return `${Const.DOMAIN_API}ssoVneid`;
-}
-
-/**
- * The sign-on page with its three query keys in this order. The redirect address goes in as it is, without
- * percent-encoding, as the sign-on service expects it.
- */
-export function vneidSignOnUrl(): string {
-  const separator = VNEID_SSO_URL.includes('?') ? '&' : '?';
-  return (
-    `${VNEID_SSO_URL}${separator}client_id=${encodeURIComponent(VNEID_CLIENT_ID)}` +
-    `&redirect_uri=${vneidRedirectUrl()}&response_type=code`
-  );
-}
+export { vneidDeepLink, vneidSignOnUrl } from '@/services/documentAddress';
 
 /** The origins the sign-on web view may stand on: the sign-on page's and the redirect page's. */
 export function vneidAllowedOrigins(): string[] {

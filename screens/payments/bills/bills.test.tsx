@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AGENCY_ACCOUNTS, BILL_OTP } from '@/devserver/billPayments';
 import { DEMO_SIGN_IN } from '@/devserver/data';
 import { i18n, tables } from '@/i18n';
+import { BILL_AMOUNT_INVALID } from '@/services/api/payments';
 import { getthongtinthe } from '@/store/creators';
 import { advance, renderScreen, settle, setUpScreenTests, until } from '@/test/screenHarness';
 import { signedInStore } from '@/test/server';
@@ -314,6 +315,20 @@ describe('the wallet path', () => {
     expect(count(source === 'MB' ? '/backend/wallet/fundRequest' : '/backend/bidv/cashIn')).toBe(1);
     await press(vi.dong);
     expect(opened).toEqual([{ name: 'Histories', params: { tab: 0 } }]);
+  });
+
+  it.each(['MB', 'VietQR'])('%s: refuses a quoted amount that a number cannot hold exactly, sending nothing', async (source) => {
+    server.override('/backend/thanhtoan/getGiaHan', () => ({
+      status: 1,
+      data: { maTheBhyt: 'GD4790200000021', soTien: '9007199254740993', noiDung: 'x', idGD: 'x', bank: [AGENCY_ACCOUNTS.MB, AGENCY_ACCOUNTS.BIDV] },
+    }));
+    await open('GiaHanTheBHYT');
+    await quote('GiaHanTheBHYT', 'GD4790200000021');
+    if (source !== 'MB') await chooseSource(source);
+    await press(vi.tieptuc);
+    await advance(BILL_DELAY_MS);
+    expect(screen.getByText(BILL_AMOUNT_INVALID)).toBeOnTheScreen();
+    expect(count('/backend/wallet/fee') + count('/backend/wallet/fundRequest') + count('/backend/bidv/vietQr')).toBe(0);
   });
 
   it('refuses a wallet with too little, with the server’s message', async () => {

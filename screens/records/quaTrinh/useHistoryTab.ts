@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '@/components/TitleLanguage';
 import { useAlertDialog } from '@/components/useAlertDialog';
-import { kv } from '@/platform/kv';
 import {
   type ContributionPeriod,
   getContributionHistory,
@@ -10,6 +9,7 @@ import {
   type InsuranceKind,
 } from '@/services/api/records';
 import type { NavigationHandle } from '@/store/types';
+import { readStoredToken, tokenUnreadable } from '../storedToken';
 import { type DetailRow, detailRowsOf, formatThoiGianTG, monthText } from './historyFormat';
 
 export interface HistoryTabOptions {
@@ -24,7 +24,8 @@ export interface HistoryTabOptions {
 /**
  * What a history tab does: reads the stored token once, loads the history of its kind at creation and on a pull,
  * opens a period's detail and, for BHXH and BHTN, fetches and opens the late list. A failed request shows the
- * server's message and keeps what the tab showed before.
+ * server's message and keeps what the tab showed before; a token the protected store refused to give is said, and
+ * read again at the next pull.
  */
 export function useHistoryTab({ kind, nav, withLateList, loadingAtStart }: HistoryTabOptions) {
   const language = useLanguage();
@@ -44,7 +45,14 @@ export function useHistoryTab({ kind, nav, withLateList, loadingAtStart }: Histo
   const { _showAlert } = alert;
 
   const getData = useCallback(async () => {
-    if (token.current === undefined) return;
+    // Read at the first load, and again at a pull after the protected store refused it.
+    if (token.current === undefined) token.current = await readStoredToken();
+    if (!mounted.current) return;
+    if (token.current === undefined) {
+      setLoading(false);
+      _showAlert(tokenUnreadable());
+      return;
+    }
     setLoading(true);
     const outcome = await getContributionHistory(kind, token.current, nav);
     if (!mounted.current) return;
@@ -64,11 +72,7 @@ export function useHistoryTab({ kind, nav, withLateList, loadingAtStart }: Histo
 
   useEffect(() => {
     mounted.current = true;
-    void kv.getItem('access_token').then((stored) => {
-      if (!mounted.current) return;
-      token.current = stored ?? '';
-      void getData();
-    });
+    void getData();
     return () => {
       mounted.current = false;
     };

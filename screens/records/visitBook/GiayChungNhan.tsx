@@ -35,7 +35,7 @@ export function GiayChungNhan(props: YearPageProps) {
         cells: [asSent(row.SoSeri), asSent(row.LoaichungTu), asSent(row.NgayCap), asSent(row.TrangThai)],
         onShow: () => _alertIndex(row),
       }))}
-      emptyLine={`Không có thông tin năm ${page.chosen}`}
+      emptyLine={`Không có thông tin năm ${page.emptyYear}`}
     >
       <CertificateView
         uri={address}

@@ -20,7 +20,7 @@ export function LichSuKCB_Tab(props: YearPageProps) {
         cells: [getDataTime(row.NGAY_VAO), getDataTime(row.NGAY_RA), asSent(row.TEN_BENH)],
         onShow: () => _alertIndex(row),
       }))}
-      emptyLine={`${t('khongcothongtinkhamchuabenhtrongnam')}${page.chosen}`}
+      emptyLine={`${t('khongcothongtinkhamchuabenhtrongnam')}${page.emptyYear}`}
     />
   );
 }
