@@ -1,9 +1,11 @@
 // Metro: Expo's defaults, plus a cache key made from the app's settings, the WebAssembly asset of the local
-// database's browser worker, the HTML parser alone, and i18n-js's one plural rule.
+// database's browser worker, the HTML parser alone, i18n-js's one plural rule, and the parts of valibot and Redux Toolkit in use.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { writeSubset } = require('./config/packageSubsets');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
@@ -21,10 +23,13 @@ const htmlParser = path.join(path.dirname(require.resolve('htmlparser2')), '..',
 // i18n-js takes one function from make-plural, English's plural rule, and the package's module holds every
 // language's: i18n-js gets that one rule alone.
 const englishPlural = path.join(__dirname, 'i18n', 'englishPlural.js');
+// Of valibot and Redux Toolkit, the functions that the app's code names, alone (config/packageSubsets.js).
+const subsets = Object.fromEntries(['valibot', '@reduxjs/toolkit'].map((name) => [name, writeSubset(__dirname, name)]));
 const i18nJs = path.dirname(require.resolve('i18n-js/package.json'));
 // "@/x" names the file x from the project's root (tsconfig.json and jest.config.js map the same alias).
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2/Parser') return { type: 'sourceFile', filePath: htmlParser };
+  if (Object.hasOwn(subsets, moduleName)) return { type: 'sourceFile', filePath: subsets[moduleName] };
   if (moduleName === 'make-plural' && context.originModulePath.startsWith(i18nJs + path.sep)) {
     return { type: 'sourceFile', filePath: englishPlural };
   }
