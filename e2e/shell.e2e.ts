@@ -54,7 +54,7 @@ it('sets the English slides and terms in the app font, and shows that a slide go
   const en = translationsEn;
   // The font families of an element and of every element inside it (a run of the text may set its own).
   const fontsOf = (locator: Locator) =>
-    locator.evaluate((element) => [element, ...element.querySelectorAll('*')].map((e) => getComputedStyle(e).fontFamily));
+    locator.evaluate((element) => [element, ...Array.from(element.querySelectorAll('*'))].map((e) => getComputedStyle(e).fontFamily));
   const serif = /times|(^|,\s*)serif\s*$/i;
   await page.getByText(en.truockhibatdau.trim(), { exact: true }).waitFor();
   await press(page, en.tieptuc);
