@@ -2,6 +2,10 @@
 const os = require('node:os');
 const path = require('node:path');
 
+// The tests reckon dates as the phone does: the browser runs in Vietnam's time zone (harness.ts), and so do the
+// workers (they inherit the zone from here), so that "today" and a range of days agree on every machine.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
 /** @type {import('jest').Config} */
 module.exports = {
   rootDir: path.join(__dirname, '..'),

@@ -53,7 +53,12 @@ it('signed out, a dozen notices scroll to the oldest, which opens; back returns 
   await tap(oldest);
 
   await onRoute(page, 'NotificationDetail');
-  await page.frameLocator('iframe').getByText('Nội dung 1').waitFor();
+  const body = page.frameLocator('iframe').getByText('Nội dung 1');
+  await body.waitFor();
+  // In the app's font (not the page's serif default), clear of the page's edges.
+  const [family, left] = await body.evaluate((element) => [getComputedStyle(element).fontFamily, element.getBoundingClientRect().left]);
+  expect(family).not.toMatch(/times|(^|,\s*)serif\s*$/i);
+  expect(left).toBeGreaterThanOrEqual(12);
   await tap(back(page));
   await onRoute(page, 'Notification');
   await tap(back(page));

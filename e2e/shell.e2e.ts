@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { translationsEn } from '../i18n/translationsEn';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { expectEventually, onRoute, onScreen, openApp, openLoginScreen, type RunningApp, tap, wheelUntilOnScreen } from './harness';
 
@@ -45,6 +46,31 @@ it('on the first launch shows the introduction, then the terms, and after accept
   await page.reload();
   await page.getByPlaceholder(vi.inputlogin_placeholder).waitFor();
   expect(await page.getByText(vi._dieukien).count()).toBe(0);
+});
+
+it('sets the English slides and terms in the app font, and shows that a slide goes on below until its end is up', async () => {
+  app = await openApp({ locale: 'en-US' });
+  const { page } = app;
+  const en = translationsEn;
+  // The font families of an element and of every element inside it (a run of the text may set its own).
+  const fontsOf = (locator: Locator) =>
+    locator.evaluate((element) => [element, ...Array.from(element.querySelectorAll('*'))].map((e) => getComputedStyle(e).fontFamily));
+  const serif = /times|(^|,\s*)serif\s*$/i;
+  await page.getByText(en.truockhibatdau.trim(), { exact: true }).waitFor();
+  await press(page, en.tieptuc);
+  await page.getByText(en.banhoacdatung, { exact: true }).waitFor();
+  await press(page, en.tieptuc);
+  const slide = await onScreen(page.getByText(/^…you have everything you need\?/));
+  expect((await fontsOf(slide)).filter((family) => serif.test(family))).toEqual([]);
+  const more = page.getByTestId('intro-more-below');
+  await more.waitFor();
+  const lastLine = page.getByText(/where our staff will be glad to help you\.$/);
+  await wheelUntilOnScreen(lastLine, { area: slide });
+  await more.waitFor({ state: 'detached' });
+
+  await press(page, en.tieptuc);
+  const terms = await onScreen(page.getByText('AGREEMENT ON THE USE OF THE LUMIRO APPLICATION', { exact: true }));
+  expect((await fontsOf(terms)).filter((family) => serif.test(family))).toEqual([]);
 });
 
 it('goes through the four tabs and the drawer', async () => {

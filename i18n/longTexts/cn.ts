@@ -4,9 +4,10 @@ import type { TranslationTable } from '../languages';
 // processor exports (inline styles, bold headings, underlined links, character references);
 // paragraphs are separated by one line break, which the joins below make explicit.
 
-const BODY = "font-size:12pt;font-family:'Microsoft YaHei',SimSun,sans-serif;color:#333333";
-const HEAD = "font-size:13pt;font-family:'Microsoft YaHei',SimHei,sans-serif;color:#1f4e79";
-const TITLE = "font-size:16pt;font-family:'Microsoft YaHei',SimHei,sans-serif;color:#1f4e79";
+// No font family of their own: the texts are set in the app's font, as every other text of the app.
+const BODY = 'font-size:12pt;color:#333333';
+const HEAD = 'font-size:13pt;color:#1f4e79';
+const TITLE = 'font-size:16pt;color:#1f4e79';
 const LINK = 'color:#0563c1;text-decoration:underline';
 const P = 'text-align:justify;margin:0pt 0pt 6pt 0pt;line-height:150%';
 const ITEM = 'text-align:justify;margin:0pt 0pt 4pt 18pt;line-height:150%';

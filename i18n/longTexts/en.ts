@@ -4,10 +4,10 @@ import type { TranslationTable } from '../languages';
 // processor exports: paragraphs with inline styles, bold headings, underlined links and character
 // references. The English fragments hold no line break: the paragraphs are joined end to end.
 
-const FONT = "font-family:'Times New Roman',serif";
-const BODY = `font-size:12.0pt;${FONT};color:#222222`;
-const HEAD = `font-size:12.0pt;${FONT};color:#1f3864`;
-const TITLE = `font-size:14.0pt;${FONT};color:#1f3864`;
+// No font family of their own: the texts are set in the app's font, as every other text of the app.
+const BODY = 'font-size:12.0pt;color:#222222';
+const HEAD = 'font-size:12.0pt;color:#1f3864';
+const TITLE = 'font-size:14.0pt;color:#1f3864';
 const LINK = 'color:#0563c1;text-decoration:underline';
 const P = 'text-align:justify;margin:0cm 0cm 6.0pt 0cm;line-height:115%';
 const ITEM = 'text-align:justify;margin:0cm 0cm 4.0pt 18.0pt;line-height:115%';

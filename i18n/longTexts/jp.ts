@@ -5,10 +5,10 @@ import type { TranslationTable } from '../languages';
 // bookmarks as named anchors, underlined links, character references). Paragraphs are separated by
 // exactly one line break; the joins below make every break explicit.
 
-const FONT = 'font-family:&quot;Yu Gothic&quot;,&quot;Meiryo&quot;,sans-serif';
-const BODY = `font-size:11.0pt;${FONT};color:#222222`;
-const HEAD = `font-size:12.0pt;${FONT};color:#1F3864`;
-const TITLE = `font-size:15.0pt;${FONT};color:#1F3864`;
+// No font family of their own: the texts are set in the app's font, as every other text of the app.
+const BODY = 'font-size:11.0pt;color:#222222';
+const HEAD = 'font-size:12.0pt;color:#1F3864';
+const TITLE = 'font-size:15.0pt;color:#1F3864';
 const LINK = 'color:#0563C1;text-decoration:underline';
 const P = 'text-align:justify;margin:0mm 0mm 6.0pt 0mm;line-height:150%';
 const ITEM = 'text-align:justify;margin:0mm 0mm 4.0pt 18.0pt;line-height:150%';

@@ -5,10 +5,10 @@ import type { TranslationTable } from '../languages';
 // bold headings, underlined links and character references. Paragraphs are separated by one line break; the
 // joins below make those breaks explicit.
 
-const FONT = 'font-family:&quot;Malgun Gothic&quot;,&quot;맑은 고딕&quot;,&quot;Apple SD Gothic Neo&quot;,sans-serif';
-const TITLE = `font-size:14pt;${FONT};color:#1F3864`;
-const HEAD = `font-size:12pt;${FONT};color:#1F3864`;
-const BODY = `font-size:11pt;${FONT};color:#262626`;
+// No font family of their own: the texts are set in the app's font, as every other text of the app.
+const TITLE = `font-size:14pt;color:#1F3864`;
+const HEAD = `font-size:12pt;color:#1F3864`;
+const BODY = `font-size:11pt;color:#262626`;
 const LINK = 'color:#0563C1;text-decoration:underline';
 
 const P = 'margin:0pt 0pt 6pt 0pt;text-align:justify;line-height:150%';

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
   Image,
@@ -49,6 +50,14 @@ export function AppIntro() {
   const [index, setIndex] = useState(0);
   const slider = useRef<ScrollView>(null);
   const { _showAlert, dialogProps } = useAlertDialog();
+  // Each slide's height, its content's height and how far it is scrolled: a slide whose end lies below shows so.
+  const metrics = useRef(SLIDES.map(() => ({ view: 0, content: 0, y: 0 })));
+  const [moreBelow, setMoreBelow] = useState<readonly boolean[]>(() => SLIDES.map(() => false));
+  const measure = (i: number, change: Partial<{ view: number; content: number; y: number }>) => {
+    const m = Object.assign(metrics.current[i], change);
+    const more = m.view > 0 && m.content - (m.y + m.view) > 4;
+    setMoreBelow((was) => (was[i] === more ? was : was.map((value, j) => (j === i ? more : value))));
+  };
 
   // The texts' links open outside the app: web pages in the browser, the hotline in the dialler, the mail address
   // in the mail app; one that nothing can open is told in the alert dialog.
@@ -106,11 +115,15 @@ export function AppIntro() {
         scrollEventThrottle={16}
         style={styles.fill}
       >
-        {SLIDES.map((slide) => (
+        {SLIDES.map((slide, i) => (
           <ScrollView
             key={slide.bodyKey}
             style={{ width }}
             contentContainerStyle={[styles.slideContent, { minHeight: height * 0.8 }]}
+            onLayout={(event) => measure(i, { view: event.nativeEvent.layout.height })}
+            onContentSizeChange={(_w, h) => measure(i, { content: h })}
+            onScroll={(event) => measure(i, { y: event.nativeEvent.contentOffset.y })}
+            scrollEventThrottle={32}
           >
             {/* The picture keeps its proportions: as wide as the window, in the space above the title. */}
             <Image source={slide.image} resizeMode="contain" style={[styles.slideImage, { width, height: height * 0.5 }]} />
@@ -121,6 +134,12 @@ export function AppIntro() {
           </ScrollView>
         ))}
       </ScrollView>
+      {moreBelow[index] ? (
+        // The slide goes on below: a mark above the bar says so (a touch passes through it to the slide).
+        <View style={styles.more} pointerEvents="none" testID="intro-more-below">
+          <Ionicons name="chevron-down" size={22} color={Const.MAIN_COLOR} />
+        </View>
+      ) : null}
 
       <View style={styles.bar}>
         <View style={styles.barSide}>
@@ -156,7 +175,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.LIGHT_COLOR },
   fill: { flex: 1 },
 
-  slideContent: { paddingBottom: BAR_HEIGHT + 16 },
+  slideContent: { paddingBottom: 16 },
   slideImage: { position: 'absolute', top: 0, left: 0 },
   slideTitle: {
     fontSize: 20,
@@ -169,12 +188,21 @@ const styles = StyleSheet.create({
   slideBody: { paddingHorizontal: 20 },
   slideText: { fontSize: 14, color: '#333333' },
 
-  bar: {
+  more: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
+    bottom: BAR_HEIGHT,
+    height: 28,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+  },
+  // Below the slides, not over them: a slide's text ends above it.
+  bar: {
     height: BAR_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#C8D6E8',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

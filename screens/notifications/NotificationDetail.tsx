@@ -13,11 +13,18 @@ import { isWebAddress, openLink } from '../../services/openLink';
 import { useHeaderNavigation } from '../../components/headerNavigation';
 import type { RootState } from '../../store';
 
-/** The page the web view shows: the notice's body, scaled to the phone, its pictures kept within the page. */
+/** The app's own font (the system's), for a page that would otherwise take the web view's serif default. */
+const APP_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+/**
+ * The page the web view shows: the notice's body, scaled to the phone, in the app's font with the app's margins, its
+ * pictures kept within the page.
+ */
 export function noticePage(content: string | null | undefined): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
+    `<style>body{margin:12px 15px;font-family:${APP_FONT};font-size:15px;line-height:1.45;color:#333333;}</style>` +
     '<style>img{max-width:98%;min-width:300px;height:auto;}</style>' +
     `</head><body>${content ?? ''}</body></html>`
   );
