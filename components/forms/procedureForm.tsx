@@ -1,10 +1,11 @@
 // Form kit: the frame of the procedure forms: header, gate, send step with the form's checks, code request, code
 // dialog, submission and the alert with its close action. A form adds its fields, its checks and its body.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { focusedPathOf, navigateByName, navigationRef } from '../../app/navigation/navigateByName';
 import { AlertDialog } from '../AlertDialog';
 import { langLabels } from '../labels';
 import { OtpModal } from '../OtpModal';
@@ -23,7 +24,7 @@ import {
   type FiledProcedure,
   procedureGate,
   requestProcedureCode,
-  type SubmissionOutcome,
+  type AnsweredSubmission,
   submitProcedure,
 } from '../../services/api/procedures';
 import type { RootState } from '../../store';
@@ -35,6 +36,23 @@ import { useOtpSubmit, useSubmitLock } from './useOtpSubmit';
 
 /** From the code's confirmation to the submission, and from the alert's closing to the form's close action. */
 export const PROCEDURE_DELAY_MS = 1000;
+
+/**
+ * Said when a filing got no answer of the API's own (fixed in Vietnamese, as the forms' other messages): the dossier
+ * may have been received, so the user is sent to the list of dossiers filed, not to a second filing.
+ */
+export const FILING_UNKNOWN_TEXT =
+  'Chưa nhận được kết quả gửi hồ sơ, hồ sơ có thể đã được tiếp nhận. Quý khách vui lòng xem danh sách hồ sơ đã gửi (mục Lịch sử của Dịch vụ công) trước khi gửi lại.';
+
+/**
+ * The public-services tab, whose "Lịch sử" lists the dossiers filed. Opened from that tab's own stack, the tab is
+ * already shown, with the form on top: the stack goes back to its first screen.
+ */
+export function openPublicServicesTab(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>) {
+  const shown = navigationRef.isReady() ? focusedPathOf(navigationRef.getRootState()) : [];
+  if (shown.includes('DVCongScreen')) navigation.dispatch(StackActions.popToTop());
+  else navigateByName('DVCongScreen');
+}
 
 const TITLE = langLabels('_dvc');
 
@@ -59,7 +77,7 @@ export interface ProcedureFormSpec {
    * The form's own reading of the submission's reply, in place of the frame's: the text the alert shows, or null
    * for none. A wrong code always opens the dialog again; the form hears of it too.
    */
-  onSubmitted?: (outcome: SubmissionOutcome) => string | null;
+  onSubmitted?: (outcome: AnsweredSubmission) => string | null;
   /** The form's own checks, in their order, read when `gui` is pressed; their texts are the messages shown. */
   checks: () => readonly FieldCheck[];
   /**
@@ -188,6 +206,15 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
     // The keys keep their places: the code and its key come first in every body.
     const body = { ...draft.current, maotp: otp.current, keyotp: keyotp.current };
     const outcome = await submitProcedure(current.spec.procedure, body, current.token, current.handle);
+    if (outcome.kind === 'unknown') {
+      // No second filing is offered: the form is left for the list of dossiers.
+      _showAlert(FILING_UNKNOWN_TEXT, () => {
+        hideAlert();
+        setMessOTP('');
+        later(PROCEDURE_DELAY_MS, () => openPublicServicesTab(navigation));
+      });
+      return;
+    }
     const own = current.spec.onSubmitted?.(outcome);
     if (outcome.kind === 'wrongCode') {
       _hideProgress();

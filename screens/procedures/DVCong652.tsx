@@ -3,11 +3,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { focusedPathOf, navigateByName, navigationRef } from '../../app/navigation/navigateByName';
 import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import {
   AttachedFileRow,
   AttachmentPickRow,
+  openPublicServicesTab,
   PhotoSourceSheet,
   PROCEDURE_DELAY_MS,
   ProcedureFormPage,
@@ -17,16 +17,6 @@ import {
 import { Text } from '../../components/Text';
 import { GATE_652 } from '../../services/api/procedures';
 import { body652, NOTE_652, result652, checks652 } from './form652Rules';
-
-/**
- * The public-services tab with its catalogue. Opened from that tab's own stack, the tab is already shown, with the
- * form on top: the stack goes back to its first screen, the catalogue.
- */
-function openPublicServicesTab(navigation: StackNavigationProp<ParamListBase>) {
-  const shown = navigationRef.isReady() ? focusedPathOf(navigationRef.getRootState()) : [];
-  if (shown.includes('DVCongScreen')) navigation.popToTop();
-  else navigateByName('DVCongScreen');
-}
 
 /**
  * The form of procedure 652: a power of attorney and an optional related document, both photos, confirmed with a

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_OTP, DEMO_SIGN_IN } from '../../devserver/data';
 import { DEMO_653, PROCEDURE_MESS } from '../../devserver/procedures';
 import { DEMO_OFFICE_DETAILS } from '../../devserver/registration';
-import { PICKER_CONFIRM } from '../../components/forms';
+import { FILING_UNKNOWN_TEXT, PICKER_CONFIRM } from '../../components/forms';
 import { tables } from '../../i18n';
 import { fakes } from '../../test/fakes';
 import { advance, renderScreenAbove, settle, setUpScreenTests, until } from '../../test/screenHarness';
@@ -19,7 +19,7 @@ const FILE = '/backend/dvc/gddtGuiThuTuc653';
 const BANKS = '/backend/dvc/getDMNganHang';
 const AN_ID = '001085012345';
 
-const { server } = setUpScreenTests({ routes: ['Auth', 'DVCongScreen'], focused: 'DVCong653', fakeTimers: true });
+const { server, opened } = setUpScreenTests({ routes: ['Auth', 'DVCongScreen'], focused: 'DVCong653', fakeTimers: true });
 
 async function open(who = AN) {
   const view = await renderScreenAbove('DVCong653', DVCong653, { params: { title: 'Thủ tục 653' }, store: await signedInStore(who) });
@@ -201,6 +201,22 @@ describe('the 653 form', () => {
     expect(server.received(CODE)).toEqual([{ sotaikhoan: '0011223344', bankcode: 'VCB', hinhthucnhan: '1' }]);
     expect(server.received(FILE)[0]).toMatchObject({ sotaikhoan: '0011223344', bankcode: 'VCB', hinhthucnhan: '1' });
     await until(() => expect(screen.getByText(PROCEDURE_MESS.filed('HS653-000201'))).toBeTruthy());
+  });
+
+  it.each([
+    ['a gateway that got no answer', { httpStatus: 504 }],
+    ['a page that is not the API\'s reply', { httpStatus: 200, body: '<html>Bảo trì</html>', contentType: 'text/html' }],
+    ['an error of the server', { httpStatus: 500 }],
+  ])('says that a filing without an answer of its own may have been received, and leads to the dossiers: %s', async (_case, scripted) => {
+    server.override(FILE, () => scripted);
+    await open();
+    press(vi.nhantienmat);
+    await requestCodeAndFile();
+    await until(() => expect(screen.getByText(FILING_UNKNOWN_TEXT)).toBeTruthy());
+    press(vi.dong);
+    await advance(1000);
+    expect(opened).toEqual([{ name: 'DVCongScreen', params: undefined }]);
+    expect(server.received(FILE)).toHaveLength(1);
   });
 
   it('keeps the form and its pictures when a submission is refused', async () => {

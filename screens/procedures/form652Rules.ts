@@ -1,6 +1,6 @@
 // The 652 form's check, submission body and result text, apart from the screen so that they are read as a table.
 import { attachmentFields, type FieldCheck, hasFilename, type PhotoAttachment } from '../../components/forms';
-import type { SubmissionOutcome } from '../../services/api/procedures';
+import type { AnsweredSubmission } from '../../services/api/procedures';
 
 /** The note over the documents (fixed in Vietnamese). */
 export const NOTE_652 =
@@ -24,7 +24,7 @@ export const body652 = (maotp: string, keyotp: string, powerOfAttorney: PhotoAtt
  * What the alert says of a submission's reply: the server's result text when it gives one, else the fixed success
  * text (a refusal must not read as a success); a refusal's own text; nothing for a status-1 reply without data.
  */
-export function result652(outcome: SubmissionOutcome): string | null {
+export function result652(outcome: AnsweredSubmission): string | null {
   switch (outcome.kind) {
     case 'done':
       return outcome.mess !== '' ? outcome.mess : FILED_652;

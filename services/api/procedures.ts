@@ -8,8 +8,8 @@ import * as v from 'valibot';
 import type { NavigationHandle } from '../../app/navigation/params';
 import type { ApiReply } from '../types';
 import { Const } from '../Const';
-import { GetDataParam, type RequestBody } from '../GetDataParam';
-import type { Failed } from '../outcomes';
+import { GetDataParam, outcomeUnknown, replyOf, requestApi, type RequestBody } from '../GetDataParam';
+import type { Failed, Unknown } from '../outcomes';
 import { recordList, shapeOf, textOrNumber, UNREADABLE_REPLY } from '../replyShape';
 import { fieldOf, isRecord, messOf, statusIs, succeeded } from '../replyValues';
 import type { ListCode } from './codeLists';
@@ -162,15 +162,21 @@ function codeOutcome(reply: ApiReply): CodeRequestOutcome {
 }
 
 /**
- * A submission's outcome: the result text (`mess`, the `mota_ketqua` of `data`, with the reply's own `mess` as
- * `replyMess`), a wrong code, a status-1 reply without `data` (`noData`, with the reply's `mess`), or a refusal with
- * the server's text.
+ * What the API answered to a submission: the result text (`mess`, the `mota_ketqua` of `data`, with the reply's own
+ * `mess` as `replyMess`), a wrong code, a status-1 reply without `data` (`noData`, with the reply's `mess`), or a
+ * refusal with the server's text.
  */
-export type SubmissionOutcome =
+export type AnsweredSubmission =
   | { kind: 'done'; mess: string; replyMess: string }
   | { kind: 'wrongCode' }
   | { kind: 'noData'; mess: string }
   | Failed;
+
+/**
+ * A submission's outcome: the API's answer, or none of its own (no answer, a gateway's error, a page that is not the
+ * API's reply): the dossier may have been received, and only the list of dossiers filed can tell.
+ */
+export type SubmissionOutcome = AnsweredSubmission | Unknown;
 
 /** The server's word for a wrong one-time code; the 608A filing answers `WRONG_CODE_608A` instead. */
 export const WRONG_CODE = 'unknow';
@@ -202,7 +208,9 @@ export async function submitProcedure(
   navigation: NavigationHandle,
 ): Promise<SubmissionOutcome> {
   const { path, wrongCode } = FILINGS[procedure];
-  const reply = await post(path, body, token, navigation);
+  const sent = await requestApi('post', body, token, Const.DOMAIN_API + path, navigation);
+  const reply = replyOf(sent);
+  if (outcomeUnknown(sent)) return { kind: 'unknown', mess: messOf(reply) };
   if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
   if (!isRecord(reply.data)) return { kind: 'noData', mess: messOf(reply) };
   if (reply.data.ma_ketqua === wrongCode) return { kind: 'wrongCode' };
