@@ -229,3 +229,38 @@ export async function openFromCatalogue(page: Page, title: string, route: string
   await tap(row);
   await onRoute(page, route);
 }
+
+/**
+ * A finger's pull down on a touch screen, from the middle of `from` (an element on screen near the top of a list)
+ * by `distance` pixels in small steps, then lifted: a list at its top refreshes. The page's context must have been
+ * opened with `hasTouch`.
+ */
+export async function pullDown(from: Locator, distance = 160): Promise<void> {
+  const page = from.page();
+  const box = await (await onScreen(from)).boundingBox();
+  if (!box) throw new Error(`${from}: not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+  try {
+    await touch('touchStart', y);
+    for (let step = 1; step <= 10; step += 1) {
+      await touch('touchMove', y + (distance * step) / 10);
+      await new Promise((resolve) => setTimeout(resolve, 16));
+    }
+    await touch('touchEnd', y + distance);
+  } finally {
+    await session.detach();
+  }
+}
+
+/** The mouse wheel turned up over `area` (a list at its top), as a mouse pulls a list to refresh it. */
+export async function wheelUp(area: Locator, delta = 300): Promise<void> {
+  const box = await (await onScreen(area)).boundingBox();
+  if (!box) throw new Error(`${area}: not on screen`);
+  const page = area.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -delta);
+}

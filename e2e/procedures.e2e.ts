@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
 import { DEMO_CATALOG, filedDossiers, PROCEDURE_MESS } from '../devserver/procedures';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { expectEventually, onRoute, onScreen, openFromCatalogue, openLoginScreen, openPublicServices, type RunningApp, tap, typeInto, wheelUntilOnScreen } from './harness';
+import { expectEventually, onRoute, onScreen, openFromCatalogue, openLoginScreen, openPublicServices, pullDown, type RunningApp, tap, typeInto, wheelUntilOnScreen } from './harness';
 
 const [AN, , , DUNG] = DEMO_SIGN_IN;
 // The dossiers' times are the phone's local time: the browser stands in Vietnam.
@@ -35,8 +35,8 @@ describe('the public-services tab', () => {
     await expectEventually(async () => expect(await text(page, 'Lỗi').count()).toBe(3));
   });
 
-  it('files procedure 635 with a wrong and then the right code, and lists the dossier at the next sign-in', async () => {
-    app = await openLoginScreen(IN_VIETNAM);
+  it('files procedure 635 with a wrong and then the right code, and lists the dossier after a pull on the list', async () => {
+    app = await openLoginScreen({ ...IN_VIETNAM, hasTouch: true });
     const { page, server } = app;
     await openPublicServices(page, AN);
     await openFromCatalogue(page, 'Thủ tục 635', 'DVCong');
@@ -64,11 +64,11 @@ describe('the public-services tab', () => {
     await tap(page.getByRole('button', { name: vi.quaylai, exact: true }));
     await onRoute(page, 'DVCongTab');
 
-    // The browser build has no pull on its lists: the dossiers load anew with the app, at the next sign-in.
-    await page.reload();
-    await page.getByPlaceholder(vi.inputlogin_placeholder).waitFor();
-    await openPublicServices(page, AN);
+    // The list shows the dossier filed meanwhile after a pull, not before.
     await tap(listButton(page, vi.lichsu));
+    await onScreen(text(page, 'HS635-000101'));
+    expect(await text(page, 'HS635-000201').count()).toBe(0);
+    await pullDown(text(page, 'HS635-000101'));
     await onScreen(text(page, 'HS635-000201'));
   });
 

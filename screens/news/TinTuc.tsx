@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { navigateByName } from '../../app/navigation/navigateByName';
 import { ProgressModal } from '../../components/ProgressModal';
@@ -8,6 +8,7 @@ import { appStyles } from '../../components/styles';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../components/TitleLanguage';
 import { t } from '../../i18n';
+import { PullToRefreshScrollView } from '../../platform/pullToRefresh';
 import { categoryNews, listCategories, type NewsCategory, type NewsItem, type NewsOutcome } from '../../services/api/news';
 import { Const } from '../../services/Const';
 import videoIcon from '../../src/images/login_video.png';
@@ -112,14 +113,11 @@ export function TinTuc() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
-      >
+      <PullToRefreshScrollView contentContainerStyle={styles.content} refreshing={isRefreshing} onRefresh={onRefresh}>
         {listCate.map((category) => (
           <CategoryBlock key={String(category.Id)} category={category} />
         ))}
-      </ScrollView>
+      </PullToRefreshScrollView>
       <ProgressModal isVisible={progressVisible} />
     </View>
   );

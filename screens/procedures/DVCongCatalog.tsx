@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { navigateByName } from '../../app/navigation/navigateByName';
@@ -10,6 +10,7 @@ import { ProgressModal } from '../../components/ProgressModal';
 import { Text } from '../../components/Text';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { kv } from '../../platform/kv';
+import { PullToRefreshScrollView } from '../../platform/pullToRefresh';
 import { Const } from '../../services/Const';
 import { type ProcedureCatalogItem, procedureCatalog } from '../../services/api/procedures';
 import type { RootState } from '../../store';
@@ -58,7 +59,7 @@ export function DVCongCatalog() {
 
   return (
     <>
-      <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} tintColor={Const.BLUE_COLOR} colors={[Const.BLUE_COLOR]} />}>
+      <PullToRefreshScrollView onRefresh={() => void load()} tint={Const.BLUE_COLOR}>
         {items
           .filter((item) => Boolean(item.active))
           .map((item, index) => (
@@ -67,7 +68,7 @@ export function DVCongCatalog() {
               <Text>{item.descriptions}</Text>
             </ProcedureRow>
           ))}
-      </ScrollView>
+      </PullToRefreshScrollView>
       <AlertDialog form="information" {...alert.dialogProps} withProgressState={false} />
       <ProgressModal isVisible={alert.progressVisible} />
     </>

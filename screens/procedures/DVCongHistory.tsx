@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AlertDialog } from '../../components/AlertDialog';
 import { Text } from '../../components/Text';
 import { useAlertDialog } from '../../components/useAlertDialog';
+import { PullToRefreshScrollView } from '../../platform/pullToRefresh';
 import { Const } from '../../services/Const';
 import { type DossiersOutcome, type SubmittedDossierRow, submittedDossiers } from '../../services/api/procedures';
 import { isStatus, textOf } from '../../services/replyValues';
@@ -52,7 +53,7 @@ export function DVCongHistory() {
 
   return (
     <>
-      <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} tintColor={Const.BLUE_COLOR} colors={[Const.BLUE_COLOR]} />}>
+      <PullToRefreshScrollView onRefresh={() => void load()} tint={Const.BLUE_COLOR}>
         {rows.map((row, index) => {
           const received = isStatus(row.status, 1);
           return (
@@ -66,7 +67,7 @@ export function DVCongHistory() {
             </ProcedureRow>
           );
         })}
-      </ScrollView>
+      </PullToRefreshScrollView>
       <AlertDialog form="information" {...alert.dialogProps} withProgressState={false} />
     </>
   );

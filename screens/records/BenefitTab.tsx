@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateByName } from '../../app/navigation/navigateByName';
 import { ALERT_FIXED_CLOSE, ALERT_FIXED_TITLE, AlertDialog } from '../../components/AlertDialog';
@@ -9,6 +9,7 @@ import { useLanguage } from '../../components/TitleLanguage';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { t } from '../../i18n';
 import { kv } from '../../platform/kv';
+import { PullToRefreshScrollView } from '../../platform/pullToRefresh';
 import { Const } from '../../services/Const';
 import { type BenefitKind, type BenefitRecord, getBenefits } from '../../services/api/records';
 import type { NavigationHandle } from '../../store/types';
@@ -87,18 +88,12 @@ export function BenefitTab({ name, nav }: { name: BenefitTabName; nav: Navigatio
 
   return (
     <View style={styles.page}>
-      <ScrollView
+      {/* The indicator is not held on while the request runs: the cards change when the reply comes. */}
+      <PullToRefreshScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          // The indicator is not held on while the request runs: the cards change when the reply comes.
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void fetchBenefits()}
-            colors={[Const.BLUE_COLOR]}
-            tintColor={Const.BLUE_COLOR}
-            progressBackgroundColor={Const.LIGHT_COLOR}
-          />
-        }
+        onRefresh={() => void fetchBenefits()}
+        tint={Const.BLUE_COLOR}
+        spinnerBackground={Const.LIGHT_COLOR}
       >
         <View style={styles.titleBox}>
           <Text style={styles.title}>{t(kind.titleKey)}</Text>
@@ -115,7 +110,7 @@ export function BenefitTab({ name, nav }: { name: BenefitTabName; nav: Navigatio
         {data.map((record, index) => (
           <BenefitCard key={index} kind={kind.loai} record={record} />
         ))}
-      </ScrollView>
+      </PullToRefreshScrollView>
       <AlertDialog
         form="information"
         {...alert.dialogProps}

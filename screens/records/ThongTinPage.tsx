@@ -1,4 +1,4 @@
-import { Image, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { langLabels } from '../../components/labels';
@@ -8,6 +8,7 @@ import { TitleLanguage } from '../../components/TitleLanguage';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { useStackHeader } from '../../components/useStackHeader';
 import { t } from '../../i18n';
+import { PullToRefreshScrollView } from '../../platform/pullToRefresh';
 import { Const } from '../../services/Const';
 import { formatNgaySinh } from '../../services/helpers';
 import cardIcon from '../../src/images/icon_cmnd.png';
@@ -35,10 +36,7 @@ export function ThongTin() {
 
   return (
     <View style={styles.page}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void screen._getInfo()} />}
-      >
+      <PullToRefreshScrollView contentContainerStyle={styles.content} onRefresh={() => void screen._getInfo()}>
         <GradientBlock>
           <View style={styles.head}>
             <Avatar avata={avata} />
@@ -66,7 +64,7 @@ export function ThongTin() {
           <Text style={styles.benefitTitle}>{`${t('thongtinquyenloi')}: `}</Text>
           <Text style={styles.benefit}>{textOf(card.quyenLoi)}</Text>
         </GradientBlock>
-      </ScrollView>
+      </PullToRefreshScrollView>
       <View style={styles.bar}>
         <TouchableOpacity accessibilityRole="button" style={styles.half} onPress={screen._toggleModalQR}>
           <Image source={qrIcon} style={styles.barIcon} />

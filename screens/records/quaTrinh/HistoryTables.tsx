@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactElement, ReactNode } from 'react';
-import { type RefreshControlProps, ScrollView, type StyleProp, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useLanguage } from '@/components/TitleLanguage';
 import { t } from '@/i18n';
+import { PullToRefreshScrollView } from '@/platform/pullToRefresh';
 import { Const } from '@/services/Const';
 import { convertTGChuaDong } from './historyFormat';
 
@@ -68,17 +69,17 @@ export interface TableQuaTrinhProps {
   onShowChuaDong?: () => void;
   tableData: HistoryRow[];
   style?: StyleProp<ViewStyle>;
-  /** The pull that reloads the tab. */
-  refreshControl?: ReactElement<RefreshControlProps>;
+  /** What a pull down runs: the tab's load. */
+  onRefresh: () => void;
 }
 
 /** The history block of the BHXH, BHTN and BHTNLĐ tabs: title, summary, late line and the five-column table. */
-export function TableQuaTrinh({ title, tgThamGia, tgChuaDong, onShowChuaDong, tableData, style, refreshControl }: TableQuaTrinhProps) {
+export function TableQuaTrinh({ title, tgThamGia, tgChuaDong, onShowChuaDong, tableData, style, onRefresh }: TableQuaTrinhProps) {
   useLanguage();
   const { width } = useWindowDimensions();
   const late = tgChuaDong ?? undefined;
   return (
-    <ScrollView style={style} contentContainerStyle={styles.block} refreshControl={refreshControl}>
+    <PullToRefreshScrollView style={style} contentContainerStyle={styles.block} onRefresh={onRefresh}>
       <HeadBox title={title} summary={tgThamGia}>
         {late === undefined ? null : (
           <TouchableOpacity
@@ -101,7 +102,7 @@ export function TableQuaTrinh({ title, tgThamGia, tgChuaDong, onShowChuaDong, ta
         rows={tableData}
         line={0.5}
       />
-    </ScrollView>
+    </PullToRefreshScrollView>
   );
 }
 
@@ -112,17 +113,18 @@ export interface BhytTableProps {
   heads: readonly [string, string, string];
   tableData: HistoryRow[];
   style?: StyleProp<ViewStyle>;
-  refreshControl?: ReactElement<RefreshControlProps>;
+  /** What a pull down runs: the tab's load. */
+  onRefresh: () => void;
 }
 
 /** The health-insurance tab's block: title, summary and the four-column table, without a late line. */
-export function BhytTable({ title, tgThamGia, heads, tableData, style, refreshControl }: BhytTableProps) {
+export function BhytTable({ title, tgThamGia, heads, tableData, style, onRefresh }: BhytTableProps) {
   const { width } = useWindowDimensions();
   return (
-    <ScrollView style={style} contentContainerStyle={styles.block} refreshControl={refreshControl}>
+    <PullToRefreshScrollView style={style} contentContainerStyle={styles.block} onRefresh={onRefresh}>
       <HeadBox title={title} summary={tgThamGia} />
       <Table heads={[...heads, '']} widths={[65, 65, width - 180, 30]} rows={tableData} line={1} />
-    </ScrollView>
+    </PullToRefreshScrollView>
   );
 }
 

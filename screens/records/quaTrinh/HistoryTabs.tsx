@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AlertDialog } from '@/components/AlertDialog';
 import { LogoSpinner } from '@/components/LogoSpinner';
@@ -33,7 +33,7 @@ function TableTab({ nav, kind, titleKey, withLateList }: HistoryTabProps & { kin
         onShowChuaDong={withLateList ? () => void tab.showChuaDong() : undefined}
         tableData={rows}
         style={tab.loading ? styles.hidden : styles.fill}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void tab.getData()} />}
+        onRefresh={() => void tab.getData()}
       />
       <ContributionDetailModal visible={tab.detailVisible} detail={tab.detail} tableDetail={tab.detailRows} onClose={tab.closeDetail} />
       {withLateList ? (
@@ -89,7 +89,7 @@ export function QT_BHYT({ nav }: HistoryTabProps) {
         heads={heads}
         tableData={rows}
         style={tab.loading ? styles.hidden : styles.fill}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void tab.getData()} />}
+        onRefresh={() => void tab.getData()}
       />
       <ContributionDetailModal visible={tab.detailVisible} detail={tab.detail} tableDetail={tab.detailRows} onClose={tab.closeDetail} />
       <TabAlert alert={tab.alert} />

@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AlertDialog } from '@/components/AlertDialog';
 import { ProgressModal } from '@/components/ProgressModal';
 import { Text } from '@/components/Text';
 import { useLanguage } from '@/components/TitleLanguage';
 import { DropDown } from '@/platform/dropDown';
+import { PullToRefreshScrollView } from '@/platform/pullToRefresh';
 import { Const } from '@/services/Const';
 import { type EyeRow, EyeTable } from './EyeTable';
 import type { useYearPage, YearPageProps } from './useYearPage';
@@ -37,10 +38,7 @@ export function YearPageView({ page, lstYears, pickerLabel, heads, shares, rows,
   const { width } = useWindowDimensions();
   return (
     <View style={styles.fill}>
-      <ScrollView
-        style={styles.fill}
-        refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.onRefresh} colors={[Const.MAIN_COLOR]} tintColor={Const.MAIN_COLOR} />}
-      >
+      <PullToRefreshScrollView style={styles.fill} refreshing={page.refreshing} onRefresh={page.onRefresh} tint={Const.MAIN_COLOR}>
         <View style={styles.pickerRow}>
           <View style={[styles.picker, { width: width * 0.3 }]}>
             <DropDown
@@ -56,7 +54,7 @@ export function YearPageView({ page, lstYears, pickerLabel, heads, shares, rows,
         </View>
         <EyeTable heads={heads} shares={shares} rows={rows} />
         {page.messagedata ? <Text style={styles.empty}>{emptyLine}</Text> : null}
-      </ScrollView>
+      </PullToRefreshScrollView>
       {children}
       <AlertDialog form="information" {...page.alert.dialogProps} onDismiss={page.alert.hideAlert} />
       <ProgressModal isVisible={page.alert.progressVisible} />
