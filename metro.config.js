@@ -38,3 +38,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// On the phones a module's imports are required where they are first used instead of when the module loads
+// (Metro's inline requires), so that the start evaluates what the first screen runs rather than everything the
+// modules it loads could reach. The browser build loads its areas as bundles of their own instead.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const given = await transformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform === 'web') return given;
+  return { ...given, transform: { ...given.transform, inlineRequires: true } };
+};
