@@ -7,7 +7,7 @@
 import * as v from 'valibot';
 
 import type { NavigationHandle } from '../../app/navigation/params';
-import type { ApiReply, AuthCode } from '../types';
+import type { ApiReply, AuthCode, PickerCode } from '../types';
 import { Const } from '../Const';
 import { GetDataParam, type RequestBody } from '../GetDataParam';
 import type { Failed } from '../outcomes';
@@ -20,11 +20,32 @@ const post = (path: string, body: RequestBody, token = '', navigation?: Navigati
 
 // ----- Sign-in and the session -----
 
+/** The phone a sign-in comes from, as its device record gives it. */
+export interface SignInDevice {
+  device_id: string;
+  device_name: string;
+  device_type: string;
+}
+
+/** A password sign-in from this phone; the new-device sign-in adds the binding code and the number it went to. */
+export type PasswordCredentials = { maBH: string; password: string; otp?: string; msisdn?: string } & SignInDevice;
+
 /** The password sign-in (also the new-device and biometric ones): the reply as it stands, read by the session. */
-export const signInWithPassword = (body: RequestBody): Promise<ApiReply> => post('/backend/loginDVCong', body);
+export function signInWithPassword(signIn: PasswordCredentials): Promise<ApiReply> {
+  const { maBH, password, device_id, device_name, device_type } = signIn;
+  const body = { maBH, password, device_id, device_name, device_type };
+  return post('/backend/loginDVCong', signIn.otp === undefined ? body : { ...body, otp: signIn.otp, msisdn: signIn.msisdn });
+}
+
+/** A sign-in with the identity app's code (`web`: the code came from the sign-on page in the web view). */
+export type VneidCredentials = { code: string; web?: boolean } & SignInDevice;
 
 /** The sign-in with the code that the electronic-identity sign-on returned. */
-export const signInWithVneid = (body: RequestBody): Promise<ApiReply> => post('/backend/loginVneid', body);
+export function signInWithVneid(signIn: VneidCredentials): Promise<ApiReply> {
+  const { code, device_id, device_name, device_type } = signIn;
+  const body = { code, device_id, device_name, device_type };
+  return post('/backend/loginVneid', signIn.web ? { ...body, web: 1 } : body);
+}
 
 /** The signed-in user's photo: whatever the reply, its `data` when that is a text (undefined otherwise). */
 export async function fetchAvatar(token: string): Promise<string | undefined> {
@@ -217,8 +238,64 @@ export const requestRegistrationCode = (fields: {
   return post('/backend/gddt/guiHoSoOTP', { masobhxh, hoten, cmnd, email, sodienthoai });
 };
 
-/** Files an electronic-transaction registration dossier. */
-export const fileRegistration = (dossier: RequestBody): Promise<ApiReply> => post('/backend/gddt/guiHoSo', dossier);
+/** The person, contact address and receiving office that every registration dossier files first, in this order. */
+interface DossierHead {
+  masobhxh: string;
+  hoten: string;
+  cmnd: string;
+  email: string;
+  sodienthoai: string;
+  matinhlh: PickerCode;
+  mahuyenlh: PickerCode;
+  maxalh: PickerCode;
+  chitietlh: string;
+  macoquan: PickerCode;
+}
+
+/** The three pictures of a dossier: the face, the card's front and back (base64). */
+interface DossierPictures {
+  anhcanhan: string;
+  anhcmndmattruoc: string;
+  anhcmndmatsau: string;
+}
+
+/** A registration confirmed by the code sent to the phone; `isxacthucbca` 1 when the identity was confirmed. */
+export type CodeRegistrationDossier = DossierHead & DossierPictures & { otp: string; isxacthucbca: 0 | 1 };
+
+/** A registration whose identity the app's own card and face check read. */
+export type EkycDossier = DossierHead & DossierPictures & { ekyc_src: 'NGS'; date_open: string; place_issue: string };
+
+/** A registration whose identity the partner bank checked, under its session id. */
+export type BankDossier = DossierHead & { ekyc_src: 'VTB'; date_open: ''; place_issue: ''; sid: string };
+
+/** What a registration application holds when its code has been typed: its code is `ma_bhxh` there. */
+export type RegistrationApplicationValues = Omit<DossierHead, 'masobhxh'> &
+  DossierPictures & { ma_bhxh: string; xacthucbocongan: boolean };
+
+/** The code-confirmed dossier of an application, in its order, with the code as typed. */
+export function codeRegistrationDossier(application: RegistrationApplicationValues, otp: string): CodeRegistrationDossier {
+  return {
+    masobhxh: application.ma_bhxh,
+    hoten: application.hoten,
+    cmnd: application.cmnd,
+    email: application.email,
+    sodienthoai: application.sodienthoai,
+    matinhlh: application.matinhlh,
+    mahuyenlh: application.mahuyenlh,
+    maxalh: application.maxalh,
+    chitietlh: application.chitietlh,
+    macoquan: application.macoquan,
+    anhcanhan: application.anhcanhan,
+    anhcmndmattruoc: application.anhcmndmattruoc,
+    anhcmndmatsau: application.anhcmndmatsau,
+    otp,
+    isxacthucbca: application.xacthucbocongan ? 1 : 0,
+  };
+}
+
+/** Files an electronic-transaction registration dossier, its fields in the order given. */
+export const fileRegistration = (dossier: CodeRegistrationDossier | EkycDossier | BankDossier): Promise<ApiReply> =>
+  post('/backend/gddt/guiHoSo', { ...dossier });
 
 /** The kinds of code the registrations scan: the health-insurance card's, or the citizen card's. */
 export type ScannedCardKind = 'bhyt' | 'cccd';
@@ -273,9 +350,21 @@ export const requestChildRegistrationCode = (
   return post('/backend/gddt/guiHoSoChildOTP', { masobhxh, hoten, macoquan, email }, token, nav);
 };
 
-/** Files a child's registration dossier. */
-export const fileChildRegistration = (dossier: RequestBody, token: string, nav: NavigationHandle): Promise<ApiReply> =>
-  post('/backend/gddt/guiHoSoChild', dossier, token, nav);
+/** The child's registration as the steps and the code dialog fill it. */
+export interface ChildDossier {
+  masobhxh: string;
+  hoten: string;
+  macoquan: PickerCode;
+  anhcanhan: string;
+  giaykhaisinh: string;
+  email: string;
+}
+
+/** Files a child's registration dossier: the whole dossier in its order, with the code as typed. */
+export function fileChildRegistration(dossier: ChildDossier, otp: string, token: string, nav: NavigationHandle): Promise<ApiReply> {
+  const { masobhxh, hoten, macoquan, anhcanhan, giaykhaisinh, email } = dossier;
+  return post('/backend/gddt/guiHoSoChild', { masobhxh, hoten, macoquan, anhcanhan, giaykhaisinh, email, otp }, token, nav);
+}
 
 /** The user's own registration record, which the child's registration starts from. */
 export const ownRegistration = (token: string, nav: NavigationHandle): Promise<ApiReply> =>
