@@ -10,7 +10,7 @@ import type { NavigationHandle } from '../../app/navigation/params';
 import type { ApiReply, AuthCode, PickerCode } from '../types';
 import { Const } from '../Const';
 import { GetDataParam, type RequestBody } from '../GetDataParam';
-import type { Failed } from '../outcomes';
+import type { Failed, SignedOut } from '../outcomes';
 import { shapeOf } from '../replyShape';
 import { fieldOf, isRecord, isStatus, recordOf, statusIs, succeeded, textOf } from '../replyValues';
 
@@ -220,11 +220,24 @@ export async function confirmPasswordChange(
 /** The address of the person the code lookup found, as the server reads it into its parts. */
 export const lookUpAddress = (diachi: string): Promise<ApiReply> => post('/backend/gddt/getAddressTraCuu', { diachi });
 
-/** The check of the electronic-transaction registration's identity fields. */
-export const checkRegistrationInfo = (fields: { mabhxh: string; cmnd: string; hoten: string; sdt: string }) => {
+/**
+ * What a registration's check of the typed fields came to: only status 0 refuses, with the server's text; any other
+ * reply is accepted, with what the form reads of it. A check that passes the navigation handle also ends on -1.
+ */
+export type FieldsCheckOutcome<Accepted> = ({ kind: 'accepted' } & Accepted) | Failed | SignedOut;
+
+function fieldsCheckOf<Accepted>(reply: ApiReply, read: (record: Record<string, unknown>) => Accepted, endsSession = false): FieldsCheckOutcome<Accepted> {
+  if (endsSession && statusIs(reply, -1)) return { kind: 'signedOut', mess: textOf(fieldOf(reply, 'mess')) };
+  if (statusIs(reply, 0)) return { kind: 'failed', mess: textOf(reply.mess) };
+  return { kind: 'accepted', ...read(recordOf(reply)) };
+}
+
+/** The check of the electronic-transaction registration's identity fields; `bca` tells whether the identity is confirmed. */
+export async function checkRegistrationInfo(fields: { mabhxh: string; cmnd: string; hoten: string; sdt: string }) {
   const { mabhxh, cmnd, hoten, sdt } = fields;
-  return post('/backend/gddt/checkValidInfo', { mabhxh, cmnd, hoten, sdt });
-};
+  const reply = await post('/backend/gddt/checkValidInfo', { mabhxh, cmnd, hoten, sdt });
+  return fieldsCheckOf(reply, (record) => ({ bca: record.bca }));
+}
 
 /** The request of the code that confirms an electronic-transaction registration. */
 export const requestRegistrationCode = (fields: {
@@ -305,10 +318,10 @@ export const checkCardCode = (kind: ScannedCardKind, qr: string, child: boolean)
   post(kind === 'bhyt' ? '/backend/gddt/checkQR' : '/backend/gddt/checkQRCC', child ? { qr, child: 1 } : { qr });
 
 /** The check of the identity-check registration's fields. */
-export const checkEkycInfo = (fields: { mabhxh: string; cmnd: string; sodienthoai: string; email: string }) => {
+export async function checkEkycInfo(fields: { mabhxh: string; cmnd: string; sodienthoai: string; email: string }) {
   const { mabhxh, cmnd, sodienthoai, email } = fields;
-  return post('/backend/ekyc_ngs/checkValidInfo', { mabhxh, cmnd, sodienthoai, email });
-};
+  return fieldsCheckOf(await post('/backend/ekyc_ngs/checkValidInfo', { mabhxh, cmnd, sodienthoai, email }), () => ({}));
+}
 
 /** The check of the code sent to the identity-check registration's phone. */
 export const validateEkycCode = (otp: string, sodienthoai: string): Promise<ApiReply> =>
@@ -324,11 +337,12 @@ export const readIdCard = (card: { id_image: string; id_type: string; img_type: 
 export const checkFace = (id_image: string, person_image: string): Promise<ApiReply> =>
   post('/backend/ekyc_ngs/checkFace', { id_image, person_image });
 
-/** The check of the bank registration's fields. */
-export const validateBankRegistration = (fields: { mabhxh: string; cmnd: string; hoten: string; sdt: string; email: string }) => {
+/** The check of the bank registration's fields: the bank's identity-check page and its session id, as sent. */
+export async function validateBankRegistration(fields: { mabhxh: string; cmnd: string; hoten: string; sdt: string; email: string }) {
   const { mabhxh, cmnd, hoten, sdt, email } = fields;
-  return post('/vietin/validateInfo', { mabhxh, cmnd, hoten, sdt, email });
-};
+  const reply = await post('/vietin/validateInfo', { mabhxh, cmnd, hoten, sdt, email });
+  return fieldsCheckOf(reply, (record) => ({ url: record.url, sid: fieldOf(record.data, 'sid') }));
+}
 
 /** What the bank's identity check found for its session id. */
 export const bankSessionInfo = (sid: string): Promise<ApiReply> => post('/vietin/getInfoBysid', { sid });
@@ -337,8 +351,9 @@ export const bankSessionInfo = (sid: string): Promise<ApiReply> => post('/vietin
 // so that a reply saying the session has ended signs the user out to the login screen with the server's message.
 
 /** The check of the child's code. */
-export const checkChildInfo = (mabhxh: string, token: string, nav: NavigationHandle): Promise<ApiReply> =>
-  post('/backend/gddt/checkValidInfoChild', { mabhxh }, token, nav);
+export async function checkChildInfo(mabhxh: string, token: string, nav: NavigationHandle): Promise<FieldsCheckOutcome<object>> {
+  return fieldsCheckOf(await post('/backend/gddt/checkValidInfoChild', { mabhxh }, token, nav), () => ({}), true);
+}
 
 /** The request of the code that confirms a child's registration. */
 export const requestChildRegistrationCode = (
