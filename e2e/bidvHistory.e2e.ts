@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_SIGN_IN } from '../devserver/data';
+import { vietnamClock } from '../devserver/vietnamTime';
 import { BIDV_OTP, WALLET_MESS } from '../devserver/wallet';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { onRoute, onScreen, openLoginScreen, type RunningApp, signIn, tap, typeInto } from './harness';
@@ -37,8 +38,9 @@ async function openBidv(page: Page): Promise<void> {
 const pad = (n: number) => String(n).padStart(2, '0');
 const shown = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 const sent = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** A day back from today on the phone's calendar: the browser stands in Vietnam, whatever this machine's zone. */
 const daysAgo = (days: number) => {
-  const today = new Date();
+  const today = vietnamClock(Date.now());
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
 };
 

@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_SIGN_IN } from '../devserver/data';
+import { vietnamClock } from '../devserver/vietnamTime';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { expectEventually, onRoute, onScreen, openLoginScreen, type RunningApp, signIn, tap } from './harness';
 
 const [AN] = DEMO_SIGN_IN;
-const Y = new Date().getFullYear();
+// This year in Vietnam, where the local server and the browser reckon it, whatever this machine's zone.
+const Y = vietnamClock(Date.now()).getFullYear();
 const VISIT_YEARS = `${vi.lichsu.trim()}: ${vi.nam}`;
 const CERTIFICATE_YEARS = `${vi.loaichungtu}: ${vi.nam}`;
 

@@ -59,7 +59,7 @@ describe('login', () => {
       { status: 0, mess: 'Mã số 0999999999 chưa được đăng kí sử dụng, vui lòng đăng kí!', _checkDVC: -1 },
     ],
     ['an account active on another phone', { maBH: binh.maBH, password: binh.password }, { status: 3 }],
-  ] as [string, Record<string, string>, { status: number; mess?: string }][])('after %s keeps the whole reply in device, stores nothing and stays put', async (_case, credentials, reply) => {
+  ] as [string, { maBH: string; password: string }, { status: number; mess?: string }][])('after %s keeps the whole reply in device, stores nothing and stays put', async (_case, credentials, reply) => {
     const { store, navigation, auth } = setup();
     await store.dispatch(login({ ...credentials, ...phone }, navigation));
     expect(auth().device).toMatchObject(reply);

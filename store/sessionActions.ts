@@ -2,8 +2,15 @@ import { currentLocale, loadLanguage, tableOf, withLanguage } from '../i18n';
 import type { LanguageCode } from '../i18n/languages';
 import { kv } from '../platform/kv';
 import { secureStore } from '../platform/secureStore';
-import { fetchAuthCode, fetchAvatar, signInWithPassword, signInWithVneid } from '../services/api/account';
-import { FAILURE_MESSAGES, type RequestBody } from '../services/GetDataParam';
+import {
+  fetchAuthCode,
+  fetchAvatar,
+  type PasswordCredentials,
+  signInWithPassword,
+  signInWithVneid,
+  type VneidCredentials,
+} from '../services/api/account';
+import { FAILURE_MESSAGES } from '../services/GetDataParam';
 import { fieldOf, isRecord, succeeded } from '../services/replyValues';
 import {
   avata,
@@ -31,18 +38,13 @@ const isUsableSignIn = (data: unknown): data is UserData & { access_token: strin
   isRecord(data) && typeof data.access_token === 'string' && data.access_token !== '';
 
 /**
- * The sign-in road shared by the password and the electronic-identity sign-ins. `savePassword` is set only for the
- * password sign-in, whose typed password then goes to the protected store.
+ * The sign-in road shared by the password and the electronic-identity sign-ins. `savedPassword` is given only for
+ * the password sign-in, whose typed password then goes to the protected store.
  */
-function signIn(
-  request: (body: RequestBody) => Promise<ApiReply>,
-  body: RequestBody,
-  navigation: NavigationHandle,
-  savePassword: boolean,
-): Thunk {
+function signIn(request: () => Promise<ApiReply>, navigation: NavigationHandle, savedPassword?: string): Thunk {
   return async (dispatch) => {
     dispatch(isLoading());
-    const reply = await request(body);
+    const reply = await request();
     if (!succeeded(reply)) {
       dispatch(device(reply));
       dispatch(loginFailed(fieldOf(reply, 'mess') as string | undefined, fieldOf(reply, '_checkDVC')));
@@ -61,8 +63,8 @@ function signIn(
       const token = data.access_token;
       fireAndForget(kv.setItem('access_token', token));
       fireAndForget(kv.setItem('ma_bhxh', data.ma_bhxh as string));
-      if (savePassword) {
-        await secureStore.setItem('password', String(body.password ?? '')).catch(() => {});
+      if (savedPassword !== undefined) {
+        await secureStore.setItem('password', savedPassword).catch(() => {});
       }
       dispatch(loginSuccess(data));
       void dispatch(getavata(token));
@@ -77,12 +79,12 @@ function signIn(
 }
 
 /** Password sign-in (also the new-device and biometric sign-ins). */
-export const login = (body: RequestBody, navigation: NavigationHandle): Thunk =>
-  signIn(signInWithPassword, body, navigation, true);
+export const login = (credentials: PasswordCredentials, navigation: NavigationHandle): Thunk =>
+  signIn(() => signInWithPassword(credentials), navigation, credentials.password);
 
 /** Sign-in with the code that the national electronic-identity sign-on returned; no password is saved. */
-export const vneidSSOLogin = (body: RequestBody, navigation: NavigationHandle): Thunk =>
-  signIn(signInWithVneid, body, navigation, false);
+export const vneidSSOLogin = (signInCode: VneidCredentials, navigation: NavigationHandle): Thunk =>
+  signIn(() => signInWithVneid(signInCode), navigation);
 
 /** Installs a record Home received (a fresh sign-in's, or its token check's). */
 export const logintoken =

@@ -2,8 +2,7 @@
 import { useCallback, useRef } from 'react';
 
 import { useLatest } from '../useLatest';
-import type { ApiReply } from '../../store/types';
-import { messOf, statusIs } from '../../services/replyValues';
+import type { FieldsCheckOutcome } from '../../services/api/account';
 import { type FieldCheck, passesChecks } from './fieldChecks';
 
 /** What the check needs of the form's host. */
@@ -14,39 +13,37 @@ export interface CheckHost {
   hideProgress(): void;
 }
 
-export interface ServerCheck<H> {
+export interface ServerCheck<H, Accepted> {
   /** The form's own checks, before anything is sent. */
   fields: readonly FieldCheck[];
-  request(): Promise<ApiReply>;
-  /** A reply after which nothing more is done (an ended session: the user has been signed out). */
-  ends?(reply: ApiReply): boolean;
-  /** The server has accepted: the host as it is now, to move on with. */
-  accepted(reply: ApiReply, host: H): void;
+  request(): Promise<FieldsCheckOutcome<Accepted>>;
+  /** The server has accepted: what it said, and the host as it is now, to move on with. */
+  accepted(accepted: Accepted, host: H): void;
 }
 
 /**
  * The way on from a registration form: its own checks, then the server's check of what was typed, one at a time
- * and with the wait shown. Only status 0 refuses, with the server's message; any other reply is accepted.
+ * and with the wait shown. A refusal shows the server's message; after an ended session nothing more is done.
  */
-export function useServerCheck<H extends CheckHost>(host: H): (check: ServerCheck<H>) => Promise<void> {
+export function useServerCheck<H extends CheckHost>(host: H): <Accepted>(check: ServerCheck<H, Accepted>) => Promise<void> {
   const hostRef = useLatest(host);
   const checking = useRef(false);
   return useCallback(
-    async ({ fields, request, ends, accepted }: ServerCheck<H>) => {
+    async <Accepted>({ fields, request, accepted }: ServerCheck<H, Accepted>) => {
       if (checking.current) return;
       if (!passesChecks(fields, (text) => hostRef.current.showAlert(text))) return;
       checking.current = true;
       hostRef.current.showProgress();
-      const reply = await request();
+      const outcome = await request();
       checking.current = false;
       const latest = hostRef.current;
       latest.hideProgress();
-      if (ends?.(reply)) return;
-      if (statusIs(reply, 0)) {
-        latest.showAlert(messOf(reply));
+      if (outcome.kind === 'signedOut') return;
+      if (outcome.kind === 'failed') {
+        latest.showAlert(outcome.mess);
         return;
       }
-      accepted(reply, latest);
+      accepted(outcome, latest);
     },
     [hostRef],
   );

@@ -12,7 +12,7 @@ import { useOtpSubmit } from '../../components/forms/useOtpSubmit';
 import { appNavigation } from '../../app/navigation/navigateByName';
 import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { t } from '../../i18n';
-import { fileRegistration, requestRegistrationCode } from '../../services/api/account';
+import { codeRegistrationDossier, fileRegistration, requestRegistrationCode } from '../../services/api/account';
 import { messOf, statusIs } from '../../services/replyValues';
 import { Step1Identity } from './registration/Step1Identity';
 import { Step2Photos } from './registration/Step2Photos';
@@ -48,27 +48,6 @@ const EMPTY_APPLICATION: RegistrationApplication = {
   macoquan: '',
   email: '',
 };
-
-/** The body of the filing, in its order: the application, the code as typed, and whether the identity is confirmed. */
-export function registrationDossier(application: RegistrationApplication, otp: string) {
-  return {
-    masobhxh: application.ma_bhxh,
-    hoten: application.hoten,
-    cmnd: application.cmnd,
-    email: application.email,
-    sodienthoai: application.sodienthoai,
-    matinhlh: application.matinhlh,
-    mahuyenlh: application.mahuyenlh,
-    maxalh: application.maxalh,
-    chitietlh: application.chitietlh,
-    macoquan: application.macoquan,
-    anhcanhan: application.anhcanhan,
-    anhcmndmattruoc: application.anhcmndmattruoc,
-    anhcmndmatsau: application.anhcmndmatsau,
-    otp,
-    isxacthucbca: application.xacthucbocongan ? 1 : 0,
-  };
-}
 
 /**
  * Registration of an electronic-transaction account, for a person without one: three steps (identity and address,
@@ -120,7 +99,7 @@ export function DangKiGDDT({ route }: ScreenProps<'DangKiGDDT'>) {
 
   const _guiHoSo = async () => {
     setOtpProgress(true);
-    const reply = await fileRegistration(registrationDossier(application.current, otp.current));
+    const reply = await fileRegistration(codeRegistrationDossier(application.current, otp.current));
     setOtpProgress(false);
     if (statusIs(reply, 1)) {
       setOtpModalVisible(false);

@@ -18,7 +18,7 @@ import type { RootState } from '../../store';
 import { FormRegisterStep1 } from './childRegistration/ChildStep1';
 import { FormRegisterStep2 } from './childRegistration/ChildStep2';
 import { FormRegisterStep3 } from './childRegistration/ChildStep3';
-import { fileChildRegistration, requestChildRegistrationCode, sessionEnded } from '../../services/api/account';
+import { type ChildDossier, fileChildRegistration, requestChildRegistrationCode, sessionEnded } from '../../services/api/account';
 import type { ChildRegistrationOperations } from './childRegistration/types';
 import { messOf, statusIs } from '../../services/replyValues';
 import { useCodeDialog } from '../../components/forms/codeDialog';
@@ -31,30 +31,7 @@ export const PLEDGE_TO_CODE_REQUEST_MS = 1000;
 /** The code dialog opens this long after the code request succeeded. */
 export const OTP_DIALOG_DELAY_MS = 1000;
 
-/** The child's registration as the steps and the code dialog fill it. */
-export interface ChildDossier {
-  masobhxh: string;
-  hoten: string;
-  macoquan: PickerCode;
-  anhcanhan: string;
-  giaykhaisinh: string;
-  email: string;
-}
-
 const EMPTY_DOSSIER: ChildDossier = { masobhxh: '', hoten: '', macoquan: '', anhcanhan: '', giaykhaisinh: '', email: '' };
-
-/** The body of the filing, in its order: the whole dossier with the code as typed. */
-export function childDossierBody(dossier: ChildDossier, otp: string) {
-  return {
-    masobhxh: dossier.masobhxh,
-    hoten: dossier.hoten,
-    macoquan: dossier.macoquan,
-    anhcanhan: dossier.anhcanhan,
-    giaykhaisinh: dossier.giaykhaisinh,
-    email: dossier.email,
-    otp,
-  };
-}
 
 /**
  * The registration of an electronic-transaction account for the signed-in user's child: three steps (the child's
@@ -136,7 +113,7 @@ export function FormRegister({ route }: ScreenProps<'DangKyChoCon'>) {
   const file = async () => {
     setConfirmSend(false);
     setOtpProccess(true);
-    const reply = await fileChildRegistration(childDossierBody(dossier.current, otp.current), tokenRef.current, appNavigation);
+    const reply = await fileChildRegistration(dossier.current, otp.current, tokenRef.current, appNavigation);
     setOtpProccess(false);
     if (sessionEnded(reply)) {
       setOtpModalVisible(false);

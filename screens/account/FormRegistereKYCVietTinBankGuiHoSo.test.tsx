@@ -36,7 +36,7 @@ async function completedCheck(confirmed?: Partial<BankCheckRecord>): Promise<str
     sdt: HOA.sodienthoai,
     email: EMAIL,
   });
-  const sid = String((reply as { data: { sid: string } }).data.sid);
+  const sid = String((reply as { sid: string }).sid);
   completeBankCheck(server.app, sid, confirmed);
   return sid;
 }

@@ -10,6 +10,7 @@ import { ProgressModal } from '../../components/ProgressModal';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { useLatest } from '../../components/useLatest';
 import { t } from '../../i18n';
+import type { BankDossier } from '../../services/api/account';
 import { asText, isRecord, messOf } from '../../services/replyValues';
 import { useFiledDeclaration } from './shared/declaration';
 import { useHeaderNavigation } from '../../components/headerNavigation';
@@ -30,7 +31,7 @@ function filingParams(data: unknown): BankFilingParams {
 }
 
 /** The body of the filing, in its order: the bank's identity, the contact address, the check's `sid`. */
-export function bankFilingDossier(entry: BankFilingEntry, params: BankFilingParams) {
+export function bankFilingDossier(entry: BankFilingEntry, params: BankFilingParams): BankDossier {
   return {
     masobhxh: entry.masobhxh,
     hoten: entry.hoten,

@@ -193,6 +193,21 @@ describe('the card network page', () => {
     await press('Đóng');
     expect(opened.map((entry) => entry.name)).toEqual(['ListLinkResourceMB']);
   });
+
+  it('says that a link by code without an answer of its own may have been made, and leads to the linked cards, not to the code again', async () => {
+    server.override('/backend/wallet/linkConfirm', () => ({ httpStatus: 504, body: 'gateway time-out' }));
+    await openLink();
+    await fill();
+    await press('Tiếp tục');
+    await advance(1000);
+    fireEvent.changeText(screen.getByPlaceholderText(vi.vuilongnhapmaotp), WALLET_OTP);
+    await press(vi.xacnhan);
+    expect(received('/backend/wallet/linkConfirm')).toHaveLength(1);
+    expect(screen.getByText(LINK_MESS.unknown)).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText(vi.vuilongnhapmaotp)).toBeNull();
+    await press('Đóng');
+    expect(opened.map((entry) => entry.name)).toEqual(['ListLinkResourceMB']);
+  });
 });
 
 describe('the linked card', () => {

@@ -9,7 +9,8 @@ import { useAlertDialog } from '../../components/useAlertDialog';
 import { laterDone, useLater } from '../../components/useLater';
 import { useLatest } from '../../components/useLatest';
 import { t } from '../../i18n';
-import { checkSumLink, type ConfirmOutcome, linkConfirm, type LinkForm, linkRequest } from '../../services/api/payments';
+import { checkSumLink, linkConfirm, type LinkForm, linkRequest } from '../../services/api/payments';
+import { useConfirmEnding } from './confirmEnding';
 import { khongDau, validateNumberThangNam, VietHoaChuCaiDau } from '../../services/helpers';
 import { textOf } from '../../services/replyValues';
 import type { RootState } from '../../store';
@@ -28,6 +29,9 @@ export const LINK_MESS = {
   phone: 'Nhập số điện thoại !',
   date: 'Định dạng ngày mở thẻ chưa đúng. \n Đề nghị nhập đúng định dạng mm/yy.',
   emptyCode: 'Vui lòng nhập mã OTP',
+  /** The bank's link got no answer of the API's own: it may have been made. */
+  unknown:
+    'Chưa nhận được kết quả liên kết, thẻ có thể đã được liên kết. Quý khách vui lòng xem danh sách tài khoản liên kết trước khi thực hiện lại.',
 } as const;
 
 /** The number as the card picture shows it: groups of four from the left, the last holding the rest. */
@@ -93,14 +97,8 @@ export function useLinkResource() {
     navigateByName('ListLinkResourceMB');
   }, [hideAlert]);
 
-  /** The end of the link: the bank-account screen once the alert is closed, unless the bank refused. */
-  const finish = useCallback(
-    (outcome: ConfirmOutcome, onRefused: (mess: string) => void) => {
-      if (outcome.kind === 'failed') onRefused(outcome.mess);
-      else _showAlert(outcome.mess, toBankAccount);
-    },
-    [_showAlert, toBankAccount],
-  );
+  /** The end of the link: the bank-account list once the alert is closed, where a link of unknown outcome shows. */
+  const finish = useConfirmEnding(_showAlert, { done: toBankAccount, unknown: toBankAccount, unknownText: LINK_MESS.unknown });
 
   const firstFailure = (): string | undefined => {
     if (account_number === '') return LINK_MESS.number;
@@ -151,7 +149,7 @@ export function useLinkResource() {
       void checkSumLink(form, { resourceId, napasKey, ...result }, tokenRef.current, appNavigation).then((reply) => {
         lock.release();
         _hideProgress();
-        finish(reply, (mess) => _showAlert(mess));
+        finish(reply, '', (mess) => _showAlert(mess));
       });
     });
     if (!started) _showAlert(t('hedieuhanhkohotro'));
@@ -167,7 +165,7 @@ export function useLinkResource() {
     _showProgress();
     const outcome = await linkConfirm(form, requestId.current, otp.current, tokenRef.current, appNavigation);
     _hideProgress();
-    finish(outcome, (mess) => {
+    finish(outcome, '', (mess) => {
       setMessOTP(mess);
       setOtpModalVisible(true);
     });

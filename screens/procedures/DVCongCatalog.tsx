@@ -9,10 +9,10 @@ import { AlertDialog } from '../../components/AlertDialog';
 import { ProgressModal } from '../../components/ProgressModal';
 import { Text } from '../../components/Text';
 import { useAlertDialog } from '../../components/useAlertDialog';
-import { kv } from '../../platform/kv';
 import { PullToRefreshScrollView } from '../../platform/pullToRefresh';
 import { Const } from '../../services/Const';
 import { type ProcedureCatalogItem, procedureCatalog } from '../../services/api/procedures';
+import { readStoredToken, tokenUnreadable } from '../records/storedToken';
 import type { RootState } from '../../store';
 import type { NavigationHandle } from '../../store/types';
 import { ProcedureRow } from './procedureRows';
@@ -27,7 +27,8 @@ function opener(item: ProcedureCatalogItem): (() => void) | undefined {
 
 /**
  * The procedures the server offers, loaded at every focus of the tab (behind the progress modal the first time) and
- * on a pull. A reply that is no list keeps the rows shown and says the server's text.
+ * on a pull. A reply that is no list keeps the rows shown and says the server's text; so does a token the protected
+ * store refuses to give.
  */
 export function DVCongCatalog() {
   const navigation = useNavigation() as unknown as NavigationHandle;
@@ -38,7 +39,12 @@ export function DVCongCatalog() {
   const { _showProgress, _hideProgress, _showAlert } = alert;
 
   const load = useCallback(async () => {
-    const token = (await kv.getItem('access_token')) ?? '';
+    const token = await readStoredToken();
+    // A protected store that refuses the token ends the load with a message, not with nothing.
+    if (token === undefined) {
+      _showAlert(tokenUnreadable());
+      return;
+    }
     if (firstLoad.current) _showProgress();
     const outcome = await procedureCatalog(store.getState().auth.language, token, navigation);
     firstLoad.current = false;

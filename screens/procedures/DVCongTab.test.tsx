@@ -5,6 +5,7 @@ import { ProgressModal } from '../../components/ProgressModal';
 import { DEMO_SIGN_IN } from '../../devserver/data';
 import { DEMO_CATALOG, PROCEDURE_MESS } from '../../devserver/procedures';
 import { tables } from '../../i18n';
+import { fakes } from '../../test/fakes';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { advance, SCREEN_DELAYS_ONLY, settle, until } from '../../test/screenHarness';
 import { setUpLocalServer, signedInStore } from '../../test/server';
@@ -147,6 +148,18 @@ describe('the public-services tab', () => {
     await act(async () => navigationRef.goBack());
     await until(() => expect(screen.getByText('Hệ thống đang bận')).toBeTruthy());
     expect(screen.getByText(rowTitle(CHILD.title))).toBeTruthy();
+  });
+
+  it('keeps the rows shown and says so when the protected store refuses the token at a later load', async () => {
+    await openTab();
+    const sent = catalogRequests().length;
+    fakes().secure.failOn('access_token');
+    await act(async () => navigateByName('DVCong', { title: 'Thủ tục 635' }));
+    await settle();
+    await act(async () => navigationRef.goBack());
+    await until(() => expect(screen.getByText(vi.khongdocduocthongtindangnhap)).toBeTruthy());
+    expect(screen.getByText(rowTitle(CHILD.title))).toBeTruthy();
+    expect(catalogRequests()).toHaveLength(sent);
   });
 
   it('marks status "1" received and 0, 2 or none failed, with the local time of filing; a pull shows the list anew', async () => {

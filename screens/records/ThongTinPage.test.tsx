@@ -7,7 +7,8 @@ import { i18n, tables } from '../../i18n';
 import { kv } from '../../platform/kv';
 import type { AppStore } from '../../store';
 import { loginSuccess, logout } from '../../store/actions';
-import { fakes } from '../../test/fakes';
+import { replaceBrightness } from '../../platform/brightness';
+import { fakes, throwingFacility } from '../../test/fakes';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { advance, SCREEN_DELAYS_ONLY, settle, until } from '../../test/screenHarness';
 import { setUpLocalServer, signedInStore, signInAtLocalServer } from '../../test/server';
@@ -170,6 +171,19 @@ describe('the card in use', () => {
     await settle();
     expect(fakes().brightness.settingsOpened).toBe(1);
     expect(qrView()).toBeDefined();
+    alert.mockRestore();
+  });
+
+  it('with a brightness layer that throws at every use, shows the card and the view, and closes it', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    replaceBrightness(throwingFacility());
+    await openCard();
+    expect(screen.getByText('NGUYỄN VĂN AN')).toBeOnTheScreen();
+    expect(screen.queryByText(vi.manhinhgapsuco)).toBeNull();
+    await useCard();
+    expect(qrView()).toBeDefined();
+    await closeQr();
+    expect(qrView()).toBeUndefined();
     alert.mockRestore();
   });
 });

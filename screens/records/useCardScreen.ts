@@ -6,6 +6,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { appNavigation } from '../../app/navigation/navigateByName';
 import type { AlertDialogState } from '../../components/useAlertDialog';
 import { useLater } from '../../components/useLater';
+import { attempt } from '../../platform/attempt';
 import { brightness } from '../../platform/brightness';
 import { getCardInfo, getCardPicture, getCardQr } from '../../services/api/records';
 import type { AppStore } from '../../store';
@@ -34,7 +35,9 @@ export function useCardScreen(navigation: NavigationProp<ParamListBase>, alert: 
   const mounted = useRef(true);
 
   const restoreBrightness = useCallback(() => {
-    if (reading.current !== '') void brightness.set(reading.current);
+    // A window that refuses its brightness back keeps what it has; nothing to tell.
+    const value = reading.current;
+    if (value !== '') attempt(() => brightness.set(value)).catch(() => false);
   }, []);
 
   useEffect(() => {
@@ -73,7 +76,7 @@ export function useCardScreen(navigation: NavigationProp<ParamListBase>, alert: 
 
   useFocusEffect(
     useCallback(() => {
-      brightness.get().then(
+      attempt(() => brightness.get()).then(
         (value) => {
           reading.current = value;
           if (mounted.current) setScreenBrightnessDisplay(value);
@@ -91,10 +94,10 @@ export function useCardScreen(navigation: NavigationProp<ParamListBase>, alert: 
   }, [store, dispatch]);
 
   const fullBrightness = useCallback(async () => {
-    const allowed = await brightness.set(1).catch(() => false);
+    const allowed = await attempt(() => brightness.set(1)).catch(() => false);
     if (allowed || !mounted.current) return;
     Alert.alert('Thông báo', 'Bạn có muốn thay đổi độ sáng màn hình', [
-      { text: 'Đồng ý', onPress: () => void brightness.openSettings().catch(() => {}) },
+      { text: 'Đồng ý', onPress: () => void attempt(() => brightness.openSettings()).catch(() => {}) },
       { text: 'Thoát', style: 'cancel' },
     ]);
   }, []);

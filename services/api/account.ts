@@ -7,10 +7,10 @@
 import * as v from 'valibot';
 
 import type { NavigationHandle } from '../../app/navigation/params';
-import type { ApiReply, AuthCode } from '../types';
+import type { ApiReply, AuthCode, PickerCode } from '../types';
 import { Const } from '../Const';
 import { GetDataParam, type RequestBody } from '../GetDataParam';
-import type { Failed } from '../outcomes';
+import type { Failed, SignedOut } from '../outcomes';
 import { shapeOf } from '../replyShape';
 import { fieldOf, isRecord, isStatus, recordOf, statusIs, succeeded, textOf } from '../replyValues';
 
@@ -20,11 +20,32 @@ const post = (path: string, body: RequestBody, token = '', navigation?: Navigati
 
 // ----- Sign-in and the session -----
 
+/** The phone a sign-in comes from, as its device record gives it. */
+export interface SignInDevice {
+  device_id: string;
+  device_name: string;
+  device_type: string;
+}
+
+/** A password sign-in from this phone; the new-device sign-in adds the binding code and the number it went to. */
+export type PasswordCredentials = { maBH: string; password: string; otp?: string; msisdn?: string } & SignInDevice;
+
 /** The password sign-in (also the new-device and biometric ones): the reply as it stands, read by the session. */
-export const signInWithPassword = (body: RequestBody): Promise<ApiReply> => post('/backend/loginDVCong', body);
+export function signInWithPassword(signIn: PasswordCredentials): Promise<ApiReply> {
+  const { maBH, password, device_id, device_name, device_type } = signIn;
+  const body = { maBH, password, device_id, device_name, device_type };
+  return post('/backend/loginDVCong', signIn.otp === undefined ? body : { ...body, otp: signIn.otp, msisdn: signIn.msisdn });
+}
+
+/** A sign-in with the identity app's code (`web`: the code came from the sign-on page in the web view). */
+export type VneidCredentials = { code: string; web?: boolean } & SignInDevice;
 
 /** The sign-in with the code that the electronic-identity sign-on returned. */
-export const signInWithVneid = (body: RequestBody): Promise<ApiReply> => post('/backend/loginVneid', body);
+export function signInWithVneid(signIn: VneidCredentials): Promise<ApiReply> {
+  const { code, device_id, device_name, device_type } = signIn;
+  const body = { code, device_id, device_name, device_type };
+  return post('/backend/loginVneid', signIn.web ? { ...body, web: 1 } : body);
+}
 
 /** The signed-in user's photo: whatever the reply, its `data` when that is a text (undefined otherwise). */
 export async function fetchAvatar(token: string): Promise<string | undefined> {
@@ -199,11 +220,24 @@ export async function confirmPasswordChange(
 /** The address of the person the code lookup found, as the server reads it into its parts. */
 export const lookUpAddress = (diachi: string): Promise<ApiReply> => post('/backend/gddt/getAddressTraCuu', { diachi });
 
-/** The check of the electronic-transaction registration's identity fields. */
-export const checkRegistrationInfo = (fields: { mabhxh: string; cmnd: string; hoten: string; sdt: string }) => {
+/**
+ * What a registration's check of the typed fields came to: only status 0 refuses, with the server's text; any other
+ * reply is accepted, with what the form reads of it. A check that passes the navigation handle also ends on -1.
+ */
+export type FieldsCheckOutcome<Accepted> = ({ kind: 'accepted' } & Accepted) | Failed | SignedOut;
+
+function fieldsCheckOf<Accepted>(reply: ApiReply, read: (record: Record<string, unknown>) => Accepted, endsSession = false): FieldsCheckOutcome<Accepted> {
+  if (endsSession && statusIs(reply, -1)) return { kind: 'signedOut', mess: textOf(fieldOf(reply, 'mess')) };
+  if (statusIs(reply, 0)) return { kind: 'failed', mess: textOf(reply.mess) };
+  return { kind: 'accepted', ...read(recordOf(reply)) };
+}
+
+/** The check of the electronic-transaction registration's identity fields; `bca` tells whether the identity is confirmed. */
+export async function checkRegistrationInfo(fields: { mabhxh: string; cmnd: string; hoten: string; sdt: string }) {
   const { mabhxh, cmnd, hoten, sdt } = fields;
-  return post('/backend/gddt/checkValidInfo', { mabhxh, cmnd, hoten, sdt });
-};
+  const reply = await post('/backend/gddt/checkValidInfo', { mabhxh, cmnd, hoten, sdt });
+  return fieldsCheckOf(reply, (record) => ({ bca: record.bca }));
+}
 
 /** The request of the code that confirms an electronic-transaction registration. */
 export const requestRegistrationCode = (fields: {
@@ -217,8 +251,64 @@ export const requestRegistrationCode = (fields: {
   return post('/backend/gddt/guiHoSoOTP', { masobhxh, hoten, cmnd, email, sodienthoai });
 };
 
-/** Files an electronic-transaction registration dossier. */
-export const fileRegistration = (dossier: RequestBody): Promise<ApiReply> => post('/backend/gddt/guiHoSo', dossier);
+/** The person, contact address and receiving office that every registration dossier files first, in this order. */
+interface DossierHead {
+  masobhxh: string;
+  hoten: string;
+  cmnd: string;
+  email: string;
+  sodienthoai: string;
+  matinhlh: PickerCode;
+  mahuyenlh: PickerCode;
+  maxalh: PickerCode;
+  chitietlh: string;
+  macoquan: PickerCode;
+}
+
+/** The three pictures of a dossier: the face, the card's front and back (base64). */
+interface DossierPictures {
+  anhcanhan: string;
+  anhcmndmattruoc: string;
+  anhcmndmatsau: string;
+}
+
+/** A registration confirmed by the code sent to the phone; `isxacthucbca` 1 when the identity was confirmed. */
+export type CodeRegistrationDossier = DossierHead & DossierPictures & { otp: string; isxacthucbca: 0 | 1 };
+
+/** A registration whose identity the app's own card and face check read. */
+export type EkycDossier = DossierHead & DossierPictures & { ekyc_src: 'NGS'; date_open: string; place_issue: string };
+
+/** A registration whose identity the partner bank checked, under its session id. */
+export type BankDossier = DossierHead & { ekyc_src: 'VTB'; date_open: ''; place_issue: ''; sid: string };
+
+/** What a registration application holds when its code has been typed: its code is `ma_bhxh` there. */
+export type RegistrationApplicationValues = Omit<DossierHead, 'masobhxh'> &
+  DossierPictures & { ma_bhxh: string; xacthucbocongan: boolean };
+
+/** The code-confirmed dossier of an application, in its order, with the code as typed. */
+export function codeRegistrationDossier(application: RegistrationApplicationValues, otp: string): CodeRegistrationDossier {
+  return {
+    masobhxh: application.ma_bhxh,
+    hoten: application.hoten,
+    cmnd: application.cmnd,
+    email: application.email,
+    sodienthoai: application.sodienthoai,
+    matinhlh: application.matinhlh,
+    mahuyenlh: application.mahuyenlh,
+    maxalh: application.maxalh,
+    chitietlh: application.chitietlh,
+    macoquan: application.macoquan,
+    anhcanhan: application.anhcanhan,
+    anhcmndmattruoc: application.anhcmndmattruoc,
+    anhcmndmatsau: application.anhcmndmatsau,
+    otp,
+    isxacthucbca: application.xacthucbocongan ? 1 : 0,
+  };
+}
+
+/** Files an electronic-transaction registration dossier, its fields in the order given. */
+export const fileRegistration = (dossier: CodeRegistrationDossier | EkycDossier | BankDossier): Promise<ApiReply> =>
+  post('/backend/gddt/guiHoSo', { ...dossier });
 
 /** The kinds of code the registrations scan: the health-insurance card's, or the citizen card's. */
 export type ScannedCardKind = 'bhyt' | 'cccd';
@@ -228,10 +318,10 @@ export const checkCardCode = (kind: ScannedCardKind, qr: string, child: boolean)
   post(kind === 'bhyt' ? '/backend/gddt/checkQR' : '/backend/gddt/checkQRCC', child ? { qr, child: 1 } : { qr });
 
 /** The check of the identity-check registration's fields. */
-export const checkEkycInfo = (fields: { mabhxh: string; cmnd: string; sodienthoai: string; email: string }) => {
+export async function checkEkycInfo(fields: { mabhxh: string; cmnd: string; sodienthoai: string; email: string }) {
   const { mabhxh, cmnd, sodienthoai, email } = fields;
-  return post('/backend/ekyc_ngs/checkValidInfo', { mabhxh, cmnd, sodienthoai, email });
-};
+  return fieldsCheckOf(await post('/backend/ekyc_ngs/checkValidInfo', { mabhxh, cmnd, sodienthoai, email }), () => ({}));
+}
 
 /** The check of the code sent to the identity-check registration's phone. */
 export const validateEkycCode = (otp: string, sodienthoai: string): Promise<ApiReply> =>
@@ -247,11 +337,12 @@ export const readIdCard = (card: { id_image: string; id_type: string; img_type: 
 export const checkFace = (id_image: string, person_image: string): Promise<ApiReply> =>
   post('/backend/ekyc_ngs/checkFace', { id_image, person_image });
 
-/** The check of the bank registration's fields. */
-export const validateBankRegistration = (fields: { mabhxh: string; cmnd: string; hoten: string; sdt: string; email: string }) => {
+/** The check of the bank registration's fields: the bank's identity-check page and its session id, as sent. */
+export async function validateBankRegistration(fields: { mabhxh: string; cmnd: string; hoten: string; sdt: string; email: string }) {
   const { mabhxh, cmnd, hoten, sdt, email } = fields;
-  return post('/vietin/validateInfo', { mabhxh, cmnd, hoten, sdt, email });
-};
+  const reply = await post('/vietin/validateInfo', { mabhxh, cmnd, hoten, sdt, email });
+  return fieldsCheckOf(reply, (record) => ({ url: record.url, sid: fieldOf(record.data, 'sid') }));
+}
 
 /** What the bank's identity check found for its session id. */
 export const bankSessionInfo = (sid: string): Promise<ApiReply> => post('/vietin/getInfoBysid', { sid });
@@ -260,8 +351,9 @@ export const bankSessionInfo = (sid: string): Promise<ApiReply> => post('/vietin
 // so that a reply saying the session has ended signs the user out to the login screen with the server's message.
 
 /** The check of the child's code. */
-export const checkChildInfo = (mabhxh: string, token: string, nav: NavigationHandle): Promise<ApiReply> =>
-  post('/backend/gddt/checkValidInfoChild', { mabhxh }, token, nav);
+export async function checkChildInfo(mabhxh: string, token: string, nav: NavigationHandle): Promise<FieldsCheckOutcome<object>> {
+  return fieldsCheckOf(await post('/backend/gddt/checkValidInfoChild', { mabhxh }, token, nav), () => ({}), true);
+}
 
 /** The request of the code that confirms a child's registration. */
 export const requestChildRegistrationCode = (
@@ -273,9 +365,21 @@ export const requestChildRegistrationCode = (
   return post('/backend/gddt/guiHoSoChildOTP', { masobhxh, hoten, macoquan, email }, token, nav);
 };
 
-/** Files a child's registration dossier. */
-export const fileChildRegistration = (dossier: RequestBody, token: string, nav: NavigationHandle): Promise<ApiReply> =>
-  post('/backend/gddt/guiHoSoChild', dossier, token, nav);
+/** The child's registration as the steps and the code dialog fill it. */
+export interface ChildDossier {
+  masobhxh: string;
+  hoten: string;
+  macoquan: PickerCode;
+  anhcanhan: string;
+  giaykhaisinh: string;
+  email: string;
+}
+
+/** Files a child's registration dossier: the whole dossier in its order, with the code as typed. */
+export function fileChildRegistration(dossier: ChildDossier, otp: string, token: string, nav: NavigationHandle): Promise<ApiReply> {
+  const { masobhxh, hoten, macoquan, anhcanhan, giaykhaisinh, email } = dossier;
+  return post('/backend/gddt/guiHoSoChild', { masobhxh, hoten, macoquan, anhcanhan, giaykhaisinh, email, otp }, token, nav);
+}
 
 /** The user's own registration record, which the child's registration starts from. */
 export const ownRegistration = (token: string, nav: NavigationHandle): Promise<ApiReply> =>

@@ -10,7 +10,7 @@ import { FormScroll, FullNameField, InsuranceCodeField } from '@/components/form
 import { useFormFields } from '@/components/forms/useFormFields';
 import { useLookupHandBack } from '../shared/lookupHandBack';
 import { useServerCheck } from '@/components/forms/serverCheck';
-import { checkChildInfo, sessionEnded } from '@/services/api/account';
+import { checkChildInfo } from '@/services/api/account';
 import type { ChildRegistrationOperations } from './types';
 
 export interface FormRegisterStep1Props {
@@ -41,7 +41,6 @@ export function FormRegisterStep1({ ops, data }: FormRegisterStep1Props) {
         [hoten === '', 'nhaphoten', refs.hoten],
       ],
       request: () => checkChildInfo(maBhxh, token, ops.nav),
-      ends: sessionEnded,
       accepted: (_reply, host) => {
         host.onIndexChange(1);
         host.hideBack(true);

@@ -1,8 +1,8 @@
-import type { PickerCode } from '@/components/forms/SearchablePicker';
 import type { ContactAddress } from '@/components/forms/contactAddress';
+import type { EkycDossier } from '@/services/api/account';
 import { asText, fieldOf } from '@/services/replyValues';
 
-export type { ContactAddress };
+export type { ContactAddress, EkycDossier };
 export type { EkycApplicant, EkycCapture, IdCardReading } from '@/app/navigation/params';
 export { fieldOf };
 
@@ -17,26 +17,6 @@ export function idTypeOf(cmnd: string): 'CCCD' | 'CMND' {
 /** A text field of a route parameter's record (a number as its text), or the empty text when it is absent or not a text. */
 export function textOf(record: unknown, name: string): string {
   return asText(fieldOf(record, name)) ?? '';
-}
-
-/** The dossier that the identity-check registration files, in its order. */
-export interface EkycDossier {
-  masobhxh: string;
-  hoten: string;
-  cmnd: string;
-  email: string;
-  sodienthoai: string;
-  matinhlh: PickerCode;
-  mahuyenlh: PickerCode;
-  maxalh: PickerCode;
-  chitietlh: string;
-  macoquan: PickerCode;
-  anhcanhan: string;
-  anhcmndmattruoc: string;
-  anhcmndmatsau: string;
-  ekyc_src: 'NGS';
-  date_open: string;
-  place_issue: string;
 }
 
 /**

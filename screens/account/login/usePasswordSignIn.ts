@@ -12,7 +12,7 @@ import { appVersion } from '@/platform/deviceRecord';
 import { kv } from '@/platform/kv';
 import { push } from '@/platform/push';
 import { secureStore } from '@/platform/secureStore';
-import { registerPushToken } from '@/services/api/account';
+import { type PasswordCredentials, registerPushToken } from '@/services/api/account';
 import { fieldOf, isStatus } from '@/services/replyValues';
 import faceIcon from '@/src/images/login_faceid.png';
 import fingerprintIcon from '@/src/images/login_fingerprint.png';
@@ -125,16 +125,16 @@ export function usePasswordSignIn(state: LoginState, startup: StartupChecks, dev
     }
   });
 
-  /** Runs the sign-in with the body, waits for it, and gives the session record it left. */
-  const signInWith = useStableHandler(async (body: Record<string, unknown>) => {
-    await dispatch(login(body, appNavigation));
+  /** Runs the sign-in with the credentials, waits for it, and gives the session record it left. */
+  const signInWith = useStableHandler(async (credentials: PasswordCredentials) => {
+    await dispatch(login(credentials, appNavigation));
     _hideProgress();
     const auth = store.getState().auth;
     if (isStatus(auth.status, -1)) notRegisteredRef.current = true;
     if (auth.isLoggedIn) {
       // The password the sign-in has just saved belongs to this code.
       await secureStore
-        .setItem(PASSWORD_OWNER_KEY, String(body.maBH))
+        .setItem(PASSWORD_OWNER_KEY, credentials.maBH)
         .catch(() => secureStore.removeItem(PASSWORD_OWNER_KEY).catch(() => undefined));
       void _registerFirebase(String(auth.userData.access_token ?? ''));
     }
@@ -172,9 +172,8 @@ export function usePasswordSignIn(state: LoginState, startup: StartupChecks, dev
       return;
     }
     await signInOnDevice(async (record) => {
-      const body: Record<string, unknown> = { maBH: maBH.trim(), password: passwordSent, ...record };
-      if (code !== undefined) Object.assign(body, { otp: code, msisdn: bound?.phone });
-      const auth = await signInWith(body);
+      const binding = code === undefined ? {} : { otp: code, msisdn: bound?.phone };
+      const auth = await signInWith({ maBH: maBH.trim(), password: passwordSent, ...record, ...binding });
       if (auth.isLoggedIn) return;
       const error = auth.error ?? '';
       const known = knownServerText(error, KNOWN_TEXTS_PASSWORD, String(auth.language));

@@ -49,9 +49,7 @@ export function useVneidSignIn(state: LoginState, { signInOnDevice }: PasswordSi
   const vneidLogin = useStableHandler(async (code: string, web: boolean) => {
     if (signingInRef.current) return;
     await signInOnDevice(async (record) => {
-      const body: Record<string, unknown> = { code, ...record };
-      if (web) body.web = 1;
-      await dispatch(vneidSSOLogin(body, appNavigation));
+      await dispatch(vneidSSOLogin({ code, ...record, web }, appNavigation));
       _hideProgress();
       const auth = store.getState().auth;
       if (auth.isLoggedIn) return;

@@ -104,14 +104,14 @@ export function Step1Identity({ ops, data }: Step1IdentityProps) {
         [!phonenumber(phone), 'sodienthoaikodung', refs.phone],
       ],
       request: () => checkRegistrationInfo({ mabhxh: maBhxh, cmnd, hoten, sdt: phone }),
-      accepted: (reply, host) => {
+      accepted: ({ bca }, host) => {
         host.onchangeDataStep2({
           ma_bhxh: maBhxh,
           hoten,
           cmnd,
           sodienthoai: phone,
           ...chosen,
-          xacthucbocongan: isConfirmed(isRecord(reply) ? reply.bca : undefined),
+          xacthucbocongan: isConfirmed(bca),
         });
         host.onIndexChange(1);
         host.hideBack(true);

@@ -2,10 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { AlertDialogState } from '@/components/useAlertDialog';
 import { t } from '@/i18n';
-import type { RequestBody } from '@/services/GetDataParam';
 import { isWebAddress, openLink } from '@/services/openLink';
 import type { ApiRecord, ApiReply } from '@/store/types';
-import { fileRegistration } from '@/services/api/account';
+import { type BankDossier, type EkycDossier, fileRegistration } from '@/services/api/account';
 import { messOf, statusIs } from '@/services/replyValues';
 
 /** The declaration is opened only from a secure address. */
@@ -44,11 +43,11 @@ export function useFiledDeclaration({ _showAlert, displayAlert, _showProgress, _
    * a success goes to `refused`; the screen keeps everything gathered, so that it can be sent again.
    */
   const fileDossier = useCallback(
-    async (body: RequestBody, refused: (reply: ApiReply) => void) => {
+    async (dossier: EkycDossier | BankDossier, refused: (reply: ApiReply) => void) => {
       if (sending.current) return;
       sending.current = true;
       _showProgress();
-      const reply = await fileRegistration(body);
+      const reply = await fileRegistration(dossier);
       sending.current = false;
       _hideProgress();
       if (statusIs(reply, 1)) {

@@ -13,7 +13,6 @@ import { useCardScanner } from '../shared/cardScanner';
 import { FormScroll, IdCardField, InsuranceCodeField, OfficeRow, PhoneField } from '@/components/forms/identityFields';
 import { useLookupHandBack } from '../shared/lookupHandBack';
 import { useServerCheck } from '@/components/forms/serverCheck';
-import { isRecord } from '@/services/replyValues';
 import type { BankFormOperations } from './types';
 
 export interface VietTinBankFormProps {
@@ -47,7 +46,7 @@ export function VietTinBankForm({ ops, data }: VietTinBankFormProps) {
         [!phonenumber(phone), 'sodienthoaikodung', refs.phone],
       ],
       request: () => validateBankRegistration({ mabhxh: maBhxh, cmnd, hoten, sdt: phone, email }),
-      accepted: (reply, host) =>
+      accepted: ({ url, sid }, host) =>
         host.onchangeData({
           ma_bhxh: maBhxh,
           hoten,
@@ -55,8 +54,8 @@ export function VietTinBankForm({ ops, data }: VietTinBankFormProps) {
           sodienthoai: phone,
           email,
           macoquan: office[0] ?? '',
-          url: isRecord(reply) ? reply.url : undefined,
-          sid: isRecord(reply) && isRecord(reply.data) ? reply.data.sid : undefined,
+          url,
+          sid,
           activewebview: true,
         }),
     });

@@ -19,13 +19,13 @@ import {
   type CashType,
   checkSumCashIn,
   type CodeStep,
-  type ConfirmOutcome,
   feeCash,
 } from '../../../services/api/payments';
 import { formatCurrency } from '../../../services/helpers';
 import { textOf } from '../../../services/replyValues';
 import type { RootState } from '../../../store';
 import { useNapasPageExchange } from '../NapasPageExchange';
+import { useConfirmEnding } from '../confirmEnding';
 import { UNKNOWN_OUTCOME_TEXT } from '../paymentTexts';
 import { useMounted } from '../../../components/useMounted';
 
@@ -146,11 +146,7 @@ export function useCashScreen(type: CashType, params: RouteParamsIn<'CashIn' | '
   }, [alert]);
 
   /** The end of a confirm or checksum: done leaves, no answer leads to the history, a refusal is the caller's. */
-  const finish = (outcome: ConfirmOutcome, doneText: string, onRefused: (mess: string) => void) => {
-    if (outcome.kind === 'done') _showAlert(doneText || outcome.mess, leave);
-    else if (outcome.kind === 'unknown') _showAlert(UNKNOWN_OUTCOME_TEXT, toHistory);
-    else onRefused(outcome.mess);
-  };
+  const finish = useConfirmEnding(_showAlert, { done: leave, unknown: toHistory, unknownText: UNKNOWN_OUTCOME_TEXT });
 
   /** Opens the code dialog a moment after the code's reply; the send lock holds until it is there. */
   const openCode = async (ids: CodeStep) => {
