@@ -27,41 +27,43 @@ export const isPreloadable = (screen: unknown): screen is Preloadable =>
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): ScreenFromExport<M[K]> & Preloadable {
   let Screen: ComponentType<object> | undefined;
-  let failure: { error: unknown } | undefined;
-  let pending: Promise<void> | undefined;
-  const fetchModule = (): Promise<void> => {
+  /** The fetch on its way: it gives what it failed with, if it failed. */
+  let pending: Promise<{ error: unknown } | undefined> | undefined;
+  const fetchModule = () => {
     pending ??= load().then(
       (module) => {
         Screen = module[name] as ComponentType<object>;
+        return undefined;
       },
       (error: unknown) => {
-        failure = { error };
         pending = undefined;
+        return { error };
       },
     );
     return pending;
   };
 
   function LazyScreen(props: object) {
+    // What this opening's fetch failed with: a later opening (or the boundary's retry, which draws it afresh) asks
+    // again.
+    const [failure, setFailure] = useState<{ error: unknown }>();
     const [, setCome] = useState(0);
     const missing = Screen === undefined;
     useEffect(() => {
       if (!missing) return;
       let mounted = true;
-      void fetchModule().then(() => {
-        if (mounted) setCome((count) => count + 1);
+      void fetchModule().then((failed) => {
+        if (!mounted) return;
+        if (failed) setFailure(failed);
+        else setCome((count) => count + 1);
       });
       return () => {
         mounted = false;
       };
     }, [missing]);
-    if (failure) {
-      const { error } = failure;
-      failure = undefined;
-      throw error;
-    }
+    if (failure) throw failure.error;
     return Screen ? <Screen {...props} /> : null;
   }
   // The module cannot be looked into before it has come: the wrapper takes the props of the export it stands for.
-  return Object.assign(LazyScreen as ScreenFromExport<M[K]>, { preload: fetchModule });
+  return Object.assign(LazyScreen as ScreenFromExport<M[K]>, { preload: () => fetchModule().then(() => undefined) });
 }
