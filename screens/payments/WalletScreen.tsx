@@ -129,7 +129,6 @@ export function WalletScreen({ table }: { table: WalletScreenTable }) {
         key={`${card.account_id}-${index}`}
         style={styles.cardRow}
         accessibilityRole="button"
-        accessibilityLabel={card.name}
         onPress={() => navigateByName('DetailLinkResource', { data: card })}
       >
         {body}

@@ -73,7 +73,7 @@ export function DVCongCatalog() {
         {items
           .filter((item) => Boolean(item.active))
           .map((item, index) => (
-            <ProcedureRow key={`${index}`} onPress={opener(item)} label={item.title}>
+            <ProcedureRow key={`${index}`} onPress={opener(item)} label={`${item.title ?? ''}. ${item.descriptions ?? ''}`}>
               <Text style={styles.title}>{`${(item.title ?? '').toUpperCase()} `}</Text>
               <Text>{item.descriptions}</Text>
             </ProcedureRow>
