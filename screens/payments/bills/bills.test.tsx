@@ -286,7 +286,7 @@ describe('the wallet path', () => {
     await open('GiaHanTheBHYT');
     await quote('GiaHanTheBHYT', 'GD4790200000021');
     await press(vi.tieptuc);
-    fireEvent.press(screen.getByLabelText(vi.chonnganhang));
+    fireEvent.press(screen.getByLabelText(captioned(vi.chonnganhang)));
     fireEvent.press(screen.getByText(AGENCY_ACCOUNTS.BIDV.TENNHTHUHUONG));
     await press(vi._chon);
     await until(() => expect(screen.getByText('1100')).toBeOnTheScreen());
