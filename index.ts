@@ -3,12 +3,16 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import App from './app/App';
 import { appConfig } from './app/appConfig';
+import { hideScreensBehind } from './platform/hiddenScreens';
 
 // Development-time warning boxes stay off: they would cover the screens people test.
 LogBox.ignoreAllLogs(true);
 
 // Fonts never follow the phone's text size: every text and text input of the app is drawn through the wrappers in
 // components/ (Text, TextInput), which turn font scaling off; lint refuses the raw ones elsewhere.
+
+// The screens behind the one on show are for no keyboard and no screen reader.
+hideScreensBehind();
 
 // The native side starts the root component by the registered name; the Expo host (and the web build) starts it
 // as its main component.

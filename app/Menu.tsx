@@ -1,6 +1,6 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useState } from 'react';
-import { Image, ImageBackground, type ImageSourcePropType, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { type DrawerContentComponentProps, DrawerStatusContext } from '@react-navigation/drawer';
+import { useContext, useEffect, useState } from 'react';
+import { Image, ImageBackground, type ImageSourcePropType, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -78,7 +78,33 @@ function EntryRow({ entry }: { entry: Entry }) {
 }
 
 /** The drawer's content: the user's head, the entries to the app's main areas and the version footer. */
+/** How long the browser build's drawer takes to slide away. */
+const DRAWER_SLIDE_MS = 300;
+
+/**
+ * Whether the drawer's content is to be hidden: while the drawer is closed its entries stand off screen, and neither
+ * the keyboard nor a screen reader is to reach them. The content goes once the drawer has slid away and comes back
+ * as it starts to open. In the browser build the content leaves the page (out of the Tab order and of what is read);
+ * on the phones, where a gesture pulls the drawer open, it stays drawn and only the screen readers skip it.
+ */
+function useClosedDrawerHidden(): boolean {
+  // Outside a drawer (the menu drawn on its own) it counts as open.
+  const closed = useContext(DrawerStatusContext) === 'closed';
+  const [slidAway, setSlidAway] = useState(closed);
+  useEffect(() => {
+    if (!closed) return undefined;
+    const timer = setTimeout(() => setSlidAway(true), DRAWER_SLIDE_MS);
+    // Opening again: the content is back at once, and goes again only after the next slide away.
+    return () => {
+      clearTimeout(timer);
+      setSlidAway(false);
+    };
+  }, [closed]);
+  return closed && slidAway;
+}
+
 export function Menu({ navigation }: DrawerContentComponentProps) {
+  const hidden = useClosedDrawerHidden();
   const dispatch = useDispatch<AppDispatch>();
   const isLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
   const userData = useSelector((state: RootState) => state.auth.userData);
@@ -126,7 +152,14 @@ export function Menu({ navigation }: DrawerContentComponentProps) {
   ];
 
   return (
-    <ImageBackground source={newBgMenu} style={[styles.fill, styles.clip]} resizeMode="cover">
+    <ImageBackground
+      source={newBgMenu}
+      style={[styles.fill, styles.clip, hidden && Platform.OS === 'web' && styles.gone]}
+      resizeMode="cover"
+      aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
       <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={[appStyles.centerHead, appStyles.paddTitleMenu]}>
           <Avatar avata={avata} />
@@ -150,6 +183,7 @@ export function Menu({ navigation }: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
+  gone: { display: 'none' },
   fill: { flex: 1 },
   // The browser draws the picture at its own size (900 high) unless told otherwise: held inside the drawer, it no
   // longer makes the page taller than the window, which let the whole page move up under the headers.

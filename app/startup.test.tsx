@@ -53,7 +53,8 @@ describe('the launch, whatever a facility does', () => {
     if (what !== 'the protected store') expect(fakes().secure.values.has('access_token')).toBe(false);
     // The steps of the other facilities ran.
     if (what !== 'push') expect(fakes().push.installs).toEqual(['message', 'channel', 'opened', 'initial']);
-    if (what !== 'the device record') expect(screen.getByText(/Phiên bản 2\.1\.0/)).toBeTruthy();
+    // The version stands in the drawer, closed and so hidden from screen readers.
+    if (what !== 'the device record') expect(screen.getByText(/Phiên bản 2\.1\.0/, { includeHiddenElements: true })).toBeTruthy();
     expect(app.store.getState().auth.language).toBe('vi');
 
     await until(() => {

@@ -2,6 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, TouchableWithou
 
 import { t } from '../i18n';
 import { Const } from '../services/Const';
+import { useDialogName } from './a11y';
 import { ModalBackdrop } from './ModalBackdrop';
 import { appStyles } from './styles';
 import { Text } from './Text';
@@ -63,6 +64,7 @@ export function AlertDialog({
   closeDuringProgress = false,
 }: AlertDialogProps) {
   const dismiss = onDismiss ?? onClose;
+  const name = useDialogName();
   const titleText = title ?? (form === 'decision' ? t('tieudethongbao') : t('thongbao'));
   const shownTitle = progress && form !== 'decision' && !titleDuringProgress ? '' : titleText;
   const offersChoice = form !== 'information' && confirmText !== undefined;
@@ -77,16 +79,26 @@ export function AlertDialog({
         : appStyles.alertcancelButtonStyleLogin2;
 
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={() => dismiss()}>
+    <Modal
+      visible={show}
+      transparent
+      animationType="fade"
+      onRequestClose={() => dismiss()}
+      {...(shownTitle !== '' ? name.dialog : { 'aria-label': message })}
+    >
       <ModalBackdrop style={[styles.overlay, appStyles.alertContainerStyle]}>
-        <TouchableWithoutFeedback onPress={form === 'information' ? () => dismiss() : undefined} accessible={false}>
+        <TouchableWithoutFeedback onPress={form === 'information' ? () => dismiss() : undefined} accessible={false} focusable={false}>
           <View style={StyleSheet.absoluteFill} testID="alert-outside" />
         </TouchableWithoutFeedback>
         <View style={[styles.box, appStyles.alertcontentContainerStyle]}>
           {progress && withProgressState ? (
-            <ActivityIndicator size="large" color={Const.MAIN_COLOR} style={styles.spinner} />
+            <ActivityIndicator size="large" color={Const.MAIN_COLOR} style={styles.spinner} accessibilityLabel={t('dangtai')} />
           ) : null}
-          {shownTitle !== '' ? <Text style={[styles.title, appStyles.alerttitleStyle]}>{shownTitle}</Text> : null}
+          {shownTitle !== '' ? (
+            <Text {...name.title} style={[styles.title, appStyles.alerttitleStyle]}>
+              {shownTitle}
+            </Text>
+          ) : null}
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>
             {showsClose ? (

@@ -1,6 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { displayMinute } from '../services/helpers';
+import { useDialogName, VIETNAMESE } from './a11y';
 import { parseLocalDateTime } from './localTime';
 import { BACKDROP_COLOUR } from './ModalBackdrop';
 import { Text } from './Text';
@@ -40,18 +42,36 @@ export interface AuthCodeBoxProps {
 
 /**
  * A single-sign-on code with its countdown, in a white box over a half-dark layer that covers its parent. The texts
- * are fixed in Vietnamese whatever the interface language.
+ * are fixed in Vietnamese whatever the interface language. The box is a modal dialog named by its title: the focus
+ * moves to its close button when it opens, and the Tab key keeps it there (the close button is its one control).
  */
 export function AuthCodeBox({ code, countdown, onClose }: AuthCodeBoxProps) {
+  const name = useDialogName();
+  const closeButton = useRef<View>(null);
+  useEffect(() => {
+    closeButton.current?.focus();
+  }, []);
+  // The browser's Tab key, which would leave for the controls under the layer.
+  const keepFocus = { onKeyDown: (event: { key?: string; preventDefault(): void }) => event.key === 'Tab' && event.preventDefault() };
   return (
     <View style={styles.backdrop}>
-      <View style={styles.box}>
-        <Text style={styles.title}>Mã xác thực SSO</Text>
+      <View
+        style={styles.box}
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        {...name.dialog}
+        {...VIETNAMESE}
+        {...keepFocus}
+      >
+        <Text style={styles.title} {...name.title}>
+          Mã xác thực SSO
+        </Text>
         <Text style={styles.code}>{String(code ?? '')}</Text>
         <Text style={styles.countdown} testID="auth-code-countdown">
           {countdown}
         </Text>
-        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onClose}>
+        <TouchableOpacity ref={closeButton} accessibilityRole="button" style={styles.button} onPress={onClose}>
           <Text style={styles.buttonText}>Đóng</Text>
         </TouchableOpacity>
       </View>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, type StyleProp, StyleSheet, type TextStyle, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { Modal, Platform, type StyleProp, StyleSheet, type TextStyle, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
+import { useDialogName } from './a11y';
 import { ModalBackdrop } from './ModalBackdrop';
 import { Text } from './Text';
 
@@ -10,8 +11,12 @@ export interface DialogFrameProps {
   onOutsidePress?: () => void;
   /** Makes the area around the box a button with this name for assistive technology (else it is not announced). */
   outsideLabel?: string;
-  /** The heading at the top of the box, in `titleStyle`. */
+  /** The heading at the top of the box, in `titleStyle`; it names the dialog. */
   title?: string;
+  /** The dialog's name for assistive technology when it shows no title. */
+  label?: string;
+  /** Called by the Escape key in the browser build; the phones' back key stays without action. */
+  onEscape?: () => void;
   titleStyle?: StyleProp<TextStyle>;
   /** The dialog's buttons, under its content; laid out in `buttonsStyle`. */
   buttons?: ReactNode;
@@ -26,34 +31,43 @@ const ignore = () => {};
 /**
  * The frame of the app's small dialogs: the window that slides in over the dimmed screen, the white box in its
  * middle with the title, the content and the buttons. The system back key does nothing: each dialog has its own way
- * out (a button, or a touch outside the box where it allows one).
+ * out (a button, or a touch outside the box where it allows one); in the browser the Escape key may take the one
+ * given. The dialog is named by its title (or its label), and the browser keeps the focus inside it while it shows.
  */
 export function DialogFrame({
   isVisible,
   onOutsidePress,
   outsideLabel,
   title,
+  label,
+  onEscape,
   titleStyle,
   buttons,
   buttonsStyle,
   boxStyle,
   children,
 }: DialogFrameProps) {
+  const name = useDialogName();
+  const named = title !== undefined ? name.dialog : { 'aria-label': label };
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={Platform.OS === 'web' && onEscape ? onEscape : ignore} {...named}>
       <ModalBackdrop style={styles.screen}>
         {onOutsidePress ? (
           <TouchableWithoutFeedback
             onPress={() => onOutsidePress()}
             {...(outsideLabel !== undefined
               ? { accessibilityRole: 'button' as const, accessibilityLabel: outsideLabel }
-              : { accessible: false })}
+              : { accessible: false, focusable: false })}
           >
             <View style={StyleSheet.absoluteFill} />
           </TouchableWithoutFeedback>
         ) : null}
         <View style={[styles.box, boxStyle]}>
-          {title !== undefined ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
+          {title !== undefined ? (
+            <Text {...name.title} accessibilityRole="header" style={[styles.title, titleStyle]}>
+              {title}
+            </Text>
+          ) : null}
           {children}
           {buttons !== undefined ? <View style={[styles.buttons, buttonsStyle]}>{buttons}</View> : null}
         </View>

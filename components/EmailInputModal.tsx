@@ -5,6 +5,7 @@ import { images } from '../src/images';
 import { DialogFrame } from './DialogFrame';
 import { appStyles } from './styles';
 import { Text, TextInput } from './Text';
+import { Const } from '../services/Const';
 
 export interface EmailInputModalProps {
   isVisible: boolean;
@@ -33,7 +34,8 @@ export function EmailInputModal({ isVisible, onClose, message, otpPhone, changeP
     <DialogFrame
       isVisible={isVisible}
       onOutsidePress={onClose}
-      outsideLabel={t('dong')}
+      onEscape={onClose}
+      label={t('login_quenmatkhau')}
       boxStyle={styles.box}
       buttons={
         <TouchableOpacity
@@ -47,14 +49,14 @@ export function EmailInputModal({ isVisible, onClose, message, otpPhone, changeP
       }
     >
       {/* The box's free space closes it as well; the field and Send stand above it and keep their touches. */}
-      <TouchableWithoutFeedback onPress={() => onClose()} accessible={false}>
+      <TouchableWithoutFeedback onPress={() => onClose()} accessible={false} focusable={false}>
         <View style={StyleSheet.absoluteFill} />
       </TouchableWithoutFeedback>
-      <TouchableWithoutFeedback onPress={() => onClose()} accessible={false}>
+      <TouchableOpacity style={styles.crossTouch} onPress={() => onClose()} accessibilityRole="button" accessibilityLabel={t('dong')}>
         <Text style={styles.cross}>x</Text>
-      </TouchableWithoutFeedback>
+      </TouchableOpacity>
       {message !== '' ? (
-        <TouchableWithoutFeedback onPress={() => onClose()} accessible={false}>
+        <TouchableWithoutFeedback onPress={() => onClose()} accessible={false} focusable={false}>
           <Text style={styles.message}>{message}</Text>
         </TouchableWithoutFeedback>
       ) : null}
@@ -69,6 +71,7 @@ export function EmailInputModal({ isVisible, onClose, message, otpPhone, changeP
           autoCapitalize="none"
           autoFocus
           keyboardType="email-address"
+          autoComplete="email"
           value={otpPhone}
           onChangeText={changePhoneNumber}
         />
@@ -82,8 +85,10 @@ const styles = StyleSheet.create({
     minHeight: Dimensions.get('window').height / 5,
     justifyContent: 'center',
   },
-  cross: { position: 'absolute', top: 6, right: 12, fontSize: 18, color: '#6a6a6a' },
-  message: { color: 'red', textAlign: 'center', marginBottom: 10 },
+  // The "x" stays where it was drawn, in a touch area of 44 by 44 around it.
+  crossTouch: { position: 'absolute', top: -4, right: -4, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  cross: { fontSize: 18, color: '#6a6a6a' },
+  message: { color: Const.RED_COLOR, textAlign: 'center', marginBottom: 10 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   iconImage: { width: 24, height: 24 },
   icon: { width: 40, height: 40, backgroundColor: '#0068ae', alignItems: 'center', justifyContent: 'center' },

@@ -13,6 +13,7 @@ import {
 import { t } from '../i18n';
 import { Pager } from '../platform/pager';
 import { Const } from '../services/Const';
+import { selectedProps } from './a11y';
 import { Text } from './Text';
 import { useLanguage } from './TitleLanguage';
 
@@ -43,7 +44,8 @@ export interface IconTabPagerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const GREY = 'rgb(160, 162, 161)';
+// The grey of the other labels, darkened from the drawn rgb(160, 162, 161) to read at 4.5:1 on the white row.
+const GREY = 'rgb(110, 112, 111)';
 
 /**
  * A row of equal icon buttons over a swipeable pager that shows no bar of its own. The selected button shows its
@@ -63,7 +65,7 @@ export function IconTabPager({ tabs, initialIndex = 0, onChange, children, rende
   const contents = renderTab ? tabs.map((tab, position) => renderTab(tab, position)) : (children ?? []);
   return (
     <View style={[styles.fill, style]}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {tabs.map((tab, position) => {
           const selected = position === index;
           const label = t(tab.labelKey);
@@ -73,8 +75,7 @@ export function IconTabPager({ tabs, initialIndex = 0, onChange, children, rende
               style={styles.button}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              {...selectedProps(selected)}
               onPress={() => select(position)}
             >
               <Image

@@ -8,11 +8,11 @@ const KEYS = ['tiengviet', 'tienganh', 'tienghan', 'tiengtrung', 'tiengnhat'];
 
 /** Each row's two lines, top to bottom, and whether it is the selected one. */
 function rows() {
-  return screen.getAllByRole('button').map((row) => ({
+  return screen.getAllByRole('radio').map((row) => ({
     lines: within(row)
       .queryAllByText(/./)
       .map((line) => line.props.children as string),
-    selected: row.props.accessibilityState?.selected === true,
+    selected: row.props.accessibilityState?.checked === true,
   }));
 }
 

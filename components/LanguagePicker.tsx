@@ -5,6 +5,7 @@ import { textIn, withLanguage } from '../i18n';
 import { LANGUAGE_CODES, type LanguageCode } from '../i18n/languages';
 import { Const } from '../services/Const';
 import { images } from '../src/images';
+import { checkedProps } from './a11y';
 import { DialogFrame } from './DialogFrame';
 import { Text } from './Text';
 
@@ -37,6 +38,9 @@ const ROWS: readonly { code: LanguageCode; name: string; key: string; picture: I
   { code: 'jp', name: '日本語', key: 'tiengnhat', picture: images.japan },
 ];
 
+/** The language tags of the interface languages. */
+const BCP47: Readonly<Record<LanguageCode, string>> = { vi: 'vi', en: 'en', kr: 'ko', cn: 'zh', jp: 'ja' };
+
 /** A value that is none of the five codes counts as Vietnamese. */
 const asCode = (language: string): LanguageCode =>
   (LANGUAGE_CODES as readonly string[]).includes(language) ? (language as LanguageCode) : 'vi';
@@ -62,8 +66,8 @@ export function LanguagePicker({ isVisible, Language, onselectLanguage, onClose,
   const heading = textIn(asCode(Language), '_ngonngu') ?? '';
 
   return (
-    <DialogFrame isVisible={isVisible} onOutsidePress={onClose} title={heading} titleStyle={styles.heading} boxStyle={styles.box}>
-      <View style={{ flexDirection: _flex }}>
+    <DialogFrame isVisible={isVisible} onOutsidePress={onClose} onEscape={onClose} title={heading} titleStyle={styles.heading} boxStyle={styles.box}>
+      <View style={{ flexDirection: _flex }} accessibilityRole="radiogroup">
         {rows.map((row) => {
           const isSelected = row.code === selected;
           return (
@@ -71,13 +75,17 @@ export function LanguagePicker({ isVisible, Language, onselectLanguage, onClose,
               key={row.code}
               style={[styles.row, isSelected ? styles.selected : styles.unselected]}
               onPress={() => pick(row.code)}
-              accessibilityRole="button"
-              accessibilityLabel={`${row.name}, ${row.second}`}
-              accessibilityState={{ selected: isSelected }}
+              accessibilityRole="radio"
+              accessibilityLabel={`${row.name} ${row.second}`}
+              {...checkedProps(isSelected)}
+              testID={isSelected ? 'language-row-selected' : undefined}
             >
               <Image source={row.picture} style={styles.picture} />
               <View style={styles.names}>
-                <Text style={styles.line}>{row.name}</Text>
+                {/* Each language's own name in that language: a screen reader reads it as such. */}
+                <Text style={styles.line} lang={BCP47[row.code]}>
+                  {row.name}
+                </Text>
                 <Text style={styles.line}>{row.second}</Text>
               </View>
               {isSelected ? <Image source={images['icon-check']} style={styles.check} /> : null}

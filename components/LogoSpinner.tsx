@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n';
 import { images } from '../src/images';
 import { Const } from '../services/Const';
 
@@ -50,7 +51,7 @@ export function LogoSpinner() {
   }, [wave, turn]);
 
   return (
-    <View style={styles.box} accessible accessibilityRole="progressbar">
+    <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel={t('dangtai')}>
       {phases.map((phase, index) => (
         <Animated.View
           key={index}

@@ -6,6 +6,7 @@ import { LogoSpinner } from './LogoSpinner';
 import { DialogFrame } from './DialogFrame';
 import { ModalButton } from './ModalButton';
 import { Text, TextInput, type TextInputHandle } from './Text';
+import { Const } from '../services/Const';
 
 /** The Cancel label, in Vietnamese in every language, blanks included. */
 export const OTP_CANCEL_LABEL = '    Hủy     ';
@@ -54,6 +55,7 @@ export function OtpModal({ isVisible, messOTP, progressVisible, changeOTP, submi
   return (
     <DialogFrame
       isVisible={isVisible}
+      label="OTP"
       buttonsStyle={styles.buttons}
       buttons={
         <>
@@ -77,6 +79,7 @@ export function OtpModal({ isVisible, messOTP, progressVisible, changeOTP, submi
         keyboardType="numeric"
         returnKeyType="done"
         textContentType={Platform.OS === 'ios' ? 'oneTimeCode' : undefined}
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         onChangeText={changeOTP}
         onSubmitEditing={() => submitOTP()}
       />
@@ -85,7 +88,7 @@ export function OtpModal({ isVisible, messOTP, progressVisible, changeOTP, submi
 }
 
 const styles = StyleSheet.create({
-  message: { color: 'red', textAlign: 'center' },
+  message: { color: Const.RED_COLOR, textAlign: 'center' },
   spinner: { height: 100, alignItems: 'center', justifyContent: 'center' },
   field: {
     fontSize: 20,

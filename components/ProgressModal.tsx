@@ -1,5 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n';
 import { LogoSpinner } from './LogoSpinner';
 import { Text } from './Text';
 
@@ -17,7 +18,7 @@ const ignore = () => {};
  */
 export function ProgressModal({ isVisible, text }: ProgressModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={ignore} statusBarTranslucent>
+    <Modal visible={isVisible} transparent animationType="none" onRequestClose={ignore} statusBarTranslucent aria-label={text || t('dangtai')}>
       <View style={styles.layer} onStartShouldSetResponder={() => true}>
         <LogoSpinner />
         {text ? <Text style={styles.caption}>{text}</Text> : null}

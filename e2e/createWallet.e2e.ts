@@ -4,6 +4,7 @@ import { DEMO_SIGN_IN } from '../devserver/data';
 import { WALLET_MESS, WALLET_OTP } from '../devserver/wallet';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { expectEventually, onRoute, onScreen, openFromCatalogue, openLoginScreen, openPublicServices, type RunningApp, tap, typeInto, wheelUntilOnScreen } from './harness';
+import { captioned } from '../test/captioned';
 
 const HA = DEMO_SIGN_IN.find((entry) => entry.maBH === '0200000101') ?? DEMO_SIGN_IN[0];
 
@@ -42,8 +43,8 @@ it('opens a wallet from the prefilled form: the contact address chosen, both dat
   await pickDate(page, vi.ngaysinh, '1992-07-16');
   await pickDate(page, vi.ngaycapcmnd, '2021-03-01');
   await typeInto(page.getByLabel(vi.noicapcmnd, { exact: true }), 'Cục Cảnh sát QLHC về TTXH');
-  await choose(page, page.getByLabel(vi.quan_huyen, { exact: true }).nth(1), 'Quận 3');
-  await choose(page, page.getByLabel(vi.phuong_xa, { exact: true }).nth(1), 'Phường Võ Thị Sáu');
+  await choose(page, page.getByLabel(captioned(vi.quan_huyen)).nth(1), 'Quận 3');
+  await choose(page, page.getByLabel(captioned(vi.phuong_xa)).nth(1), 'Phường Võ Thị Sáu');
   await wheelUntilOnScreen(page.getByRole('button', { name: vi.taotaikhoanthanhtoan, exact: true }));
   await tap(page.getByRole('button', { name: vi.taotaikhoanthanhtoan, exact: true }));
 

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import axe from 'axe-core';
 import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
 import { resolveSettings } from '../config/settings';
@@ -222,7 +223,8 @@ export async function openPublicServices(page: Page, who: { maBH: string; passwo
 
 /** Opens a procedure by its title from the catalogue on show, moving the list with the wheel until its row is there. */
 export async function openFromCatalogue(page: Page, title: string, route: string): Promise<void> {
-  const row = page.getByRole('button', { name: title, exact: true });
+  // A row is named by its title, then its description.
+  const row = page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\. `) });
   // The wheel waits for the list: turned before the rows have come, it moves them past the one wanted.
   await row.waitFor({ state: 'attached' });
   await wheelUntilOnScreen(row);
@@ -263,4 +265,81 @@ export async function wheelUp(area: Locator, delta = 300): Promise<void> {
   const page = area.page();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -delta);
+}
+
+/** One rule that an accessibility check found broken on a screen, with the elements that break it. */
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * Elements whose colours the app's design fixes for them, kept although they read below 4.5:1: the sign-on code's
+ * red countdown and the language picker's blue selected row on its grey.
+ */
+const PRESCRIBED_COLOURS = ['[data-testid="auth-code-countdown"]', '[data-testid="language-row-selected"]'];
+
+/**
+ * The serious and critical findings of axe-core on what the page shows now (WCAG 2.2 A and AA and axe's best
+ * practices), less the contrast of the prescribed colours. The checker is loaded into the page as a test tool; it
+ * reads the page and changes nothing.
+ */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
+  // Given as text: the test's own compiler would otherwise rewrite the function with helpers the page lacks.
+  const results: AxeFinding[] = await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then(({ violations }) =>
+    violations.map((v) => ({
+      rule: v.id,
+      impact: v.impact || '',
+      help: v.help,
+      targets: v.nodes
+        .filter((n) => v.id !== 'color-contrast' || !document.querySelector(n.target[0])?.closest(${JSON.stringify(PRESCRIBED_COLOURS.join(', '))}))
+        .map((n) => n.target.join(' ')),
+    })).filter((v) => v.targets.length > 0))`);
+  return results.filter((finding) => finding.impact === 'serious' || finding.impact === 'critical');
+}
+
+/** A control the Tab key reached: its role and name as the page gives them, and whether a person could see it. */
+export interface TabStop {
+  role: string;
+  name: string;
+  /** Wholly inside the window, drawn, not hidden from assistive technology and not covered at its centre. */
+  shown: boolean;
+  /** The start of the element's markup, to tell which it is in a failure. */
+  markup: string;
+}
+
+/**
+ * Presses Tab `count` times from where the focus is (the page's start after a load) and tells each control the
+ * focus reached, in order; stops early when the focus comes back to the first one.
+ */
+export async function tabStops(page: Page, count: number): Promise<TabStop[]> {
+  const stops: TabStop[] = [];
+  let first: string | undefined;
+  for (let press = 0; press < count; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(`(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return null;
+      if (!element.dataset.tabWalk) element.dataset.tabWalk = String(Math.random());
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      const inWindow = box.width > 0 && box.height > 0 && box.left >= 0 && box.top >= 0 && box.right <= innerWidth + 0.5 && box.bottom <= innerHeight + 0.5;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const uncovered = hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
+      const hidden = element.closest('[aria-hidden="true"]') !== null || style.visibility === 'hidden';
+      const name = element.getAttribute('aria-label') || element.getAttribute('placeholder') || (element.textContent || '').trim();
+      const role = element.getAttribute('role') || element.tagName.toLowerCase();
+      const markup = element.outerHTML.replace(/ data-tab-walk="[^"]*"/, '').slice(0, 160);
+      return { id: element.dataset.tabWalk, role, name: name.slice(0, 80), shown: inWindow && uncovered && !hidden, markup };
+    })()`);
+    if (stop === null) continue;
+    const { id, ...seen } = stop as TabStop & { id: string };
+    if (first === undefined) first = id;
+    else if (id === first) break;
+    stops.push(seen);
+  }
+  return stops;
 }

@@ -5,6 +5,7 @@ import { DEMO_653, filedDossiers, PROCEDURE_MESS } from '../devserver/procedures
 import { DEMO_OFFICE_DETAILS } from '../devserver/registration';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { onRoute, onScreen, openFromCatalogue, openLoginScreen, openPublicServices, type RunningApp, tap, typeInto, wheelUntilOnScreen } from './harness';
+import { captioned } from '../test/captioned';
 
 const [AN, , CHAU] = DEMO_SIGN_IN;
 // The dossiers' times are the phone's local time: the browser stands in Vietnam.
@@ -54,7 +55,7 @@ async function confirmCode(page: Page, code: string) {
 
 /** Chooses a row in the picker opened by its prompt, opening a heading first when given. */
 async function choose(page: Page, prompt: string, row: string, heading?: string) {
-  const line = button(page, prompt);
+  const line = page.getByRole('button', { name: captioned(prompt) });
   await wheelUntilOnScreen(line);
   await tap(line);
   if (heading) await tap(text(page, heading));

@@ -22,7 +22,7 @@ const signIn = (page: Page, password: string) => signInAs(page, AN.maBH, passwor
 
 /** Opens the drawer from the header of a tab's first screen and presses one of its entries. */
 async function fromDrawer(page: Page, entry: string) {
-  await tap(page.getByLabel('Menu').first());
+  await tap(page.getByLabel(vi.menu).first());
   await tap(page.getByText(entry, { exact: true }));
 }
 
@@ -52,7 +52,7 @@ it('switches the language on the settings screen: drawer, header and tab labels 
   await tap(page.getByLabel(en.quaylai).first());
   await outsideButtons(page, en.tieudetrangqlcn).waitFor();
   for (const label of tabLabels(en)) await tab(page, label).waitFor();
-  await tap(page.getByLabel('Menu').first());
+  await tap(page.getByLabel(en.menu).first());
   for (const entry of [en.caidat, en.doimatkhau, en.dangxuat]) await page.getByText(entry, { exact: true }).waitFor();
   // The page declares the language in force.
   await expectEventually(async () => expect(await page.evaluate(() => document.documentElement.lang)).toBe('en'));
@@ -84,5 +84,6 @@ it('signs the user out after a password change; the new password signs in, the o
   await tap(page.getByText(vi.dong, { exact: true }));
 
   await signIn(page, newPassword);
-  await page.getByText(vi.tieudetrangqlcn, { exact: true }).first().waitFor();
+  // The header's title: the closed drawer holds an entry of the same text, not drawn.
+  await page.getByText(vi.tieudetrangqlcn, { exact: true }).filter({ visible: true }).first().waitFor();
 });

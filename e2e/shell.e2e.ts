@@ -108,11 +108,11 @@ it('goes through the four tabs and the drawer', async () => {
   // The drawer opens from the header button and closes by a tap on the dimmed page beside it (its news entry marks
   // it: the notices screen has the notices' title too); its notices entry closes it too, over the notices.
   const drawerNews = page.getByText(vi.tintuc, { exact: true });
-  await tap(page.getByRole('button', { name: 'Menu' }));
+  await tap(page.getByRole('button', { name: vi.menu }));
   await onScreen(drawerNews);
   await (await onScreen(page.getByLabel('Close drawer'))).click({ position: { x: 370, y: 400 } });
   await offScreen(drawerNews);
-  await tap(page.getByRole('button', { name: 'Menu' }));
+  await tap(page.getByRole('button', { name: vi.menu }));
   await press(page, vi.thongbao);
   await onRoute(page, 'Notification');
   await offScreen(drawerNews);

@@ -39,7 +39,7 @@ it('lists the FAQ in Vietnamese and shows an answer; after switching to English 
   await tapText(page, vi.tabqlcanhan);
   await onRoute(page, 'Auth');
   await tapButton(page, vi._ngonngu);
-  await tapButton(page, `English, ${vi.tienganh}`);
+  await (await onScreen(page.getByRole('radio', { name: `English ${vi.tienganh}`, exact: true }))).click();
   await openSupport(page, en);
   await tapButton(page, en.cauhoithuonggap.toUpperCase());
   await onRoute(page, 'AppCauHoi');

@@ -71,7 +71,8 @@ it('links a card on the card network page, lists it, and unlinks it from its det
   await onRoute(page, 'MenuThanhToan');
   await tap(button(page, vi.thongtinvi));
   await onRoute(page, 'MainThanhToan');
-  await tap(button(page, 'TECHCOMBANK'));
+  // A card's row is named by the bank and the masked number it shows.
+  await tap(page.getByRole('button', { name: /^TECHCOMBANK/ }));
   await onRoute(page, 'DetailLinkResource');
   await onScreen(page.getByText('970407******0001', { exact: true }));
   await tap(button(page, vi.huylienket));

@@ -111,6 +111,9 @@ const unread: readonly string[] = [
   'tracuumabhxh', 'voisohoso', 'voisohosola', 'cqau', 'vuilongdencqbhx', 'vulongdencq',
 ];
 
+/** Names of controls and states that screen readers read, shown nowhere (3 keys). */
+const spoken: readonly string[] = ['dangtai', 'menu', 'xoayanh'];
+
 /** Keys that only some tables hold; each table that lacks one falls back as the translation object does. */
 const PARTIAL_KEYS: Readonly<Record<string, readonly LanguageCode[]>> = {
   maOTPkhongdung: ['vi', 'en', 'kr', 'jp'],
@@ -146,14 +149,14 @@ export const SAME_AS_VIETNAMESE: Readonly<Record<string, readonly LanguageCode[]
 
 function buildManifest(): Readonly<Record<string, readonly LanguageCode[]>> {
   const manifest: Record<string, readonly LanguageCode[]> = {};
-  for (const key of [...shell, ...signIn, ...records, ...procedures, ...payments, ...lookups, ...shared, ...unread]) {
+  for (const key of [...shell, ...signIn, ...records, ...procedures, ...payments, ...lookups, ...shared, ...spoken, ...unread]) {
     if (key in manifest) throw new Error(`i18n manifest lists "${key}" twice`);
     manifest[key] = PARTIAL_KEYS[key] ?? LANGUAGE_CODES;
   }
   return manifest;
 }
 
-/** Key -> the language tables that hold it (447 keys). */
+/** Key -> the language tables that hold it (450 keys). */
 export const keyManifest: Readonly<Record<string, readonly LanguageCode[]>> = buildManifest();
 
 /** The keys that one table must hold, in manifest order. */

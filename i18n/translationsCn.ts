@@ -32,6 +32,10 @@ export const translationsCn: TranslationTable = {
   tiengviet: '越南语',
   truockhibatdau: '开始之前',
   xacnhan: 'Xác nhận',
+  // Names that screen readers read: the header's menu button, the card picture's turn control, the wait.
+  menu: '菜单',
+  xoayanh: '旋转图片',
+  dangtai: '加载中',
 
   // Sign-in, settings and account registration.
   anhdaidien: '证件照（4x6）',

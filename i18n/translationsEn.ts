@@ -33,6 +33,10 @@ export const translationsEn: TranslationTable = {
   tiengviet: 'Vietnamese',
   truockhibatdau: 'Before you start',
   xacnhan: 'Confirm',
+  // Names that screen readers read: the header's menu button, the card picture's turn control, the wait.
+  menu: 'Menu',
+  xoayanh: 'Rotate picture',
+  dangtai: 'Loading',
 
   // Sign-in, settings and account registration.
   anhdaidien: 'Portrait photo (4x6)',

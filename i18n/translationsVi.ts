@@ -33,6 +33,10 @@ export const translationsVi: TranslationTable = {
   tiengviet: 'Tiếng Việt',
   truockhibatdau: 'Chào mừng bạn đến với Ứng dụng Lumiro',
   xacnhan: 'Xác nhận',
+  // Names that screen readers read: the header's menu button, the card picture's turn control, the wait.
+  menu: 'Trình đơn',
+  xoayanh: 'Xoay ảnh',
+  dangtai: 'Đang tải',
 
   // Sign-in, settings and account registration
   anhdaidien: 'Ảnh chân dung 4x6',

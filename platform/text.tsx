@@ -3,8 +3,13 @@
 // components/Text.
 import { Text as NativeText, TextInput as NativeTextInput, type TextInputProps, type TextProps } from 'react-native';
 
-export function Text(props: TextProps) {
-  return <NativeText {...props} allowFontScaling={false} />;
+/**
+ * `lang` names the language of a text that is not in the interface language (a BCP 47 tag): the browser and iOS's
+ * screen reader read it in that language.
+ */
+export function Text({ lang, ...props }: TextProps & { lang?: string }) {
+  const language = lang !== undefined ? { lang, accessibilityLanguage: lang } : undefined;
+  return <NativeText {...props} {...language} allowFontScaling={false} />;
 }
 
 export function TextInput({ ref, ...props }: TextInputProps & { ref?: React.Ref<NativeTextInput> }) {

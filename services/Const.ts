@@ -38,7 +38,10 @@ export const Const = {
   MAIN_COLOR: '#39679E',
   BLUE_COLOR: '#39679E',
   GRAY_COLOR: '#F4F4F2',
-  DARK_COLOR: '#808080',
+  /** Grey of secondary texts: dark enough to read at 4.5:1 on white and on `GRAY_COLOR`. */
+  DARK_COLOR: '#6F6F6F',
+  /** Red of warnings, required marks and error lines: 5.5:1 on white. */
+  RED_COLOR: '#D40000',
   LIGHT_COLOR: '#FFFFFF',
 
   /** Extra top offset of full-screen views for the screen's top cut-out. */

@@ -39,5 +39,5 @@ export function waitingHeader(titleKey?: string) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   text: { fontSize: 16, textAlign: 'center', color: '#39679E' },
-  hint: { marginTop: 8, fontSize: 13, textAlign: 'center', color: '#808080' },
+  hint: { marginTop: 8, fontSize: 13, textAlign: 'center', color: '#6F6F6F' },
 });

@@ -1,17 +1,27 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { type ComponentType, type ReactNode, useCallback, useRef } from 'react';
+import { type ComponentType, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { ErrorBoundary, type FailureAction, FailureView } from '../../components/ErrorBoundary';
+import { MenuButton } from '../../components/MenuButton';
 import { describeError, log } from '../../platform/log';
 import type { RootState } from '../../store';
 import { navigateByName } from './navigateByName';
+import { waitingHeader } from './NotYetAvailable';
 import type { RouteName } from './params';
 
 /** The ways on from a screen that failed: draw it again, go back where there is a screen below, or go Home. */
 function ScreenFailure({ routeName, retry }: { routeName: RouteName; retry: () => void }) {
   const navigation = useNavigation();
   const store = useStore<RootState>();
+  // The screen sets its own header as it draws. Failed, it has the app's plain header (not the route's name as its
+  // title), with the stack's back button, or the drawer's button where there is nothing to go back to.
+  useLayoutEffect(() => {
+    const plain = waitingHeader()({ navigation });
+    navigation.setOptions(
+      navigation.canGoBack() ? plain : { ...plain, headerLeft: () => <MenuButton navigation={navigation} /> },
+    );
+  }, [navigation]);
   const actions: FailureAction[] = [{ textKey: 'thulai', onPress: retry }];
   if (navigation.canGoBack()) actions.push({ textKey: 'quaylai', onPress: () => navigation.goBack() });
   if (routeName !== 'Homepage' && routeName !== 'Auth') {

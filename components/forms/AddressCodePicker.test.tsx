@@ -6,6 +6,7 @@ import { tables } from '../../i18n';
 import { settle, until } from '../../test/screenHarness';
 import { setUpLocalServer } from '../../test/server';
 import { type AddressCodeModel, AddressCodePicker, useAddressCodes } from './AddressCodePicker';
+import { captioned } from '../../test/captioned';
 
 const vi = tables.vi;
 const server = setUpLocalServer();
@@ -101,7 +102,7 @@ describe('AddressCodePicker', () => {
     expect(tokens).toEqual(['user-token']);
 
     server.override('/backend/getDMTinh', null);
-    fireEvent.press(screen.getByLabelText(vi.quan_huyen));
+    fireEvent.press(screen.getByLabelText(captioned(vi.quan_huyen)));
     await until(() => expect(model.provinces).toHaveLength(3));
     expect(server.received('/backend/getDMTinh')).toHaveLength(2);
   });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formStyles } from '../styles';
 import { Text, TextInput, type TextInputHandle, type TextInputProps } from '../Text';
+import { Const } from '../../services/Const';
 
 export interface FloatingFieldProps extends Omit<TextInputProps, 'style'> {
   /** The label, blank included where one stands before the red "*". */
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
   labelIn: { position: 'absolute', top: LABEL_IN_TOP, left: 2, fontSize: 16 },
   labelUp: { position: 'absolute', top: 0, left: 2, fontSize: 13 },
   input: { paddingVertical: 6, paddingHorizontal: 2, minHeight: INPUT_HEIGHT },
-  required: { color: 'red' },
-  note: { color: 'red', fontSize: 13, marginTop: 4 },
+  required: { color: Const.RED_COLOR },
+  note: { color: Const.RED_COLOR, fontSize: 13, marginTop: 4 },
 });

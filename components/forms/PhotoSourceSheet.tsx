@@ -52,9 +52,9 @@ export function PhotoSourceSheet({ isVisible, width, height, camera, onPicked, o
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose} aria-label={t('chonanhthuvien')}>
       <View style={styles.backdrop}>
-        <TouchableWithoutFeedback accessible={false}>
+        <TouchableWithoutFeedback accessible={false} focusable={false}>
           <View style={styles.filler} />
         </TouchableWithoutFeedback>
         <View style={styles.sheet}>

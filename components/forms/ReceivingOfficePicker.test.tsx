@@ -7,6 +7,7 @@ import { settle } from '../../test/screenHarness';
 import { setUpLocalServer } from '../../test/server';
 import { ReceivingOfficePicker } from './ReceivingOfficePicker';
 import type { PickerCode } from './SearchablePicker';
+import { captioned } from '../../test/captioned';
 
 const vi = tables.vi;
 const server = setUpLocalServer();
@@ -17,7 +18,7 @@ function Harness() {
 }
 
 async function choose(heading: string, office: string) {
-  fireEvent.press(screen.getByLabelText(vi.choncoquanbhxh));
+  fireEvent.press(screen.getByLabelText(captioned(vi.choncoquanbhxh)));
   fireEvent.press(screen.getByText(heading));
   fireEvent.press(screen.getByText(office));
   fireEvent.press(screen.getByText('Chọn'));
@@ -60,7 +61,7 @@ describe('ReceivingOfficePicker', () => {
     server.override('/backend/gddt/getCQTiepNhan', () => ({ status: 0, mess: 'Hệ thống bận' }));
     render(<Harness />);
     await settle();
-    fireEvent.press(screen.getByLabelText(vi.choncoquanbhxh));
+    fireEvent.press(screen.getByLabelText(captioned(vi.choncoquanbhxh)));
     expect(screen.getByText(' Không có dữ liệu', { normalizer: (text) => text })).toBeTruthy();
   });
 });

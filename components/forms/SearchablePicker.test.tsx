@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PICKER_NO_DATA, SearchablePicker, type SearchablePickerProps } from './SearchablePicker';
+import { captioned } from '../../test/captioned';
 
 const TREE = [
   { id: 'HN', name: 'Hà Nội', children: [{ id: 'BD', name: 'Ba Đình' }, { id: 'DD', name: 'Đống Đa' }] },
@@ -20,7 +21,7 @@ function open(props: Partial<SearchablePickerProps> = {}) {
       {...props}
     />,
   );
-  fireEvent.press(screen.getByLabelText('Chọn quận'));
+  fireEvent.press(screen.getByLabelText(captioned('Chọn quận')));
   return { ...view, onSelectedItemsChange, onToggleSelector };
 }
 
@@ -49,9 +50,9 @@ describe('SearchablePicker', () => {
       <SearchablePicker items={TREE} selectedItems={['Q1']} onSelectedItemsChange={onSelectedItemsChange} selectText="Chọn quận" />,
     );
     expect(screen.getByText('Quận 1')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Chọn quận'));
+    fireEvent.press(screen.getByLabelText(captioned('Chọn quận')));
     fireEvent.press(screen.getByText('Chọn'));
-    fireEvent.press(screen.getByLabelText('Chọn quận'));
+    fireEvent.press(screen.getByLabelText(captioned('Chọn quận')));
     fireEvent.press(screen.getByText('Ba Đình'));
     fireEvent.press(screen.getByText('Hủy'));
     expect(onSelectedItemsChange).toHaveBeenCalledTimes(1);

@@ -2,8 +2,10 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { t } from '../../i18n';
 import { Const } from '../../services/Const';
 import { khongDau } from '../../services/helpers';
+import { checkedProps } from '../a11y';
 import { ModalBackdrop } from '../ModalBackdrop';
 import { Text, TextInput } from '../Text';
 
@@ -148,15 +150,17 @@ export function SearchablePicker({
         onPress={openPicker}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={selectText}
+        // Named by its caption and, once chosen, the value it shows.
+        accessibilityLabel={chosen === undefined ? selectText : `${selectText}: ${shown}`}
         accessibilityState={{ disabled }}
+        aria-disabled={disabled}
       >
         <Text style={[styles.lineText, chosen === undefined && styles.prompt]} numberOfLines={2}>
           {shown}
         </Text>
-        {loading ? <ActivityIndicator size="small" color={Const.MAIN_COLOR} /> : <Text style={styles.caret}>▾</Text>}
+        {loading ? <ActivityIndicator size="small" color={Const.MAIN_COLOR} accessibilityLabel={t('dangtai')} /> : <Text style={styles.caret}>▾</Text>}
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close} aria-label={selectText}>
         <ModalBackdrop style={styles.backdrop}>
           <View style={styles.sheet}>
             <TextInput
@@ -169,7 +173,7 @@ export function SearchablePicker({
               autoCorrect={false}
             />
             {loading ? (
-              <ActivityIndicator style={styles.loading} size="large" color={Const.MAIN_COLOR} />
+              <ActivityIndicator style={styles.loading} size="large" color={Const.MAIN_COLOR} accessibilityLabel={t('dangtai')} />
             ) : hasRows ? (
               <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
                 {sections.map((section) => {
@@ -180,7 +184,10 @@ export function SearchablePicker({
                         <TouchableOpacity
                           disabled={expandSections}
                           onPress={() => toggleSection(section.key)}
-                          accessibilityRole="header"
+                          // A heading where it only names its rows; a button that opens and folds them where it does.
+                          {...(expandSections
+                            ? { accessibilityRole: 'header' as const }
+                            : { accessibilityRole: 'button' as const, accessibilityState: { expanded: isOpen }, 'aria-expanded': isOpen })}
                         >
                           <View style={styles.headingRow}>
                             <Text style={styles.heading}>{section.name}</Text>
@@ -197,8 +204,8 @@ export function SearchablePicker({
                                 key={`${String(code)}#${index}`}
                                 style={[styles.row, marked && styles.rowMarked]}
                                 onPress={() => setPending(marked ? undefined : code)}
-                                accessibilityRole="button"
-                                accessibilityState={{ selected: marked }}
+                                accessibilityRole="radio"
+                                {...checkedProps(marked)}
                               >
                                 <Text style={[styles.rowText, marked && styles.rowTextMarked]}>{nameOf(row, displayKey)}</Text>
                                 {marked ? <Text style={styles.tick}>✓</Text> : null}
@@ -300,7 +307,7 @@ const styles = StyleSheet.create({
   headingColumn: { width: 110, paddingRight: 6 },
   headingText: { color: Const.BLUE_COLOR, fontSize: 15 },
   pickerColumn: { flex: 1 },
-  required: { color: 'red' },
+  required: { color: Const.RED_COLOR },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -310,7 +317,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   lineText: { flex: 1, color: Const.BLUE_COLOR, fontSize: 16 },
-  prompt: { color: '#8a9bb0' },
+  prompt: { color: '#5F6F84' },
   caret: { color: Const.BLUE_COLOR, fontSize: 16, marginLeft: 6 },
   backdrop: { justifyContent: 'center', padding: 20 },
   sheet: { backgroundColor: '#FFFFFF', borderRadius: 10, maxHeight: '85%', padding: 12 },
@@ -326,7 +333,7 @@ const styles = StyleSheet.create({
   rowTextMarked: { color: Const.MAIN_COLOR, fontWeight: 'bold' },
   tick: { color: Const.MAIN_COLOR, fontSize: 18 },
   noData: { textAlign: 'center', color: '#888888', marginVertical: 24 },
-  noDataRed: { color: 'red' },
+  noDataRed: { color: Const.RED_COLOR },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   button: { paddingVertical: 8, paddingHorizontal: 18, borderRadius: 6, marginLeft: 10 },
   cancel: { borderWidth: 1, borderColor: Const.MAIN_COLOR },

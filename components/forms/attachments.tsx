@@ -136,7 +136,7 @@ export function AttachedFileRow({ name, onRemove }: { name: string; onRemove(): 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
   label: { flex: 1, color: Const.BLUE_COLOR, fontSize: 15, marginRight: 8 },
-  required: { color: 'red' },
+  required: { color: Const.RED_COLOR },
   pick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   pickText: { color: Const.MAIN_COLOR, fontSize: 15 },
   fileRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingLeft: 6 },

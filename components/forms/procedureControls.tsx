@@ -6,6 +6,7 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { chooseLabel, langLabels } from '../labels';
+import { checkedProps } from '../a11y';
 import { Text } from '../Text';
 import { t } from '../../i18n';
 import { DropDown, type DropDownItem } from '../../platform/dropDown';
@@ -48,7 +49,7 @@ export function RadioButtonGroup({ PROP, _flex, selected, disable, onselected }:
             style={styles.option}
             accessibilityRole="radio"
             accessibilityLabel={option.text}
-            accessibilityState={{ checked: on, disabled: disable === true }}
+            {...checkedProps(on, disable === true)}
             onPress={() => {
               if (disable) return;
               setCurrent(option.key);
@@ -247,7 +248,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   rowLabel: { color: Const.BLUE_COLOR, fontSize: 15, minWidth: 110 },
   besideField: { marginRight: 8 },
-  required: { color: 'red' },
+  required: { color: Const.RED_COLOR },
   dropDown: { flex: 1, borderBottomWidth: 1, borderBottomColor: Const.BLUE_COLOR },
   arrow: { color: Const.BLUE_COLOR, fontSize: 12 },
   block: { marginTop: 12 },

@@ -90,10 +90,10 @@ const styles = StyleSheet.create({
   row: { alignItems: 'flex-start' },
   label: fieldStyles.label,
   wide: { width: '100%' },
-  required: { color: 'red' },
+  required: { color: Const.RED_COLOR },
   valueArea: { ...fieldStyles.twoThirds, borderBottomWidth: 1, borderBottomColor: '#c9d3df', minHeight: 32, justifyContent: 'flex-end' },
   value: { textAlign: 'right', color: Const.MAIN_COLOR, fontSize: 15, paddingVertical: 4 },
   valueColumn: { textAlign: 'left' },
   input: { color: Const.MAIN_COLOR, fontSize: 15, paddingVertical: 4 },
-  error: { color: 'red', fontSize: 12, minHeight: 14 },
+  error: { color: Const.RED_COLOR, fontSize: 12, minHeight: 14 },
 });

@@ -41,7 +41,7 @@ export function VietQRModal({ isModalVisibleQR, QRData, DataCK, onClose }: VietQ
     </Text>
   );
   return (
-    <Modal visible={isModalVisibleQR} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={isModalVisibleQR} animationType="slide" onRequestClose={onClose} aria-label="VietQR">
       <View style={styles.page}>
         <Image source={bgLogin} style={styles.background} resizeMode="cover" />
         <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Đóng">

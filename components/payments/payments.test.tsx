@@ -3,6 +3,7 @@ import { type ReactElement, useState } from 'react';
 import { Dimensions, Image } from 'react-native';
 
 import { i18n, tables } from '@/i18n';
+import { Const } from '@/services/Const';
 import { LabeledField } from './LabeledField';
 import { LabeledSelect } from './LabeledSelect';
 import { type PaymentSource, PaymentSourcePicker } from './PaymentSourcePicker';
@@ -36,8 +37,8 @@ describe('LabeledField', () => {
     render(<LabeledField lable="Mã" require checkrequire="Thiếu mã" onChangeText={(text) => changes.push(text)} />);
     fireEvent.changeText(screen.getByLabelText('Mã'), 'GD47');
     expect(changes).toEqual(['GD47']);
-    expect(screen.getByText(' (*)')).toHaveStyle({ color: 'red' });
-    expect(screen.getByText('Thiếu mã')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText(' (*)')).toHaveStyle({ color: Const.RED_COLOR });
+    expect(screen.getByText('Thiếu mã')).toHaveStyle({ color: Const.RED_COLOR });
   });
 
   it('puts a read-only value under its label across the whole width with flex', () => {
@@ -81,7 +82,7 @@ describe('LabeledSelect', () => {
     renderSelect();
     fireEvent.press(screen.getByLabelText('Chọn số tháng'));
     fireEvent.changeText(screen.getByPlaceholderText(vi.timkiem), 'zzz');
-    expect(screen.getByText(` ${vi.khongcodulieu}`)).toHaveStyle({ color: 'red' });
+    expect(screen.getByText(` ${vi.khongcodulieu}`)).toHaveStyle({ color: Const.RED_COLOR });
   });
 
   it('does not open while disabled, and shows its loading state', () => {

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Platform, StyleSheet, Switch, Touchabl
 import { useDispatch, useSelector } from 'react-redux';
 
 import { HeaderComponent } from '../../components/HeaderComponent';
+import { checkedProps } from '../../components/a11y';
 import { LanguagePicker } from '../../components/LanguagePicker';
 import { Text } from '../../components/Text';
 import { t } from '../../i18n';
@@ -58,7 +59,7 @@ function CheckBox({ checked, label, disabled, onChange }: { checked: boolean; la
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      {...checkedProps(checked, disabled)}
       hitSlop={10}
     >
       {checked ? <Image source={images['icon-check']} style={styles.checkMark} /> : null}

@@ -30,7 +30,18 @@ export const OTP_DIALOG_DELAY_MS = 500;
 
 const MIN_NEW_PASSWORD_LENGTH = 6;
 
-function PasswordField({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
+function PasswordField({
+  label,
+  value,
+  onChangeText,
+  kind,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The password in use, or a new one: what the browser's and the phone's password managers offer. */
+  kind: 'current-password' | 'new-password';
+}) {
   const [focused, setFocused] = useState(false);
   const raised = focused || value !== '';
   return (
@@ -45,6 +56,7 @@ function PasswordField({ label, value, onChangeText }: { label: string; value: s
           onChangeText={onChangeText}
           accessibilityLabel={label}
           secureTextEntry
+          autoComplete={kind}
           autoCapitalize="none"
           autoCorrect={false}
           style={[formStyles.input, styles.input]}
@@ -159,9 +171,9 @@ export function ChangePassword() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PasswordField label={t('matkhaucu')} value={oldPassword} onChangeText={setOldPassword} />
-        <PasswordField label={t('matkhaumoi')} value={newPassword} onChangeText={setNewPassword} />
-        <PasswordField label={t('nhaplaimatkhaumoi')} value={rePassword} onChangeText={setRePassword} />
+        <PasswordField label={t('matkhaucu')} value={oldPassword} onChangeText={setOldPassword} kind="current-password" />
+        <PasswordField label={t('matkhaumoi')} value={newPassword} onChangeText={setNewPassword} kind="new-password" />
+        <PasswordField label={t('nhaplaimatkhaumoi')} value={rePassword} onChangeText={setRePassword} kind="new-password" />
         <OutlineButton text={t('hoantat')} onPress={onSend} style={styles.button} />
       </ScrollView>
       <OtpModal {...codeDialog.modalProps} submitOTP={submitOTP} />

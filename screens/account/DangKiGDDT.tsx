@@ -13,7 +13,6 @@ import { appNavigation } from '../../app/navigation/navigateByName';
 import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { t } from '../../i18n';
 import { codeRegistrationDossier, fileRegistration, requestRegistrationCode } from '../../services/api/account';
-import { messOf, statusIs } from '../../services/replyValues';
 import { Step1Identity } from './registration/Step1Identity';
 import { Step2Photos } from './registration/Step2Photos';
 import { Step3Office } from './registration/Step3Office';
@@ -81,11 +80,11 @@ export function DangKiGDDT({ route }: ScreenProps<'DangKiGDDT'>) {
       application.current = { ...application.current, macoquan, email };
       const { ma_bhxh, hoten, cmnd, sodienthoai } = application.current;
       _showProgress();
-      const reply = await requestRegistrationCode({ masobhxh: ma_bhxh, hoten, cmnd, email, sodienthoai });
+      const outcome = await requestRegistrationCode({ masobhxh: ma_bhxh, hoten, cmnd, email, sodienthoai });
       _hideProgress();
-      if (!statusIs(reply, 1)) {
+      if (outcome.kind !== 'sent') {
         requesting.current = false;
-        _showAlert(messOf(reply));
+        _showAlert(outcome.mess);
         return;
       }
       // No second code request before the dialog of this one is there.
@@ -99,14 +98,14 @@ export function DangKiGDDT({ route }: ScreenProps<'DangKiGDDT'>) {
 
   const _guiHoSo = async () => {
     setOtpProgress(true);
-    const reply = await fileRegistration(codeRegistrationDossier(application.current, otp.current));
+    const outcome = await fileRegistration(codeRegistrationDossier(application.current, otp.current));
     setOtpProgress(false);
-    if (statusIs(reply, 1)) {
+    if (outcome.kind === 'filed') {
       setOtpModalVisible(false);
-      filed(reply);
+      filed(outcome);
       return;
     }
-    setMessOTP(messOf(reply));
+    setMessOTP(outcome.mess);
   };
   // One filing at a time: a further Confirm or done key meanwhile sends nothing.
   const submitOTP = useOtpSubmit(_guiHoSo);

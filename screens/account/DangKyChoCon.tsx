@@ -18,9 +18,8 @@ import type { RootState } from '../../store';
 import { FormRegisterStep1 } from './childRegistration/ChildStep1';
 import { FormRegisterStep2 } from './childRegistration/ChildStep2';
 import { FormRegisterStep3 } from './childRegistration/ChildStep3';
-import { type ChildDossier, fileChildRegistration, requestChildRegistrationCode, sessionEnded } from '../../services/api/account';
+import { type ChildDossier, fileChildRegistration, requestChildRegistrationCode } from '../../services/api/account';
 import type { ChildRegistrationOperations } from './childRegistration/types';
-import { messOf, statusIs } from '../../services/replyValues';
 import { useCodeDialog } from '../../components/forms/codeDialog';
 import { useFiledDeclaration } from './shared/declaration';
 import { useHeaderNavigation } from '../../components/headerNavigation';
@@ -73,11 +72,11 @@ export function FormRegister({ route }: ScreenProps<'DangKyChoCon'>) {
     setConfirmSend(false);
     setBntxemtokhai(false);
     const { masobhxh, hoten, macoquan, email } = dossier.current;
-    const reply = await requestChildRegistrationCode({ masobhxh, hoten, macoquan, email }, tokenRef.current, appNavigation);
+    const outcome = await requestChildRegistrationCode({ masobhxh, hoten, macoquan, email }, tokenRef.current, appNavigation);
     _hideProgress();
-    if (sessionEnded(reply) || !statusIs(reply, 1)) {
+    if (outcome.kind !== 'sent') {
       requesting.current = false;
-      if (!sessionEnded(reply)) _showAlert(messOf(reply));
+      if (outcome.kind === 'failed') _showAlert(outcome.mess);
       return;
     }
     // No second code request before the dialog of this one is there.
@@ -113,19 +112,19 @@ export function FormRegister({ route }: ScreenProps<'DangKyChoCon'>) {
   const file = async () => {
     setConfirmSend(false);
     setOtpProccess(true);
-    const reply = await fileChildRegistration(dossier.current, otp.current, tokenRef.current, appNavigation);
+    const outcome = await fileChildRegistration(dossier.current, otp.current, tokenRef.current, appNavigation);
     setOtpProccess(false);
-    if (sessionEnded(reply)) {
+    if (outcome.kind === 'signedOut') {
       setOtpModalVisible(false);
       return;
     }
-    if (statusIs(reply, 1)) {
+    if (outcome.kind === 'filed') {
       setOtpModalVisible(false);
-      filed(reply);
+      filed(outcome);
       return;
     }
     setBntxemtokhai(false);
-    setMessOTP(messOf(reply));
+    setMessOTP(outcome.mess);
     setOtpModalVisible(true);
   };
   // One filing at a time: a further Confirm or done key meanwhile sends nothing.

@@ -15,6 +15,7 @@ import { type CardSide, type EkycCapture, idTypeOf, type IdCardReading, textOf }
 import { type CutPicture, useCameraShot } from './ekyc/useCameraShot';
 import { readIdCard } from '../../services/api/account';
 import { isRecord, messOf, statusIs } from '../../services/replyValues';
+import { Const } from '../../services/Const';
 
 /** The prompt over the camera, by side: the Android layout's and the iOS layout's. */
 export const CARD_PROMPTS = {
@@ -212,6 +213,6 @@ const styles = StyleSheet.create({
   iosPrompt: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 16 },
   review: { flex: 1, backgroundColor: '#FFFFFF' },
   reviewPicture: { marginTop: 40, alignSelf: 'center' },
-  message: { color: 'red', textAlign: 'center', marginTop: 12, marginHorizontal: 10 },
+  message: { color: Const.RED_COLOR, textAlign: 'center', marginTop: 12, marginHorizontal: 10 },
   wide: { marginTop: 20, marginHorizontal: 10 },
 });

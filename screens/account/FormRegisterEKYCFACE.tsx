@@ -15,6 +15,7 @@ import { textOf } from './ekyc/types';
 import { type CutPicture, useCameraShot } from './ekyc/useCameraShot';
 import { checkFace } from '../../services/api/account';
 import { messOf, statusIs } from '../../services/replyValues';
+import { Const } from '../../services/Const';
 
 export const FACE_CAPTION = 'Ảnh khuôn mặt';
 export const FACE_RETRY = 'Thử lại';
@@ -129,6 +130,6 @@ const styles = StyleSheet.create({
   caption: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 16 },
   review: { flex: 1, backgroundColor: '#FFFFFF' },
   reviewPicture: { marginTop: 40, alignSelf: 'center' },
-  message: { color: 'red', textAlign: 'center', marginTop: 12, marginHorizontal: 10 },
+  message: { color: Const.RED_COLOR, textAlign: 'center', marginTop: 12, marginHorizontal: 10 },
   wide: { marginTop: 20, marginHorizontal: 10 },
 });

@@ -9,6 +9,7 @@ import { renderScreen, settle, setUpScreenTests } from '../../test/screenHarness
 import { SEND_DOSSIER } from './ekyc/FormRegisterSubmitForm';
 import type { EkycCapture } from './ekyc/types';
 import { FormRegisterSubmit } from './FormRegisterSubmit';
+import { captioned } from '../../test/captioned';
 
 const vi = tables.vi;
 const [HOA] = DEMO_APPLICANTS;
@@ -31,7 +32,7 @@ beforeEach(() => {
 const open = (params: object = { data: CAPTURE, anhcanhan: 'face-picture' }) =>
   renderScreen('FormRegisterSubmit', FormRegisterSubmit, { params });
 const filings = () => server.received('/backend/gddt/guiHoSo');
-const field = (label: string) => screen.getByLabelText(label);
+const field = (label: string) => screen.getByLabelText(captioned(label));
 const pressText = async (text: string) => {
   fireEvent.press(screen.getByText(text));
   await settle();

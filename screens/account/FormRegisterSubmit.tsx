@@ -10,7 +10,6 @@ import { paramsOf, type ScreenProps } from '../../app/navigation/params';
 import { t } from '../../i18n';
 import { FormRegisterSubmitForm } from './ekyc/FormRegisterSubmitForm';
 import { type ContactAddress, ekycDossier } from './ekyc/types';
-import { messOf } from '../../services/replyValues';
 import { useFiledDeclaration } from './shared/declaration';
 import { useHeaderNavigation } from '../../components/headerNavigation';
 
@@ -31,9 +30,9 @@ export function FormRegisterSubmit({ route }: ScreenProps<'FormRegisterSubmit'>)
 
   const _guiHoSo = useCallback(
     (address: ContactAddress) =>
-      fileDossier({ ...ekycDossier(data, anhcanhan, address) }, (reply) => {
+      fileDossier({ ...ekycDossier(data, anhcanhan, address) }, (mess) => {
         setBntxemtokhai(false);
-        _showAlert(messOf(reply));
+        _showAlert(mess);
       }),
     [data, anhcanhan, fileDossier, setBntxemtokhai, _showAlert],
   );

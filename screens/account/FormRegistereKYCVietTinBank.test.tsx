@@ -11,6 +11,7 @@ import { BANK_POLL_INTERVAL_MS, FormRegistereKYCVietTinBank } from './FormRegist
 import { CAMERA_RATIONALE } from './registration/Step1Identity';
 import { isRelayAddress } from './vietinbank/addresses';
 import { WAITING_LINES } from './vietinbank/WaitingNotice';
+import { captioned } from '../../test/captioned';
 
 const vi = tables.vi;
 const [HOA] = DEMO_APPLICANTS;
@@ -26,7 +27,7 @@ const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
 const openScreen = () => renderScreen('FormRegistereKYCVietTinBank', FormRegistereKYCVietTinBank, { ref });
 
-const field = (label: string) => screen.getByLabelText(label);
+const field = (label: string) => screen.getByLabelText(captioned(label));
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const pressText = (text: string) => fireEvent.press(screen.getByText(text));
 const alertShows = (text: string) => expect(screen.getByText(text)).toBeTruthy();

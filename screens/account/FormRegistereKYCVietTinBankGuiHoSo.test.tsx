@@ -13,6 +13,7 @@ import { advance, settle, setUpScreenTests } from '../../test/screenHarness';
 import { FormRegistereKYCVietTinBankGuiHoSo } from './FormRegistereKYCVietTinBankGuiHoSo';
 import { validateBankRegistration } from '../../services/api/account';
 import { RESULT_FAILED_BACK_MS, SEND_DOSSIER } from './vietinbank/VietTinBankGuiHoSoForm';
+import { captioned } from '../../test/captioned';
 
 const vi = tables.vi;
 const [HOA] = DEMO_APPLICANTS;
@@ -58,7 +59,7 @@ async function openFiling(sid: string, macoquan: string | number = '') {
   await settle();
 }
 
-const field = (label: string) => screen.getByLabelText(label);
+const field = (label: string) => screen.getByLabelText(captioned(label));
 const pressText = (text: string) => fireEvent.press(screen.getByText(text));
 const alertShows = (text: string) => expect(screen.getByText(text)).toBeTruthy();
 const closeAlert = async () => {

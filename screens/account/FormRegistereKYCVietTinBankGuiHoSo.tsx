@@ -11,7 +11,7 @@ import { useAlertDialog } from '../../components/useAlertDialog';
 import { useLatest } from '../../components/useLatest';
 import { t } from '../../i18n';
 import type { BankDossier } from '../../services/api/account';
-import { asText, isRecord, messOf } from '../../services/replyValues';
+import { asText, isRecord } from '../../services/replyValues';
 import { useFiledDeclaration } from './shared/declaration';
 import { useHeaderNavigation } from '../../components/headerNavigation';
 import type { BankFilingEntry, BankFilingOperations, BankFilingParams } from './vietinbank/types';
@@ -72,7 +72,7 @@ export function FormRegistereKYCVietTinBankGuiHoSo({ route }: ScreenProps<'FormR
       showProgress: () => _showProgress(),
       hideProgress: _hideProgress,
       goBack: () => navigation.goBack(),
-      guiHoSo: (entry) => void fileDossier(bankFilingDossier(entry, paramsRef.current), (reply) => _showAlert(messOf(reply))),
+      guiHoSo: (entry) => void fileDossier(bankFilingDossier(entry, paramsRef.current), (mess) => _showAlert(mess)),
     }),
     [_showAlert, _showProgress, _hideProgress, navigation, fileDossier, paramsRef],
   );

@@ -461,10 +461,10 @@ describe('links and choices', () => {
   it('changes the language from the flag and hides the picker', async () => {
     const { store } = await openLogin();
     press(vi._ngonngu);
-    fireEvent.press(screen.getByLabelText(`English, ${vi.tienganh}`));
+    fireEvent.press(screen.getByRole('radio', { name: `English ${vi.tienganh}` }));
     expect(store.getState().auth.language).toBe('en');
     expect(screen.getByText(tables.en.bnt_login)).toBeTruthy();
-    expect(screen.queryByLabelText(`English, ${tables.en.tienganh}`)).toBeNull();
+    expect(screen.queryByRole('radio', { name: `English ${tables.en.tienganh}` })).toBeNull();
   });
 });
 

@@ -153,7 +153,7 @@ export function Login({ route }: ScreenProps<'Auth'>) {
 
   return (
     <ImageBackground source={background} style={loginStyles.img} resizeMode="cover">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <View style={StyleSheet.absoluteFill} />
       </TouchableWithoutFeedback>
       <View style={styles.topRow}>

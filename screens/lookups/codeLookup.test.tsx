@@ -9,6 +9,7 @@ import { renderScreen, settle, setUpScreenTests } from '../../test/screenHarness
 import { AppTraCuuMaBHXH } from './AppTraCuuMaBHXH';
 import { AppTraCuuMaBHXHRegisterLumiro } from './AppTraCuuMaBHXHRegisterLumiro';
 import { placeholderOf } from './frame/ChoicePicker';
+import { captioned } from '../../test/captioned';
 
 const vi = tables.vi;
 const [HOA, DUC] = DEMO_APPLICANTS;
@@ -26,7 +27,7 @@ const openForRegistration = (params: object = { backtorouter: 'DangKiGDDT' }) =>
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const choose = (pickerLabel: string, entry: string) => {
-  fireEvent.press(screen.getByLabelText(pickerLabel));
+  fireEvent.press(screen.getByLabelText(captioned(pickerLabel)));
   press(entry);
 };
 const province = (name = 'Thành phố Hà Nội') => choose(vi.tinh_tp, name);

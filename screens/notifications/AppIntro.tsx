@@ -93,7 +93,7 @@ export function AppIntro() {
             {t('_dieukien')}
           </Text>
         </View>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.terms}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.terms} focusable>
           <HtmlView html={intro} baseStyle={styles.termsText} onLinkPress={openTextsLink} />
         </ScrollView>
         <TouchableOpacity style={styles.accept} onPress={accept} accessibilityRole="button">
@@ -149,7 +149,7 @@ export function AppIntro() {
             </TouchableOpacity>
           )}
         </View>
-        <View style={styles.dots} accessibilityLabel={`${index + 1}/${SLIDES.length}`}>
+        <View style={styles.dots} accessible accessibilityRole="image" accessibilityLabel={`${index + 1}/${SLIDES.length}`}>
           {SLIDES.map((slide, i) => (
             <View key={slide.bodyKey} style={[styles.dot, i === index && styles.dotActive]} />
           ))}

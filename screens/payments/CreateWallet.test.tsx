@@ -10,6 +10,7 @@ import { advance, renderScreen, settle, setUpScreenTests, until } from '../../te
 import { signedInStore } from '../../test/server';
 import { CreateWallet } from './CreateWallet';
 import { OTP_DIALOG_DELAY_MS } from './useWalletCode';
+import { captioned } from '../../test/captioned';
 
 const vi = tables.vi;
 const person = (maBH: string) => DEMO_SIGN_IN.find((entry) => entry.maBH === maBH) ?? DEMO_SIGN_IN[0];
@@ -35,9 +36,9 @@ async function open(who = HA) {
   return view;
 }
 
-const field = (label: string) => screen.getByLabelText(label);
+const field = (label: string) => screen.getByLabelText(captioned(label));
 const valueOf = (label: string) => field(label).props.value as string;
-const pickers = (prompt: string) => screen.getAllByLabelText(prompt);
+const pickers = (prompt: string) => screen.getAllByLabelText(captioned(prompt));
 
 /** Opens a picker and confirms an entry of its list. */
 async function choose(toggle: ReturnType<typeof screen.getByLabelText>, entry: string) {

@@ -35,7 +35,8 @@ export const DEFAULT_RANGE_DAYS = 30;
 /** A day shown "DD-MM-YYYY" as the server takes it, "YYYY-MM-DD". */
 export const sentDate = (shown: string) => shown.split('-').reverse().join('-');
 
-const GREY = '#A0A2A1';
+// The grey of the other head, darkened to read at 4.5:1 on white.
+const GREY = '#6E706F';
 
 /**
  * The wallet's transaction history of a date range in two tabs: the payments, and the top-ups and withdrawals.

@@ -116,12 +116,13 @@ export function WalletScreen({ table }: { table: WalletScreenTable }) {
   const row = (card: LinkedCardRow, index: number) => {
     const body = (
       <>
-        <Ionicons name="card-outline" size={26} color={Const.MAIN_COLOR} />
+        {/* The icons are drawings: a screen reader reads the row by its texts. */}
+        <Ionicons name="card-outline" size={26} color={Const.MAIN_COLOR} aria-hidden />
         <View style={styles.cardText}>
           <Text style={styles.cardName}>{card.name}</Text>
           <Text style={styles.cardNumber}>{card.number}</Text>
         </View>
-        {table.linksOpen ? <Ionicons name="chevron-forward" size={20} color={Const.DARK_COLOR} /> : null}
+        {table.linksOpen ? <Ionicons name="chevron-forward" size={20} color={Const.DARK_COLOR} aria-hidden /> : null}
       </>
     );
     return table.linksOpen ? (
@@ -129,7 +130,6 @@ export function WalletScreen({ table }: { table: WalletScreenTable }) {
         key={`${card.account_id}-${index}`}
         style={styles.cardRow}
         accessibilityRole="button"
-        accessibilityLabel={card.name}
         onPress={() => navigateByName('DetailLinkResource', { data: card })}
       >
         {body}

@@ -56,7 +56,7 @@ export function HistoriesDongBHXH({ transactionLogs }: { transactionLogs: readon
       />
     );
   };
-  return <FlatList data={transactionLogs} keyExtractor={_keyExtractor} renderItem={_renderItemCash} />;
+  return <FlatList data={transactionLogs} keyExtractor={_keyExtractor} renderItem={_renderItemCash} focusable />;
 }
 
 /** The top-ups and withdrawals, in the order received; a kind other than the two shows as a withdrawal, unmarked. */
@@ -84,7 +84,7 @@ export function HistoriesCashInOut({ cashLogs }: { cashLogs: readonly CashLogRow
       />
     );
   };
-  return <FlatList data={cashLogs} keyExtractor={_keyExtractor} renderItem={_renderItemCash} />;
+  return <FlatList data={cashLogs} keyExtractor={_keyExtractor} renderItem={_renderItemCash} focusable />;
 }
 
 const styles = StyleSheet.create({

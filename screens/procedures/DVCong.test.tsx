@@ -8,6 +8,7 @@ import { tables } from '../../i18n';
 import { advance, renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
 import { signedInStore } from '../../test/server';
 import { DVCong } from './DVCong';
+import { captioned } from '../../test/captioned';
 
 const vi = tables.vi;
 const [AN, , , DUNG, , LAN] = DEMO_SIGN_IN;
@@ -20,7 +21,7 @@ async function open(who = AN) {
   return view;
 }
 
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const press = (label: string) => fireEvent.press(screen.getByLabelText(captioned(label)));
 
 async function requestCode() {
   const before = server.received('/backend/dvc/sendOTPXacnhanGuiThuTuc').length;

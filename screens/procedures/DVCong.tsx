@@ -159,5 +159,5 @@ export function DVCong({ route }: ScreenProps<'DVCong'>) {
 
 const styles = StyleSheet.create({
   label: { color: Const.BLUE_COLOR, fontSize: 15 },
-  postage: { color: 'red', marginTop: 4 },
+  postage: { color: Const.RED_COLOR, marginTop: 4 },
 });

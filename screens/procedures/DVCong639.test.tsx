@@ -7,6 +7,7 @@ import { advance, renderScreen, settle, setUpScreenTests, until } from '../../te
 import { signedInStore } from '../../test/server';
 import { DVCong639 } from './DVCong639';
 import { CHECKS_639 } from './form639Rules';
+import { captioned } from '../../test/captioned';
 
 const vi = tables.vi;
 const [AN] = DEMO_SIGN_IN;
@@ -24,7 +25,7 @@ const type = (label: string, text: string, index = 0) => fireEvent.changeText(sc
 
 /** The residence group's pickers come first, the recipient's second. */
 async function choose(prompt: string, row: string, group: 0 | 1) {
-  fireEvent.press(screen.getAllByLabelText(prompt)[group]);
+  fireEvent.press(screen.getAllByLabelText(captioned(prompt))[group]);
   // The open list stands after the picker lines above it, which may show the same name.
   fireEvent.press(screen.getAllByText(row).slice(-1)[0]);
   fireEvent.press(screen.getByText('Chọn'));
@@ -52,7 +53,7 @@ describe('the 639 form', () => {
     // The residence keeps its province and district; the recipient's district list is Đà Nẵng's.
     expect(screen.getByText('Thành phố Hà Nội')).toBeTruthy();
     expect(screen.getByText('Quận Ba Đình')).toBeTruthy();
-    fireEvent.press(screen.getAllByLabelText(vi.quan_huyen)[0]);
+    fireEvent.press(screen.getAllByLabelText(captioned(vi.quan_huyen))[0]);
     expect(screen.queryByText('Quận Liên Chiểu')).toBeNull();
     fireEvent.press(screen.getAllByText('Hủy')[0]);
     await choose(vi.quan_huyen, 'Quận Liên Chiểu', 1);
@@ -98,7 +99,7 @@ describe('the 639 form', () => {
     // A recipient province chosen in cash, then the account branch: the hidden code still goes.
     await choose(vi.tinh_tp, 'Thành phố Đà Nẵng', 1);
     press(vi.nhantaikhoan);
-    expect(screen.getAllByLabelText(vi.tinh_tp)).toHaveLength(1);
+    expect(screen.getAllByLabelText(captioned(vi.tinh_tp))).toHaveLength(1);
     press(vi.gui);
     await until(() => expect(screen.getByText(vi.nhapsotaikhoan)).toBeTruthy());
     press(vi.dong);

@@ -17,6 +17,7 @@ import {
 import { Text } from '../../components/Text';
 import { GATE_652 } from '../../services/api/procedures';
 import { body652, NOTE_652, result652, checks652 } from './form652Rules';
+import { Const } from '../../services/Const';
 
 /**
  * The form of procedure 652: a power of attorney and an optional related document, both photos, confirmed with a
@@ -71,5 +72,5 @@ export function DVCong652({ route }: ScreenProps<'DVCong652'>) {
 }
 
 const styles = StyleSheet.create({
-  note: { color: 'red', fontStyle: 'italic', fontSize: 13, marginTop: 8, textAlign: 'justify' },
+  note: { color: Const.RED_COLOR, fontStyle: 'italic', fontSize: 13, marginTop: 8, textAlign: 'justify' },
 });

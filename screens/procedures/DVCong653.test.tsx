@@ -10,6 +10,7 @@ import { fakes } from '../../test/fakes';
 import { advance, renderScreenAbove, settle, setUpScreenTests, until } from '../../test/screenHarness';
 import { signedInStore } from '../../test/server';
 import { DVCong653 } from './DVCong653';
+import { captioned } from '../../test/captioned';
 
 const vi = tables.vi;
 const [AN, , CHAU] = DEMO_SIGN_IN;
@@ -29,8 +30,8 @@ async function open(who = AN) {
   return view;
 }
 
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (label: string) => fireEvent.press(screen.getByLabelText(captioned(label)));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(captioned(label)), text);
 const ID_LABEL = 'Số CCCD/CMND/Hộ chiếu';
 const DOCUMENT = 'Chọn Giấy tờ liên quan';
 

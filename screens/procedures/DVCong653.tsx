@@ -240,5 +240,5 @@ const styles = StyleSheet.create({
   months: { flexDirection: 'row', alignItems: 'flex-end' },
   monthInput: { width: W / 2 },
   monthUnit: { color: '#333333', fontSize: 15, marginLeft: 8, marginBottom: 10 },
-  hint: { color: 'red', fontStyle: 'italic', fontSize: 13, marginTop: 4 },
+  hint: { color: Const.RED_COLOR, fontStyle: 'italic', fontSize: 13, marginTop: 4 },
 });

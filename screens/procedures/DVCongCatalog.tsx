@@ -9,10 +9,11 @@ import { AlertDialog } from '../../components/AlertDialog';
 import { ProgressModal } from '../../components/ProgressModal';
 import { Text } from '../../components/Text';
 import { useAlertDialog } from '../../components/useAlertDialog';
+import { t } from '../../i18n';
+import { kv } from '../../platform/kv';
 import { PullToRefreshScrollView } from '../../platform/pullToRefresh';
 import { Const } from '../../services/Const';
 import { type ProcedureCatalogItem, procedureCatalog } from '../../services/api/procedures';
-import { readStoredToken, tokenUnreadable } from '../records/storedToken';
 import type { RootState } from '../../store';
 import type { NavigationHandle } from '../../store/types';
 import { ProcedureRow } from './procedureRows';
@@ -39,10 +40,13 @@ export function DVCongCatalog() {
   const { _showProgress, _hideProgress, _showAlert } = alert;
 
   const load = useCallback(async () => {
-    const token = await readStoredToken();
+    const token = await kv.getItem('access_token').then(
+      (stored) => stored ?? '',
+      () => undefined,
+    );
     // A protected store that refuses the token ends the load with a message, not with nothing.
     if (token === undefined) {
-      _showAlert(tokenUnreadable());
+      _showAlert(t('khongdocduocthongtindangnhap'));
       return;
     }
     if (firstLoad.current) _showProgress();
@@ -69,7 +73,7 @@ export function DVCongCatalog() {
         {items
           .filter((item) => Boolean(item.active))
           .map((item, index) => (
-            <ProcedureRow key={`${index}`} onPress={opener(item)} label={item.title}>
+            <ProcedureRow key={`${index}`} onPress={opener(item)} label={`${item.title ?? ''}. ${item.descriptions ?? ''}`}>
               <Text style={styles.title}>{`${(item.title ?? '').toUpperCase()} `}</Text>
               <Text>{item.descriptions}</Text>
             </ProcedureRow>

@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   number: { fontWeight: 'bold' },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   received: { color: 'green' },
-  failed: { color: 'red' },
+  failed: { color: Const.RED_COLOR },
 });

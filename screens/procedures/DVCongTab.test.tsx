@@ -54,7 +54,7 @@ describe('the public-services tab', () => {
       expect([item.title, listed]).toEqual([item.title, item.active !== undefined && Boolean(item.active)]);
     }
 
-    fireEvent.press(screen.getByLabelText('Thủ tục 635'));
+    fireEvent.press(screen.getByLabelText(/^Thủ tục 635\. /));
     await settle();
     expect(shown.focusedRoute()).toBe('DVCong');
     expect(shown.focusedParams()).toEqual({ title: 'Thủ tục 635' });
@@ -108,7 +108,7 @@ describe('the public-services tab', () => {
 
   it('opens the child registration from its row, with its title as the heading', async () => {
     const shown = await openTab();
-    fireEvent.press(screen.getByLabelText(CHILD.title));
+    fireEvent.press(screen.getByLabelText(new RegExp(`^${CHILD.title}\\. `)));
     await settle();
     expect(shown.focusedRoute()).toBe('DangKyChoCon');
     expect(shown.focusedParams()).toEqual({ title: CHILD.title });
@@ -120,8 +120,8 @@ describe('the public-services tab', () => {
     await act(async () => navigateByName('Homepage'));
     await settle();
     await act(async () => navigateByName('DVCongScreen'));
-    await until(() => expect(screen.getByLabelText('Thủ tục 635')).toBeTruthy());
-    fireEvent.press(screen.getByLabelText('Thủ tục 635'));
+    await until(() => expect(screen.getByLabelText(/^Thủ tục 635\. /)).toBeTruthy());
+    fireEvent.press(screen.getByLabelText(/^Thủ tục 635\. /));
     await until(() => expect(screen.getByText(PROCEDURE_MESS.gateRefused)).toBeTruthy());
     await advance(5000);
     expect(app.focusedRoute()).toBe('DVCong');
@@ -136,7 +136,7 @@ describe('the public-services tab', () => {
     const shown = await openTab();
     const unknown = DEMO_CATALOG.find((item) => item.route === 'ThuTucSapCo')!;
     expect(screen.getByText(rowTitle(unknown.title))).toBeTruthy();
-    expect(screen.queryByLabelText(unknown.title)).toBeNull();
+    expect(screen.queryByLabelText(new RegExp(`^${unknown.title}\\. `))).toBeNull();
     expect(shown.focusedRoute()).toBe('DVCongTab');
   });
 

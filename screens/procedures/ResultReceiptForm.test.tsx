@@ -9,6 +9,7 @@ import { signedInStore } from '../../test/server';
 import { DVCong607A } from './DVCong607A';
 import { DVCong612A } from './DVCong612A';
 import { LYDO_607A } from './resultReceipt';
+import { captioned } from '../../test/captioned';
 
 const vi = tables.vi;
 const [AN, , CHAU, DUNG] = DEMO_SIGN_IN;
@@ -28,7 +29,7 @@ async function open(route: keyof typeof FORMS, who = AN) {
   return view;
 }
 
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const press = (label: string) => fireEvent.press(screen.getByLabelText(captioned(label)));
 const waiting = () => screen.UNSAFE_getAllByType(ProgressModal).some((modal) => modal.props.isVisible);
 
 async function choose(prompt: string, row: string) {

@@ -110,7 +110,7 @@ export function ResultReceiptForm({ title, variant }: { title: string; variant: 
 
 const styles = StyleSheet.create({
   options: { marginLeft: 14 },
-  postage: { color: 'red', marginTop: 6 },
+  postage: { color: Const.RED_COLOR, marginTop: 6 },
   office: { marginTop: 10 },
   officeRow: { color: '#333333', fontSize: 15, marginTop: 4 },
   officeLabel: { color: Const.BLUE_COLOR },

@@ -49,7 +49,7 @@ export function CDH_PhieuDieuChinh() {
   }, [store, _showAlert, _showProgress, _hideProgress]);
 
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView style={styles.page} focusable>
       {urlimage !== '' ? (
         <Image
           accessibilityLabel={TITLE.vi}

@@ -33,7 +33,7 @@ export function CardQrView({
   const photoHeight = Math.min((3 * width * 1.2) / 4, 205.2);
   const photoFrameHeight = Math.min((3 * width * 1.2) / 4, 217.2);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={t('sudungthe')}>
       <ImageBackground source={background} resizeMode="cover" style={{ width, height, paddingTop: Const.TAI_THO }}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('dong')} style={styles.close} onPress={onClose}>
           <Text style={styles.closeWhite}>✕</Text>
@@ -59,7 +59,7 @@ export function CardPictureView({ visible, picture, onClose }: { visible: boolea
   const [turn, setTurn] = useState(() => firstTurn(width));
   const [errorImage, setErrorImage] = useState(false);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={t('hinhanhthe')}>
       <View style={[styles.white_bg, { width, height, paddingTop: Const.TAI_THO }]}>
         <View style={styles.pictureHead}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('quaylai')} style={styles.close} onPress={onClose}>
@@ -73,7 +73,7 @@ export function CardPictureView({ visible, picture, onClose }: { visible: boolea
         </View>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="⟳"
+          accessibilityLabel={t('xoayanh')}
           style={styles.rotate}
           onPress={() => setTurn((current) => nextTurn(current, width))}
         >

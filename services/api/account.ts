@@ -12,7 +12,7 @@ import { Const } from '../Const';
 import { GetDataParam, type RequestBody } from '../GetDataParam';
 import type { Failed, SignedOut } from '../outcomes';
 import { shapeOf } from '../replyShape';
-import { fieldOf, isRecord, isStatus, recordOf, statusIs, succeeded, textOf } from '../replyValues';
+import { fieldOf, isRecord, isStatus, messOf, recordOf, statusIs, succeeded, textOf } from '../replyValues';
 
 /** A request without token and without navigation handle; the path is appended to the API address as written. */
 const post = (path: string, body: RequestBody, token = '', navigation?: NavigationHandle): Promise<ApiReply> =>
@@ -240,16 +240,33 @@ export async function checkRegistrationInfo(fields: { mabhxh: string; cmnd: stri
 }
 
 /** The request of the code that confirms an electronic-transaction registration. */
-export const requestRegistrationCode = (fields: {
+export async function requestRegistrationCode(fields: {
   masobhxh: string;
   hoten: string;
   cmnd: string;
   email: string;
   sodienthoai: string;
-}) => {
+}): Promise<RegistrationStepOutcome<{ kind: 'sent' }>> {
   const { masobhxh, hoten, cmnd, email, sodienthoai } = fields;
-  return post('/backend/gddt/guiHoSoOTP', { masobhxh, hoten, cmnd, email, sodienthoai });
-};
+  return stepOf(await post('/backend/gddt/guiHoSoOTP', { masobhxh, hoten, cmnd, email, sodienthoai }), () => ({ kind: 'sent' }));
+}
+
+/**
+ * A registration's code request or filing: its success (status 1), a refusal with the server's text, or, where the
+ * navigation handle went with it, the end of the session (the user has been signed out).
+ */
+export type RegistrationStepOutcome<Success> = Success | Failed | SignedOut;
+
+/** A filing the server accepted: its text, and the address of the declaration filed (`urltokhai`, as sent). */
+export type Filed = { kind: 'filed'; mess: string; urltokhai: unknown };
+
+function stepOf<Success>(reply: ApiReply, success: (reply: Record<string, unknown>) => Success, endsSession = false): RegistrationStepOutcome<Success> {
+  if (endsSession && statusIs(reply, -1)) return { kind: 'signedOut', mess: messOf(reply) };
+  if (statusIs(reply, 1)) return success(reply);
+  return { kind: 'failed', mess: messOf(reply) };
+}
+
+const filedOf = (reply: Record<string, unknown>): Filed => ({ kind: 'filed', mess: messOf(reply), urltokhai: reply.urltokhai });
 
 /** The person, contact address and receiving office that every registration dossier files first, in this order. */
 interface DossierHead {
@@ -307,8 +324,9 @@ export function codeRegistrationDossier(application: RegistrationApplicationValu
 }
 
 /** Files an electronic-transaction registration dossier, its fields in the order given. */
-export const fileRegistration = (dossier: CodeRegistrationDossier | EkycDossier | BankDossier): Promise<ApiReply> =>
-  post('/backend/gddt/guiHoSo', { ...dossier });
+export async function fileRegistration(dossier: CodeRegistrationDossier | EkycDossier | BankDossier): Promise<RegistrationStepOutcome<Filed>> {
+  return stepOf(await post('/backend/gddt/guiHoSo', { ...dossier }), filedOf);
+}
 
 /** The kinds of code the registrations scan: the health-insurance card's, or the citizen card's. */
 export type ScannedCardKind = 'bhyt' | 'cccd';
@@ -356,14 +374,15 @@ export async function checkChildInfo(mabhxh: string, token: string, nav: Navigat
 }
 
 /** The request of the code that confirms a child's registration. */
-export const requestChildRegistrationCode = (
+export async function requestChildRegistrationCode(
   fields: { masobhxh: string; hoten: string; macoquan: string | number; email: string },
   token: string,
   nav: NavigationHandle,
-): Promise<ApiReply> => {
+): Promise<RegistrationStepOutcome<{ kind: 'sent' }>> {
   const { masobhxh, hoten, macoquan, email } = fields;
-  return post('/backend/gddt/guiHoSoChildOTP', { masobhxh, hoten, macoquan, email }, token, nav);
-};
+  const reply = await post('/backend/gddt/guiHoSoChildOTP', { masobhxh, hoten, macoquan, email }, token, nav);
+  return stepOf(reply, () => ({ kind: 'sent' }), true);
+}
 
 /** The child's registration as the steps and the code dialog fill it. */
 export interface ChildDossier {
@@ -376,17 +395,21 @@ export interface ChildDossier {
 }
 
 /** Files a child's registration dossier: the whole dossier in its order, with the code as typed. */
-export function fileChildRegistration(dossier: ChildDossier, otp: string, token: string, nav: NavigationHandle): Promise<ApiReply> {
+export async function fileChildRegistration(
+  dossier: ChildDossier,
+  otp: string,
+  token: string,
+  nav: NavigationHandle,
+): Promise<RegistrationStepOutcome<Filed>> {
   const { masobhxh, hoten, macoquan, anhcanhan, giaykhaisinh, email } = dossier;
-  return post('/backend/gddt/guiHoSoChild', { masobhxh, hoten, macoquan, anhcanhan, giaykhaisinh, email, otp }, token, nav);
+  const reply = await post('/backend/gddt/guiHoSoChild', { masobhxh, hoten, macoquan, anhcanhan, giaykhaisinh, email, otp }, token, nav);
+  return stepOf(reply, filedOf, true);
 }
 
 /** The user's own registration record, which the child's registration starts from. */
 export const ownRegistration = (token: string, nav: NavigationHandle): Promise<ApiReply> =>
   post('/backend/gddt/getHoSoDK', {}, token, nav);
 
-/** The reply ended the session: the user has been signed out, and nothing of the screen matters further. */
-export const sessionEnded = (reply: ApiReply): boolean => statusIs(reply, -1);
 
 // ----- The receiving offices -----
 

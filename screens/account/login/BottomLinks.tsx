@@ -58,11 +58,23 @@ function BottomIcon({ source, label, onPress }: { source: ImageSourcePropType; l
 }
 
 const styles = StyleSheet.create({
-  invite: { position: 'absolute', bottom: 110, left: 0, right: 0, alignItems: 'center' },
-  policy: { position: 'absolute', bottom: 70, right: 20 },
-  bottomLink: { color: '#FFFFFF', fontSize: 14, textDecorationLine: 'underline' },
+  invite: { position: 'absolute', bottom: 98, left: 0, right: 0, alignItems: 'center', paddingVertical: 12 },
+  policy: { position: 'absolute', bottom: 58, right: 20, paddingVertical: 12 },
+  // White on the picture behind reads too faintly there: a dark veil under the text keeps it at 4.5:1 and more, and
+  // the link's touch area grows to 44 high around it.
+  bottomLink: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    textDecorationLine: 'underline',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
   iconRow: { position: 'absolute', bottom: 20, left: 20, right: 20, flexDirection: 'row', alignItems: 'center' },
-  bottomIcon: { marginRight: 18 },
+  // The icons stay drawn 32 wide; their touch areas reach 44 around them.
+  bottomIcon: { padding: 6, margin: -6, marginRight: 12 },
   bottomIconImage: { width: 32, height: 32 },
   iconGap: { flex: 1 },
 });

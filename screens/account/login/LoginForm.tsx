@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { Image, type ImageSourcePropType, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
+import { VIETNAMESE } from '@/components/a11y';
 import { Text, TextInput, type TextInputHandle } from '@/components/Text';
 import { t } from '@/i18n';
 import { Const } from '@/services/Const';
@@ -50,13 +51,17 @@ export function LoginForm(props: LoginFormProps) {
           accessibilityLabel={t('inputpassword_placeholder')}
           secureTextEntry
           textContentType="password"
-          autoComplete="password"
+          autoComplete="current-password"
           autoCapitalize="none"
           returnKeyType="done"
           onChangeText={(text) => {
             passwordRef.current = text;
           }}
-          onSubmitEditing={Keyboard.dismiss}
+          // The keyboard's return key (Enter in the browser) signs in, as the login button does.
+          onSubmitEditing={() => {
+            if (!progressVisible) props.onLogin();
+            Keyboard.dismiss();
+          }}
         />
       </View>
 
@@ -67,10 +72,11 @@ export function LoginForm(props: LoginFormProps) {
             Keyboard.dismiss();
           }}
           accessibilityRole="link"
+          style={styles.linkTouch}
         >
           <Text style={styles.smallLink}>{t('login_quenmatkhau')}</Text>
         </TouchableOpacity>
-        <TouchableOpacity onPress={() => navigateByName('DangKiGDDT')} accessibilityRole="link">
+        <TouchableOpacity onPress={() => navigateByName('DangKiGDDT')} accessibilityRole="link" style={styles.linkTouch}>
           <Text style={styles.smallLink}>{t('dangkingay')}</Text>
         </TouchableOpacity>
       </View>
@@ -106,6 +112,7 @@ export function LoginForm(props: LoginFormProps) {
         onPress={props.onVneid}
         accessibilityRole="button"
         accessibilityState={{ disabled: progressVisible }}
+        {...VIETNAMESE}
       >
         <View style={styles.vneidTexts}>
           <Text style={styles.vneidText}>Đăng nhập bằng tài khoản</Text>
@@ -134,6 +141,8 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 44, fontSize: 16, color: '#333333' },
   linkRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 14, paddingHorizontal: 6 },
   smallLink: { color: WHITE, fontSize: 13 },
+  // The links stay drawn where they were; their touch area grows to 44 high around them.
+  linkTouch: { paddingVertical: 14, marginVertical: -14 },
   buttonRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   loginButton: {
     flex: 1,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { checkedProps } from '@/components/a11y';
 import { ReceivingOfficePicker } from '@/components/forms/ReceivingOfficePicker';
 import type { PickerCode } from '@/components/forms/SearchablePicker';
 import { Text } from '@/components/Text';
@@ -49,7 +50,7 @@ export function Step3Office({ ops }: Step3OfficeProps) {
           style={styles.checkRow}
           onPress={() => setWithEmail((ticked) => !ticked)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: withEmail }}
+          {...checkedProps(withEmail)}
           accessibilityLabel={t('guiemailtokhai')}
         >
           <View style={[styles.box, withEmail && styles.boxTicked]}>
@@ -87,5 +88,5 @@ const styles = StyleSheet.create({
   boxTicked: { backgroundColor: '#e6eef8' },
   tick: { width: 16, height: 16 },
   checkText: { marginLeft: 10, color: Const.BLUE_COLOR, fontSize: 15, flex: 1 },
-  note: { color: 'red', fontSize: 13, marginTop: 6 },
+  note: { color: Const.RED_COLOR, fontSize: 13, marginTop: 6 },
 });

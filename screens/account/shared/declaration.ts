@@ -3,9 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { AlertDialogState } from '@/components/useAlertDialog';
 import { t } from '@/i18n';
 import { isWebAddress, openLink } from '@/services/openLink';
-import type { ApiRecord, ApiReply } from '@/store/types';
-import { type BankDossier, type EkycDossier, fileRegistration } from '@/services/api/account';
-import { messOf, statusIs } from '@/services/replyValues';
+import { type BankDossier, type EkycDossier, type Filed, fileRegistration } from '@/services/api/account';
 
 /** The declaration is opened only from a secure address. */
 export const isSecureAddress = (value: unknown): value is string => isWebAddress(value) && /^https:\/\//i.test(value);
@@ -23,9 +21,9 @@ export function useFiledDeclaration({ _showAlert, displayAlert, _showProgress, _
 
   /** A filing the server accepted: its message, and its declaration's address for the alert's button. */
   const filed = useCallback(
-    (reply: ApiRecord) => {
-      _showAlert(messOf(reply), false);
-      linktokhai.current = reply.urltokhai;
+    (outcome: Filed) => {
+      _showAlert(outcome.mess, false);
+      linktokhai.current = outcome.urltokhai;
       setBntxemtokhai(true);
     },
     [_showAlert],
@@ -43,18 +41,18 @@ export function useFiledDeclaration({ _showAlert, displayAlert, _showProgress, _
    * a success goes to `refused`; the screen keeps everything gathered, so that it can be sent again.
    */
   const fileDossier = useCallback(
-    async (dossier: EkycDossier | BankDossier, refused: (reply: ApiReply) => void) => {
+    async (dossier: EkycDossier | BankDossier, refused: (mess: string) => void) => {
       if (sending.current) return;
       sending.current = true;
       _showProgress();
-      const reply = await fileRegistration(dossier);
+      const outcome = await fileRegistration(dossier);
       sending.current = false;
       _hideProgress();
-      if (statusIs(reply, 1)) {
-        filed(reply);
+      if (outcome.kind === 'filed') {
+        filed(outcome);
         return;
       }
-      refused(reply);
+      refused(outcome.mess);
     },
     [_showProgress, _hideProgress, filed],
   );

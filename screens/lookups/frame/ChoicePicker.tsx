@@ -59,17 +59,18 @@ export function ChoicePicker({ caption, placeholder, entries, value, onValueChan
         style={styles.box}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={caption ?? placeholder}
+        // Named by its caption and, once chosen, the value it shows.
+        accessibilityLabel={chosen ? `${caption ?? placeholder}: ${chosen.label}` : (caption ?? placeholder)}
       >
         <Text style={[styles.value, !chosen && styles.placeholder]} numberOfLines={1}>
           {chosen ? chosen.label : placeholder}
         </Text>
         <Text style={styles.arrow}>▼</Text>
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <TouchableWithoutFeedback onPress={close}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close} aria-label={caption ?? placeholder}>
+        <TouchableWithoutFeedback onPress={close} accessible={false} focusable={false}>
           <ModalBackdrop style={styles.backdrop}>
-            <TouchableWithoutFeedback>
+            <TouchableWithoutFeedback accessible={false} focusable={false}>
               <View style={styles.sheet}>
                 <ScrollView>
                   <TouchableOpacity style={styles.entry} accessibilityRole="button" onPress={() => choose(null)}>

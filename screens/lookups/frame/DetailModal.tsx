@@ -38,7 +38,7 @@ export function DetailButton({ text, onPress, width = '50%', style }: { text: st
 /** The detail of a row: the title `ketquachitiet`, the rows on alternating backgrounds, then the buttons. */
 export function DetailModal({ isVisible, rows, children, onClose = () => {} }: DetailModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => {}} aria-label={t('ketquachitiet')}>
       <ModalBackdrop style={styles.backdrop}>
         <View style={styles.box} testID="detail">
           <Text style={styles.title}>{t('ketquachitiet')}</Text>

@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, color: Const.MAIN_COLOR, fontSize: 14 },
   sourceRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   sourceLabel: { width: '33%', color: Const.BLUE_COLOR, fontSize: 15 },
-  required: { color: 'red' },
+  required: { color: Const.RED_COLOR },
   sourceToggle: {
     flex: 1,
     flexDirection: 'row',

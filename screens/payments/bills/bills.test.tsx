@@ -11,6 +11,7 @@ import { GiaHanTheBHYT } from '../GiaHanTheBHYT';
 import { UNKNOWN_OUTCOME_TEXT } from '../paymentTexts';
 import { ThanToanTuNguyenBHXH } from '../ThanToanTuNguyenBHXH';
 import { BILL_DELAY_MS, noAccountIn, NO_BIDV_ACCOUNT, PAID_TEXT } from './useBillPayment';
+import { captioned } from '../../../test/captioned';
 
 const vi = tables.vi;
 const person = (maBH: string) => DEMO_SIGN_IN.find((entry) => entry.maBH === maBH) ?? DEMO_SIGN_IN[0];
@@ -137,7 +138,7 @@ describe('the quote', () => {
   it('shows the fee as the plain number once another bank’s account is chosen', async () => {
     await open('GiaHanTheBHYT');
     await quote('GiaHanTheBHYT', 'GD4790200000021');
-    fireEvent.press(screen.getByLabelText(vi.chonnganhang));
+    fireEvent.press(screen.getByLabelText(captioned(vi.chonnganhang)));
     fireEvent.press(screen.getByText(AGENCY_ACCOUNTS.BIDV.TENNHTHUHUONG));
     await press(vi._chon);
     await until(() => expect(screen.getByText('1100')).toBeOnTheScreen());
@@ -146,7 +147,7 @@ describe('the quote', () => {
   it.each([
     ['the code', (name: ScreenName) => fireEvent.changeText(screen.getByLabelText(name === 'GiaHanTheBHYT' ? vi.mathebhyt : vi.inputlogin_placeholder), 'X')],
     ['the months', async () => {
-      fireEvent.press(screen.getByLabelText('Số tháng'));
+      fireEvent.press(screen.getByLabelText(captioned('Số tháng')));
       fireEvent.press(screen.getByText('12 tháng'));
       await press(vi._chon);
     }],
@@ -285,7 +286,7 @@ describe('the wallet path', () => {
     await open('GiaHanTheBHYT');
     await quote('GiaHanTheBHYT', 'GD4790200000021');
     await press(vi.tieptuc);
-    fireEvent.press(screen.getByLabelText(vi.chonnganhang));
+    fireEvent.press(screen.getByLabelText(captioned(vi.chonnganhang)));
     fireEvent.press(screen.getByText(AGENCY_ACCOUNTS.BIDV.TENNHTHUHUONG));
     await press(vi._chon);
     await until(() => expect(screen.getByText('1100')).toBeOnTheScreen());
@@ -358,8 +359,8 @@ describe('the wallet path', () => {
     await open('GiaHanTheBHYT');
     fireEvent.changeText(screen.getByLabelText(vi.mathebhyt), 'GD4790200000021');
     fireEvent.press(screen.getByText(vi.tabtracuu));
-    await until(() => expect(screen.getByLabelText(vi.chonnganhang)).toBeOnTheScreen());
-    fireEvent.press(screen.getByLabelText(vi.chonnganhang));
+    await until(() => expect(screen.getByLabelText(captioned(vi.chonnganhang))).toBeOnTheScreen());
+    fireEvent.press(screen.getByLabelText(captioned(vi.chonnganhang)));
     fireEvent.press(screen.getByText(AGENCY_ACCOUNTS.BIDV.TENNHTHUHUONG));
     fireEvent.press(screen.getByText(vi._chon));
     await until(() => expect(screen.getByText('1100')).toBeOnTheScreen());

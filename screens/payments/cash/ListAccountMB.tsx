@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { LinkedCardRow } from '../../../app/navigation/params';
 import { Text } from '../../../components/Text';
+import { checkedProps } from '../../../components/a11y';
 import { t } from '../../../i18n';
 import { Const } from '../../../services/Const';
 
@@ -35,7 +36,7 @@ export function ListAccountMB({ dataAcount, chonseAccuntId }: ListAccountMBProps
             key={`${row.account_id}-${index}`}
             style={[styles.row, selected ? styles.selected : null]}
             accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            {...checkedProps(selected)}
             accessibilityLabel={`${row.number} ${row.name}`.trim()}
             onPress={() => {
               setChosen(row.account_id);

@@ -269,7 +269,7 @@ describe('the top-up on the card network page', () => {
     await settle();
     expect(screen.getByText(CARD_MESS.badChecksum)).toBeOnTheScreen();
     await press(vi.dong);
-    expect(screen.getByRole('radio', { name: CARDS[1].number + ' ' + CARDS[1].name }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: CARDS[1].number + ' ' + CARDS[1].name }).props.accessibilityState).toMatchObject({ checked: true });
     await submit('cashin');
     expect(received('/backend/wallet/cashInRequest').map((body) => body.account_id)).toEqual(['ACC-0021-2', 'ACC-0021-2']);
   });

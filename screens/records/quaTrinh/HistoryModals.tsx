@@ -13,9 +13,9 @@ import { monthText } from './historyFormat';
  * A full-screen white page that slides in. The device's back key does not close it: only its back chevron does,
  * which runs `onClose`.
  */
-function FullPage({ visible, onClose, chevronSize, children }: { visible: boolean; onClose: () => void; chevronSize: number; children: ReactNode }) {
+function FullPage({ visible, onClose, chevronSize, label, children }: { visible: boolean; onClose: () => void; chevronSize: number; label: string; children: ReactNode }) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined} aria-label={label}>
       <View style={styles.page}>
         <TouchableOpacity style={styles.back} accessibilityRole="button" accessibilityLabel={t('quaylai')} onPress={onClose}>
           <Feather name="chevron-left" size={chevronSize} color={Const.BLUE_COLOR} />
@@ -45,7 +45,7 @@ export function ContributionDetailModal({ visible, detail, tableDetail, onClose 
     </Text>
   );
   return (
-    <FullPage visible={visible} onClose={onClose} chevronSize={25}>
+    <FullPage visible={visible} onClose={onClose} chevronSize={25} label={t('chitiet')}>
       <Text style={styles.title}>{t('chitiet')}</Text>
       <View style={styles.months}>
         <Text style={styles.half}>{`${t('tuthang')}: ${monthText(period.tuThang)}`}</Text>
@@ -88,7 +88,7 @@ export function LatePaymentModal({ title, visible, tableData, onClose }: LatePay
       </View>
     ));
   return (
-    <FullPage visible={visible} onClose={onClose} chevronSize={20}>
+    <FullPage visible={visible} onClose={onClose} chevronSize={20} label={title}>
       <Text style={[styles.title, styles.lateTitle]}>{title}</Text>
       <View style={styles.lateTable}>
         <View style={[styles.detailRow, styles.headRow]}>{cells([t('tuthang'), t('denthang'), 'Đơn vị'], true)}</View>

@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: Const.BLUE_COLOR, fontWeight: 'bold' },
   summary: { marginTop: 5, color: '#333333' },
   lateLine: { alignSelf: 'stretch', marginTop: 5 },
-  late: { color: 'red' },
+  late: { color: Const.RED_COLOR },
   detailLink: { color: Const.BLUE_COLOR },
   table: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row' },

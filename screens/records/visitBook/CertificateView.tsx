@@ -22,7 +22,7 @@ const ignoreMessages = () => {};
  */
 export function CertificateView({ uri, onClose, onError }: CertificateViewProps) {
   return (
-    <Modal visible={uri !== undefined} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={uri !== undefined} animationType="slide" onRequestClose={onClose} aria-label={t('giaychungnhan')}>
       <View style={[styles.bar, { paddingTop: Const.TAI_THO }]}>
         <TouchableOpacity style={styles.close} accessibilityRole="button" accessibilityLabel={t('dong')} onPress={onClose}>
           <Feather name="x" size={22} color="#FFFFFF" />

@@ -1,0 +1,308 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_SIGN_IN } from '../devserver/data';
+import { translationsEn as en } from '../i18n/translationsEn';
+import { translationsVi as vi } from '../i18n/translationsVi';
+import {
+  axeFindings,
+  bottomTab,
+  onRoute,
+  onScreen,
+  openApp,
+  openFromCatalogue,
+  openLoginScreen,
+  openPublicServices,
+  type RunningApp,
+  signIn,
+  tabStops,
+  tap,
+  typeInto,
+  wheelUntilOnScreen,
+} from './harness';
+
+const [AN] = DEMO_SIGN_IN;
+const PHUC = DEMO_SIGN_IN.find((entry) => entry.maBH === '0200000021') ?? AN;
+
+let app: RunningApp;
+afterEach(async () => {
+  await app?.close();
+});
+
+const text = (page: Page, shown: string) => page.getByText(shown, { exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const back = (page: Page) => tap(button(page, vi.quaylai));
+
+/** A screen on a road: its name in the report, and how to get there from the screen before it. */
+interface Stop {
+  screen: string;
+  reach(page: Page): Promise<void>;
+}
+
+/** Signs in on the login screen and waits for Home with its sign-on code box. */
+const signedIn = (who: { maBH: string; password: string }): Stop => ({
+  screen: 'Home with its sign-on code',
+  reach: async (page) => {
+    await signIn(page, who.maBH, who.password);
+    await onRoute(page, 'Homepage');
+    await text(page, 'Mã xác thực SSO').waitFor();
+  },
+});
+const closeCodeBox: Stop = {
+  screen: 'Home',
+  reach: async (page) => {
+    await tap(text(page, vi.dong));
+    await text(page, 'Mã xác thực SSO').waitFor({ state: 'detached' });
+  },
+};
+/** Opens one of Home's rows, by its text, and waits for its route. */
+const homeRow = (screen: string, row: string, route: string, shows: (page: Page) => Locator): Stop => ({
+  screen,
+  reach: async (page) => {
+    const target = text(page, row.toUpperCase());
+    await wheelUntilOnScreen(target);
+    await tap(target);
+    await onRoute(page, route);
+    await shows(page).first().waitFor({ timeout: 15000 });
+  },
+});
+const backTo = (route: string): Stop => ({
+  screen: '',
+  reach: async (page) => {
+    await back(page);
+    await onRoute(page, route);
+  },
+});
+
+/**
+ * The roads through the app, as a user takes them: each stop is checked once it shows. A stop without a screen name
+ * is only a way to the next.
+ */
+const ROADS: { road: string; open: () => Promise<RunningApp>; stops: Stop[] }[] = [
+  {
+    road: 'first launch',
+    open: () => openApp(),
+    stops: [
+      { screen: 'introduction', reach: (page) => text(page, vi.truockhibatdau).waitFor() },
+      {
+        screen: 'terms',
+        reach: async (page) => {
+          await tap(text(page, vi.tieptuc));
+          await tap(text(page, vi._boqua));
+          await text(page, vi._dieukien).waitFor();
+        },
+      },
+    ],
+  },
+  {
+    road: 'signed out',
+    open: openLoginScreen,
+    stops: [
+      { screen: 'login', reach: async () => undefined },
+      {
+        screen: 'password reset e-mail dialog',
+        reach: async (page) => {
+          await typeInto(page.getByPlaceholder(vi.inputlogin_placeholder), AN.maBH);
+          await tap(page.getByRole('link', { name: vi.login_quenmatkhau }));
+          await page.getByPlaceholder('Email').waitFor();
+        },
+      },
+      {
+        screen: 'lookup menu',
+        reach: async (page) => {
+          await page.keyboard.press('Escape');
+          await page.reload();
+          await tap(button(page, vi.tabtracuu));
+          await onRoute(page, 'AppTraCuu', 'TraCuuScreen');
+        },
+      },
+      {
+        screen: 'support centre',
+        reach: async (page) => {
+          await tap(bottomTab(page, vi.tabhotro));
+          await onRoute(page, 'AppHoTro', 'HotroScreen');
+        },
+      },
+      {
+        screen: 'drawer',
+        reach: async (page) => {
+          await tap(page.getByRole('button', { name: vi.menu }));
+          await onScreen(text(page, vi.tintuc));
+        },
+      },
+      {
+        screen: 'notices',
+        reach: async (page) => {
+          await tap(text(page, vi.thongbao));
+          await onRoute(page, 'Notification');
+        },
+      },
+      {
+        screen: 'registration step 1',
+        reach: async (page) => {
+          await page.reload();
+          await tap(page.getByRole('link', { name: vi.dangkingay }));
+          await page.getByLabel('Số điện thoại', { exact: true }).waitFor();
+        },
+      },
+    ],
+  },
+  {
+    road: 'records',
+    open: openLoginScreen,
+    stops: [
+      signedIn(AN),
+      closeCodeBox,
+      homeRow('card', vi.thebhyt, 'ThongTinPage', (page) => text(page, 'NGUYỄN VĂN AN')),
+      backTo('Homepage'),
+      homeRow('contribution history', vi.qthamgiabh, 'QuaTrinhPage', (page) => text(page, 'Tổng thời gian tham gia: 3 năm 5 tháng')),
+      backTo('Homepage'),
+      homeRow('benefits', vi.thongtinhuong, 'CHDPage', (page) => text(page, `${vi.soqdhuong}: 1021/QĐ-BHXH`)),
+      backTo('Homepage'),
+      homeRow('visit book', vi.sokhamchuabenh, 'KCBPage', (page) => text(page, 'Viêm họng cấp')),
+    ],
+  },
+  {
+    road: 'public services',
+    open: openLoginScreen,
+    stops: [
+      signedIn(AN),
+      {
+        screen: 'public-services tab',
+        reach: async (page) => {
+          await tap(text(page, vi.dong));
+          await tap(bottomTab(page, vi._dvcong));
+          await onRoute(page, 'DVCongTab');
+        },
+      },
+      { screen: 'procedure 639', reach: (page) => openFromCatalogue(page, 'Thủ tục 639', 'DVCong639') },
+      {
+        screen: 'searchable picker',
+        reach: async (page) => {
+          const province = page.getByLabel(vi.tinh_tp, { exact: true });
+          await wheelUntilOnScreen(province);
+          await tap(province);
+          await page.getByPlaceholder('Tìm kiếm ').waitFor();
+        },
+      },
+    ],
+  },
+  {
+    road: 'payments',
+    open: openLoginScreen,
+    stops: [
+      {
+        screen: '',
+        reach: async (page) => {
+          await signIn(page, PHUC.maBH, PHUC.password);
+          await onRoute(page, 'Homepage');
+        },
+      },
+      homeRow('payments menu', vi.thanhtoan, 'MenuThanhToan', (page) => button(page, vi.thongtinvi)),
+      {
+        screen: 'wallet',
+        reach: async (page) => {
+          await tap(button(page, vi.thongtinvi));
+          await onRoute(page, 'MainThanhToan');
+          await onScreen(text(page, '1,500,000 VND'));
+        },
+      },
+    ],
+  },
+  {
+    road: 'settings in English',
+    open: openLoginScreen,
+    stops: [
+      signedIn(AN),
+      closeCodeBox,
+      {
+        screen: 'settings',
+        reach: async (page) => {
+          await tap(page.getByLabel(vi.menu).first());
+          await tap(text(page, vi.caidat));
+          await onRoute(page, 'CaiDat');
+        },
+      },
+      {
+        screen: 'language picker',
+        reach: async (page) => {
+          await tap(text(page, 'Ngôn ngữ'));
+          await page.getByRole('dialog').waitFor();
+        },
+      },
+      {
+        screen: 'settings in English',
+        reach: async (page) => {
+          await tap(text(page, 'English'));
+          await page.getByRole('dialog').waitFor({ state: 'hidden' });
+          await page.getByRole('button').getByText('Language', { exact: true }).waitFor();
+        },
+      },
+      {
+        screen: 'Home in English',
+        reach: async (page) => {
+          await tap(page.getByLabel(en.quaylai).first());
+          await onRoute(page, 'Homepage');
+        },
+      },
+    ],
+  },
+];
+
+async function axeFindingsSettled(page: Page) {
+  const deadline = Date.now() + 5000;
+  let last = JSON.stringify(await axeFindings(page));
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const findings = await axeFindings(page);
+    const now = JSON.stringify(findings);
+    if (now === last || Date.now() > deadline) return findings;
+    last = now;
+  }
+}
+
+describe('no serious or critical accessibility finding', () => {
+  it.each(ROADS)('on the road: $road', async ({ open, stops }) => {
+    app = await open();
+    const report: Record<string, string[]> = {};
+    for (const stop of stops) {
+      await stop.reach(app.page);
+      if (!stop.screen) continue;
+      // A screen still sliding in may be read half-drawn: the check is repeated until two readings agree.
+      const findings = await axeFindingsSettled(app.page);
+      if (findings.length > 0) report[stop.screen] = findings.map((f) => `${f.impact} ${f.rule}: ${f.targets.join(', ')}`);
+    }
+    expect(report).toEqual({});
+  });
+});
+
+/** Whether the names come in this order among the stops (each found, each after the one before). */
+const inOrder = (stops: { name: string }[], names: string[]) => {
+  const positions = names.map((name) => stops.findIndex((stop) => stop.name === name));
+  return positions.every((position, i) => position >= 0 && (i === 0 || position > positions[i - 1]));
+};
+
+describe('the keyboard', () => {
+  it('walks the login screen in the order it is drawn, reaching nothing hidden; Enter in the password signs in', async () => {
+    app = await openLoginScreen();
+    const { page } = app;
+    const stops = await tabStops(page, 40);
+    expect(stops.filter((stop) => !stop.shown)).toEqual([]);
+    expect(inOrder(stops, [vi.inputlogin_placeholder, vi.inputpassword_placeholder, vi.login_quenmatkhau, vi.dangkingay, vi.bnt_login])).toBe(true);
+
+    await typeInto(page.getByPlaceholder(vi.inputlogin_placeholder), AN.maBH);
+    await typeInto(page.getByPlaceholder(vi.inputpassword_placeholder), AN.password);
+    await page.keyboard.press('Enter');
+    await onRoute(page, 'Homepage');
+  });
+
+  it('walks form 639 from its back button down to its submission, reaching nothing hidden', async () => {
+    app = await openLoginScreen();
+    const { page } = app;
+    await openPublicServices(page, AN);
+    await openFromCatalogue(page, 'Thủ tục 639', 'DVCong639');
+    await onScreen(text(page, 'Thủ tục 639'));
+    const stops = await tabStops(page, 80);
+    expect(stops.filter((stop) => !stop.shown)).toEqual([]);
+    expect(inOrder(stops, [vi.quaylai, vi.chon_ngay, vi.tinh_tp, vi.gui])).toBe(true);
+  });
+});
