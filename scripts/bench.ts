@@ -196,11 +196,11 @@ export async function journey(browser: Browser, url: string): Promise<Journey> {
     // The sign-on code that came with the sign-in covers Home: closed as the user does.
     await tap(page.getByText(vi.dong, { exact: true }));
     const settings = () => timedTap(page, page.getByText(vi.caidat, { exact: true }), textOnScreen('Ngôn ngữ'));
-    await tap(page.getByLabel('Menu').first());
+    await tap(page.getByLabel(vi.menu).first());
     await settings();
     await tap(page.getByRole('button', { name: vi.quaylai }));
     await onScreen(page.getByText(historyRow, { exact: true }));
-    await tap(page.getByLabel('Menu').first());
+    await tap(page.getByLabel(vi.menu).first());
     const plainChangeMs = await settings();
     await tap(page.getByRole('button', { name: vi.quaylai }));
     // The history screen drawn: its own tabs (its figures follow with the server's answers).
