@@ -2,7 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, TouchableWithou
 
 import { t } from '../i18n';
 import { Const } from '../services/Const';
-import { useDialogName } from './a11y';
+import { useDialogName, VIETNAMESE } from './a11y';
 import { ModalBackdrop } from './ModalBackdrop';
 import { appStyles } from './styles';
 import { Text } from './Text';
@@ -95,7 +95,7 @@ export function AlertDialog({
             <ActivityIndicator size="large" color={Const.MAIN_COLOR} style={styles.spinner} accessibilityLabel={t('dangtai')} />
           ) : null}
           {shownTitle !== '' ? (
-            <Text {...name.title} style={[styles.title, appStyles.alerttitleStyle]}>
+            <Text {...name.title} {...(shownTitle === ALERT_FIXED_TITLE ? VIETNAMESE : undefined)} style={[styles.title, appStyles.alerttitleStyle]}>
               {shownTitle}
             </Text>
           ) : null}
@@ -107,6 +107,8 @@ export function AlertDialog({
                 onPress={() => onClose()}
                 accessibilityRole="button"
                 accessibilityLabel={closeLabel}
+                // The closing word some screens keep in Vietnamese in every language.
+                {...(closeLabel === ALERT_FIXED_CLOSE ? VIETNAMESE : undefined)}
               >
                 <Text style={appStyles.alertcancelButtonTextStyle}>{closeLabel}</Text>
               </TouchableOpacity>

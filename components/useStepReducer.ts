@@ -1,6 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-/** A flow's step as one value: the rendered one, the one a handler reads at its own time, and the way to move it. */
+/**
+ * A flow's step as one value: the rendered one, the one a handler reads at its own time, and the way to move it.
+ * `current` and `dispatch` keep their identity for the life of the screen (hooks' dependencies name those); the
+ * object itself is new at each render.
+ */
 export interface Steps<State, Action> {
   /** The step of this render. */
   state: State;

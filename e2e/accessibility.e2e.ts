@@ -162,6 +162,59 @@ const ROADS: { road: string; open: () => Promise<RunningApp>; stops: Stop[] }[] 
     ],
   },
   {
+    road: 'the card',
+    open: openLoginScreen,
+    stops: [
+      signedIn(AN),
+      closeCodeBox,
+      homeRow('card', vi.thebhyt, 'ThongTinPage', (page) => text(page, 'NGUYỄN VĂN AN')),
+      {
+        screen: 'card QR',
+        reach: async (page) => {
+          await tap(text(page, ` ${vi.sudungthe}`));
+          await page.getByTestId('card-qr').waitFor();
+        },
+      },
+      {
+        screen: 'card picture',
+        reach: async (page) => {
+          await tap(text(page, '✕'));
+          await page.getByTestId('card-qr').waitFor({ state: 'detached' });
+          await tap(text(page, ` ${vi.hinhanhthe}`));
+          await page.getByTestId('card-picture').waitFor();
+        },
+      },
+    ],
+  },
+  {
+    road: 'signed out in English',
+    open: openLoginScreen,
+    stops: [
+      {
+        screen: 'login in English',
+        reach: async (page) => {
+          await tap(button(page, vi._ngonngu));
+          await tap(page.getByRole('radio', { name: `English ${vi.tienganh}`, exact: true }));
+          await page.getByPlaceholder(en.inputlogin_placeholder).waitFor();
+        },
+      },
+      {
+        screen: 'lookup menu in English',
+        reach: async (page) => {
+          await tap(page.getByRole('button', { name: en.tabtracuu }));
+          await onRoute(page, 'AppTraCuu', 'TraCuuScreen');
+        },
+      },
+      {
+        screen: 'support centre in English',
+        reach: async (page) => {
+          await tap(bottomTab(page, en.tabhotro));
+          await onRoute(page, 'AppHoTro', 'HotroScreen');
+        },
+      },
+    ],
+  },
+  {
     road: 'public services',
     open: openLoginScreen,
     stops: [

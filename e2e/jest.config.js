@@ -14,7 +14,9 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   globalSetup: '<rootDir>/e2e/buildWeb.js',
-  testTimeout: 60000,
+  // A whole road through the app: on a loaded machine one of 20 s takes three or four times as long. Each wait inside
+  // a test has its own limit and names what did not come; this one only stops a test that hangs.
+  testTimeout: 180000,
   // Each worker drives one browser against its own local server, which keep about two cores busy between them:
   // half the machine's cores, at least two and at most six.
   maxWorkers: Math.max(2, Math.min(6, Math.floor(os.availableParallelism() / 2))),

@@ -6,6 +6,7 @@ import bgLogin from '../../src/images/bg_login-01.png';
 import bidvLogo from '../../src/images/tknganhang/BIDV.png';
 import logoVietQR from '../../src/images/vidt/logo_vietQR.png';
 import napasLogo from '../../src/images/vidt/napas.png';
+import { VIETNAMESE } from '../a11y';
 import { Text } from '../Text';
 
 /** The transfer's details, each shown exactly as passed. */
@@ -44,7 +45,7 @@ export function VietQRModal({ isModalVisibleQR, QRData, DataCK, onClose }: VietQ
     <Modal visible={isModalVisibleQR} animationType="slide" onRequestClose={onClose} aria-label="VietQR">
       <View style={styles.page}>
         <Image source={bgLogin} style={styles.background} resizeMode="cover" />
-        <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Đóng">
+        <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Đóng" {...VIETNAMESE}>
           <Ionicons name="close" size={30} color={Const.LIGHT_COLOR} />
         </TouchableOpacity>
         <ScrollView contentContainerStyle={styles.content}>

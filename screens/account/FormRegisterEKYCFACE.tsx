@@ -14,7 +14,6 @@ import { EKYC_TITLE, SHOT_QUALITY, ShutterButton, useHeaderNavigation } from './
 import { textOf } from './ekyc/types';
 import { type CutPicture, useCameraShot } from './ekyc/useCameraShot';
 import { checkFace } from '../../services/api/account';
-import { messOf, statusIs } from '../../services/replyValues';
 import { Const } from '../../services/Const';
 
 export const FACE_CAPTION = 'Ảnh khuôn mặt';
@@ -65,15 +64,15 @@ export function FormRegisterEKYCFACE({ route }: ScreenProps<'FormRegisterEKYCFAC
     const id_image = textOf(capture, 'anhMTCMND');
     if (id_image === '') return;
     setProgressVisible(true);
-    const reply = await checkFace(id_image, person_image);
+    const outcome = await checkFace(id_image, person_image);
     setProgressVisible(false);
-    if (statusIs(reply, 1)) {
+    if (outcome.kind === 'ok') {
       setFailed(false);
       matched.current = person_image;
       openSubmission(person_image);
       return;
     }
-    setMessage(messOf(reply));
+    setMessage(outcome.mess);
     setFailed(true);
   };
 

@@ -13,7 +13,6 @@ import { t } from '../../i18n';
 import { RegisterForm, type RegisterFormOperations } from './ekyc/RegisterForm';
 import type { EkycApplicant } from './ekyc/types';
 import { validateEkycCode } from '../../services/api/account';
-import { messOf, statusIs } from '../../services/replyValues';
 import { useCodeDialog } from '../../components/forms/codeDialog';
 import { useHeaderNavigation } from '../../components/headerNavigation';
 
@@ -57,10 +56,10 @@ export function Register() {
     const record = applicant.current;
     if (!record) return;
     setOtpProccess(true);
-    const reply = await validateEkycCode(otp.current, record.sodienthoai);
+    const outcome = await validateEkycCode(otp.current, record.sodienthoai);
     setOtpProccess(false);
-    if (!statusIs(reply, 1)) {
-      setMessOTP(messOf(reply));
+    if (outcome.kind !== 'ok') {
+      setMessOTP(outcome.mess);
       return;
     }
     setOtpModalVisible(false);

@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 
 import { AGENCY_OFFICES, nearestOffices } from '../../devserver/lookupRegisters';
 import { tables } from '../../i18n';
-import { LOCATION_MESSAGES } from '../../platform/location';
+import { LOCATION_MESSAGES, replaceLocation } from '../../platform/location';
 import { Const } from '../../services/Const';
-import { fakes } from '../../test/fakes';
+import { fakes, throwingFacility } from '../../test/fakes';
 import { renderScreen, setUpScreenTests } from '../../test/screenHarness';
 import { AppTraCuuCQBHXH } from './AppTraCuuCQBHXH';
 
@@ -61,10 +61,15 @@ describe('AppTraCuuCQBHXH', () => {
   });
 
   it.each([
-    ['refused', LOCATION_MESSAGES.refused],
-    ['timedOut', LOCATION_MESSAGES.timedOut],
-  ] as const)('with the position %s, shows the platform\'s message, keeps the bare map and sends nothing', async (answer, message) => {
-    fakes().location.answer = answer;
+    ['refused', () => {
+      fakes().location.answer = 'refused';
+    }, LOCATION_MESSAGES.refused],
+    ['timed out', () => {
+      fakes().location.answer = 'timedOut';
+    }, LOCATION_MESSAGES.timedOut],
+    ['unavailable: a layer that throws at once', () => replaceLocation(throwingFacility()), LOCATION_MESSAGES.unavailable],
+  ])('with the position %s, shows the platform\'s message, keeps the bare map and sends nothing', async (_what, arrange, message) => {
+    arrange();
     await open();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('Thông báo')).toBeTruthy();

@@ -5,7 +5,8 @@ import { ALERT_FIXED_CLOSE, ALERT_FIXED_TITLE, AlertDialog } from '../../compone
 import { OriginBoundWebView } from '../../components/OriginBoundWebView';
 import { appStyles, formStyles } from '../../components/styles';
 import { useAlertDialog } from '../../components/useAlertDialog';
-import { location } from '../../platform/location';
+import { attempt } from '../../platform/attempt';
+import { LOCATION_MESSAGES, location, type PositionOutcome } from '../../platform/location';
 import { type NearbyOfficeHit, searchNear } from '../../services/api/lookups';
 import { officeMapAddress } from '../../services/documentAddress';
 import { useLookupHeader } from './frame/header';
@@ -26,7 +27,10 @@ export function AppTraCuuCQBHXH() {
   useEffect(() => {
     let live = true;
     const findCoordinates = async () => {
-      const outcome = await location.currentPosition();
+      // A position layer whose native side is missing throws at once: the user is told, as for no position.
+      const outcome = await attempt(() => location.currentPosition()).catch(
+        (): PositionOutcome => ({ kind: 'failed', message: LOCATION_MESSAGES.unavailable }),
+      );
       if (!live) return;
       if (outcome.kind === 'failed') {
         displayAlert(outcome.message);

@@ -268,7 +268,8 @@ export function CodeLookupScreen({ variant, backtorouter }: { variant: CodeLooku
 
 const styles = StyleSheet.create({
   cellText: { color: '#333333', padding: 2 },
-  eye: { alignItems: 'center' },
+  // The eye's touch area reaches 44 high around the drawing without making the row taller.
+  eye: { alignItems: 'center', paddingVertical: 11, marginVertical: -11 },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, borderBottomWidth: 1, borderBottomColor: Const.BLUE_COLOR },
   calendar: { padding: 6 },
   dateInput: { flex: 1, fontSize: 16, color: Const.BLUE_COLOR, paddingVertical: 8 },

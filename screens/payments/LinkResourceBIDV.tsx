@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Image, ImageBackground, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { useAlertDialog } from '../../components/useAlertDialog';
 import { useLatest } from '../../components/useLatest';
 import { useMounted } from '../../components/useMounted';
 import { laterDone, useLater } from '../../components/useLater';
+import { useStepReducer } from '../../components/useStepReducer';
 import { useStackHeader } from '../../components/useStackHeader';
 import { t } from '../../i18n';
 import { checkLinkBIDV, confirmLinkBIDV, createLinkBIDV, unLinkBIDV } from '../../services/api/payments';
@@ -43,6 +44,40 @@ export const BIDV_TEXTS = {
 const { width } = Dimensions.get('window');
 
 /**
+ * Where the link stands: being read; not linked (the form), or a code sent for a link request; linked (the card),
+ * or an agreed unlink not yet answered; or a link or unlink done, after which closing any alert leaves the screen.
+ */
+type LinkStep =
+  | { step: 'reading' }
+  | { step: 'form' }
+  | { step: 'codeAsked'; requestId: string }
+  | { step: 'linked' }
+  | { step: 'unlinking' }
+  | { step: 'done' };
+
+type LinkAction =
+  | { type: 'read'; linked: boolean }
+  | { type: 'codeAsked'; requestId: string }
+  | { type: 'unlinkAgreed' }
+  | { type: 'unlinkRefused' }
+  | { type: 'done' };
+
+function linkSteps(state: LinkStep, action: LinkAction): LinkStep {
+  switch (action.type) {
+    case 'read':
+      return { step: action.linked ? 'linked' : 'form' };
+    case 'codeAsked':
+      return state.step === 'done' ? state : { step: 'codeAsked', requestId: action.requestId };
+    case 'unlinkAgreed':
+      return state.step === 'linked' ? { step: 'unlinking' } : state;
+    case 'unlinkRefused':
+      return state.step === 'unlinking' ? { step: 'linked' } : state;
+    case 'done':
+      return { step: 'done' };
+  }
+}
+
+/**
  * The BIDV account link: on first display the link is read (the form shows under the progress until it answers);
  * a linked account shows masked on a card with the bank's reference limits and can be unlinked; otherwise the
  * form asks the account number, the bank sends a code, and the code links it. After a link or an unlink, closing
@@ -54,12 +89,11 @@ export function LinkResourceBIDV() {
   const fullname = useSelector((state: RootState) => textOf(state.auth.userData.fullname));
   const tokenRef = useLatest(token);
 
-  const [showThe, setShowThe] = useState<boolean | undefined>(undefined);
+  const steps = useStepReducer(linkSteps, { step: 'reading' });
+  const { current: stepNow, dispatch: moveStep } = steps;
   const [account_number, setAccountNumber] = useState('');
+  /** The alert asks whether to unlink (its buttons agree or cancel). */
   const [showConfirmModal, setShowConfirmModal] = useState(false);
-  const requestId = useRef('');
-  /** A link or an unlink succeeded: closing any later alert leaves the screen. */
-  const linksucces = useRef(false);
 
   const codeDialog = useCodeDialog();
   const { otp, setMessOTP, setOtpModalVisible, openEmpty } = codeDialog;
@@ -72,8 +106,8 @@ export function LinkResourceBIDV() {
   const closeAlert = useCallback(() => {
     hideAlert();
     setShowConfirmModal(false);
-    if (linksucces.current) navigateByName('MenuThanhToan');
-  }, [hideAlert]);
+    if (stepNow().step === 'done') navigateByName('MenuThanhToan');
+  }, [hideAlert, stepNow]);
   const displayAlert = useCallback((message: string) => _showAlert(message, closeAlert), [_showAlert, closeAlert]);
 
   // The link is read once, at first display.
@@ -83,14 +117,11 @@ export function LinkResourceBIDV() {
       const link = await checkLinkBIDV(tokenRef.current, appNavigation);
       if (!mountedRef.current) return;
       _hideProgress();
-      if (link.kind === 'linked' && link.hasData) {
-        setShowThe(true);
-        setAccountNumber(link.account_number);
-      } else {
-        setShowThe(false);
-      }
+      const linked = link.kind === 'linked' && link.hasData;
+      moveStep({ type: 'read', linked });
+      if (link.kind === 'linked' && link.hasData) setAccountNumber(link.account_number);
     })();
-  }, [_hideProgress, _showProgress, mountedRef, tokenRef]);
+  }, [_hideProgress, _showProgress, mountedRef, moveStep, tokenRef]);
 
   const submitLinkResource = useOtpSubmit(async () => {
     if (account_number === '') {
@@ -105,7 +136,7 @@ export function LinkResourceBIDV() {
       displayAlert(outcome.mess);
       return;
     }
-    requestId.current = outcome.requestId;
+    moveStep({ type: 'codeAsked', requestId: outcome.requestId });
     // The lock holds until the dialog is there: a press meanwhile asks for no second code.
     if (BIDV_OTP_DIALOG_DELAY_MS > 0) await laterDone(later, BIDV_OTP_DIALOG_DELAY_MS, openEmpty);
     else openEmpty();
@@ -116,13 +147,15 @@ export function LinkResourceBIDV() {
       setMessOTP(BIDV_TEXTS.emptyCode);
       return;
     }
+    const asked = stepNow();
+    if (asked.step !== 'codeAsked') return;
     setOtpModalVisible(false);
     _showProgress();
-    const outcome = await confirmLinkBIDV(requestId.current, otp.current.trim(), tokenRef.current, appNavigation);
+    const outcome = await confirmLinkBIDV(asked.requestId, otp.current.trim(), tokenRef.current, appNavigation);
     if (!mountedRef.current) return;
     _hideProgress();
     if (outcome.kind === 'done') {
-      linksucces.current = true;
+      moveStep({ type: 'done' });
       displayAlert(BIDV_TEXTS.linked);
     } else {
       setMessOTP(outcome.mess);
@@ -130,18 +163,12 @@ export function LinkResourceBIDV() {
     }
   });
 
-  /** An unlink is agreed and not yet answered: agreeing again in the meantime sends no second one. */
-  const unlinking = useRef(false);
   const unLinkResource = async () => {
     _showProgress();
     const outcome = await unLinkBIDV(tokenRef.current, appNavigation);
     if (!mountedRef.current) return;
-    unlinking.current = false;
     _hideProgress();
-    if (outcome.kind === 'done') {
-      setShowThe(false);
-      linksucces.current = true;
-    }
+    moveStep({ type: outcome.kind === 'done' ? 'done' : 'unlinkRefused' });
     displayAlert(outcome.mess);
   };
 
@@ -153,8 +180,9 @@ export function LinkResourceBIDV() {
   const agreeUnlink = () => {
     hideAlert();
     setShowConfirmModal(false);
-    if (unlinking.current) return;
-    unlinking.current = true;
+    // An unlink agreed and not yet answered: agreeing again in the meantime sends no second one.
+    if (stepNow().step !== 'linked') return;
+    moveStep({ type: 'unlinkAgreed' });
     later(UNLINK_DELAY_MS, () => void unLinkResource());
   };
 
@@ -217,7 +245,7 @@ export function LinkResourceBIDV() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {showThe === true ? linkedView : form}
+        {steps.state.step === 'linked' || steps.state.step === 'unlinking' ? linkedView : form}
       </ScrollView>
       <OtpModal {...codeDialog.modalProps} progressVisible={undefined} submitOTP={submitOTP} />
       <AlertDialog

@@ -194,6 +194,21 @@ describe('the card network page', () => {
     expect(opened.map((entry) => entry.name)).toEqual(['ListLinkResourceMB']);
   });
 
+  it('confirms the card its code was asked for, not a change typed before the dialog opens', async () => {
+    await openLink();
+    await fill();
+    await press('Tiếp tục');
+    type('Số thẻ ngân hàng', NAPAS_CARDS.byPage);
+    type('Số điện thoại', '0904999999');
+    await advance(1000);
+    fireEvent.changeText(screen.getByPlaceholderText(vi.vuilongnhapmaotp), WALLET_OTP);
+    await press(vi.xacnhan);
+    expect(received('/backend/wallet/linkConfirm')).toEqual([
+      expect.objectContaining({ sourceNumber: NAPAS_CARDS.byCode, mobile: '0904100021', dateOpenCard: '05/21' }),
+    ]);
+    expect(screen.getByText(CARD_MESS.linked)).toBeOnTheScreen();
+  });
+
   it('says that a link by code without an answer of its own may have been made, and leads to the linked cards, not to the code again', async () => {
     server.override('/backend/wallet/linkConfirm', () => ({ httpStatus: 504, body: 'gateway time-out' }));
     await openLink();

@@ -57,6 +57,8 @@ export function useLinkResource() {
   const [cmnd, setCmnd] = useState('');
   const [phone_number, setPhoneNumber] = useState('');
   const requestId = useRef('');
+  /** The form the code was asked for: its confirm sends these values, whatever the fields show by then. */
+  const codeForm = useRef<LinkForm | undefined>(undefined);
 
   const nameRef = useRef<TextInputHandle | null>(null);
   const monthRef = useRef<TextInputHandle | null>(null);
@@ -132,6 +134,7 @@ export function useLinkResource() {
     }
     if (outcome.kind === 'code') {
       requestId.current = outcome.requestId;
+      codeForm.current = form;
       // The lock holds until the dialog is there: a press meanwhile asks for no second code.
       const open = () => {
         setMessOTP('');
@@ -160,7 +163,8 @@ export function useLinkResource() {
       setMessOTP(LINK_MESS.emptyCode);
       return;
     }
-    const form = { sourceName: account_name, sourceNumber: account_number, dateOpenCard: date_open, mobile: phone_number };
+    const form = codeForm.current;
+    if (!form) return;
     setOtpModalVisible(false);
     _showProgress();
     const outcome = await linkConfirm(form, requestId.current, otp.current, tokenRef.current, appNavigation);

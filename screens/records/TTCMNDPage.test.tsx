@@ -54,7 +54,8 @@ describe('the identity-card page', () => {
   });
 
   it('takes the progress away after 1500 ms when no reply comes at all', async () => {
-    server.override('/backend/dvc/getAnhCmnd', () => ({ httpStatus: 200, body: {}, delayMs: Infinity }));
+    // A reply held back for good: the harness's waits know it is not coming, and do not wait for it.
+    server.override('/backend/dvc/getAnhCmnd', () => new Promise(() => {}));
     app = await renderApp({ store: await signedInStore(AN) });
     await go('TTCMNDPage');
     expect(waiting()).toBe(true);

@@ -341,9 +341,10 @@ export async function checkEkycInfo(fields: { mabhxh: string; cmnd: string; sodi
   return fieldsCheckOf(await post('/backend/ekyc_ngs/checkValidInfo', { mabhxh, cmnd, sodienthoai, email }), () => ({}));
 }
 
-/** The check of the code sent to the identity-check registration's phone. */
-export const validateEkycCode = (otp: string, sodienthoai: string): Promise<ApiReply> =>
-  post('/backend/ekyc_ngs/validateOtp', { otp, sodienthoai });
+/** The check of the code sent to the identity-check registration's phone: passed on status 1. */
+export async function validateEkycCode(otp: string, sodienthoai: string): Promise<RegistrationStepOutcome<{ kind: 'ok' }>> {
+  return stepOf(await post('/backend/ekyc_ngs/validateOtp', { otp, sodienthoai }), () => ({ kind: 'ok' }));
+}
 
 /** The reading of one side of the identity card. */
 export const readIdCard = (card: { id_image: string; id_type: string; img_type: string; cmnd: string }) => {
@@ -351,9 +352,10 @@ export const readIdCard = (card: { id_image: string; id_type: string; img_type: 
   return post('/backend/ekyc_ngs/ocr', { id_image, id_type, img_type, cmnd });
 };
 
-/** The comparison of the card's photo with the face photo. */
-export const checkFace = (id_image: string, person_image: string): Promise<ApiReply> =>
-  post('/backend/ekyc_ngs/checkFace', { id_image, person_image });
+/** The comparison of the card's photo with the face photo: a match on status 1. */
+export async function checkFace(id_image: string, person_image: string): Promise<RegistrationStepOutcome<{ kind: 'ok' }>> {
+  return stepOf(await post('/backend/ekyc_ngs/checkFace', { id_image, person_image }), () => ({ kind: 'ok' }));
+}
 
 /** The check of the bank registration's fields: the bank's identity-check page and its session id, as sent. */
 export async function validateBankRegistration(fields: { mabhxh: string; cmnd: string; hoten: string; sdt: string; email: string }) {

@@ -572,7 +572,7 @@ export async function checkSumLink(
   return confirmOutcomeOf(await postStep('/backend/wallet/checkSumLink', body, token, navigation));
 }
 
-/** "/backend/wallet/linkConfirm": the form as it stands (not trimmed), the request id and the code trimmed. */
+/** "/backend/wallet/linkConfirm": the form the code was asked for, as typed (not trimmed), the request id and the code trimmed. */
 export async function linkConfirm(
   form: Omit<LinkForm, 'nationalId'>,
   requestId: string,

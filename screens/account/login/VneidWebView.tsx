@@ -32,7 +32,6 @@ export function VneidWebView({ onClose, onWebLogin }: VneidWebViewProps) {
       <TouchableOpacity
         style={styles.back}
         onPress={onClose}
-        hitSlop={HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel={t('quaylai')}
       >
@@ -42,12 +41,11 @@ export function VneidWebView({ onClose, onWebLogin }: VneidWebViewProps) {
   );
 }
 
-const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
-
 const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Const.LIGHT_COLOR, zIndex: 10, elevation: 10 },
   page: { flex: 1 },
   // The arrow is drawn white for the blue headers: on the page it is tinted with the app's colour.
-  back: { position: 'absolute', top: 50, left: 20 },
+  // The arrow stands 50 from the top and 20 from the left; its touch area reaches 12 around it (44 high).
+  back: { position: 'absolute', top: 38, left: 8, padding: 12 },
   arrow: { width: 12, height: 20, tintColor: Const.MAIN_COLOR },
 });

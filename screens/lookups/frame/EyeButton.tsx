@@ -14,5 +14,6 @@ export function EyeButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  eye: { alignItems: 'center' },
+  // The eye's touch area reaches 44 high around the drawing without making the row taller.
+  eye: { alignItems: 'center', paddingVertical: 11, marginVertical: -11 },
 });

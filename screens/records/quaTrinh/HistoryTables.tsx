@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { VIETNAMESE } from '@/components/a11y';
 import { Text } from '@/components/Text';
 import { useLanguage } from '@/components/TitleLanguage';
 import { t } from '@/i18n';
@@ -84,6 +85,8 @@ export function TableQuaTrinh({ title, tgThamGia, tgChuaDong, onShowChuaDong, ta
         {late === undefined ? null : (
           <TouchableOpacity
             accessibilityRole="button"
+            // The line stays in Vietnamese in every language.
+            {...VIETNAMESE}
             style={styles.lateLine}
             onPress={() => {
               if (late > 0) onShowChuaDong?.();
