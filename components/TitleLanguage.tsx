@@ -17,5 +17,14 @@ export function TitleLanguage({ lable }: { lable: LangLabels }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontSize: 18, textTransform: 'uppercase', textAlign: 'center' },
+  // A dark halo keeps the white title readable over the light parts of the header's picture.
+  title: {
+    color: '#FFFFFF',
+    fontSize: 18,
+    textTransform: 'uppercase',
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
 });
