@@ -142,15 +142,15 @@ export function WalletScreen({ table }: { table: WalletScreenTable }) {
   };
 
   const blocks: Record<WalletBlock, ReactNode> = {
-    retry: w.actionTaotaikhoan ? <Tile label="Thực hiện lại tạo tài khoản" onPress={w.retry} /> : null,
-    pending: w.status_updateText ? (
+    retry: w.tiles.retry ? <Tile label="Thực hiện lại tạo tài khoản" onPress={w.retry} /> : null,
+    pending: w.tiles.pending ? (
       <View style={styles.pending}>
         <Text style={styles.pendingText}>Hồ sơ tạo tài khoản </Text>
         <Text style={styles.pendingText}>đang được xử lý và phê duyệt</Text>
         <PulsingDots />
       </View>
     ) : null,
-    create: w.checkSession ? (
+    create: w.tiles.create ? (
       <Tile label={t('taotaikhoanthanhtoan')} onPress={() => navigateByName('DieuKhoan', { data: table.termsData })} />
     ) : null,
     card: hasWallet ? (

@@ -7,11 +7,13 @@ import type { LinkedCardRow } from '../../app/navigation/params';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import { useLatest } from '../../components/useLatest';
 import { laterDone, useLater } from '../../components/useLater';
+import { useStepReducer } from '../../components/useStepReducer';
 import { useWalletCode, useWalletConfirm } from './useWalletCode';
 import { useOtpSubmit } from '../../components/forms/useOtpSubmit';
 import { bankEkyc, EKYC_START_DELAY_MS } from '../../platform/bankEkyc';
 import {
   checkSession,
+  type EkycSessionState,
   finishSession,
   getAccount,
   getBalance,
@@ -38,6 +40,36 @@ export interface WalletScreenRule {
 }
 
 /**
+ * What the bank's review of the wallet opening shows: nothing yet (or the check could not be read, or it was
+ * approved and the code is asked); no session, with the create tile (and the retry tile after a rejection); the
+ * rejection with its retry tile; or the review under way.
+ */
+export type WalletReview = { step: 'idle' } | { step: 'noSession'; retry: boolean } | { step: 'rejected' } | { step: 'underReview' };
+
+/** A session check's reply moves the review; an unreadable one hides the create tile and keeps the rest. */
+export function walletReview(state: WalletReview, checked: EkycSessionState['kind']): WalletReview {
+  switch (checked) {
+    case 'none':
+      return { step: 'noSession', retry: state.step === 'rejected' || (state.step === 'noSession' && state.retry) };
+    case 'unreadable':
+      if (state.step !== 'noSession') return state;
+      return state.retry ? { step: 'rejected' } : { step: 'idle' };
+    case 'approved':
+      return { step: 'idle' };
+    case 'rejected':
+    case 'underReview':
+      return { step: checked };
+  }
+}
+
+/** The tiles a review shows: create a wallet, the review under way, and try the opening again. */
+export const reviewTiles = (review: WalletReview) => ({
+  create: review.step === 'noSession',
+  pending: review.step === 'underReview',
+  retry: review.step === 'rejected' || (review.step === 'noSession' && review.retry),
+});
+
+/**
  * The wallet and its opening at the partner bank, shared by the wallet home and the bank-account screen: on every
  * focus the account (with balance and linked cards) is read, or, when the terms handed back their acceptance, an
  * identity-check session is started. Without a wallet the bank's review is polled, one check at a time, until it
@@ -57,9 +89,8 @@ export function useWalletScreen(rule: WalletScreenRule) {
   const [account_number, setAccountNumber] = useState('');
   const [balance, setBalance] = useState<number | string>('0');
   const [resource, setResource] = useState<LinkedCardRow[]>([]);
-  const [checkSessionShown, setCheckSession] = useState(false);
-  const [actionTaotaikhoan, setActionTaotaikhoan] = useState(false);
-  const [status_updateText, setStatusUpdateText] = useState(false);
+  const review = useStepReducer(walletReview, { step: 'idle' });
+  const { dispatch: reviewed } = review;
   // The end of the account read hides only the progress: the message of an opened wallet, shown as the account is
   // read again, stays until the user closes it.
   const alert = useAlertDialog({ hideProgressHidesAlert: false });
@@ -119,37 +150,18 @@ export function useWalletScreen(rule: WalletScreenRule) {
     const state = await checkSession(tokenRef.current, appNavigation);
     if (!mounted.current || mine !== round.current) return;
     checking.current = false;
-    switch (state.kind) {
-      case 'none':
-        setCheckSession(true);
-        setStatusUpdateText(false);
-        return;
-      case 'unreadable':
-        setCheckSession(false);
-        return;
-      case 'approved':
-        setCheckSession(false);
-        setActionTaotaikhoan(false);
-        setStatusUpdateText(false);
-        void stepC(state.session_id);
-        return;
-      case 'rejected':
-        setCheckSession(false);
-        _showAlert(REJECTED_TEXT);
-        setActionTaotaikhoan(true);
-        setStatusUpdateText(false);
-        return;
-      case 'underReview':
-        setCheckSession(false);
-        setStatusUpdateText(true);
-        setActionTaotaikhoan(false);
-        if (!focused.current) return;
-        pollTimer.current = setTimeout(() => {
-          pollTimer.current = undefined;
-          void stepBRef.current();
-        }, SESSION_POLL_MS);
+    reviewed(state.kind);
+    if (state.kind === 'approved') {
+      void stepC(state.session_id);
+    } else if (state.kind === 'rejected') {
+      _showAlert(REJECTED_TEXT);
+    } else if (state.kind === 'underReview' && focused.current) {
+      pollTimer.current = setTimeout(() => {
+        pollTimer.current = undefined;
+        void stepBRef.current();
+      }, SESSION_POLL_MS);
     }
-  }, [_showAlert, stepC, tokenRef]);
+  }, [_showAlert, reviewed, stepC, tokenRef]);
 
   const stepA = useCallback(async () => {
     _showProgress();
@@ -239,9 +251,7 @@ export function useWalletScreen(rule: WalletScreenRule) {
     account_number,
     balance,
     resource,
-    checkSession: checkSessionShown,
-    actionTaotaikhoan,
-    status_updateText,
+    tiles: reviewTiles(review.state),
     retry,
     otpModalProps,
     alert,
