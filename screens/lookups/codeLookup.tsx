@@ -6,6 +6,7 @@ import { navigateByName } from '../../app/navigation/navigateByName';
 import type { CodeLookupReturn, CodeLookupReturnRoute } from '../../app/navigation/params';
 import { Text, TextInput, type TextInputHandle } from '../../components/Text';
 import { useAlertDialog } from '../../components/useAlertDialog';
+import { useStepReducer } from '../../components/useStepReducer';
 import { t } from '../../i18n';
 import { DatePicker } from '../../platform/datePicker';
 import { type InsuranceCodeQuery, type InsuredPersonRow, searchInsuranceCode } from '../../services/api/lookups';
@@ -73,6 +74,27 @@ export interface CodeLookupVariant {
 
 const EYE = 'eye';
 
+/**
+ * The detail of a row: closed, open, or chosen (closed, its person handed back once it has closed). The person
+ * stays after a closing, so that the closing dialog still shows it.
+ */
+type DetailStep = { step: 'closed' | 'open' | 'chosen'; person: CodeLookupReturn };
+
+type DetailAction = { type: 'toggled'; person?: CodeLookupReturn } | { type: 'chosen' } | { type: 'handedBack' };
+
+function detailSteps(state: DetailStep, action: DetailAction): DetailStep {
+  switch (action.type) {
+    case 'toggled':
+      return { step: state.step === 'open' ? 'closed' : 'open', person: action.person ?? state.person };
+    case 'chosen':
+      return state.step === 'open' ? { step: 'chosen', person: state.person } : state;
+    case 'handedBack':
+      return state.step === 'chosen' ? { step: 'closed', person: state.person } : state;
+  }
+}
+
+const NOBODY: DetailStep = { step: 'closed', person: { hoTen: '', maHo: '', maSo: '', strNgaySinh: '', diaChi: '', trGioiTinh: '' } };
+
 /** A lookup of social-insurance codes by province, name and one identifier, on the lookup frame. */
 export function CodeLookupScreen({ variant, backtorouter }: { variant: CodeLookupVariant; backtorouter?: CodeLookupReturnRoute }) {
   const navigation = useLookupHeader('tracuumasobhxh');
@@ -89,10 +111,10 @@ export function CodeLookupScreen({ variant, backtorouter }: { variant: CodeLooku
   const [soCmtnd, setSoCmtnd] = useState('');
   const [maSo, setMaSo] = useState('');
   const [ngaySinh, setNgaySinh] = useState('');
-  const [isModalVisible, setIsModalVisible] = useState(false);
   const [isDateTimePickerVisible, setIsDateTimePickerVisible] = useState(false);
   // The row shown in the detail; its code is its own, not the code typed, which stays what the user typed.
-  const [detail, setDetail] = useState({ hoTen: '', maHo: '', maSo: '', strNgaySinh: '', diaChi: '', trGioiTinh: '' });
+  const { state: shown, dispatch: moveDetail } = useStepReducer(detailSteps, NOBODY);
+  const detail = shown.person;
   const form = { fieldmt, tenNhanKhau, field, ngaySinh, soCmtnd, maSo };
   const { tableData, answerTo } = useResultRows(_getParams(form));
 
@@ -107,19 +129,21 @@ export function CodeLookupScreen({ variant, backtorouter }: { variant: CodeLooku
     focusNext.current = null;
   });
 
-  const _toggleModal = useCallback((row?: InsuredPersonRow) => {
-    if (row) {
-      setDetail({
-        hoTen: row.hoTen,
-        maHo: row.maHo,
-        maSo: row.maSo,
-        strNgaySinh: row.strNgaySinh,
-        diaChi: row.diaChi,
-        trGioiTinh: genderText(row.trGioiTinh),
-      });
-    }
-    setIsModalVisible((visible) => !visible);
-  }, []);
+  const _toggleModal = useCallback(
+    (row?: InsuredPersonRow) =>
+      moveDetail({
+        type: 'toggled',
+        person: row && {
+          hoTen: row.hoTen,
+          maHo: row.maHo,
+          maSo: row.maSo,
+          strNgaySinh: row.strNgaySinh,
+          diaChi: row.diaChi,
+          trGioiTinh: genderText(row.trGioiTinh),
+        },
+      }),
+    [moveDetail],
+  );
 
   const rowOf = useCallback(
     (row: InsuredPersonRow): TableCell[] => {
@@ -152,19 +176,14 @@ export function CodeLookupScreen({ variant, backtorouter }: { variant: CodeLooku
   };
 
   // The person chosen goes back once the detail has closed.
-  const handBack = useRef<CodeLookupReturn | null>(null);
   useEffect(() => {
-    const data = handBack.current;
-    if (isModalVisible || !data) return;
-    handBack.current = null;
-    navigateByName(backtorouter ?? 'App', { data });
-  }, [isModalVisible, backtorouter]);
+    if (shown.step !== 'chosen') return;
+    moveDetail({ type: 'handedBack' });
+    const { diaChi, hoTen, maHo, maSo, strNgaySinh, trGioiTinh } = shown.person;
+    navigateByName(backtorouter ?? 'App', { data: { diaChi, hoTen, maHo, maSo, strNgaySinh, trGioiTinh } });
+  }, [shown, moveDetail, backtorouter]);
 
-  const _chon = () => {
-    const { diaChi, hoTen, maHo, maSo, strNgaySinh, trGioiTinh } = detail;
-    handBack.current = { diaChi, hoTen, maHo, maSo, strNgaySinh, trGioiTinh };
-    setIsModalVisible(false);
-  };
+  const _chon = () => moveDetail({ type: 'chosen' });
 
   const chooseKind = (value: string | null) => {
     setField(value);
@@ -241,7 +260,7 @@ export function CodeLookupScreen({ variant, backtorouter }: { variant: CodeLooku
       tableData={tableData}
       tableWidthArr={variant.tableWidthArr}
       overlay={
-        <DetailModal isVisible={isModalVisible} rows={rows}>
+        <DetailModal isVisible={shown.step === 'open'} rows={rows}>
           {variant.handsBack ? (
             <>
               <DetailButton text={t('_chon')} onPress={_chon} width="45%" style={styles.chon} />
