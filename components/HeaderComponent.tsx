@@ -53,7 +53,7 @@ export function isIphoneWithNotch(): boolean {
 /**
  * The app's own header bar, for the screens without the navigation facility's header: the back button (back one
  * step when signed in, else to the login screen; or, with `backToPrevious`, back one step in any case), the title
- * on one line, and an optional check-all button.
+ * (a long one on two lines), and an optional check-all button.
  */
 export function HeaderComponent({ nav, title, hideback, onclick, onPress, style, backToPrevious }: HeaderComponentProps) {
   const isLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
@@ -84,7 +84,7 @@ export function HeaderComponent({ nav, title, hideback, onclick, onPress, style,
             </TouchableOpacity>
           )}
           <View style={styles.titleBox}>
-            <Text numberOfLines={1} style={styles.title}>
+            <Text numberOfLines={2} style={styles.title}>
               {shownTitle}
             </Text>
           </View>

@@ -2,10 +2,12 @@ import { type ReactNode, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
+  Platform,
   type StyleProp,
   StyleSheet,
   type TextStyle,
   TouchableOpacity,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -46,6 +48,29 @@ export interface IconTabPagerProps {
 
 // The grey of the other labels, darkened from the drawn rgb(160, 162, 161) to read at 4.5:1 on the white row.
 const GREY = 'rgb(110, 112, 111)';
+const LABEL_SIZE = 12;
+/** Room kept between two labels, and between a label and the screen's edge. */
+const LABEL_GAP = 8;
+const ROW_PADDING = 6;
+
+/** About how wide a character is, in ems: the CJK scripts a full em, the Latin ones a little over half. */
+const emsOf = (word: string) => [...word].reduce((sum, char) => sum + (/[\u1100-\u11ff\u2e80-\u9fff\uac00-\ud7af\uff00-\uffef]/.test(char) ? 1 : 0.55), 0);
+
+/**
+ * The label's font size: the size asked for, made smaller where the label's longest word would not fit in the
+ * button's width with the gap kept free (an English "Unemployment" in a fifth of a phone's width).
+ */
+export function fittedLabelSize(label: string, buttonWidth: number, size = LABEL_SIZE): number {
+  const longest = Math.max(0, ...label.split(/[\s/·・-]+/).map(emsOf));
+  if (longest === 0) return size;
+  return Math.max(9, Math.min(size, Math.floor((buttonWidth - LABEL_GAP) / longest)));
+}
+
+/**
+ * Korean breaks between words, not inside one ("산재·직업병보험" on two lines at the "·", never with its last syllable
+ * alone): the browser's keep-all, the iOS Hangul strategy.
+ */
+const WORD_BREAKS = Platform.OS === 'web' ? ({ wordBreak: 'keep-all' } as TextStyle) : undefined;
 
 /**
  * A row of equal icon buttons over a swipeable pager that shows no bar of its own. The selected button shows its
@@ -63,6 +88,8 @@ export function IconTabPager({ tabs, initialIndex = 0, onChange, children, rende
     if (tab) onChange?.(next, tab.key);
   };
   const contents = renderTab ? tabs.map((tab, position) => renderTab(tab, position)) : (children ?? []);
+  const { width } = useWindowDimensions();
+  const buttonWidth = (width - 2 * ROW_PADDING) / Math.max(1, tabs.length);
   return (
     <View style={[styles.fill, style]}>
       <View style={styles.row} accessibilityRole="tablist">
@@ -83,7 +110,18 @@ export function IconTabPager({ tabs, initialIndex = 0, onChange, children, rende
                 style={{ width: iconSize, height: iconSize }}
                 resizeMode="contain"
               />
-              <Text style={[styles.label, { color: selected ? Const.BLUE_COLOR : GREY }, tab.labelStyle]}>{label}</Text>
+              <Text
+                style={[
+                  styles.label,
+                  WORD_BREAKS,
+                  { color: selected ? Const.BLUE_COLOR : GREY },
+                  tab.labelStyle,
+                  { fontSize: fittedLabelSize(label, buttonWidth, StyleSheet.flatten(tab.labelStyle)?.fontSize) },
+                ]}
+                lineBreakStrategyIOS="hangul-word"
+              >
+                {label}
+              </Text>
             </TouchableOpacity>
           );
         })}
@@ -97,7 +135,7 @@ export function IconTabPager({ tabs, initialIndex = 0, onChange, children, rende
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 5 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
-  label: { fontSize: 12, textAlign: 'center', marginTop: 2 },
+  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 5, paddingHorizontal: ROW_PADDING },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: LABEL_GAP / 2 },
+  label: { fontSize: LABEL_SIZE, textAlign: 'center', marginTop: 2 },
 });

@@ -37,9 +37,15 @@ export function OtpModal({ isVisible, messOTP, progressVisible, changeOTP, submi
   // again before its closing slide has ended.
   const [opening, setOpening] = useState(0);
   const [wasVisible, setWasVisible] = useState(isVisible);
+  // While the field is empty its prompt shows in a smaller size than the code, so that a long prompt (the Korean
+  // one) stays clear of the box's edges.
+  const [typed, setTyped] = useState(false);
   if (isVisible !== wasVisible) {
     setWasVisible(isVisible);
-    if (isVisible) setOpening(opening + 1);
+    if (isVisible) {
+      setOpening(opening + 1);
+      setTyped(false);
+    }
   }
 
   const setRefLatest = useRef(setRefInput);
@@ -73,14 +79,17 @@ export function OtpModal({ isVisible, messOTP, progressVisible, changeOTP, submi
       <TextInput
         key={opening}
         ref={fieldRef}
-        style={styles.field}
+        style={[styles.field, !typed && styles.fieldEmpty]}
         placeholder={t('vuilongnhapmaotp')}
         accessibilityLabel={t('vuilongnhapmaotp')}
         keyboardType="numeric"
         returnKeyType="done"
         textContentType={Platform.OS === 'ios' ? 'oneTimeCode' : undefined}
         autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
-        onChangeText={changeOTP}
+        onChangeText={(text) => {
+          setTyped(text !== '');
+          changeOTP(text);
+        }}
         onSubmitEditing={() => submitOTP()}
       />
     </DialogFrame>
@@ -96,8 +105,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#aaaaaa',
     paddingVertical: 8,
+    paddingHorizontal: 8,
     marginVertical: 10,
   },
+  fieldEmpty: { fontSize: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   gap: { marginLeft: 30 },
 });

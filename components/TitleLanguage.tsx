@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../store';
@@ -10,10 +10,21 @@ export function useLanguage(): string {
   return useSelector((state: RootState) => state.auth.language);
 }
 
-/** A header title in the interface language: white, size 18, capitals, centred. */
+/** What a header keeps free on each side of its title for its buttons (a 44-wide button and its margins). */
+export const HEADER_SIDE_SPACE = 60;
+
+/**
+ * A header title in the interface language: white, size 18, capitals, centred. A long title wraps to a second line
+ * within the space between the header's buttons, never under them.
+ */
 export function TitleLanguage({ lable }: { lable: LangLabels }) {
   const language = useLanguage();
-  return <Text style={styles.title}>{chooseLabel(language, lable)}</Text>;
+  const { width } = useWindowDimensions();
+  return (
+    <Text style={[styles.title, { maxWidth: width - 2 * HEADER_SIDE_SPACE }]} numberOfLines={2}>
+      {chooseLabel(language, lable)}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -130,8 +130,8 @@ describe('HeaderComponent', () => {
   ])('titles itself with %s', (_case, title, params, shown) => {
     const { ui } = stackWith(Top({ title }), params, headerless);
     renderWithStore(ui);
-    // The title stands on one line of its own between the two buttons.
-    const titles = screen.UNSAFE_root.findAll((node) => node.props.numberOfLines === 1 && typeof node.type === 'string');
+    // The title stands between the two buttons, on at most two lines.
+    const titles = screen.UNSAFE_root.findAll((node) => node.props.numberOfLines === 2 && typeof node.type === 'string');
     expect(titles.map((node) => node.props.children)).toEqual([shown]);
   });
 

@@ -8,6 +8,9 @@ import { Const } from '../services/Const';
 const W = Dimensions.get('window').width;
 const screen = Dimensions.get('screen');
 
+/** The colour of a text field's placeholder: lighter than a typed value, so that the two are not confused. */
+export const PLACEHOLDER_COLOR = '#8a9bb0';
+
 /** The alert dialog's accent: its borders, its closing label and its filled confirming button. */
 const ALERT_BLUE = '#1477bd';
 const ALERT_GREY = '#6a6a6a';

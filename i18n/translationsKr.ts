@@ -414,7 +414,7 @@ export const translationsKr: TranslationTable = {
   trangthai: '상태',
   tungay: '시작일',
   tuthang: '시작 월',
-  vuilongnhapmaotp: 'OTP 인증번호를 입력해 주십시오!',
+  vuilongnhapmaotp: 'OTP 인증번호를 입력해 주십시오.',
 
   // Kept for completeness; no screen reads them
   bhxhnhantokhai: '사회보험 기관이 신고서를 접수했습니다',

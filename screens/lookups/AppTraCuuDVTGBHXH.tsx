@@ -10,13 +10,14 @@ import { DetailModal } from './frame/DetailModal';
 import { EyeButton } from './frame/EyeButton';
 import { useLookupHeader } from './frame/header';
 import { LookupField, LookupFrame } from './frame/LookupFrame';
-import type { TableCell } from './frame/ResultTable';
+import { type TableCell, tableRoom } from './frame/ResultTable';
 import { noChoice, runSearch } from './frame/runSearch';
 import { useResultRows } from './frame/useResultRows';
 
-// The column widths are set once per run, from the window's width when the screen is first loaded.
-const W = Dimensions.get('window').width;
-const TABLE_WIDTHS = [0.35 * W - 20, 0.35 * W - 20, 0.3 * W - 10, 40];
+// The column widths are set once per run, from the window's width when the screen is first loaded: the eye's column
+// and the three text columns in the proportions 35, 35 and 30 of what is left, the whole within the panel.
+const TEXT_ROOM = tableRoom(Dimensions.get('window').width) - 40;
+const TABLE_WIDTHS = [0.35 * TEXT_ROOM, 0.35 * TEXT_ROOM, 0.3 * TEXT_ROOM, 40];
 
 /** The part of a tax code that is shown: its last four characters (all of it when shorter). */
 export const taxCodeTail = (msThue: string): string => msThue.slice(-4);

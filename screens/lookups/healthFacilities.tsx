@@ -10,15 +10,13 @@ import { openDocument } from '../../services/openLink';
 import { AreaPickers } from './frame/AreaPickers';
 import { useLookupHeader } from './frame/header';
 import { LookupFrame } from './frame/LookupFrame';
-import type { TableCell } from './frame/ResultTable';
+import { type TableCell, tableRoom } from './frame/ResultTable';
 import { noChoice, runSearch } from './frame/runSearch';
 import { useAreaLists } from './frame/useAreaLists';
 import { useResultRows } from './frame/useResultRows';
 
-// The column widths are set once per run, when the screens are first loaded: the sick-leave register's from the
-// window's width, the contracted one's from the screen's.
+// The column widths are set once per run, from the window's width when the screens are first loaded.
 const W = Dimensions.get('window').width;
-const S = Dimensions.get('screen').width;
 
 interface FacilityVariant {
   kind: HealthFacilityKind;
@@ -42,7 +40,8 @@ const CONTRACTED: FacilityVariant = {
   kind: 'contracted',
   titleKey: 'tracuucskcbkihopdong',
   head: [{ key: 'macoso' }, { key: 'tencoso' }],
-  tableWidthArr: [0.35 * S, 0.6 * S],
+  // The code and the name in the proportions 35 to 60, the whole within the panel (its right border on screen).
+  tableWidthArr: [(0.35 / 0.95) * tableRoom(W), (0.6 / 0.95) * tableRoom(W)],
   document: false,
 };
 

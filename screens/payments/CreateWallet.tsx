@@ -11,6 +11,7 @@ import { langLabels } from '../../components/labels';
 import { OtpModal } from '../../components/OtpModal';
 import { OutlineButton } from '../../components/OutlineButton';
 import { ProgressModal } from '../../components/ProgressModal';
+import { PLACEHOLDER_COLOR } from '../../components/styles';
 import { Text, TextInput } from '../../components/Text';
 import { TitleLanguage } from '../../components/TitleLanguage';
 import { useStackHeader } from '../../components/useStackHeader';
@@ -35,7 +36,7 @@ function _renderDateInput(label: string, binding: FieldBinding, onCalendar: () =
           ref={binding.ref}
           style={styles.dateInput}
           placeholder="dd/mm/yyyy"
-          placeholderTextColor="#8a9bb0"
+          placeholderTextColor={PLACEHOLDER_COLOR}
           accessibilityLabel={label}
           value={binding.value}
           onChangeText={binding.onChangeText}

@@ -5,6 +5,7 @@ import { sameInEveryLanguage } from '../../components/labels';
 import { OtpModal } from '../../components/OtpModal';
 import { OutlineButton } from '../../components/OutlineButton';
 import { ProgressModal } from '../../components/ProgressModal';
+import { PLACEHOLDER_COLOR } from '../../components/styles';
 import { Text, TextInput } from '../../components/Text';
 import { TitleLanguage } from '../../components/TitleLanguage';
 import { useStackHeader } from '../../components/useStackHeader';
@@ -46,7 +47,7 @@ export function LinkResource() {
         <TextInput
           style={styles.input}
           value={s.account_number}
-          placeholder={CARD_PLACEHOLDER}
+          placeholder={CARD_PLACEHOLDER} placeholderTextColor={PLACEHOLDER_COLOR}
           accessibilityLabel="Số thẻ ngân hàng"
           onChangeText={s.formatCardNumber}
         />
@@ -55,7 +56,7 @@ export function LinkResource() {
           ref={nameRef}
           style={styles.input}
           value={s.accountNameInPut}
-          placeholder="Tên chủ thẻ"
+          placeholder="Tên chủ thẻ" placeholderTextColor={PLACEHOLDER_COLOR}
           accessibilityLabel="Tên chủ thẻ"
           onChangeText={s.formatAccountName}
           onEndEditing={s.endAccountName}
@@ -63,15 +64,15 @@ export function LinkResource() {
         />
         <View style={styles.dateRow}>
           <Label text="Ngày mở thẻ: " />
-          <TextInput ref={monthRef} style={styles.dateInput} placeholder="MM" accessibilityLabel="MM" onChangeText={s.changeMonth} />
+          <TextInput ref={monthRef} style={styles.dateInput} placeholder="MM" placeholderTextColor={PLACEHOLDER_COLOR} accessibilityLabel="MM" onChangeText={s.changeMonth} />
           <Text style={styles.label}>/ </Text>
-          <TextInput ref={yearRef} style={styles.dateInput} placeholder="YY" accessibilityLabel="YY" onChangeText={s.changeYear} />
+          <TextInput ref={yearRef} style={styles.dateInput} placeholder="YY" placeholderTextColor={PLACEHOLDER_COLOR} accessibilityLabel="YY" onChangeText={s.changeYear} />
         </View>
         <Label text="CCCD/CMND/Hộ chiếu: " />
         <TextInput
           style={styles.input}
           value={s.cmnd}
-          placeholder="CCCD/CMND/Hộ chiếu"
+          placeholder="CCCD/CMND/Hộ chiếu" placeholderTextColor={PLACEHOLDER_COLOR}
           accessibilityLabel="CCCD/CMND/Hộ chiếu"
           onChangeText={s.setCmnd}
         />
@@ -79,7 +80,7 @@ export function LinkResource() {
         <TextInput
           style={styles.input}
           value={s.phone_number}
-          placeholder="Số điện thoại"
+          placeholder="Số điện thoại" placeholderTextColor={PLACEHOLDER_COLOR}
           accessibilityLabel="Số điện thoại"
           onChangeText={s.setPhoneNumber}
         />

@@ -42,7 +42,8 @@ const styles = StyleSheet.create({
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#B8C7DA' },
   label: { flexShrink: 0, color: Const.DARK_COLOR, marginRight: 10 },
   value: { flexShrink: 1, color: '#333333', textAlign: 'right' },
-  avatar: { width: 60, height: 60, borderRadius: 30 },
+  // The ring keeps the disc whole where the photo's own edge is white on a white page (a silhouette's shoulders).
+  avatar: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: Const.MAIN_COLOR },
 });
 
 /** The records screens' alert: "Thông báo" and "Đóng" in every language; a touch outside or the back key only hide it. */

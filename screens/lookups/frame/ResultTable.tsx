@@ -14,6 +14,14 @@ export interface ResultTableProps {
   tableWidthArr: readonly number[];
 }
 
+/** The table's own border, on each side. */
+const TABLE_BORDER = 1;
+/** The padding of the lookups' form panel that holds the table, on each side. */
+const PANEL_PADDING = 10;
+
+/** The width a result table has for its columns inside the lookup's panel, for a window this wide. */
+export const tableRoom = (windowWidth: number): number => windowWidth - 2 * (PANEL_PADDING + TABLE_BORDER);
+
 /** The lookups' result table: bordered cells, a blue header row of white centred texts, then the rows. */
 export function ResultTable({ tableHead, tableData, tableWidthArr }: ResultTableProps) {
   const width = tableWidthArr.reduce((sum, column) => sum + column, 0);
@@ -40,7 +48,7 @@ export function ResultTable({ tableHead, tableData, tableWidthArr }: ResultTable
 }
 
 const styles = StyleSheet.create({
-  table: { borderWidth: 1, borderColor: '#C1C0B9', backgroundColor: '#FFFFFF' },
+  table: { borderWidth: TABLE_BORDER, borderColor: '#C1C0B9', backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row' },
   head: { height: 42, backgroundColor: Const.BLUE_COLOR },
   cell: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#C1C0B9', justifyContent: 'center', padding: 4 },
