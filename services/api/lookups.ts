@@ -3,37 +3,46 @@
  * or not. The area lists pass the caller's navigation handle (a reply that says the session ended signs out); the
  * searches pass none.
  */
+import * as v from 'valibot';
+
 import type { NavigationHandle } from '../../app/navigation/params';
 import type { ApiReply } from '../types';
 import { Const } from '../Const';
 import { GetDataParam, type RequestBody } from '../GetDataParam';
-import type { Failed } from '../outcomes';
+import { failed, type Failed } from '../outcomes';
+import { recordList, shapeOf, textOrNumber, UNREADABLE_REPLY } from '../replyShape';
+import { isRecord } from '../replyValues';
+
+/** A field shown as text: a text as sent, a number as its digits, nothing (absent or null) as the empty text. */
+const shown = v.pipe(v.nullish(textOrNumber, ''), v.transform(String));
 
 /** A row of the lookups' own area lists: the name shown and the administrative code sent. */
-export interface LookupAreaItem {
-  ten: string;
-  maDbhc: string;
-}
+const lookupAreaItem = v.object({ ten: shown, maDbhc: shown });
+export type LookupAreaItem = v.InferOutput<typeof lookupAreaItem>;
 
 /** A list reply: the rows in reply order, or nothing when the reply is not a list (a failure, say). */
 export type AreaListOutcome = { kind: 'ok'; rows: LookupAreaItem[] } | { kind: 'failed' };
 
 /** A person found by the insurance-code search, as the server sends it. */
-export interface InsuredPersonRow {
-  hoTen: string;
-  strNgaySinh: string;
-  maSo: string;
-  diaChi: string;
-  maHo: string;
+const insuredPersonRow = v.object({
+  hoTen: shown,
+  strNgaySinh: shown,
+  maSo: shown,
+  diaChi: shown,
+  maHo: shown,
   /** 1 (or "1") is male; any other value is female. */
-  trGioiTinh: unknown;
-}
+  trGioiTinh: v.optional(v.unknown()),
+});
+export type InsuredPersonRow = v.InferOutput<typeof insuredPersonRow>;
 
 /** The search's outcome: the rows found (perhaps none), or the text to show the user. */
 export type SearchOutcome<Row> = { kind: 'ok'; rows: Row[] } | Failed;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+type RowSchema = v.GenericSchema<Record<string, unknown>, unknown>;
+
+/** The rows of a list read by `row`, elements that are not records left out; undefined when a row is of another shape. */
+const rowsOfList = <Row extends RowSchema>(row: Row, list: unknown[]): v.InferOutput<Row>[] | undefined =>
+  shapeOf(recordList(row), list);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -41,11 +50,8 @@ const post = (path: string, body: RequestBody, navigation?: NavigationHandle): P
   GetDataParam('post', body, '', Const.DOMAIN_API + path, navigation);
 
 function areaList(reply: ApiReply): AreaListOutcome {
-  if (!Array.isArray(reply)) return { kind: 'failed' };
-  return {
-    kind: 'ok',
-    rows: reply.filter(isRecord).map((row) => ({ ten: textOf(row.ten), maDbhc: textOf(row.maDbhc) })),
-  };
+  const rows = Array.isArray(reply) ? rowsOfList(lookupAreaItem, reply) : undefined;
+  return rows ? { kind: 'ok', rows } : { kind: 'failed' };
 }
 
 /** The provinces. */
@@ -59,14 +65,15 @@ export async function huyenByTinh(maTinh: string | null, navigation: NavigationH
 }
 
 /**
- * Reads a search reply whose success is `errorCode` 0: the rows of `data` that are records, in reply order; else a
- * failure of the request function (`status` 0) with its `mess`; else the server's `message` (empty when absent).
+ * Reads a search reply whose success is `errorCode` 0: the rows of `data` that are records, each read by `row`, in
+ * reply order (a row of another shape fails the reply); else a failure of the request function (`status` 0) with its
+ * `mess`; else the server's `message` (empty when absent).
  */
-export function readErrorCodeReply<Row>(reply: ApiReply, row: (record: Record<string, unknown>) => Row): SearchOutcome<Row> {
+export function readErrorCodeReply<Row extends RowSchema>(reply: ApiReply, row: Row): SearchOutcome<v.InferOutput<Row>> {
   if (!isRecord(reply)) return { kind: 'failed', mess: '' };
   if (reply.errorCode === 0) {
-    const data = Array.isArray(reply.data) ? reply.data : [];
-    return { kind: 'ok', rows: data.filter(isRecord).map(row) };
+    const rows = rowsOfList(row, Array.isArray(reply.data) ? reply.data : []);
+    return rows ? { kind: 'ok', rows } : failed(UNREADABLE_REPLY);
   }
   if (reply.status === 0) return { kind: 'failed', mess: textOf(reply.mess) };
   return { kind: 'failed', mess: textOf(reply.message) };
@@ -80,31 +87,71 @@ export interface InsuranceCodeQuery {
   tenNhanKhau: string;
 }
 
-const personOf = (row: Record<string, unknown>): InsuredPersonRow => ({
-  hoTen: textOf(row.hoTen),
-  strNgaySinh: textOf(row.strNgaySinh),
-  maSo: textOf(row.maSo),
-  diaChi: textOf(row.diaChi),
-  maHo: textOf(row.maHo),
-  trGioiTinh: row.trGioiTinh,
-});
-
 /** Finds insured persons by province, name and one identifier. */
 export async function searchInsuranceCode(query: InsuranceCodeQuery): Promise<SearchOutcome<InsuredPersonRow>> {
   const body = { maTinh: query.maTinh, [query.identifier.name]: query.identifier.value, tenNhanKhau: query.tenNhanKhau };
-  return readErrorCodeReply(await post('backend/tracuu/maBHXH', body), personOf);
+  return readErrorCodeReply(await post('backend/tracuu/maBHXH', body), insuredPersonRow);
 }
 
 /** A lookup's reading of its search reply: the rows found, the server's message, or nothing found. */
 export type LookupOutcome<Row> = { kind: 'rows'; rows: Row[] } | Failed | { kind: 'notFound' };
 
-const rowsOf = <Row>(reply: ApiReply, row: (record: Record<string, unknown>) => Row): Row[] | null =>
-  Array.isArray(reply) && reply.length > 0 ? reply.filter(isRecord).map(row) : null;
+/**
+ * The rows of a non-empty list reply, each read by `row`: null when the reply is no list or an empty one, a failure
+ * when a row is of another shape.
+ */
+function rowsOf<Row extends RowSchema>(reply: ApiReply, row: Row): { kind: 'rows'; rows: v.InferOutput<Row>[] } | Failed | null {
+  if (!Array.isArray(reply) || reply.length === 0) return null;
+  const rows = rowsOfList(row, reply);
+  return rows ? { kind: 'rows', rows } : failed(UNREADABLE_REPLY);
+}
 
 /** A failure of the request function or the server's refusal: `status` 0 with its `mess`. */
 const refusalOf = (reply: ApiReply): string | null => (isRecord(reply) && reply.status === 0 ? textOf(reply.mess) : null);
 
 // ----- Nearby agency offices -----
+
+const finite = v.pipe(v.number(), v.finite());
+
+/** A hit of the nearby search: its identity, its office record and its sort keys, each read only as far as shown. */
+const nearbyHit = v.pipe(
+  v.looseObject({
+    _id: v.optional(v.unknown()),
+    _source: v.optional(v.unknown()),
+    sort: v.optional(v.unknown()),
+  }),
+  v.transform((hit) => {
+    const source = isRecord(hit._source) ? hit._source : {};
+    const position = isRecord(source.location) ? source.location : {};
+    const sort: unknown[] = Array.isArray(hit.sort) ? hit.sort : [];
+    return { hit, source, position, sort };
+  }),
+  v.object({
+    hit: v.object({ _id: shown }),
+    source: v.object({
+      ten_don_vi: shown,
+      dia_chi: shown,
+      xa: shown,
+      huyen: shown,
+      tinh: shown,
+      dien_thoai: shown,
+      email: shown,
+    }),
+    position: v.object({ lat: v.optional(v.unknown()), lon: v.optional(v.unknown()) }),
+    sort: v.array(v.unknown()),
+  }),
+  v.transform(({ hit, source, position, sort }): NearbyOfficeHit => {
+    const lat = shapeOf(finite, position.lat);
+    const lon = shapeOf(finite, position.lon);
+    const distance = shapeOf(finite, sort[1]);
+    return {
+      ...(hit._id !== '' ? { id: hit._id } : {}),
+      ...source,
+      ...(lat !== undefined && lon !== undefined ? { location: { lat, lon } } : {}),
+      ...(distance !== undefined ? { distance } : {}),
+    };
+  }),
+);
 
 /** An office near the phone, as the search sends it; what a hit lacks is absent. */
 export interface NearbyOfficeHit {
@@ -123,35 +170,15 @@ export interface NearbyOfficeHit {
   distance?: number;
 }
 
-const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-function nearbyHitOf(hit: Record<string, unknown>): NearbyOfficeHit {
-  const source = isRecord(hit._source) ? hit._source : {};
-  const position = isRecord(source.location) ? source.location : {};
-  const sort = Array.isArray(hit.sort) ? (hit.sort as unknown[]) : [];
-  const id = textOf(hit._id);
-  return {
-    ...(id !== '' ? { id } : {}),
-    ten_don_vi: textOf(source.ten_don_vi),
-    dia_chi: textOf(source.dia_chi),
-    xa: textOf(source.xa),
-    huyen: textOf(source.huyen),
-    tinh: textOf(source.tinh),
-    dien_thoai: textOf(source.dien_thoai),
-    email: textOf(source.email),
-    ...(finite(position.lat) && finite(position.lon) ? { location: { lat: position.lat, lon: position.lon } } : {}),
-    ...(finite(sort[1]) ? { distance: sort[1] } : {}),
-  };
-}
-
 /**
  * The offices nearest to a position, nearest first as the server orders them; none when the reply's `data` is not a
- * list. The navigation handle is passed: a reply saying the session ended signs out.
+ * list, nor when a hit is of another shape. The navigation handle is passed: a reply saying the session ended signs
+ * out.
  */
 export async function searchNear(lat: number, lng: number, navigation: NavigationHandle): Promise<NearbyOfficeHit[]> {
   const reply = await post('backend/searchNear', { lat, lng }, navigation);
   const data = isRecord(reply) && Array.isArray(reply.data) ? reply.data : [];
-  return data.filter(isRecord).map(nearbyHitOf);
+  return rowsOfList(nearbyHit, data) ?? [];
 }
 
 // ----- Health facilities -----
@@ -164,12 +191,13 @@ const FACILITY_PATHS: Record<HealthFacilityKind, string> = {
   contracted: 'backend/tracuu/cskcbKyHD',
 };
 
-export interface HealthFacilityRow {
-  MA_CSKCB: string;
-  TEN_CSKCB: string;
+const healthFacilityRow = v.object({
+  MA_CSKCB: shown,
+  TEN_CSKCB: shown,
   /** The facility's document, as sent (the sick-leave register); "" when absent. */
-  PATH_FILE: string;
-}
+  PATH_FILE: shown,
+});
+export type HealthFacilityRow = v.InferOutput<typeof healthFacilityRow>;
 
 /**
  * A district's facilities of one register: a refusal (`status` 0) gives its message, else a non-empty list its rows,
@@ -182,19 +210,19 @@ export async function searchHealthFacilities(
   const reply = await post(FACILITY_PATHS[kind], { maTinhThanh: query.maTinhThanh, maHuyen: query.maHuyen });
   const mess = refusalOf(reply);
   if (mess !== null) return { kind: 'failed', mess };
-  const rows = rowsOf(reply, (row) => ({ MA_CSKCB: textOf(row.MA_CSKCB), TEN_CSKCB: textOf(row.TEN_CSKCB), PATH_FILE: textOf(row.PATH_FILE) }));
-  return rows ? { kind: 'rows', rows } : { kind: 'notFound' };
+  return rowsOf(reply, healthFacilityRow) ?? { kind: 'notFound' };
 }
 
 // ----- Collection agents -----
 
-export interface CollectionAgentRow {
-  KhoiLoaiHinh: string;
-  DiaChi: string;
-  DiemThu: string;
-  DienThoai: string;
-  HoVaTen: string;
-}
+const collectionAgentRow = v.object({
+  KhoiLoaiHinh: shown,
+  DiaChi: shown,
+  DiemThu: shown,
+  DienThoai: shown,
+  HoVaTen: shown,
+});
+export type CollectionAgentRow = v.InferOutput<typeof collectionAgentRow>;
 
 /**
  * A district's collection agents, the district given by its name: a non-empty list gives its rows, else a refusal
@@ -202,14 +230,8 @@ export interface CollectionAgentRow {
  */
 export async function searchCollectionAgents(query: { TinhThanh: string; QuanHuyen: string }): Promise<LookupOutcome<CollectionAgentRow>> {
   const reply = await post('/backend/tracuu/diemthu', { TinhThanh: query.TinhThanh, QuanHuyen: query.QuanHuyen });
-  const rows = rowsOf(reply, (row) => ({
-    KhoiLoaiHinh: textOf(row.KhoiLoaiHinh),
-    DiaChi: textOf(row.DiaChi),
-    DiemThu: textOf(row.DiemThu),
-    DienThoai: textOf(row.DienThoai),
-    HoVaTen: textOf(row.HoVaTen),
-  }));
-  if (rows) return { kind: 'rows', rows };
+  const rows = rowsOf(reply, collectionAgentRow);
+  if (rows) return rows;
   const mess = refusalOf(reply);
   return mess !== null ? { kind: 'failed', mess } : { kind: 'notFound' };
 }
@@ -217,10 +239,8 @@ export async function searchCollectionAgents(query: { TinhThanh: string; QuanHuy
 // ----- Participating employers -----
 
 /** An office of the agency's tree: its code (the parent code of the next level) and its name. */
-export interface LookupOfficeItem {
-  ma_cq: string;
-  ten_cq: string;
-}
+const lookupOfficeItem = v.object({ ma_cq: shown, ten_cq: shown });
+export type LookupOfficeItem = v.InferOutput<typeof lookupOfficeItem>;
 
 export type OfficeListOutcome = { kind: 'ok'; rows: LookupOfficeItem[] } | { kind: 'failed' };
 
@@ -228,29 +248,26 @@ export type OfficeListOutcome = { kind: 'ok'; rows: LookupOfficeItem[] } | { kin
 export async function getCoquan(ma_cha: string | null, navigation: NavigationHandle): Promise<OfficeListOutcome> {
   const reply = await post('backend/danhmuc/getCoquan', { ma_cha }, navigation);
   if (!isRecord(reply) || reply.status !== 1 || !Array.isArray(reply.data)) return { kind: 'failed' };
-  return { kind: 'ok', rows: reply.data.filter(isRecord).map((row) => ({ ma_cq: textOf(row.ma_cq), ten_cq: textOf(row.ten_cq) })) };
+  const rows = rowsOfList(lookupOfficeItem, reply.data);
+  return rows ? { kind: 'ok', rows } : { kind: 'failed' };
 }
 
-export interface EmployerRow {
-  ten: string;
-  ma: string;
+const employerRow = v.object({
+  ten: shown,
+  ma: shown,
   /** The tax code; "" when absent. Never shown whole. */
-  msThue: string;
-  email: string;
-  dienThoai: string;
-  dcLh: string;
-}
+  msThue: shown,
+  email: shown,
+  dienThoai: shown,
+  dcLh: shown,
+});
+export type EmployerRow = v.InferOutput<typeof employerRow>;
 
-/** An employer by unit code, unit name (both as typed) and office: a non-empty list gives its rows, anything else none. */
+/**
+ * An employer by unit code, unit name (both as typed) and office: a non-empty list gives its rows, a row of another
+ * shape a failure, anything else none.
+ */
 export async function searchEmployers(query: { ma: string; ten: string; maCqbh: string }): Promise<LookupOutcome<EmployerRow>> {
   const reply = await post('/backend/tracuu/donviThamGia', { ma: query.ma, ten: query.ten, maCqbh: query.maCqbh });
-  const rows = rowsOf(reply, (row) => ({
-    ten: textOf(row.ten),
-    ma: textOf(row.ma),
-    msThue: textOf(row.msThue),
-    email: textOf(row.email),
-    dienThoai: textOf(row.dienThoai),
-    dcLh: textOf(row.dcLh),
-  }));
-  return rows ? { kind: 'rows', rows } : { kind: 'notFound' };
+  return rowsOf(reply, employerRow) ?? { kind: 'notFound' };
 }

@@ -2,6 +2,7 @@ import { type RunningDevServer, startLocalServer } from '../../test/server';
 import { UNREADABLE_REPLY } from '../replyShape';
 import { fetchAuthCode, fetchAvatar } from './account';
 import { districtList } from './codeLists';
+import { allTinh, searchEmployers, searchHealthFacilities, searchInsuranceCode, searchNear } from './lookups';
 import { categoryNews, motionClips } from './news';
 import { hospitalList, procedureCatalog, submittedDossiers } from './procedures';
 import { checkToken, getBenefits, getCardInfo, getContributionHistory, getVisitsByYear } from './records';
@@ -60,6 +61,20 @@ const CASES: [string, string, unknown, () => Promise<unknown>, unknown][] = [
     () => fetchAvatar('t'), undefined],
   ['a sign-on code without its expiry', '/backend/getAuthCode', { status: 1, data: { code: '123456' } },
     () => fetchAuthCode('t'), undefined],
+  // The lookups show absent and null fields as empty texts and numbers as their digits; any other value fails.
+  ['an area list without its nulls', '/backend/danhmuc/allTinh', [null, { ten: 'Hà Nội', maDbhc: 1 }, { ten: null }],
+    () => allTinh(navigation), ok([{ ten: 'Hà Nội', maDbhc: '1' }, { ten: '', maDbhc: '' }])],
+  ['an area whose name is a record', '/backend/danhmuc/allTinh', [{ ten: {}, maDbhc: '01' }],
+    () => allTinh(navigation), { kind: 'failed' }],
+  ['a person found whose name is a list', 'backend/tracuu/maBHXH', { errorCode: 0, data: [{ hoTen: ['A'] }] },
+    () => searchInsuranceCode({ maTinh: '01', identifier: { name: 'maSo', value: '1' }, tenNhanKhau: 'A' }), unreadable],
+  ['facilities without their nulls', 'backend/tracuu/cskcbKyHD', [null, { MA_CSKCB: 1001, TEN_CSKCB: 'BV' }],
+    () => searchHealthFacilities('contracted', { maTinhThanh: '01', maHuyen: '001' }),
+    { kind: 'rows', rows: [{ MA_CSKCB: '1001', TEN_CSKCB: 'BV', PATH_FILE: '' }] }],
+  ['an employer whose tax code is a record', '/backend/tracuu/donviThamGia', [{ ten: 'A', msThue: {} }],
+    () => searchEmployers({ ma: '', ten: 'A', maCqbh: '00' }), unreadable],
+  ['a nearby office whose name is a record', 'backend/searchNear', { data: [{ _id: 1, _source: { ten_don_vi: {} } }] },
+    () => searchNear(21, 105, navigation), []],
 ];
 
 describe('replies of another shape than their path answers', () => {
