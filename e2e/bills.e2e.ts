@@ -82,7 +82,9 @@ it('pays a contribution by VietQR and shows the amount and the content on the QR
   await text(page, 'Số tiền: 990000').waitFor();
   const whole = await onScreen(text(page, `Nội dung CK: ${content ?? ''}`));
   // Shown whole (wrapped, not cut at the line's end) and selectable, for the payer to copy into the transfer.
-  expect(await whole.evaluate((line) => [line.scrollWidth <= line.clientWidth, getComputedStyle(line).userSelect])).toEqual([true, 'text']);
+  await expectEventually(async () =>
+    expect(await whole.evaluate((line) => [line.scrollWidth <= line.clientWidth, getComputedStyle(line).userSelect])).toEqual([true, 'text']),
+  );
   await text(page, `Số tài khoản: ${AGENCY_ACCOUNTS.BIDV.TKTHUHUONG}`).waitFor();
   const qr = page.getByRole('img', { name: 'VietQR' });
   await qr.waitFor();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, openLoginScreen, type RunningApp, signIn, tap, typeInto } from './harness';
+import { expectEventually, onRoute, openLoginScreen, type RunningApp, signIn, tap, typeInto } from './harness';
 
 const [AN, BINH] = DEMO_SIGN_IN;
 
@@ -58,7 +58,7 @@ it('copies the invitation where the browser has no share sheet, and says that it
   const dialog = await alert;
   expect(dialog.message()).toBe(vi.dasaochep);
   await dialog.dismiss();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Mời cài đặt Lumiro');
+  await expectEventually(async () => expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Mời cài đặt Lumiro'));
 });
 
 it("opens the browser's own share sheet where it has one, and tells nothing more", async () => {

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_SIGN_IN } from '../devserver/data';
 import type { DevServer, OverrideHandler } from '../devserver/server';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onRoute, onScreen, openLoginScreen, openPublicServices, pullDown, type RunningApp, signIn, tap, wheelUp } from './harness';
+import { expectEventually, onRoute, onScreen, openLoginScreen, openPublicServices, pullDown, type RunningApp, signIn, tap, wheelUp } from './harness';
 
 // Each list that refreshes on a pull: a finger pulls it down at its top (and the wheel turns up over it), and the
 // list shows what the server holds since its first load.
@@ -59,7 +59,7 @@ async function pullShows(page: Page, top: Locator, before: string, after: string
   await onScreen(line(page, before));
   await pull(top);
   await onScreen(line(page, after));
-  expect(await line(page, before).count()).toBe(0);
+  await expectEventually(async () => expect(await line(page, before).count()).toBe(0));
 }
 
 // Home's row, the route it opens, the path whose data changes, a text at the list's top, what changes, and the line
