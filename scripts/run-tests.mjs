@@ -2,7 +2,7 @@
 // The project's whole check: no two tracked names that differ only in letter case, type-check, lint, the phone
 // bundles, every jest test and the browser tests; it ends with one line "N passed, N failed" counting the tests, and
 // exits non-zero when anything failed.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,54 +10,14 @@ import { join } from 'node:path';
 import { expoExportInBackground } from './expoExport.js';
 import { readJestReport } from './jestReport.js';
 
-const since = (started) => ((Date.now() - started) / 1000).toFixed(1);
-const outcome = (status) => (status === 0 ? 'ok' : `failed (exit ${status})`);
-
 const run = (label, command, args, options = {}) => {
   console.log(`\n== ${label}`);
   const started = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit', ...options });
-  const status = result.status ?? result.signal;
-  console.log(`== ${label}: ${outcome(status)} in ${since(started)}s`);
-  return status === 0;
-};
-
-/** Runs a command with its output shown as it comes; the event loop stays free to read the background checks. */
-const runShown = (label, command, args) =>
-  new Promise((resolve) => {
-    console.log(`\n== ${label}`);
-    const started = Date.now();
-    const child = spawn(command, args, { stdio: 'inherit' });
-    const done = (status) => {
-      console.log(`== ${label}: ${outcome(status)} in ${since(started)}s`);
-      resolve(status === 0);
-    };
-    child.on('error', (error) => {
-      console.log(error.message);
-      done(null);
-    });
-    child.on('close', (status, signal) => done(status ?? signal));
-  });
-
-/** Starts a check in the background with its output kept, to be shown when it is reported. */
-const runKept = (command, args) =>
-  new Promise((resolve) => {
-    const started = Date.now();
-    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', (error) => resolve({ status: null, output: `${output}${error.message}\n`, seconds: since(started) }));
-    child.on('close', (status, signal) => resolve({ status: status ?? signal, output, seconds: since(started) }));
-  });
-
-/** Shows a background check's output and outcome; gives whether it passed. */
-const showKept = async (label, check) => {
-  const { status, output, seconds } = await check;
-  console.log(`\n== ${label}`);
-  if (output) process.stdout.write(output);
-  console.log(`== ${label}: ${outcome(status)} in ${seconds}s (run beside the unit and screen tests)`);
-  return status === 0;
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const ok = result.status === 0;
+  console.log(`== ${label}: ${ok ? 'ok' : `failed (exit ${result.status ?? result.signal})`} in ${seconds}s`);
+  return ok;
 };
 
 const bin = (name) => join('node_modules', '.bin', name);
@@ -65,30 +25,40 @@ let passed = 0;
 let failed = 0;
 const problems = [];
 
-if (!run('case-only names', process.execPath, ['scripts/caseClashes.js'])) problems.push('case-only names');
-
-// The type-check, the lint, the import layers and the phone bundles (Android and iOS, Hermes bytecode: every module
-// the phones need and the browser does not, the native twins in platform/, is resolved and compiled) run beside the
-// unit and screen tests: one or two cores each, where the tests alone would leave the machine half idle at times.
-// Their outputs are shown after the tests'.
+// The phone bundles (Android and iOS, Hermes bytecode) are built while the type-check and lint run, which use one
+// core each: every module the phones need and the browser does not (the native twins in platform/) is resolved and
+// compiled on every run.
 const phoneOut = mkdtempSync(join(tmpdir(), 'lumiro-phone-'));
 const phoneStarted = Date.now();
-const phoneBundles = expoExportInBackground({ platforms: ['android', 'ios'], outputDir: phoneOut }).then((result) => ({
-  ...result,
-  seconds: since(phoneStarted),
-}));
-const typeCheck = runKept(bin('tsc'), ['--noEmit', '-p', '.']);
-const lint = runKept(bin('eslint'), ['.', '--max-warnings', '0']);
+const phoneBundles = expoExportInBackground({ platforms: ['android', 'ios'], outputDir: phoneOut });
+
+if (!run('case-only names', process.execPath, ['scripts/caseClashes.js'])) problems.push('case-only names');
+if (!run('type-check', bin('tsc'), ['--noEmit', '-p', '.'])) problems.push('type-check');
+if (!run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) problems.push('lint');
 // The layers' import directions and circles, type-only imports included (config/importLayers.js).
-const imports = runKept(process.execPath, ['scripts/checkImports.mjs']);
+if (!run('imports', process.execPath, ['scripts/checkImports.mjs'])) problems.push('imports');
+
+console.log('\n== phone bundles (android, ios)');
+const phone = await phoneBundles;
+/** Whether the platform's bundle came out as Hermes bytecode. */
+const hasBytecode = (platform) => {
+  const dir = join(phoneOut, '_expo', 'static', 'js', platform);
+  return existsSync(dir) && readdirSync(dir).some((file) => file.endsWith('.hbc'));
+};
+const phoneOk = phone.status === 0 && hasBytecode('android') && hasBytecode('ios');
+if (!phoneOk) process.stdout.write(phone.output);
+rmSync(phoneOut, { recursive: true, force: true });
+const phoneSeconds = ((Date.now() - phoneStarted) / 1000).toFixed(1);
+console.log(`== phone bundles: ${phoneOk ? 'ok' : `failed (exit ${phone.status})`} in ${phoneSeconds}s (started with the type-check)`);
+if (!phoneOk) problems.push('phone bundles');
 
 /** Runs jest with a JSON report and adds its counts and the names of the tests that failed or were tried again. A
  * hung run is stopped rather than left to CI's limit. */
 const failedTests = [];
 const retriedTests = [];
-const jestRun = async (label, args) => {
+const jestRun = (label, args) => {
   const out = join(mkdtempSync(join(tmpdir(), 'lumiro-jest-')), 'report.json');
-  const ok = await runShown(label, 'timeout', ['--kill-after=30', '1200', bin('jest'), '--ci', '--json', `--outputFile=${out}`, ...args]);
+  const ok = run(label, 'timeout', ['--kill-after=30', '1200', bin('jest'), '--ci', '--json', `--outputFile=${out}`, ...args]);
   if (existsSync(out)) {
     const report = readJestReport(JSON.parse(readFileSync(out, 'utf8')), process.cwd());
     passed += report.passed;
@@ -103,25 +73,8 @@ const jestRun = async (label, args) => {
   if (!ok) problems.push(label);
 };
 
-await jestRun('unit and screen tests', []);
-
-if (!(await showKept('type-check', typeCheck))) problems.push('type-check');
-if (!(await showKept('lint', lint))) problems.push('lint');
-if (!(await showKept('imports', imports))) problems.push('imports');
-const phone = await phoneBundles;
-/** Whether the platform's bundle came out as Hermes bytecode. */
-const hasBytecode = (platform) => {
-  const dir = join(phoneOut, '_expo', 'static', 'js', platform);
-  return existsSync(dir) && readdirSync(dir).some((file) => file.endsWith('.hbc'));
-};
-const phoneOk = phone.status === 0 && hasBytecode('android') && hasBytecode('ios');
-console.log('\n== phone bundles (android, ios)');
-if (!phoneOk) process.stdout.write(phone.output);
-rmSync(phoneOut, { recursive: true, force: true });
-console.log(`== phone bundles: ${phoneOk ? 'ok' : outcome(phone.status)} in ${phone.seconds}s (run beside the unit and screen tests)`);
-if (!phoneOk) problems.push('phone bundles');
-
-if (existsSync('e2e/jest.config.js')) await jestRun('browser tests', ['-c', 'e2e/jest.config.js']);
+jestRun('unit and screen tests', []);
+if (existsSync('e2e/jest.config.js')) jestRun('browser tests', ['-c', 'e2e/jest.config.js']);
 
 if (failedTests.length > 0) console.log(`\nTests that failed:\n${failedTests.map((name) => `  ${name}`).join('\n')}`);
 console.log(`\nTests tried more than once: ${retriedTests.length === 0 ? 'none' : ''}`);
