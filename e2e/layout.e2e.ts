@@ -6,7 +6,7 @@ import { translationsEn as en } from '../i18n/translationsEn';
 import { translationsKr as kr } from '../i18n/translationsKr';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { translationsJp as jp } from '../i18n/translationsJp';
-import { onRoute, onScreen, openApp, openFromCatalogue, openLoginScreen, openPublicServices, type RunningApp, tap, typeInto } from './harness';
+import { expectEventually, onRoute, onScreen, openApp, openFromCatalogue, openLoginScreen, openPublicServices, type RunningApp, tap, typeInto } from './harness';
 
 // What a phone-sized window shows of the layout: boxes measured in the page, as a reader's eye takes them.
 
@@ -103,10 +103,13 @@ describe('headers', () => {
     const { page } = app;
     await openLookup(page, vi._tracuucskcbcapgiaynghiviechuongbhxh, 'AppTraCuuCSKCBCapGiayNghi');
     const title = await onScreen(page.getByText(vi.tracuucskcbcapgiaynghi, { exact: true }));
-    const back = await boxOf(page.getByRole('button', { name: vi.quaylai, exact: true }));
-    const ink = await inkOf(title);
-    expect(ink.left).toBeGreaterThanOrEqual(back.right);
-    expect(ink.right).toBeLessThanOrEqual(WINDOW_WIDTH - back.right + back.left);
+    // The header places its title once it has measured its buttons.
+    await expectEventually(async () => {
+      const back = await boxOf(page.getByRole('button', { name: vi.quaylai, exact: true }));
+      const ink = await inkOf(title);
+      expect(ink.left).toBeGreaterThanOrEqual(back.right);
+      expect(ink.right).toBeLessThanOrEqual(WINDOW_WIDTH - back.right + back.left);
+    });
   });
 
   it("show the child registration's whole title, on two lines", async () => {
@@ -116,7 +119,9 @@ describe('headers', () => {
     await openFromCatalogue(page, 'Đăng ký giao dịch điện tử cho con', 'DangKyChoCon');
     const title = await onScreen(page.getByText('Đăng ký giao dịch điện tử cho con', { exact: true }).filter({ visible: true }));
     // Nothing of it is cut: the text fits the box it is drawn in.
-    expect(await title.evaluate((element) => element.scrollHeight <= element.clientHeight + 1 && element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+    await expectEventually(async () =>
+      expect(await title.evaluate((element) => element.scrollHeight <= element.clientHeight + 1 && element.scrollWidth <= element.clientWidth + 1)).toBe(true),
+    );
   });
 });
 
@@ -126,12 +131,12 @@ describe('tab bars', () => {
     const { page } = app;
     await chooseLanguage(page, 'English', 'tienganh');
     await openHomeRow(page, en, 'qthamgiabh', 'QuaTrinhPage');
-    expectApart(await tabLabels(page, ['_bhxh', '_bhtn', '_bhtnld', '_bhyt'], en));
+    await expectEventually(async () => expectApart(await tabLabels(page, ['_bhxh', '_bhtn', '_bhtnld', '_bhyt'], en)));
     await tap(page.getByRole('button', { name: en.quaylai, exact: true }));
     await onRoute(page, 'Homepage');
     await tap(page.getByText(en.thongtinhuong.toUpperCase(), { exact: true }));
     await onRoute(page, 'CHDPage');
-    expectApart(await tabLabels(page, ['motlan', 'odts', 'hang_thang', 'that_nghiep'], en));
+    await expectEventually(async () => expectApart(await tabLabels(page, ['motlan', 'odts', 'hang_thang', 'that_nghiep'], en)));
   });
 
   it('break the Korean occupational label at its dot, not inside a word', async () => {
@@ -141,19 +146,21 @@ describe('tab bars', () => {
     await openHomeRow(page, kr, 'qthamgiabh', 'QuaTrinhPage');
     const label = page.getByRole('tab', { name: kr._bhtnld, exact: true }).getByText(kr._bhtnld, { exact: true });
     await onScreen(label);
-    // Each word of the label stands whole on one line.
-    const linesOfWords = await label.evaluate((element) => {
-      const node = element.firstChild;
-      const text = node?.textContent ?? '';
-      return text.split('·').map((word) => {
-        const range = document.createRange();
-        const start = text.indexOf(word);
-        range.setStart(node as Node, start);
-        range.setEnd(node as Node, start + word.length);
-        return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
+    // Each word of the label stands whole on one line, once the bar is laid out.
+    await expectEventually(async () => {
+      const linesOfWords = await label.evaluate((element) => {
+        const node = element.firstChild;
+        const text = node?.textContent ?? '';
+        return text.split('·').map((word) => {
+          const range = document.createRange();
+          const start = text.indexOf(word);
+          range.setStart(node as Node, start);
+          range.setEnd(node as Node, start + word.length);
+          return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
+        });
       });
+      expect(linesOfWords).toEqual([1, 1]);
     });
-    expect(linesOfWords).toEqual([1, 1]);
   });
 });
 
@@ -171,8 +178,7 @@ describe('tables and pictures', () => {
     await tap(page.getByLabel(vi.timkiem, { exact: true }));
     const eye = await onScreen(page.getByLabel(vi.ketquachitiet, { exact: true }));
     // The eye's whole cell, its border included, stands inside the panel.
-    const cell = await boxOf(eye.locator('xpath=ancestor::div[1]'));
-    expect(cell.right).toBeLessThanOrEqual(WINDOW_WIDTH - 10);
+    await expectEventually(async () => expect((await boxOf(eye.locator('xpath=ancestor::div[1]'))).right).toBeLessThanOrEqual(WINDOW_WIDTH - 10));
 
     await tap(page.getByRole('button', { name: vi.quaylai, exact: true }));
     await onRoute(page, 'AppTraCuu');
@@ -183,8 +189,7 @@ describe('tables and pictures', () => {
     await tap(page.getByText('Quận Ba Đình', { exact: true }).last());
     await tap(page.getByLabel(vi.timkiem, { exact: true }));
     const name = await onScreen(page.getByText('Bệnh viện Đa khoa Ba Đình', { exact: true }));
-    const table = await boxOf(name.locator('xpath=ancestor::div[3]'));
-    expect(table.right).toBeLessThanOrEqual(WINDOW_WIDTH - 10);
+    await expectEventually(async () => expect((await boxOf(name.locator('xpath=ancestor::div[3]'))).right).toBeLessThanOrEqual(WINDOW_WIDTH - 10));
   });
 
   it("draws the visit book's avatar as a whole disc on the white page", async () => {
@@ -245,15 +250,18 @@ describe('placeholders and emphasis', () => {
     await onScreen(page.getByText(`${kr.phigiaodich}2.200 đ`, { exact: true }));
     await tap(page.getByRole('button', { name: kr.ruttien, exact: true }));
     const field = await onScreen(page.getByPlaceholder(kr.vuilongnhapmaotp));
-    // The prompt's text, measured in the field's own font, fits inside the field with room on each side.
-    const [promptWidth, room] = await field.evaluate((input) => {
-      const style = getComputedStyle(input);
-      const canvas = document.createElement('canvas').getContext('2d');
-      if (!canvas) return [0, 0];
-      canvas.font = `${style.fontSize} ${style.fontFamily}`;
-      const inner = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      return [canvas.measureText((input as HTMLInputElement).placeholder).width, inner];
+    // The prompt's text, measured in the field's own font, fits inside the field with room on each side, once the
+    // dialog has come to its size.
+    await expectEventually(async () => {
+      const [promptWidth, room] = await field.evaluate((input) => {
+        const style = getComputedStyle(input);
+        const canvas = document.createElement('canvas').getContext('2d');
+        if (!canvas) return [0, 0];
+        canvas.font = `${style.fontSize} ${style.fontFamily}`;
+        const inner = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return [canvas.measureText((input as HTMLInputElement).placeholder).width, inner];
+      });
+      expect(promptWidth).toBeLessThanOrEqual(room - 60);
     });
-    expect(promptWidth).toBeLessThanOrEqual(room - 60);
   });
 });
