@@ -14,6 +14,9 @@ export const UNREADABLE_REPLY = FAILURE_MESSAGES.notJson;
 /** A text or a number: the servers send codes and names as either. */
 export const textOrNumber = v.union([v.string(), v.number()]);
 
+/** A field read as text: a text as sent, a number as its digits, nothing (absent or null) as the empty text. */
+export const textOrEmpty = v.pipe(v.nullish(textOrNumber, ''), v.transform(String));
+
 /**
  * A list of records each read by `item`, in their order; elements that are not records (null, texts, lists) are
  * dropped, while a record of another shape fails the whole list.

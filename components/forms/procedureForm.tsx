@@ -22,6 +22,7 @@ import type { RequestBody } from '../../services/GetDataParam';
 import {
   type CodeRequestOutcome,
   type FiledProcedure,
+  type Prefill653,
   procedureGate,
   requestProcedureCode,
   type AnsweredSubmission,
@@ -67,7 +68,7 @@ export interface ProcedureFormSpec {
   /** The procedure whose dossier the form files. */
   procedure: FiledProcedure;
   /** The form is open (the gate answered 1, with its reply's `data`, or there is none): its first lists load. */
-  onOpen?: (data?: unknown) => void;
+  onOpen?: (data?: Prefill653) => void;
   /**
    * The form's own code request, in place of the frame's: asked with the progress modal, the dialog opening 1000 ms
    * after the code was sent.

@@ -26,7 +26,7 @@ import { Text } from '../../components/Text';
 import { t, useLanguageTable } from '../../i18n';
 import { Const } from '../../services/Const';
 import { GATE_653, requestCode653 } from '../../services/api/procedures';
-import { isRecord, textOf } from '../../services/replyValues';
+import { textOf } from '../../services/replyValues';
 import placeholder from '../../src/images/anhmd.jpg';
 import sampleBack from '../../src/images/cccdms.png';
 import sampleFront from '../../src/images/cccdmt.png';
@@ -83,7 +83,7 @@ export function DVCong653({ route }: ScreenProps<'DVCong653'>) {
     gateEveryFocus: true,
     procedure: '653',
     onOpen: (data) => {
-      const info: Thongtin653 = isRecord(data) ? data : {};
+      const info: Thongtin653 = data ?? {};
       setDataThongtin(info);
       if (filled.current) return;
       filled.current = true;

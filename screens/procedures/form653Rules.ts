@@ -2,18 +2,11 @@
 import { attachmentFields, type FieldCheck, hasPath, nameFromPath, type PhotoAttachment } from '../../components/forms';
 import { t, textIn } from '../../i18n';
 import type { ListCode } from '../../services/api/codeLists';
+import type { Prefill653 } from '../../services/api/procedures';
 import { textOf } from '../../services/replyValues';
 
 /** The data the gate pre-fills the form with. */
-export interface Thongtin653 {
-  soThang?: unknown;
-  maTinh?: ListCode;
-  tenTinh?: string;
-  maDonVi?: ListCode;
-  tenDonVi?: string;
-  maCqBhxh?: ListCode;
-  tenCqBhxh?: string;
-}
+export type Thongtin653 = Prefill653;
 
 /** A chosen bank entry of the payout tree. */
 export interface BankEntry {

@@ -10,11 +10,11 @@ import type { ApiReply } from '../types';
 import { Const } from '../Const';
 import { GetDataParam, type RequestBody } from '../GetDataParam';
 import { failed, type Failed } from '../outcomes';
-import { recordList, shapeOf, textOrNumber, UNREADABLE_REPLY } from '../replyShape';
+import { recordList, shapeOf, textOrEmpty, UNREADABLE_REPLY } from '../replyShape';
 import { isRecord } from '../replyValues';
 
 /** A field shown as text: a text as sent, a number as its digits, nothing (absent or null) as the empty text. */
-const shown = v.pipe(v.nullish(textOrNumber, ''), v.transform(String));
+const shown = textOrEmpty;
 
 /** A row of the lookups' own area lists: the name shown and the administrative code sent. */
 const lookupAreaItem = v.object({ ten: shown, maDbhc: shown });

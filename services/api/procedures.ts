@@ -9,8 +9,8 @@ import type { NavigationHandle } from '../../app/navigation/params';
 import type { ApiReply } from '../types';
 import { Const } from '../Const';
 import { GetDataParam, outcomeUnknown, replyOf, requestApi, type RequestBody } from '../GetDataParam';
-import type { Failed, Unknown } from '../outcomes';
-import { recordList, shapeOf, textOrNumber, UNREADABLE_REPLY } from '../replyShape';
+import { failed, type Failed, type Unknown } from '../outcomes';
+import { recordList, shapeOf, textOrEmpty, textOrNumber, UNREADABLE_REPLY } from '../replyShape';
 import { fieldOf, isRecord, messOf, statusIs, succeeded } from '../replyValues';
 import type { ListCode } from './codeLists';
 
@@ -65,13 +65,36 @@ export async function submittedDossiers(
   return rows ? { kind: 'ok', rows } : { kind: 'failed', mess: UNREADABLE_REPLY };
 }
 
-/** Whether the form may be filled in: open (with the reply's `data`, which some gates pre-fill the form from), or refused with the server's text. */
-export type GateOutcome = { kind: 'open'; data?: unknown } | Failed;
+/** The data the 653 gate pre-fills the form with; any other fields pass unchecked. */
+const prefill653 = v.looseObject({
+  soThang: v.optional(v.unknown()),
+  maTinh: v.optional(textOrNumber),
+  tenTinh: v.optional(v.nullable(v.string())),
+  maDonVi: v.optional(textOrNumber),
+  tenDonVi: v.optional(v.nullable(v.string())),
+  maCqBhxh: v.optional(textOrNumber),
+  tenCqBhxh: v.optional(v.nullable(v.string())),
+});
 
-/** Asks whether a form may be filled in by this user. */
+export type Prefill653 = v.InferOutput<typeof prefill653>;
+
+/**
+ * Whether the form may be filled in: open (with the data the 653 gate pre-fills the form from, empty when its reply
+ * holds no record), or refused with the server's text.
+ */
+export type GateOutcome = { kind: 'open'; data?: Prefill653 } | Failed;
+
+/**
+ * Asks whether a form may be filled in by this user. Only the 653 gate's `data` is read (by its schema: a pre-fill of
+ * another shape is a failure with the unreadable-reply text); the other gates answer yes or no.
+ */
 export async function procedureGate(path: string, token: string, navigation: NavigationHandle): Promise<GateOutcome> {
   const reply = await post(path, {}, token, navigation);
-  return succeeded(reply) ? { kind: 'open', data: reply.data } : { kind: 'failed', mess: messOf(reply) };
+  if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
+  if (path !== GATE_653) return { kind: 'open' };
+  if (!isRecord(reply.data)) return { kind: 'open', data: {} };
+  const data = shapeOf(prefill653, reply.data);
+  return data ? { kind: 'open', data } : failed(UNREADABLE_REPLY);
 }
 
 /** The gate of the 652 form. */
@@ -153,12 +176,15 @@ export async function requestCode653(payout: Payout653, token: string, navigatio
   return codeOutcome(await post('/backend/dvc/sendOTPXacnhanGuiThuTuc653', { sotaikhoan, bankcode, hinhthucnhan }, token, navigation));
 }
 
+/** The code request's `data`: its own status (1: sent) and the key of the code sent. */
+const codeSent = v.looseObject({ status: v.optional(v.unknown()), key: textOrEmpty });
+
 function codeOutcome(reply: ApiReply): CodeRequestOutcome {
   if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
   if (!isRecord(reply.data)) return { kind: 'noData' };
-  if (!statusIs(reply.data as ApiReply, 1)) return { kind: 'badPhone' };
-  const key = reply.data.key;
-  return { kind: 'sent', key: typeof key === 'string' ? key : String(key ?? '') };
+  if (!statusIs(reply.data, 1)) return { kind: 'badPhone' };
+  const sent = shapeOf(codeSent, reply.data);
+  return sent ? { kind: 'sent', key: sent.key } : failed(UNREADABLE_REPLY);
 }
 
 /**
@@ -214,9 +240,14 @@ export async function submitProcedure(
   if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
   if (!isRecord(reply.data)) return { kind: 'noData', mess: messOf(reply) };
   if (reply.data.ma_ketqua === wrongCode) return { kind: 'wrongCode' };
-  const result = reply.data.mota_ketqua;
-  return { kind: 'done', mess: typeof result === 'string' ? result : String(result ?? ''), replyMess: messOf(reply) };
+  // A result of another shape still came with status 1: the dossier may have been received.
+  const result = shapeOf(filingResult, reply.data);
+  if (!result) return { kind: 'unknown', mess: UNREADABLE_REPLY };
+  return { kind: 'done', mess: result.mota_ketqua, replyMess: messOf(reply) };
 }
+
+/** A filing's `data`: the result's code and the text that tells it. */
+const filingResult = v.looseObject({ ma_ketqua: v.optional(v.unknown()), mota_ketqua: textOrEmpty });
 
 /** An entry of the payout bank tree: headings hold the banks that can be chosen under `children`. */
 export interface PayoutBankItem {

@@ -4,7 +4,16 @@ import { fetchAuthCode, fetchAvatar } from './account';
 import { districtList } from './codeLists';
 import { allTinh, searchEmployers, searchHealthFacilities, searchInsuranceCode, searchNear } from './lookups';
 import { categoryNews, motionClips } from './news';
-import { hospitalList, procedureCatalog, submittedDossiers } from './procedures';
+import {
+  GATE_652,
+  GATE_653,
+  hospitalList,
+  procedureCatalog,
+  procedureGate,
+  requestProcedureCode,
+  submitProcedure,
+  submittedDossiers,
+} from './procedures';
 import { checkToken, getBenefits, getCardInfo, getContributionHistory, getVisitsByYear } from './records';
 
 let server: RunningDevServer;
@@ -75,6 +84,21 @@ const CASES: [string, string, unknown, () => Promise<unknown>, unknown][] = [
     () => searchEmployers({ ma: '', ten: 'A', maCqbh: '00' }), unreadable],
   ['a nearby office whose name is a record', 'backend/searchNear', { data: [{ _id: 1, _source: { ten_don_vi: {} } }] },
     () => searchNear(21, 105, navigation), []],
+  // The procedure forms: only the 653 gate's pre-fill is read; a filing's result of another shape may still be filed.
+  ['a 653 pre-fill whose province is a record', GATE_653, { status: 1, data: { maTinh: {}, soThang: 3 } },
+    () => procedureGate(GATE_653, 't', navigation), unreadable],
+  ['a 653 gate without a pre-fill', GATE_653, { status: 1 },
+    () => procedureGate(GATE_653, 't', navigation), { kind: 'open', data: {} }],
+  ['another gate, whatever its data', GATE_652, { status: 1, data: 'x' },
+    () => procedureGate(GATE_652, 't', navigation), { kind: 'open' }],
+  ['a code sent with a numeric key', '/backend/dvc/sendOTPXacnhanGuiThuTuc', { status: 1, data: { status: 1, key: 42 } },
+    () => requestProcedureCode('t', navigation), { kind: 'sent', key: '42' }],
+  ['a code sent whose key is a record', '/backend/dvc/sendOTPXacnhanGuiThuTuc', { status: 1, data: { status: 1, key: {} } },
+    () => requestProcedureCode('t', navigation), unreadable],
+  ['a filing whose result text is a record', '/backend/dvc/gddtGuiThuTuc', { status: 1, mess: 'OK', data: { ma_ketqua: '1', mota_ketqua: {} } },
+    () => submitProcedure('635', {}, 't', navigation), { kind: 'unknown', mess: UNREADABLE_REPLY }],
+  ['a filing without a result text', '/backend/dvc/gddtGuiThuTuc', { status: 1, mess: 'OK', data: { ma_ketqua: '1' } },
+    () => submitProcedure('635', {}, 't', navigation), { kind: 'done', mess: '', replyMess: 'OK' }],
 ];
 
 describe('replies of another shape than their path answers', () => {
