@@ -51,7 +51,7 @@ async function openLookup(page: Page, tile: string, route: string): Promise<void
 /** Chooses a language on the login screen, as a user does. */
 async function chooseLanguage(page: Page, name: string, key: string): Promise<void> {
   await tap(page.getByRole('button', { name: vi._ngonngu, exact: true }));
-  await tap(page.getByRole('button', { name: `${name}, ${vi[key]}`, exact: true }));
+  await tap(page.getByRole('radio', { name: `${name} ${vi[key]}`, exact: true }));
 }
 
 /** Signs in on the login screen of the language in force and closes Home's sign-on code when the sign-in brought one. */
