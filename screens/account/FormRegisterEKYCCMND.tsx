@@ -14,7 +14,6 @@ import { EKYC_TITLE, FlashButton, SHOT_QUALITY, ShutterButton, useHeaderNavigati
 import { type CardSide, type EkycCapture, idTypeOf, type IdCardReading, textOf } from './ekyc/types';
 import { type CutPicture, useCameraShot } from './ekyc/useCameraShot';
 import { readIdCard } from '../../services/api/account';
-import { isRecord, messOf, statusIs } from '../../services/replyValues';
 import { Const } from '../../services/Const';
 
 /** The prompt over the camera, by side: the Android layout's and the iOS layout's. */
@@ -87,19 +86,19 @@ export function FormRegisterEKYCCMND({ route }: ScreenProps<'FormRegisterEKYCCMN
   const _Xacthuc = async (side: CardSide, base64: string) => {
     const cmnd = textOf(applicant, 'cmnd');
     setProgressVisible(true);
-    const reply = await readIdCard({
+    const outcome = await readIdCard({
       id_image: base64,
       id_type: idTypeOf(cmnd),
       img_type: side,
       cmnd,
     });
     setProgressVisible(false);
-    setMessage(messOf(reply));
-    if (!statusIs(reply, 1)) {
+    setMessage(outcome.mess);
+    if (outcome.kind === 'failed') {
       setDue(side);
       return;
     }
-    const reading: IdCardReading = isRecord(reply.data) ? reply.data : {};
+    const { reading } = outcome;
     if (side === 'MT') {
       front.current = { reading, picture: base64 };
       setDue('MS');

@@ -12,7 +12,6 @@ import { camera } from '../../platform/camera';
 import { AddressWebView } from '../../platform/webView';
 import { bankSessionInfo } from '../../services/api/account';
 import { isBankPageAddress } from '../../services/pageAddresses';
-import { statusIs } from '../../services/replyValues';
 import { CAMERA_RATIONALE } from './registration/Step1Identity';
 import { useHeaderNavigation } from '../../components/headerNavigation';
 import { isRelayAddress } from './vietinbank/addresses';
@@ -57,9 +56,9 @@ export function FormRegistereKYCVietTinBank({ route }: ScreenProps<'FormRegister
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const round = async () => {
-      const reply = await bankSessionInfo(application.sid as string);
+      const session = await bankSessionInfo(application.sid as string);
       if (!alive) return;
-      if (!statusIs(reply, 1)) {
+      if (session.kind !== 'found') {
         timer = setTimeout(() => void round(), BANK_POLL_INTERVAL_MS);
         return;
       }

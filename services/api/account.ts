@@ -6,13 +6,13 @@
  */
 import * as v from 'valibot';
 
-import type { NavigationHandle } from '../../app/navigation/params';
-import type { ApiReply, AuthCode, PickerCode } from '../types';
+import type { IdCardReading, NavigationHandle } from '../../app/navigation/params';
+import type { AddressCodes, ApiReply, AuthCode, PickerCode } from '../types';
 import { Const } from '../Const';
 import { GetDataParam, type RequestBody } from '../GetDataParam';
 import type { Failed, SignedOut } from '../outcomes';
-import { shapeOf } from '../replyShape';
-import { fieldOf, isRecord, isStatus, messOf, recordOf, statusIs, succeeded, textOf } from '../replyValues';
+import { shapeOf, textOrEmpty, textOrNumber, UNREADABLE_REPLY } from '../replyShape';
+import { asText, fieldOf, isRecord, isStatus, messOf, recordOf, statusIs, succeeded, textOf } from '../replyValues';
 
 /** A request without token and without navigation handle; the path is appended to the API address as written. */
 const post = (path: string, body: RequestBody, token = '', navigation?: NavigationHandle): Promise<ApiReply> =>
@@ -214,11 +214,31 @@ export async function confirmPasswordChange(
 }
 
 // ----- The registrations -----
-// Their replies are read by the shared registration steps (the server check, the filing, the code dialog), which
-// take the reply as it stands: these calls return it unchanged.
+// Each call reads its reply into a typed outcome, which the registration screens and their shared steps (the server
+// check, the filing, the code dialog) take.
 
-/** The address of the person the code lookup found, as the server reads it into its parts. */
-export const lookUpAddress = (diachi: string): Promise<ApiReply> => post('/backend/gddt/getAddressTraCuu', { diachi });
+/** A code of a list as sent; the empty text, null or nothing is none. */
+const codeOrNone = v.pipe(
+  v.optional(v.nullable(textOrNumber)),
+  v.transform((code) => (code === '' || code === null ? undefined : code)),
+);
+
+/** The address codes the server reads an address into; any other fields pass unchecked. */
+const addressCodes = v.looseObject({
+  tinh: v.optional(textOrNumber),
+  huyen: v.optional(textOrNumber),
+  xa: v.optional(textOrNumber),
+  diachi: v.optional(v.string()),
+}) satisfies v.GenericSchema<Record<string, unknown>, AddressCodes>;
+
+/**
+ * The address of the person the code lookup found, as the server reads it into its parts; undefined unless the
+ * server read it (status 1 with a record of codes).
+ */
+export async function lookUpAddress(diachi: string): Promise<AddressCodes | undefined> {
+  const reply = await post('/backend/gddt/getAddressTraCuu', { diachi });
+  return statusIs(reply, 1) ? shapeOf(addressCodes, reply.data) : undefined;
+}
 
 /**
  * What a registration's check of the typed fields came to: only status 0 refuses, with the server's text; any other
@@ -331,9 +351,28 @@ export async function fileRegistration(dossier: CodeRegistrationDossier | EkycDo
 /** The kinds of code the registrations scan: the health-insurance card's, or the citizen card's. */
 export type ScannedCardKind = 'bhyt' | 'cccd';
 
+/**
+ * What a scanned card's code came to: the code (the insurance code of a health-insurance card, the number of an
+ * identity card), the holder's name and address codes, each when the reading holds one of its kind; or a refusal
+ * (status 0) with the server's text.
+ */
+export type CardCodeOutcome = { kind: 'read'; code?: string; hoten?: string; address?: AddressCodes } | Failed;
+
 /** Reads a scanned card code; `child` marks the scan of a child's card. */
-export const checkCardCode = (kind: ScannedCardKind, qr: string, child: boolean): Promise<ApiReply> =>
-  post(kind === 'bhyt' ? '/backend/gddt/checkQR' : '/backend/gddt/checkQRCC', child ? { qr, child: 1 } : { qr });
+export async function checkCardCode(kind: ScannedCardKind, qr: string, child: boolean): Promise<CardCodeOutcome> {
+  const reply = await post(kind === 'bhyt' ? '/backend/gddt/checkQR' : '/backend/gddt/checkQRCC', child ? { qr, child: 1 } : { qr });
+  if (statusIs(reply, 0)) return { kind: 'failed', mess: messOf(reply) };
+  const reading = recordOf(fieldOf(reply, 'data'));
+  const code = asText(kind === 'bhyt' ? reading.masobhxh : reading.cccd);
+  const hoten = asText(reading.hoten);
+  const address = isRecord(reading.diachi) ? shapeOf(addressCodes, reading.diachi) : undefined;
+  return {
+    kind: 'read',
+    ...(code !== undefined ? { code } : {}),
+    ...(hoten !== undefined ? { hoten } : {}),
+    ...(address ? { address } : {}),
+  };
+}
 
 /** The check of the identity-check registration's fields. */
 export async function checkEkycInfo(fields: { mabhxh: string; cmnd: string; sodienthoai: string; email: string }) {
@@ -346,11 +385,28 @@ export async function validateEkycCode(otp: string, sodienthoai: string): Promis
   return stepOf(await post('/backend/ekyc_ngs/validateOtp', { otp, sodienthoai }), () => ({ kind: 'ok' }));
 }
 
+/** The server's reading of one side of the identity card: the fields the chain reads are of their kind; the rest pass. */
+const idCardReading = v.looseObject({
+  name: v.optional(v.string()),
+  dbhc: v.optional(addressCodes),
+  date: v.optional(v.string()),
+  location: v.optional(v.string()),
+}) satisfies v.GenericSchema<Record<string, unknown>, IdCardReading>;
+
+/**
+ * What the reading of one side came to: the reading (empty when the reply holds no record), or a failure; either
+ * with the server's text, which the screen shows in both cases.
+ */
+export type IdCardOutcome = { kind: 'read'; reading: IdCardReading; mess: string } | Failed;
+
 /** The reading of one side of the identity card. */
-export const readIdCard = (card: { id_image: string; id_type: string; img_type: string; cmnd: string }) => {
+export async function readIdCard(card: { id_image: string; id_type: string; img_type: string; cmnd: string }): Promise<IdCardOutcome> {
   const { id_image, id_type, img_type, cmnd } = card;
-  return post('/backend/ekyc_ngs/ocr', { id_image, id_type, img_type, cmnd });
-};
+  const reply = await post('/backend/ekyc_ngs/ocr', { id_image, id_type, img_type, cmnd });
+  if (!statusIs(reply, 1)) return { kind: 'failed', mess: messOf(reply) };
+  const reading = shapeOf(idCardReading, isRecord(reply.data) ? reply.data : {});
+  return reading ? { kind: 'read', reading, mess: messOf(reply) } : { kind: 'failed', mess: UNREADABLE_REPLY };
+}
 
 /** The comparison of the card's photo with the face photo: a match on status 1. */
 export async function checkFace(id_image: string, person_image: string): Promise<RegistrationStepOutcome<{ kind: 'ok' }>> {
@@ -364,8 +420,29 @@ export async function validateBankRegistration(fields: { mabhxh: string; cmnd: s
   return fieldsCheckOf(reply, (record) => ({ url: record.url, sid: fieldOf(record.data, 'sid') }));
 }
 
-/** What the bank's identity check found for its session id. */
-export const bankSessionInfo = (sid: string): Promise<ApiReply> => post('/vietin/getInfoBysid', { sid });
+/** The person the bank's identity check confirmed: the identity-card number, the name and the address codes. */
+const bankSession = v.object({
+  cmnd: textOrEmpty,
+  hoten: textOrEmpty,
+  matinh: codeOrNone,
+  mahuyen: codeOrNone,
+  maxa: codeOrNone,
+});
+
+export type BankSessionInfo = v.InferOutput<typeof bankSession>;
+
+/**
+ * What the bank's identity check found for its session id: the person once the check is done (status 1; a reply
+ * without a record of them finds every field empty), else the server's text.
+ */
+export type BankSessionOutcome = ({ kind: 'found' } & BankSessionInfo) | Failed;
+
+export async function bankSessionInfo(sid: string): Promise<BankSessionOutcome> {
+  const reply = await post('/vietin/getInfoBysid', { sid });
+  if (!statusIs(reply, 1)) return { kind: 'failed', mess: messOf(reply) };
+  const found = shapeOf(bankSession, isRecord(reply.data) ? reply.data : {});
+  return found ? { kind: 'found', ...found } : { kind: 'failed', mess: UNREADABLE_REPLY };
+}
 
 // Requests of the signed-in user for a child's account: with the access token and the screen's navigation handle,
 // so that a reply saying the session has ended signs the user out to the login screen with the server's message.
@@ -408,9 +485,31 @@ export async function fileChildRegistration(
   return stepOf(reply, filedOf, true);
 }
 
-/** The user's own registration record, which the child's registration starts from. */
-export const ownRegistration = (token: string, nav: NavigationHandle): Promise<ApiReply> =>
-  post('/backend/gddt/getHoSoDK', {}, token, nav);
+/** What the child's registration starts from in the user's own record: the email and the receiving office, when sent. */
+const ownRecord = v.object({
+  email: v.optional(v.unknown()),
+  macoquan: v.optional(v.unknown()),
+});
+
+export interface OwnRegistration {
+  email?: string;
+  macoquan?: PickerCode;
+}
+
+/**
+ * The user's own registration record, which the child's registration starts from; undefined when the reply holds no
+ * record. A field of another kind than the form takes is left out.
+ */
+export async function ownRegistration(token: string, nav: NavigationHandle): Promise<OwnRegistration | undefined> {
+  const reply = await post('/backend/gddt/getHoSoDK', {}, token, nav);
+  const own = shapeOf(ownRecord, fieldOf(reply, 'data'));
+  if (!isRecord(reply) || !own) return undefined;
+  const { email, macoquan } = own;
+  return {
+    ...(typeof email === 'string' ? { email } : {}),
+    ...((typeof macoquan === 'string' && macoquan !== '') || typeof macoquan === 'number' ? { macoquan } : {}),
+  };
+}
 
 
 // ----- The receiving offices -----

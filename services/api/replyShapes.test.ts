@@ -1,6 +1,6 @@
 import { type RunningDevServer, startLocalServer } from '../../test/server';
 import { UNREADABLE_REPLY } from '../replyShape';
-import { fetchAuthCode, fetchAvatar } from './account';
+import { checkCardCode, fetchAuthCode, fetchAvatar, lookUpAddress, ownRegistration, readIdCard } from './account';
 import { districtList } from './codeLists';
 import { allTinh, searchEmployers, searchHealthFacilities, searchInsuranceCode, searchNear } from './lookups';
 import { categoryNews, motionClips } from './news';
@@ -99,6 +99,17 @@ const CASES: [string, string, unknown, () => Promise<unknown>, unknown][] = [
     () => submitProcedure('635', {}, 't', navigation), { kind: 'unknown', mess: UNREADABLE_REPLY }],
   ['a filing without a result text', '/backend/dvc/gddtGuiThuTuc', { status: 1, mess: 'OK', data: { ma_ketqua: '1' } },
     () => submitProcedure('635', {}, 't', navigation), { kind: 'done', mess: '', replyMess: 'OK' }],
+  // The registrations' readings.
+  ['an address read into codes', '/backend/gddt/getAddressTraCuu', { status: 1, data: { tinh: '01', huyen: 6, diachi: 'Số 5' } },
+    () => lookUpAddress('Số 5'), { tinh: '01', huyen: 6, diachi: 'Số 5' }],
+  ['an address whose street is a record', '/backend/gddt/getAddressTraCuu', { status: 1, data: { tinh: '01', diachi: {} } },
+    () => lookUpAddress('Số 5'), undefined],
+  ['a card whose address is of another shape', '/backend/gddt/checkQR', { status: 1, data: { masobhxh: 123, hoten: 'A', diachi: { tinh: [] } } },
+    () => checkCardCode('bhyt', 'q', false), { kind: 'read', code: '123', hoten: 'A' }],
+  ['an identity card whose name is a number', '/backend/ekyc_ngs/ocr', { status: 1, mess: 'OK', data: { name: 5 } },
+    () => readIdCard({ id_image: 'x', id_type: 'CCCD', img_type: 'MT', cmnd: '1' }), unreadable],
+  ['an own record whose office is a record', '/backend/gddt/getHoSoDK', { status: 1, data: { email: 'a@b.vn', macoquan: {} } },
+    () => ownRegistration('t', navigation), { email: 'a@b.vn' }],
 ];
 
 describe('replies of another shape than their path answers', () => {

@@ -6,7 +6,6 @@ import { ReceivingOfficePicker } from '@/components/forms/ReceivingOfficePicker'
 import type { PickerCode } from '@/components/forms/SearchablePicker';
 import { t } from '@/i18n';
 import type { RootState } from '@/store';
-import { isRecord } from '@/services/replyValues';
 import { backTo, StepBar } from '../registration/StepBar';
 import { ownRegistration } from '@/services/api/account';
 import type { ChildRegistrationOperations } from './types';
@@ -28,12 +27,10 @@ export function FormRegisterStep3({ ops }: FormRegisterStep3Props) {
   useEffect(() => {
     let live = true;
     const { token: userToken, nav } = first.current;
-    void ownRegistration(userToken, nav).then((reply) => {
-      const own = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+    void ownRegistration(userToken, nav).then((own) => {
       if (!live || !own) return;
-      if (typeof own.email === 'string') setEmail(own.email);
-      const code = own.macoquan;
-      if ((typeof code === 'string' && code !== '') || typeof code === 'number') setOffice([code]);
+      if (own.email !== undefined) setEmail(own.email);
+      if (own.macoquan !== undefined) setOffice([own.macoquan]);
     });
     return () => {
       live = false;

@@ -13,7 +13,7 @@ import { chosenContactAddress, contactAddressChecks, ContactAddressFields, useCo
 import { FormScroll, FullNameField, IdCardField, InsuranceCodeField, PhoneField } from '@/components/forms/identityFields';
 import { useLookupHandBack } from '../shared/lookupHandBack';
 import { useServerCheck } from '@/components/forms/serverCheck';
-import { asText, isRecord, statusIs } from '@/services/replyValues';
+import { asText } from '@/services/replyValues';
 import { checkRegistrationInfo, lookUpAddress } from '@/services/api/account';
 import { StepBar } from './StepBar';
 import type { RegistrationOperations } from './types';
@@ -74,8 +74,8 @@ export function Step1Identity({ ops, data }: Step1IdentityProps) {
     setMaBhxh: setters.maBhxh,
     setCmnd: setters.cmnd,
     setHoten: setters.hoten,
-    onReading: (reading) => {
-      if (isRecord(reading.diachi)) fillAddress(reading.diachi as AddressCodes);
+    onReading: ({ address }) => {
+      if (address) fillAddress(address);
     },
   });
 
@@ -85,9 +85,9 @@ export function Step1Identity({ ops, data }: Step1IdentityProps) {
   useEffect(() => {
     if (!person) return;
     const request = ++addressLookup.current;
-    void lookUpAddress(asText(person.diaChi) ?? '').then((reply) => {
+    void lookUpAddress(asText(person.diaChi) ?? '').then((codes) => {
       if (request !== addressLookup.current) return;
-      if (statusIs(reply, 1) && isRecord(reply.data)) fillAddressRef.current(reply.data as AddressCodes);
+      if (codes) fillAddressRef.current(codes);
     });
   }, [person, fillAddressRef]);
 

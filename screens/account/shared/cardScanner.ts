@@ -5,7 +5,7 @@ import { useLatest } from '@/components/useLatest';
 import { t } from '@/i18n';
 import { camera } from '@/platform/camera';
 import { checkCardCode } from '@/services/api/account';
-import { messOf, statusIs , asText, isRecord } from '@/services/replyValues';
+import type { AddressCodes } from '@/services/types';
 
 /** The card whose QR code is scanned: "bhyt" the health-insurance card, "cccd" the identity card. */
 export type ScanKind = 'bhyt' | 'cccd';
@@ -28,8 +28,8 @@ export interface ScanTargets {
   setCmnd?(code: string): void;
   /** The holder's name; a form without it does not use the name. */
   setHoten?(name: string): void;
-  /** The whole reading, after the code and the name are taken (for the holder's address). */
-  onReading?(reading: Record<string, unknown>): void;
+  /** The reading, after the code and the name are taken (for the holder's address). */
+  onReading?(reading: { address?: AddressCodes }): void;
   /** The card is a child's: the check says so to the server. */
   child?: boolean;
   /**
@@ -68,18 +68,16 @@ export function useCardScanner(host: ScanHost, targets: ScanTargets) {
   const _ScanQRCode = async (kind: ScanKind, qr: string) => {
     const { child, hideOnlyOwnWait } = targetsRef.current;
     if (kind === 'bhyt') hostRef.current.showProgress();
-    const reply = await checkCardCode(kind, qr, Boolean(child));
+    const reading = await checkCardCode(kind, qr, Boolean(child));
     const latest = hostRef.current;
     if (kind === 'bhyt' || !hideOnlyOwnWait) latest.hideProgress();
     latest.offHeader(false);
-    if (statusIs(reply, 0)) {
-      latest.showAlert(messOf(reply));
+    if (reading.kind === 'failed') {
+      latest.showAlert(reading.mess);
       return;
     }
-    const reading = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
     const form = targetsRef.current;
-    const code = asText(kind === 'bhyt' ? reading.masobhxh : reading.cccd);
-    const name = asText(reading.hoten);
+    const { code, hoten: name } = reading;
     if (code !== undefined) (kind === 'bhyt' ? form.setMaBhxh : form.setCmnd)?.(code);
     if (name !== undefined) form.setHoten?.(name);
     form.onReading?.(reading);

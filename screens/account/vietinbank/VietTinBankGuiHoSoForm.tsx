@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { AddressCodes } from '@/components/forms/AddressCodePicker';
 import { useLatest } from '@/components/useLatest';
 import { bankSessionInfo } from '@/services/api/account';
-import { asText, isRecord, messOf, statusIs } from '@/services/replyValues';
 import { useContactAddress } from '@/components/forms/contactAddress';
 import { FilingForm } from '@/components/forms/FilingForm';
 import type { BankFilingOperations } from './types';
@@ -12,9 +10,6 @@ import type { BankFilingOperations } from './types';
 export const RESULT_FAILED_BACK_MS = 2000;
 
 export { SEND_DOSSIER } from '@/components/forms/FilingForm';
-
-const asCode = (value: unknown): AddressCodes['tinh'] =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : undefined;
 
 export interface VietTinBankGuiHoSoFormProps {
   ops: BankFilingOperations;
@@ -41,19 +36,18 @@ export function VietTinBankGuiHoSoForm({ ops, sid, maBhxh }: VietTinBankGuiHoSoF
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     opsRef.current.showProgress();
-    void bankSessionInfo(sid as string).then((reply) => {
+    void bankSessionInfo(sid as string).then((result) => {
       if (!alive) return;
       const host = opsRef.current;
       host.hideProgress();
-      if (!statusIs(reply, 1)) {
-        host.showAlert(messOf(reply));
+      if (result.kind === 'failed') {
+        host.showAlert(result.mess);
         timer = setTimeout(() => opsRef.current.goBack(), RESULT_FAILED_BACK_MS);
         return;
       }
-      const result = isRecord(reply.data) ? reply.data : {};
-      setCmnd(asText(result.cmnd) ?? '');
-      setHoten(asText(result.hoten) ?? '');
-      fill({ tinh: asCode(result.matinh), huyen: asCode(result.mahuyen), xa: asCode(result.maxa) });
+      setCmnd(result.cmnd);
+      setHoten(result.hoten);
+      fill({ tinh: result.matinh, huyen: result.mahuyen, xa: result.maxa });
     });
     return () => {
       alive = false;
