@@ -4,22 +4,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { Const } from '../../services/Const';
-import { receivingOfficeDetail, receivingOfficeTree } from '../../services/api/account';
+import {
+  type ReceivingOfficeDetail,
+  receivingOfficeDetail,
+  type ReceivingOfficeNode,
+  receivingOfficeTree,
+} from '../../services/api/account';
 import { type PickerCode, type PickerItem, RequiredMark, SelectRow } from './SearchablePicker';
 import { Text } from '../Text';
 
-/** A node of the office tree: the top nodes are headings, the offices that receive a dossier lie under them. */
-export interface ReceivingOfficeNode {
-  id: PickerCode;
-  name: string;
-  children?: ReceivingOfficeNode[];
-}
-
-export interface ReceivingOfficeDetail {
-  ten?: string;
-  sodienthoai?: string;
-  diachi?: string;
-}
+export type { ReceivingOfficeDetail, ReceivingOfficeNode };
 
 const filled = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';

@@ -11,7 +11,7 @@ import type { AddressCodes, ApiReply, AuthCode, PickerCode } from '../types';
 import { Const } from '../Const';
 import { GetDataParam, type RequestBody } from '../GetDataParam';
 import type { Failed, SignedOut } from '../outcomes';
-import { shapeOf, textOrEmpty, textOrNumber, UNREADABLE_REPLY } from '../replyShape';
+import { recordList, shapeOf, textOrEmpty, textOrNumber, UNREADABLE_REPLY } from '../replyShape';
 import { asText, fieldOf, isRecord, isStatus, messOf, recordOf, statusIs, succeeded, textOf } from '../replyValues';
 
 /** A request without token and without navigation handle; the path is appended to the API address as written. */
@@ -514,14 +514,41 @@ export async function ownRegistration(token: string, nav: NavigationHandle): Pro
 
 // ----- The receiving offices -----
 
-/** The office tree: its nodes (records only), and whether it arrived as an empty list. */
-export async function receivingOfficeTree(): Promise<{ nodes: Record<string, unknown>[]; arrivedEmpty: boolean }> {
-  const data = fieldOf(await post('/backend/gddt/getCQTiepNhan', {}), 'data');
-  return { nodes: Array.isArray(data) ? data.filter(isRecord) : [], arrivedEmpty: Array.isArray(data) && data.length === 0 };
+/** A node of the office tree: the top nodes are headings, the offices that receive a dossier lie under them. */
+export interface ReceivingOfficeNode {
+  id: PickerCode;
+  name: string;
+  children?: ReceivingOfficeNode[];
+  [field: string]: unknown;
 }
 
-/** An office's details, undefined unless the server found them. */
-export async function receivingOfficeDetail(ma: string | number): Promise<Record<string, unknown> | undefined> {
+const officeNode: v.GenericSchema<Record<string, unknown>, ReceivingOfficeNode> = v.looseObject({
+  id: textOrNumber,
+  name: v.string(),
+  children: v.optional(v.lazy(() => recordList(officeNode))),
+});
+
+/**
+ * The office tree: its nodes (elements that are not records left out), and whether it arrived as an empty list. A
+ * reply without the list, or with nodes of another shape, is an empty tree that did not arrive as one.
+ */
+export async function receivingOfficeTree(): Promise<{ nodes: ReceivingOfficeNode[]; arrivedEmpty: boolean }> {
+  const data = fieldOf(await post('/backend/gddt/getCQTiepNhan', {}), 'data');
+  const nodes = Array.isArray(data) ? shapeOf(recordList(officeNode), data) : undefined;
+  return { nodes: nodes ?? [], arrivedEmpty: Array.isArray(data) && data.length === 0 };
+}
+
+/** An office's details: the name, phone and address when sent; any other fields pass unchecked. */
+const officeDetail = v.looseObject({
+  ten: v.optional(v.nullable(textOrNumber)),
+  sodienthoai: v.optional(v.nullable(textOrNumber)),
+  diachi: v.optional(v.nullable(textOrNumber)),
+});
+
+export type ReceivingOfficeDetail = v.InferOutput<typeof officeDetail>;
+
+/** An office's details, undefined unless the server found them (and sent them in their shape). */
+export async function receivingOfficeDetail(ma: string | number): Promise<ReceivingOfficeDetail | undefined> {
   const reply = await post('/backend/gddt/chitietCQ', { ma });
-  return succeeded(reply) && isRecord(reply.data) ? reply.data : undefined;
+  return succeeded(reply) ? shapeOf(officeDetail, reply.data) : undefined;
 }

@@ -1,6 +1,15 @@
 import { type RunningDevServer, startLocalServer } from '../../test/server';
 import { UNREADABLE_REPLY } from '../replyShape';
-import { checkCardCode, fetchAuthCode, fetchAvatar, lookUpAddress, ownRegistration, readIdCard } from './account';
+import {
+  checkCardCode,
+  fetchAuthCode,
+  fetchAvatar,
+  lookUpAddress,
+  ownRegistration,
+  readIdCard,
+  receivingOfficeDetail,
+  receivingOfficeTree,
+} from './account';
 import { districtList } from './codeLists';
 import { allTinh, searchEmployers, searchHealthFacilities, searchInsuranceCode, searchNear } from './lookups';
 import { categoryNews, motionClips } from './news';
@@ -110,6 +119,13 @@ const CASES: [string, string, unknown, () => Promise<unknown>, unknown][] = [
     () => readIdCard({ id_image: 'x', id_type: 'CCCD', img_type: 'MT', cmnd: '1' }), unreadable],
   ['an own record whose office is a record', '/backend/gddt/getHoSoDK', { status: 1, data: { email: 'a@b.vn', macoquan: {} } },
     () => ownRegistration('t', navigation), { email: 'a@b.vn' }],
+  ['an office tree without the nulls of its headings', '/backend/gddt/getCQTiepNhan',
+    { status: 1, data: [null, { id: 1, name: 'Hà Nội', children: [null, { id: '01001', name: 'Ba Đình' }] }] },
+    () => receivingOfficeTree(), { nodes: [{ id: 1, name: 'Hà Nội', children: [{ id: '01001', name: 'Ba Đình' }] }], arrivedEmpty: false }],
+  ['an office tree whose office has no name', '/backend/gddt/getCQTiepNhan', { status: 1, data: [{ id: 1, name: 'Hà Nội', children: [{ id: 2 }] }] },
+    () => receivingOfficeTree(), { nodes: [], arrivedEmpty: false }],
+  ['an office whose address is a record', '/backend/gddt/chitietCQ', { status: 1, data: { ten: 'BHXH', diachi: {} } },
+    () => receivingOfficeDetail('01001'), undefined],
 ];
 
 describe('replies of another shape than their path answers', () => {
