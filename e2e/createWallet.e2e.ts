@@ -19,6 +19,12 @@ async function pickDate(page: Page, label: string, isoDay: string) {
   await tap(page.getByLabel(`${vi.chon_ngay}: ${label}`));
   await (await onScreen(page.getByLabel(vi.chon_ngay, { exact: true }))).fill(isoDay);
   await tap(page.getByRole('button', { name: vi._chon, exact: true }));
+  // The picker is gone, and the focus back on the date's button (which brings the form back to that row), before
+  // the user goes on.
+  await page.getByLabel(vi.chon_ngay, { exact: true }).waitFor({ state: 'detached' });
+  await expectEventually(async () =>
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).toBe(`${vi.chon_ngay}: ${label}`),
+  );
 }
 
 /** Opens a picker of the form (moving the page until it shows) and chooses an entry. */
@@ -27,6 +33,10 @@ async function choose(page: Page, toggle: ReturnType<Page['getByLabel']>, entry:
   await tap(toggle);
   await tap(page.getByText(entry, { exact: true }).last());
   await tap(page.getByText('Chọn', { exact: true }));
+  // The list has closed (its layer gone from over the form) before the user goes on to the next picker.
+  await expectEventually(async () => {
+    for (const confirm of await page.getByText('Chọn', { exact: true }).all()) expect(await confirm.isVisible()).toBe(false);
+  });
 }
 
 it('opens a wallet from the prefilled form: the contact address chosen, both dates picked, the code, the wallet home', async () => {

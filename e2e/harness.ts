@@ -163,8 +163,11 @@ export async function wheelUntilOnScreen(target: Locator, { area, delta = 300, s
   const y = box ? box.y + box.height / 2 : viewport.height / 2;
   await page.mouse.move(x, y);
   for (let step = 0; ; step += 1) {
+    // On screen is where a finger reaches it: an element just come into the window can still lie under the tab
+    // bar or the header, and the page moves on until it is clear of them.
     for (const candidate of await target.all()) {
-      if ((await placementOf(candidate))?.inWindow) return;
+      const at = await placementOf(candidate);
+      if (at?.inWindow && at.reachable) return;
     }
     if (step >= steps) throw new Error(`${target}: not on screen after ${steps} turns of the wheel`);
     await page.mouse.wheel(0, delta);
