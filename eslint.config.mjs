@@ -25,6 +25,15 @@ const facilityPackages = {
   message: 'Phone facilities are reached through their module in platform/, not through the library itself.',
 };
 
+/**
+ * One import style in the app's code: a file outside the importing file's own folder is named from the project's
+ * root ("@/services/Const"), never by climbing ("../../services/Const"); files of the same folder and below stay "./".
+ */
+const climbing = {
+  regex: '^\\.\\./',
+  message: 'Name a file outside this folder from the root: "@/folder/file", not "../".',
+};
+
 /** Texts keep their size whatever the phone's text-size setting: only the wrappers in components/ use the raw ones. */
 const rawTexts = {
   name: 'react-native',
@@ -47,13 +56,18 @@ export default [
     // Everything outside platform/ (and the Node-side code below) reaches the phone's facilities through platform/.
     files: ['**/*.{ts,tsx,js,mjs}'],
     ignores: ['platform/**', 'devserver/**', 'scripts/**', 'e2e/**', 'config/**', '*.config.{js,ts,mjs}', 'test/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [facilityPackages] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [facilityPackages, climbing] }] },
   },
   {
     // Screens and components also take their texts from the wrappers (the wrappers themselves excepted).
     files: ['app/**', 'screens/**', 'components/**'],
     ignores: ['components/Text.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [rawTexts], patterns: [facilityPackages] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawTexts], patterns: [facilityPackages, climbing] }] },
+  },
+  {
+    // The phone facilities and the test harness name the app's files the same way.
+    files: ['platform/**', 'test/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbing] }] },
   },
   {
     // Node-side code: the local agency server, scripts, browser tests and configuration print to the console.

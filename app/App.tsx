@@ -1,6 +1,6 @@
 import { Provider } from 'react-redux';
 
-import { store as appStore, type AppStore } from '../store';
+import { store as appStore, type AppStore } from '@/store';
 import { AppContainer } from './AppContainer';
 import { AuthCodeOverlay } from './AuthCodeOverlay';
 import { PartBoundary } from './navigation/ScreenBoundary';

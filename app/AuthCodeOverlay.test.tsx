@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AuthCode } from '../store';
-import { logout, updateAuthCode } from '../store/actions';
-import { renderWithStore } from '../test/render';
+import type { AuthCode } from '@/store';
+import { logout, updateAuthCode } from '@/store/actions';
+import { renderWithStore } from '@/test/render';
 import { AuthCodeOverlay } from './AuthCodeOverlay';
 
 // The phone's clock at the start of each test: half a second past a whole second, so that the counts fall between

@@ -2,10 +2,10 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { AuthCodeBox, startCountdown } from '../components/AuthCodeBox';
-import { isRecord } from '../services/replyValues';
-import type { AppStore, RootState } from '../store';
-import { updateAuthCode } from '../store/actions';
+import { AuthCodeBox, startCountdown } from '@/components/AuthCodeBox';
+import { isRecord } from '@/services/replyValues';
+import type { AppStore, RootState } from '@/store';
+import { updateAuthCode } from '@/store/actions';
 
 
 /**

@@ -1,12 +1,12 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { i18n, textIn } from '../i18n';
-import { createAppStore, type AppStore } from '../store';
-import { change_language, counttb, loginSuccess } from '../store/actions';
-import { fakes } from '../test/fakes';
-import { renderWithStore } from '../test/render';
-import { recordNavigations } from '../test/screenHarness';
+import { i18n, textIn } from '@/i18n';
+import { createAppStore, type AppStore } from '@/store';
+import { change_language, counttb, loginSuccess } from '@/store/actions';
+import { fakes } from '@/test/fakes';
+import { renderWithStore } from '@/test/render';
+import { recordNavigations } from '@/test/screenHarness';
 import { Menu } from './Menu';
 
 const ROUTES = ['Notification', 'TinTuc', 'QLCNScreen', 'DVCongScreen', 'AppTraCuu', 'AppHoTro', 'CaiDat', 'ChangePassword', 'Auth'];

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { currentLocale, loadLanguage, tableOf } from '../i18n';
+import { currentLocale, loadLanguage, tableOf } from '@/i18n';
 
 /**
  * Loads the table that the current locale reads (before the drawer's start-up applies the stored language, the

@@ -1,11 +1,11 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, cleanup } from '@testing-library/react-native';
 
-import type { AppForegroundState } from '../platform/appState';
-import { loginSuccess } from '../store/actions';
-import { fakes } from '../test/fakes';
-import { renderWithStore } from '../test/render';
-import { recordNavigations } from '../test/screenHarness';
+import type { AppForegroundState } from '@/platform/appState';
+import { loginSuccess } from '@/store/actions';
+import { fakes } from '@/test/fakes';
+import { renderWithStore } from '@/test/render';
+import { recordNavigations } from '@/test/screenHarness';
 import { Menu } from './Menu';
 
 const MINUTE = 60000;

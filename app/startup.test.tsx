@@ -1,17 +1,17 @@
 import { screen } from '@testing-library/react-native';
 
-import { i18n, tables } from '../i18n';
-import { replaceBiometrics } from '../platform/biometrics';
-import { replaceConnectivity } from '../platform/connectivity';
-import { replaceDeviceInfo } from '../platform/device';
-import { replacePush } from '../platform/push';
-import { replaceSecureStore } from '../platform/secureStore';
-import { replaceSqlite } from '../platform/sqlite';
-import { replaceStoreVersion } from '../platform/storeVersion';
-import { fakes, throwingFacility } from '../test/fakes';
-import { renderApp, type RenderedApp } from '../test/renderApp';
-import { until } from '../test/screenHarness';
-import { setUpLocalServer } from '../test/server';
+import { i18n, tables } from '@/i18n';
+import { replaceBiometrics } from '@/platform/biometrics';
+import { replaceConnectivity } from '@/platform/connectivity';
+import { replaceDeviceInfo } from '@/platform/device';
+import { replacePush } from '@/platform/push';
+import { replaceSecureStore } from '@/platform/secureStore';
+import { replaceSqlite } from '@/platform/sqlite';
+import { replaceStoreVersion } from '@/platform/storeVersion';
+import { fakes, throwingFacility } from '@/test/fakes';
+import { renderApp, type RenderedApp } from '@/test/renderApp';
+import { until } from '@/test/screenHarness';
+import { setUpLocalServer } from '@/test/server';
 
 const CODE = '0123456789';
 

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
-import { appVersion } from '../platform/deviceRecord';
-import { kv } from '../platform/kv';
-import { runLogged } from '../platform/log';
-import { initDatabase } from '../services/notifyStore';
-import { createNotificationListeners } from '../store/pushHandlers';
-import type { AppStore } from '../store';
-import { default_language, signOut } from '../store/actions';
+import { appVersion } from '@/platform/deviceRecord';
+import { kv } from '@/platform/kv';
+import { runLogged } from '@/platform/log';
+import { initDatabase } from '@/services/notifyStore';
+import { createNotificationListeners } from '@/store/pushHandlers';
+import type { AppStore } from '@/store';
+import { default_language, signOut } from '@/store/actions';
 import { appNavigation } from './navigation/navigateByName';
 import { useBackgroundSignOut } from './useBackgroundSignOut';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { appState as platformAppState, type AppForegroundState, type AppStateSource } from '../platform/appState';
-import type { AppStore } from '../store';
-import { signOut } from '../store/actions';
+import { appState as platformAppState, type AppForegroundState, type AppStateSource } from '@/platform/appState';
+import type { AppStore } from '@/store';
+import { signOut } from '@/store/actions';
 import { appNavigation } from './navigation/navigateByName';
 
 /** A signed-in user left in the background this long is signed out: 15 minutes. */

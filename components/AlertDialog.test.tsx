@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Modal, View } from 'react-native';
 
-import { i18n } from '../i18n';
-import type { NavigationHandle } from '../store/types';
+import { i18n } from '@/i18n';
+import type { NavigationHandle } from '@/store/types';
 import { ALERT_FIXED_CLOSE, ALERT_FIXED_TITLE, AlertDialog, type AlertDialogProps } from './AlertDialog';
 import { ProgressModal } from './ProgressModal';
 import { type AlertDialogOptions, type AlertDialogState, useAlertDialog } from './useAlertDialog';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
-import { t } from '../i18n';
-import { Const } from '../services/Const';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
 import { useDialogName, VIETNAMESE } from './a11y';
 import { ModalBackdrop } from './ModalBackdrop';
 import { appStyles } from './styles';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { displayMinute } from '../services/helpers';
+import { displayMinute } from '@/services/helpers';
 import { useDialogName, VIETNAMESE } from './a11y';
 import { parseLocalDateTime } from './localTime';
 import { BACKDROP_COLOUR } from './ModalBackdrop';

@@ -1,9 +1,9 @@
 import { Image, TouchableOpacity } from 'react-native';
 
-import { navigateByName } from '../app/navigation/navigateByName';
-import { isRouteName, type RouteName } from '../app/navigation/params';
-import { t } from '../i18n';
-import { images } from '../src/images';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { isRouteName, type RouteName } from '@/app/navigation/params';
+import { t } from '@/i18n';
+import { images } from '@/src/images';
 import { type BackNavigation, useRouteParam } from './navigation';
 import { appStyles } from './styles';
 

@@ -1,8 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity } from 'react-native';
 
-import { DatePicker } from '../platform/datePicker';
-import { Const } from '../services/Const';
+import { DatePicker } from '@/platform/datePicker';
+import { Const } from '@/services/Const';
 import { Text } from './Text';
 
 export interface DateFieldProps {

@@ -1,11 +1,11 @@
 import { Dimensions, Image, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
-import { t } from '../i18n';
-import { images } from '../src/images';
+import { t } from '@/i18n';
+import { images } from '@/src/images';
 import { DialogFrame } from './DialogFrame';
 import { appStyles } from './styles';
 import { Text, TextInput } from './Text';
-import { Const } from '../services/Const';
+import { Const } from '@/services/Const';
 
 export interface EmailInputModalProps {
   isVisible: boolean;

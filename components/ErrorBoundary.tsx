@@ -2,8 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { t } from '../i18n';
-import type { RootState } from '../store';
+import { t } from '@/i18n';
+import type { RootState } from '@/store';
 import { ModalButton } from './ModalButton';
 import { Text } from './Text';
 

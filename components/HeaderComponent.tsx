@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { t } from '../i18n';
-import { images } from '../src/images';
-import type { RootState } from '../store';
+import { t } from '@/i18n';
+import { images } from '@/src/images';
+import type { RootState } from '@/store';
 import { type BackNavigation, useRouteParam } from './navigation';
 import { appStyles } from './styles';
 import { Text } from './Text';

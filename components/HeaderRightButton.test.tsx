@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '../store';
-import { counttb } from '../store/actions';
-import { fakes } from '../test/fakes';
-import { renderWithStore } from '../test/render';
-import { type Opened, recordNavigations } from '../test/screenHarness';
+import { createAppStore } from '@/store';
+import { counttb } from '@/store/actions';
+import { fakes } from '@/test/fakes';
+import { renderWithStore } from '@/test/render';
+import { type Opened, recordNavigations } from '@/test/screenHarness';
 import { HeaderRightButton } from './HeaderRightButton';
 
 let opened: Opened[];

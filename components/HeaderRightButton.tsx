@@ -1,12 +1,12 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigateByName } from '../app/navigation/navigateByName';
-import { t } from '../i18n';
-import { push } from '../platform/push';
-import bell from '../src/images/icon-bell.png';
-import type { RootState } from '../store';
-import type { NavigationHandle } from '../store/types';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { t } from '@/i18n';
+import { push } from '@/platform/push';
+import bell from '@/src/images/icon-bell.png';
+import type { RootState } from '@/store';
+import type { NavigationHandle } from '@/store/types';
 import { appStyles } from './styles';
 import { Text } from './Text';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { tables } from '../i18n';
+import { tables } from '@/i18n';
 import { HtmlView } from './HtmlView';
 
 type Node = ReactTestRendererJSON | string;

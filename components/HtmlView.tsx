@@ -2,7 +2,7 @@ import { Parser } from 'htmlparser2/Parser';
 import { useMemo } from 'react';
 import { Platform, processColor, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Const } from '../services/Const';
+import { Const } from '@/services/Const';
 import { Text } from './Text';
 
 // The app's HTML text view: it draws the long texts (the introduction, the terms of use, notices and news) as native

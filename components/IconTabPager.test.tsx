@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { change_language } from '../store/actions';
-import { fakes } from '../test/fakes';
-import { renderWithStore } from '../test/render';
+import { change_language } from '@/store/actions';
+import { fakes } from '@/test/fakes';
+import { renderWithStore } from '@/test/render';
 import { type IconTab, IconTabPager } from './IconTabPager';
 import { Text } from './Text';
 

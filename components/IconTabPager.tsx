@@ -12,9 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { t } from '../i18n';
-import { Pager } from '../platform/pager';
-import { Const } from '../services/Const';
+import { t } from '@/i18n';
+import { Pager } from '@/platform/pager';
+import { Const } from '@/services/Const';
 import { selectedProps } from './a11y';
 import { Text } from './Text';
 import { useLanguage } from './TitleLanguage';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { textIn } from '../i18n';
+import { textIn } from '@/i18n';
 import { LanguagePicker, type LanguagePickerProps } from './LanguagePicker';
 
 const NAMES = ['Tiếng việt', 'English', '한국어', '中文', '日本語'];

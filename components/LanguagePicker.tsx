@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { textIn, withLanguage } from '../i18n';
-import { LANGUAGE_CODES, type LanguageCode } from '../i18n/languages';
-import { Const } from '../services/Const';
-import { images } from '../src/images';
+import { textIn, withLanguage } from '@/i18n';
+import { LANGUAGE_CODES, type LanguageCode } from '@/i18n/languages';
+import { Const } from '@/services/Const';
+import { images } from '@/src/images';
 import { checkedProps } from './a11y';
 import { DialogFrame } from './DialogFrame';
 import { Text } from './Text';

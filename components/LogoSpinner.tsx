@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
-import { t } from '../i18n';
-import { images } from '../src/images';
-import { Const } from '../services/Const';
+import { t } from '@/i18n';
+import { images } from '@/src/images';
+import { Const } from '@/services/Const';
 
 const WAVE_SIZE = 75;
 const RING_SIZE = 54;

@@ -1,8 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 import { Image, TouchableOpacity } from 'react-native';
 
-import { t } from '../i18n';
-import { images } from '../src/images';
+import { t } from '@/i18n';
+import { images } from '@/src/images';
 import type { DrawerNavigation } from './navigation';
 import { appStyles } from './styles';
 import { useLanguage } from './TitleLanguage';

@@ -10,8 +10,8 @@ import { OtpModal } from './OtpModal';
 import { PhotoSourceSheet } from './forms/PhotoSourceSheet';
 import { ProgressModal } from './ProgressModal';
 import { UpdateNoticeModal } from './UpdateNoticeModal';
-import { ChoicePicker } from '../screens/lookups/frame/ChoicePicker';
-import { DetailModal } from '../screens/lookups/frame/DetailModal';
+import { ChoicePicker } from '@/screens/lookups/frame/ChoicePicker';
+import { DetailModal } from '@/screens/lookups/frame/DetailModal';
 
 const none = () => {};
 

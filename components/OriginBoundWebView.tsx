@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AddressWebView } from '../platform/webView';
-import { originOfAddress, WEB_ADDRESS } from '../platform/webViewShared';
-import { openLink } from '../services/openLink';
+import { AddressWebView } from '@/platform/webView';
+import { originOfAddress, WEB_ADDRESS } from '@/platform/webViewShared';
+import { openLink } from '@/services/openLink';
 
 /** Where an address that the page moves to is shown: in the view, outside the app, or nowhere. */
 export type OriginDecision = 'load' | 'outside' | 'nowhere';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { i18n } from '../i18n';
+import { i18n } from '@/i18n';
 import { OtpModal, type OtpModalProps } from './OtpModal';
 import { ModalButton } from './ModalButton';
 import { useOtpSubmit, useSubmitLock } from './forms/useOtpSubmit';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { t } from '../i18n';
+import { t } from '@/i18n';
 import { LogoSpinner } from './LogoSpinner';
 import { DialogFrame } from './DialogFrame';
 import { ModalButton } from './ModalButton';
 import { Text, TextInput, type TextInputHandle } from './Text';
-import { Const } from '../services/Const';
+import { Const } from '@/services/Const';
 
 /** The Cancel label, in Vietnamese in every language, blanks included. */
 export const OTP_CANCEL_LABEL = '    Hủy     ';

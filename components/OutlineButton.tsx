@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
-import { Const } from '../services/Const';
+import { Const } from '@/services/Const';
 import { Text } from './Text';
 
 export interface OutlineButtonProps {

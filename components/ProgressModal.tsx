@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { t } from '../i18n';
+import { t } from '@/i18n';
 import { LogoSpinner } from './LogoSpinner';
 import { Text } from './Text';
 

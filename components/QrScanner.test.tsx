@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakes } from '../test/fakes';
+import { fakes } from '@/test/fakes';
 import { QrScanner } from './QrScanner';
 
 describe('QrScanner', () => {

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CodeScanner } from '../platform/camera';
-import { Const } from '../services/Const';
+import { CodeScanner } from '@/platform/camera';
+import { Const } from '@/services/Const';
 import { Text } from './Text';
 
 export const QR_SCANNER_TITLE = 'Lumiro - QR';

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../store';
+import type { RootState } from '@/store';
 import { chooseLabel, type LangLabels } from './labels';
 import { Text } from './Text';
 

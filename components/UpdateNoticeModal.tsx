@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { t } from '../i18n';
+import { t } from '@/i18n';
 import { DialogFrame } from './DialogFrame';
 import { appStyles } from './styles';
 import { Text } from './Text';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { i18n } from '../i18n';
+import { i18n } from '@/i18n';
 import { EmailInputModal, type EmailInputModalProps } from './EmailInputModal';
 import { ModalButton } from './ModalButton';
 import { ProgressModal } from './ProgressModal';

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { i18n } from '../i18n';
-import { change_language } from '../store/actions';
-import { CHANGE_LANGUAGE } from '../store/types';
-import { renderWithStore } from '../test/render';
+import { i18n } from '@/i18n';
+import { change_language } from '@/store/actions';
+import { CHANGE_LANGUAGE } from '@/store/types';
+import { renderWithStore } from '@/test/render';
 import { type LangLabels, langLabels } from './labels';
 import { TabbarLable } from './TabbarLable';
 import { TitleLanguage } from './TitleLanguage';

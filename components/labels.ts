@@ -1,5 +1,5 @@
-import { tables } from '../i18n';
-import type { LanguageCode } from '../i18n/languages';
+import { tables } from '@/i18n';
+import type { LanguageCode } from '@/i18n/languages';
 
 /** One text per interface language: what the header titles, tab titles and bottom-tab labels show. */
 export type LangLabels = Record<LanguageCode, string>;

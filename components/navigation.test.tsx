@@ -2,11 +2,11 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setNavigationTarget, setRoutePaths } from '../app/navigation/navigateByName';
-import type { RouteName } from '../app/navigation/params';
-import { i18n } from '../i18n';
-import { loginSuccess } from '../store/actions';
-import { renderWithStore } from '../test/render';
+import { setNavigationTarget, setRoutePaths } from '@/app/navigation/navigateByName';
+import type { RouteName } from '@/app/navigation/params';
+import { i18n } from '@/i18n';
+import { loginSuccess } from '@/store/actions';
+import { renderWithStore } from '@/test/render';
 import { BackButton } from './BackButton';
 import { HeaderComponent, type HeaderComponentProps } from './HeaderComponent';
 

@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import type { NavigationHandle } from '../store/types';
+import type { NavigationHandle } from '@/store/types';
 
 /** What the back buttons need of a screen's navigation handle. */
 export interface BackNavigation extends NavigationHandle {

@@ -1,6 +1,6 @@
-import { t } from '../i18n';
-import { type ShareContent, shareSheet } from '../platform/share';
-import { systemAlert } from '../platform/systemAlert';
+import { t } from '@/i18n';
+import { type ShareContent, shareSheet } from '@/platform/share';
+import { systemAlert } from '@/platform/systemAlert';
 
 /**
  * Offers the content to share. Where there was no share sheet and the text went to the clipboard instead (a browser

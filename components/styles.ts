@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Const } from '../services/Const';
+import { Const } from '@/services/Const';
 
 // The four shared style sheets. Each is created once, when this module is first loaded; the sizes that depend on
 // the screen are computed from the window (W) or screen size of that moment and do not follow later changes.

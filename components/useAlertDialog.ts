@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { PlainRouteName } from '../app/navigation/params';
-import type { NavigationHandle } from '../store/types';
+import type { PlainRouteName } from '@/app/navigation/params';
+import type { NavigationHandle } from '@/store/types';
 
 export interface AlertDialogOptions {
   /**

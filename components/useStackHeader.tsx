@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 
 import { BackButton } from './BackButton';
 import { appStyles } from './styles';
-import { images } from '../src/images';
+import { images } from '@/src/images';
 
 type Navigation = NavigationProp<ParamListBase>;
 

@@ -7,10 +7,10 @@ import { translationsEn } from './translationsEn';
 import { translationsJp } from './translationsJp';
 import { translationsKr } from './translationsKr';
 import { translationsVi } from './translationsVi';
-import { quotedCn } from '../test/fixtures/i18n/quoted.cn';
-import { quotedEn } from '../test/fixtures/i18n/quoted.en';
-import { quotedJp } from '../test/fixtures/i18n/quoted.jp';
-import { quotedKr } from '../test/fixtures/i18n/quoted.kr';
+import { quotedCn } from '@/test/fixtures/i18n/quoted.cn';
+import { quotedEn } from '@/test/fixtures/i18n/quoted.en';
+import { quotedJp } from '@/test/fixtures/i18n/quoted.jp';
+import { quotedKr } from '@/test/fixtures/i18n/quoted.kr';
 
 type Translated = Exclude<LanguageCode, 'vi'>;
 

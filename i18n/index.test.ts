@@ -78,10 +78,10 @@ describe('tables loaded when needed', () => {
 
   it('keeps a label record in step with the tables loaded later', async () => {
     const own = fresh();
-    let labels: typeof import('../components/labels') | undefined;
+    let labels: typeof import('@/components/labels') | undefined;
     jest.isolateModules(() => {
-      jest.doMock('../i18n', () => own);
-      labels = require('../components/labels') as typeof import('../components/labels');
+      jest.doMock('@/i18n', () => own);
+      labels = require('@/components/labels') as typeof import('@/components/labels');
     });
     const record = labels?.langLabels('dangnhap');
     expect(record?.en).toBe('');

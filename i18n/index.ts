@@ -1,8 +1,8 @@
 import { I18n } from 'i18n-js';
 import { useSyncExternalStore } from 'react';
 
-import { phoneLocale } from '../platform/locale';
-import { setPageLanguage } from '../platform/pageLanguage';
+import { phoneLocale } from '@/platform/locale';
+import { setPageLanguage } from '@/platform/pageLanguage';
 import { LANGUAGE_CODES, type LanguageCode, type TranslationTable } from './languages';
 
 export type { LanguageCode, TranslationTable } from './languages';

@@ -1,4 +1,4 @@
-import { fakes } from '../test/fakes';
+import { fakes } from '@/test/fakes';
 import { appVersion, deviceName, getDeviceRecord, versionWithoutBuild } from './deviceRecord';
 
 describe('device record', () => {

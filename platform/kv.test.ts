@@ -1,4 +1,4 @@
-import { fakes } from '../test/fakes';
+import { fakes } from '@/test/fakes';
 import { kv } from './kv';
 
 describe('device key-value store', () => {

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { type AppSettings, resolveSettings } from '../config/settings';
+import { type AppSettings, resolveSettings } from '@/config/settings';
 
 /**
  * The settings the app was built with (app.config.ts puts them into `extra`). Under jest there is no build, so the

@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { fakes } from '../test/fakes';
-import { createAppStore } from '../store';
-import { loginSuccess } from '../store/creators';
+import { fakes } from '@/test/fakes';
+import { createAppStore } from '@/store';
+import { loginSuccess } from '@/store/creators';
 import { FAILURE_MESSAGES, GetDataParam, gis, outcomeUnknown, requestApi, type RequestResult } from './GetDataParam';
 
 type Handler = (request: IncomingMessage, body: string, response: ServerResponse) => void;

@@ -1,4 +1,4 @@
-import type { NavigationHandle } from '../app/navigation/params';
+import type { NavigationHandle } from '@/app/navigation/params';
 import type { ApiRecord, ApiReply } from './types';
 import { Const } from './Const';
 import { statusIs } from './replyValues';

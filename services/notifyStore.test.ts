@@ -1,5 +1,5 @@
-import { replaceSqlite } from '../platform/sqlite';
-import { fakes } from '../test/fakes';
+import { replaceSqlite } from '@/platform/sqlite';
+import { fakes } from '@/test/fakes';
 import {
   DATABASE_NAME,
   getCountNotification,
@@ -14,7 +14,7 @@ import {
   replaceNotify,
   SCHEMA_VERSION,
 } from './notifyStore';
-import { pushRecordOf } from '../store/pushHandlers';
+import { pushRecordOf } from '@/store/pushHandlers';
 
 // The store's statements run on a real SQLite engine (the jest setup installs it fresh for every test).
 

@@ -1,5 +1,5 @@
-import { attempt } from '../platform/attempt';
-import { type SqlDatabase, type SqlStatements, type SqlValue, sqlite, sqliteGeneration } from '../platform/sqlite';
+import { attempt } from '@/platform/attempt';
+import { type SqlDatabase, type SqlStatements, type SqlValue, sqlite, sqliteGeneration } from '@/platform/sqlite';
 
 /**
  * The notices received by push, kept on the phone in the SQLite database "app_db.db", table `notify`. It is filled

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { fakes } from '../test/fakes';
+import { fakes } from '@/test/fakes';
 import { dialLink, isWebAddress, openDialler, openDocument, openLink, openMail, openTextLink } from './openLink';
 
 const NOT_SUPPORTED = { opened: false, message: 'Hệ điều hành không hỗ trợ' };

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { t } from '../i18n';
-import { browser } from '../platform/browser';
+import { t } from '@/i18n';
+import { browser } from '@/platform/browser';
 
 export type OpenLinkResult = { opened: true } | { opened: false; message: string };
 

@@ -1,5 +1,5 @@
 import { asText, fieldOf, messOf, statusIs, succeeded, textOf } from './replyValues';
-import type { ApiReply } from '../store/types';
+import type { ApiReply } from '@/store/types';
 
 describe('reply values', () => {
   it.each<[string, ApiReply, boolean]>([

@@ -1,5 +1,5 @@
-import { i18n } from '../i18n';
-import { kv } from '../platform/kv';
+import { i18n } from '@/i18n';
+import { kv } from '@/platform/kv';
 import {
   AUTH_CODE,
   AVATA,

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { setSessionEndedHandler } from '../services/GetDataParam';
+import { setSessionEndedHandler } from '@/services/GetDataParam';
 import { logout } from './creators';
 import { authReducer } from './reducer';
 

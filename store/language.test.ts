@@ -1,5 +1,5 @@
-import { currentLocale, i18n } from '../i18n';
-import { fakes } from '../test/fakes';
+import { currentLocale, i18n } from '@/i18n';
+import { fakes } from '@/test/fakes';
 import { change_language, default_language, languageOfLocale } from './actions';
 import { createAppStore } from './index';
 

@@ -2,9 +2,9 @@ import { waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '.';
 import { counttb, loginSuccess, signOut } from './actions';
-import { fakes } from '../test/fakes';
-import { startLocalServer, type RunningDevServer } from '../test/server';
-import { getNotifyList, initDatabase, type NotifyRecord } from '../services/notifyStore';
+import { fakes } from '@/test/fakes';
+import { startLocalServer, type RunningDevServer } from '@/test/server';
+import { getNotifyList, initDatabase, type NotifyRecord } from '@/services/notifyStore';
 import { createNotificationListeners, NOTIFICATION_CHANNEL, SIGN_ON_CODE_TITLE } from './pushHandlers';
 
 // The handlers run against the fake push service, the real SQLite engine and a real session store.

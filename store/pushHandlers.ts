@@ -1,12 +1,12 @@
-import { attempt } from '../platform/attempt';
-import { kv } from '../platform/kv';
-import { runLogged } from '../platform/log';
-import { type NotificationChannel, push, type PushMessage } from '../platform/push';
+import { attempt } from '@/platform/attempt';
+import { kv } from '@/platform/kv';
+import { runLogged } from '@/platform/log';
+import { type NotificationChannel, push, type PushMessage } from '@/platform/push';
 import { counttb, getAuthCode } from './actions';
 import type { AppThunkDispatch } from './sessionActions';
-import type { NavigationHandle } from '../app/navigation/params';
-import { getCountNotification, type PushRecord, replaceNotify } from '../services/notifyStore';
-import { isRecord } from '../services/replyValues';
+import type { NavigationHandle } from '@/app/navigation/params';
+import { getCountNotification, type PushRecord, replaceNotify } from '@/services/notifyStore';
+import { isRecord } from '@/services/replyValues';
 
 /** The title by which the system's notification of a sign-on code message is known. */
 export const SIGN_ON_CODE_TITLE = 'Mã xác thực SSO';

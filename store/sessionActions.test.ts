@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { DEMO_BOUND_DEVICE_ID, DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
-import { Const } from '../services/Const';
-import { GetDataParam } from '../services/GetDataParam';
-import { fakes } from '../test/fakes';
-import { FAKE_PHONE_RECORD as phone } from '../test/fakes/device';
-import { startLocalServer, type RunningDevServer } from '../test/server';
+import { DEMO_BOUND_DEVICE_ID, DEMO_OTP, DEMO_SIGN_IN } from '@/devserver/data';
+import { Const } from '@/services/Const';
+import { GetDataParam } from '@/services/GetDataParam';
+import { fakes } from '@/test/fakes';
+import { FAKE_PHONE_RECORD as phone } from '@/test/fakes/device';
+import { startLocalServer, type RunningDevServer } from '@/test/server';
 import { getAuthCode, getavata, login, logintoken, logout, signOut, vneidSSOLogin } from './actions';
 import { createAppStore } from './index';
 

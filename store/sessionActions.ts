@@ -1,7 +1,7 @@
-import { currentLocale, loadLanguage, tableOf, withLanguage } from '../i18n';
-import type { LanguageCode } from '../i18n/languages';
-import { kv } from '../platform/kv';
-import { secureStore } from '../platform/secureStore';
+import { currentLocale, loadLanguage, tableOf, withLanguage } from '@/i18n';
+import type { LanguageCode } from '@/i18n/languages';
+import { kv } from '@/platform/kv';
+import { secureStore } from '@/platform/secureStore';
 import {
   fetchAuthCode,
   fetchAvatar,
@@ -9,9 +9,9 @@ import {
   signInWithPassword,
   signInWithVneid,
   type VneidCredentials,
-} from '../services/api/account';
-import { FAILURE_MESSAGES } from '../services/GetDataParam';
-import { fieldOf, isRecord, succeeded } from '../services/replyValues';
+} from '@/services/api/account';
+import { FAILURE_MESSAGES } from '@/services/GetDataParam';
+import { fieldOf, isRecord, succeeded } from '@/services/replyValues';
 import {
   avata,
   change_language,

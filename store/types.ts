@@ -1,10 +1,10 @@
-import type { ApiReply, AuthCode, HealthCardInfo, UserData } from '../services/types';
-import type { LanguageCode } from '../i18n/languages';
+import type { ApiReply, AuthCode, HealthCardInfo, UserData } from '@/services/types';
+import type { LanguageCode } from '@/i18n/languages';
 
 // The reply types live with the requests that receive them, the navigation handle with the route table; they are
 // named here as well for the store's own readers.
-export type { ApiRecord, ApiReply, AuthCode, HealthCardInfo, UserData } from '../services/types';
-export type { NavigationHandle } from '../app/navigation/params';
+export type { ApiRecord, ApiReply, AuthCode, HealthCardInfo, UserData } from '@/services/types';
+export type { NavigationHandle } from '@/app/navigation/params';
 
 /** The session record. */
 export interface AuthState {

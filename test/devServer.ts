@@ -1,7 +1,7 @@
 // The local agency server's own tests (under plain Node): one way to start it and to post to it as the app does.
-import { resolveSettings } from '../config/settings';
-import { type RunningDevServer, type StartOptions, startDevServer } from '../devserver/server';
-import { requestSignature } from '../services/signature';
+import { resolveSettings } from '@/config/settings';
+import { type RunningDevServer, type StartOptions, startDevServer } from '@/devserver/server';
+import { requestSignature } from '@/services/signature';
 import { serverPerTest } from './serverPerTest';
 
 /** The settings these tests run the server with: the development defaults. */

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { tables } from '../i18n';
+import { tables } from '@/i18n';
 import { captioned } from './captioned';
 import { settle } from './screenHarness';
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { type AppStore, createAppStore } from '../store';
+import { type AppStore, createAppStore } from '@/store';
 
 export interface RenderWithStoreOptions extends Omit<RenderOptions, 'wrapper'> {
   /** The session store to render with; a fresh one by default. */

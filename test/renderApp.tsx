@@ -1,9 +1,9 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 
-import App from '../app/App';
-import { startLanguage } from '../app/StartLanguage';
-import { focusedPathOf, navigationRef } from '../app/navigation/navigateByName';
-import { createAppStore, type AppStore } from '../store';
+import App from '@/app/App';
+import { startLanguage } from '@/app/StartLanguage';
+import { focusedPathOf, navigationRef } from '@/app/navigation/navigateByName';
+import { createAppStore, type AppStore } from '@/store';
 import { fakes } from './fakes';
 
 export interface RenderedApp extends RenderResult {

@@ -4,9 +4,9 @@ import { act, cleanup } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { setNavigationTarget, setRoutePaths } from '../app/navigation/navigateByName';
-import { mountable, type RouteScreen } from '../app/navigation/routes';
-import type { AppStore } from '../store';
+import { setNavigationTarget, setRoutePaths } from '@/app/navigation/navigateByName';
+import { mountable, type RouteScreen } from '@/app/navigation/routes';
+import type { AppStore } from '@/store';
 import { renderWithStore } from './render';
 import { requestCounts } from './requestsOut';
 import { type LocalServerOptions, type RunningDevServer, setUpLocalServer } from './server';

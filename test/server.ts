@@ -1,17 +1,17 @@
 import { cleanup } from '@testing-library/react-native';
 
-import { resolveSettings } from '../config/settings';
-import { startDevServer, type RunningDevServer } from '../devserver/server';
-import { kv } from '../platform/kv';
-import { Const } from '../services/Const';
-import { GetDataParam } from '../services/GetDataParam';
-import { type AppStore, createAppStore } from '../store';
-import { loginSuccess } from '../store/actions';
+import { resolveSettings } from '@/config/settings';
+import { startDevServer, type RunningDevServer } from '@/devserver/server';
+import { kv } from '@/platform/kv';
+import { Const } from '@/services/Const';
+import { GetDataParam } from '@/services/GetDataParam';
+import { type AppStore, createAppStore } from '@/store';
+import { loginSuccess } from '@/store/actions';
 import { holding } from './requestsOut';
 import { FAKE_PHONE_RECORD } from './fakes/device';
 import { serverPerTest } from './serverPerTest';
 
-export type { RunningDevServer } from '../devserver/server';
+export type { RunningDevServer } from '@/devserver/server';
 
 export interface LocalServerOptions {
   /** The server's clock, in milliseconds since the epoch. */

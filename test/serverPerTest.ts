@@ -1,4 +1,4 @@
-import type { RunningDevServer } from '../devserver/server';
+import type { RunningDevServer } from '@/devserver/server';
 
 /**
  * Starts a server with `start` before each test of the file and closes it after the test (`beforeClose` first),

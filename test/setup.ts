@@ -82,8 +82,8 @@ installPlatformFakes();
 // The app loads a language's table when it is first needed; tests read and switch between all five, so all are
 // there from the start.
 {
-  const { provideLanguage } = require('../i18n') as typeof import('../i18n');
-  const { tables } = require('../i18n/allTables') as typeof import('../i18n/allTables');
+  const { provideLanguage } = require('@/i18n') as typeof import('@/i18n');
+  const { tables } = require('@/i18n/allTables') as typeof import('@/i18n/allTables');
   for (const [code, table] of Object.entries(tables)) provideLanguage(code as keyof typeof tables, table);
 }
 

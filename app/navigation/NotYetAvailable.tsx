@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { langLabels } from '../../components/labels';
-import { MenuButton } from '../../components/MenuButton';
-import { appStyles } from '../../components/styles';
-import { Text } from '../../components/Text';
-import { TitleLanguage } from '../../components/TitleLanguage';
-import type { DrawerNavigation } from '../../components/navigation';
-import { images } from '../../src/images';
+import { langLabels } from '@/components/labels';
+import { MenuButton } from '@/components/MenuButton';
+import { appStyles } from '@/components/styles';
+import { Text } from '@/components/Text';
+import { TitleLanguage } from '@/components/TitleLanguage';
+import type { DrawerNavigation } from '@/components/navigation';
+import { images } from '@/src/images';
 
 /** The screen of a route whose part of the app is not built yet: it says so, and shows nothing made up. */
 export function notYetAvailable(routeName: string) {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { i18n, tables } from '../../i18n';
-import { change_language } from '../../store/actions';
-import { fakes } from '../../test/fakes';
-import { renderApp, type RenderedApp } from '../../test/renderApp';
-import { SCREEN_DELAYS_ONLY, settle } from '../../test/screenHarness';
-import { setUpLocalServer } from '../../test/server';
+import { i18n, tables } from '@/i18n';
+import { change_language } from '@/store/actions';
+import { fakes } from '@/test/fakes';
+import { renderApp, type RenderedApp } from '@/test/renderApp';
+import { SCREEN_DELAYS_ONLY, settle } from '@/test/screenHarness';
+import { setUpLocalServer } from '@/test/server';
 
 // The support centre fails to draw while `mockBroken.on` holds, as a screen does on a value it cannot show.
 const mockBroken = { on: true };
-jest.mock('../../screens/support/screens', () => {
-  const actual = jest.requireActual('../../screens/support/screens');
+jest.mock('@/screens/support/screens', () => {
+  const actual = jest.requireActual('@/screens/support/screens');
   const { Text } = jest.requireActual('react-native');
   return {
     ...actual,

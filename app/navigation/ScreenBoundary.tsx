@@ -2,10 +2,10 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { type ComponentType, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { ErrorBoundary, type FailureAction, FailureView } from '../../components/ErrorBoundary';
-import { MenuButton } from '../../components/MenuButton';
-import { describeError, log } from '../../platform/log';
-import type { RootState } from '../../store';
+import { ErrorBoundary, type FailureAction, FailureView } from '@/components/ErrorBoundary';
+import { MenuButton } from '@/components/MenuButton';
+import { describeError, log } from '@/platform/log';
+import type { RootState } from '@/store';
 import { navigateByName } from './navigateByName';
 import { waitingHeader } from './NotYetAvailable';
 import type { RouteName } from './params';

@@ -5,11 +5,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
 import { Image } from 'react-native';
 
-import { appStyles } from '../../components/styles';
-import { langLabels } from '../../components/labels';
-import { TabbarLable } from '../../components/TabbarLable';
-import { kv } from '../../platform/kv';
-import { transitionSlide } from '../../services/helpers';
+import { appStyles } from '@/components/styles';
+import { langLabels } from '@/components/labels';
+import { TabbarLable } from '@/components/TabbarLable';
+import { kv } from '@/platform/kv';
+import { transitionSlide } from '@/services/helpers';
 import { navigateByName } from './navigateByName';
 import { mountable, type NavigatorSpec, type RouteSpec, type TabSpec } from './routes';
 import { withScreenBoundary } from './ScreenBoundary';

@@ -1,9 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { type ComponentType, useEffect } from 'react';
 
-import { loadLanguage } from '../../i18n';
-import { Login } from '../../screens/account/Login';
-import { whenIdle } from '../../platform/idle';
+import { loadLanguage } from '@/i18n';
+import { Login } from '@/screens/account/Login';
+import { whenIdle } from '@/platform/idle';
 import { buildNavigators } from './buildNavigators';
 import { PartBoundary } from './ScreenBoundary';
 import { isPreloadable, lazyScreen } from './lazyScreen';
@@ -24,13 +24,13 @@ const recordsScreens = () => areas().then((loaded) => loaded.records);
 const paymentsScreens = () => areas().then((loaded) => loaded.payments);
 
 const tabImages: TabImages = {
-  QLCNScreen: { icon: require('../../src/images/tab3.png'), iconFocused: require('../../src/images/tab3xanh.png') },
+  QLCNScreen: { icon: require('@/src/images/tab3.png'), iconFocused: require('@/src/images/tab3xanh.png') },
   DVCongScreen: {
-    icon: require('../../src/images/dichvucongTab.png'),
-    iconFocused: require('../../src/images/dichvucongTabxanh.png'),
+    icon: require('@/src/images/dichvucongTab.png'),
+    iconFocused: require('@/src/images/dichvucongTabxanh.png'),
   },
-  TraCuuScreen: { icon: require('../../src/images/tab4.png'), iconFocused: require('../../src/images/tab4xanh.png') },
-  HotroScreen: { icon: require('../../src/images/ho-tro2.png'), iconFocused: require('../../src/images/ho-tro1.png') },
+  TraCuuScreen: { icon: require('@/src/images/tab4.png'), iconFocused: require('@/src/images/tab4xanh.png') },
+  HotroScreen: { icon: require('@/src/images/ho-tro2.png'), iconFocused: require('@/src/images/ho-tro1.png') },
 };
 
 /**

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { ErrorBoundary } from '../../components/ErrorBoundary';
-import { Text } from '../../components/Text';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { Text } from '@/components/Text';
 import { lazyScreen } from './lazyScreen';
 
 const Shown = () => <Text>the screen</Text>;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO_SIGN_IN } from '../../devserver/data';
-import { change_language, loginSuccess, logout } from '../../store/actions';
-import { tables } from '../../i18n';
-import { fakes } from '../../test/fakes';
-import { renderApp, type RenderedApp } from '../../test/renderApp';
-import { SCREEN_DELAYS_ONLY, settle } from '../../test/screenHarness';
-import { setUpLocalServer, signInAtLocalServer } from '../../test/server';
+import { DEMO_SIGN_IN } from '@/devserver/data';
+import { change_language, loginSuccess, logout } from '@/store/actions';
+import { tables } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { renderApp, type RenderedApp } from '@/test/renderApp';
+import { SCREEN_DELAYS_ONLY, settle } from '@/test/screenHarness';
+import { setUpLocalServer, signInAtLocalServer } from '@/test/server';
 import { navigateByName, navigationRef } from './navigateByName';
 import { navigationTree } from './index';
 import { routeNames, type RouteArgs, type RouteName } from './params';

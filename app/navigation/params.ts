@@ -1,6 +1,6 @@
-import type { AddressCodes, AuthCode, LinkedCardRow, PickerCode } from '../../services/types';
+import type { AddressCodes, AuthCode, LinkedCardRow, PickerCode } from '@/services/types';
 
-export type { LinkedCardRow } from '../../services/types';
+export type { LinkedCardRow } from '@/services/types';
 
 /**
  * The parameters of every route of the navigation tree, by route name: what a screen opening the route passes, and

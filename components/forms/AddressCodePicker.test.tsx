@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { DEMO_DISTRICTS, DEMO_WARDS } from '../../devserver/registration';
-import { tables } from '../../i18n';
-import { settle, until } from '../../test/screenHarness';
-import { setUpLocalServer } from '../../test/server';
+import { DEMO_DISTRICTS, DEMO_WARDS } from '@/devserver/registration';
+import { tables } from '@/i18n';
+import { settle, until } from '@/test/screenHarness';
+import { setUpLocalServer } from '@/test/server';
 import { type AddressCodeModel, AddressCodePicker, useAddressCodes } from './AddressCodePicker';
-import { captioned } from '../../test/captioned';
+import { captioned } from '@/test/captioned';
 
 const vi = tables.vi;
 const server = setUpLocalServer();

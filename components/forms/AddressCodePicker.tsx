@@ -2,11 +2,11 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { t } from '../../i18n';
-import { Const } from '../../services/Const';
-import { type DistrictItem, districtList, type ProvinceItem, provinceList, type WardItem, wardList } from '../../services/api/codeLists';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
+import { type DistrictItem, districtList, type ProvinceItem, provinceList, type WardItem, wardList } from '@/services/api/codeLists';
 import { _renderSelect2, type PickerCode, type PickerItem, type PickerTexts, RequiredMark } from './SearchablePicker';
-import { Text } from '../Text';
+import { Text } from '@/components/Text';
 import type { AddressCodes } from '@/services/types';
 
 export type { AddressCodes, DistrictItem, ProvinceItem, WardItem };

@@ -4,11 +4,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { TextInput } from '../Text';
-import { formStyles } from '../styles';
-import { t } from '../../i18n';
-import { DatePicker } from '../../platform/datePicker';
-import { Const } from '../../services/Const';
+import { TextInput } from '@/components/Text';
+import { formStyles } from '@/components/styles';
+import { t } from '@/i18n';
+import { DatePicker } from '@/platform/datePicker';
+import { Const } from '@/services/Const';
 import { calendarDay, dayText, LabelledBlock } from './procedureControls';
 
 export interface DateFieldProps {

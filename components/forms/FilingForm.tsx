@@ -1,7 +1,7 @@
 // Form kit: the form of a filing after an identity check (identity read-only, contact address, send).
 import { StyleSheet } from 'react-native';
 
-import { OutlineButton } from '../OutlineButton';
+import { OutlineButton } from '@/components/OutlineButton';
 import {
   type ContactAddress,
   type ContactAddressEntry,

@@ -2,9 +2,9 @@
 import { type ReactNode, type Ref, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formStyles } from '../styles';
-import { Text, TextInput, type TextInputHandle, type TextInputProps } from '../Text';
-import { Const } from '../../services/Const';
+import { formStyles } from '@/components/styles';
+import { Text, TextInput, type TextInputHandle, type TextInputProps } from '@/components/Text';
+import { Const } from '@/services/Const';
 
 export interface FloatingFieldProps extends Omit<TextInputProps, 'style'> {
   /** The label, blank included where one stands before the red "*". */

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { tables } from '../../i18n';
-import { fakes } from '../../test/fakes';
-import { FAKE_CARD_JPEG } from '../../test/fakes/imagePicker';
+import { tables } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { FAKE_CARD_JPEG } from '@/test/fakes/imagePicker';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
 
 const vi = tables.vi;

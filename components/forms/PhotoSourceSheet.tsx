@@ -2,11 +2,11 @@
 import { useRef } from 'react';
 import { Dimensions, Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
-import { t } from '../../i18n';
-import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
-import { Const } from '../../services/Const';
-import { OutlineButton } from '../OutlineButton';
-import { Text } from '../Text';
+import { t } from '@/i18n';
+import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
+import { Const } from '@/services/Const';
+import { OutlineButton } from '@/components/OutlineButton';
+import { Text } from '@/components/Text';
 
 export interface PhotoSourceSheetProps {
   isVisible: boolean;

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { DEMO_OFFICE_DETAILS } from '../../devserver/registration';
-import { tables } from '../../i18n';
-import { settle } from '../../test/screenHarness';
-import { setUpLocalServer } from '../../test/server';
+import { DEMO_OFFICE_DETAILS } from '@/devserver/registration';
+import { tables } from '@/i18n';
+import { settle } from '@/test/screenHarness';
+import { setUpLocalServer } from '@/test/server';
 import { ReceivingOfficePicker } from './ReceivingOfficePicker';
 import type { PickerCode } from './SearchablePicker';
-import { captioned } from '../../test/captioned';
+import { captioned } from '@/test/captioned';
 
 const vi = tables.vi;
 const server = setUpLocalServer();

@@ -2,16 +2,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../i18n';
-import { Const } from '../../services/Const';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
 import {
   type ReceivingOfficeDetail,
   receivingOfficeDetail,
   type ReceivingOfficeNode,
   receivingOfficeTree,
-} from '../../services/api/account';
+} from '@/services/api/account';
 import { type PickerCode, type PickerItem, RequiredMark, SelectRow } from './SearchablePicker';
-import { Text } from '../Text';
+import { Text } from '@/components/Text';
 
 export type { ReceivingOfficeDetail, ReceivingOfficeNode };
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PICKER_NO_DATA, SearchablePicker, type SearchablePickerProps } from './SearchablePicker';
-import { captioned } from '../../test/captioned';
+import { captioned } from '@/test/captioned';
 
 const TREE = [
   { id: 'HN', name: 'Hà Nội', children: [{ id: 'BD', name: 'Ba Đình' }, { id: 'DD', name: 'Đống Đa' }] },

@@ -2,12 +2,12 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '../../i18n';
-import { Const } from '../../services/Const';
-import { khongDau } from '../../services/helpers';
-import { checkedProps } from '../a11y';
-import { ModalBackdrop } from '../ModalBackdrop';
-import { Text, TextInput } from '../Text';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
+import { khongDau } from '@/services/helpers';
+import { checkedProps } from '@/components/a11y';
+import { ModalBackdrop } from '@/components/ModalBackdrop';
+import { Text, TextInput } from '@/components/Text';
 
 import type { PickerCode } from '@/services/types';
 

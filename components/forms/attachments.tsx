@@ -3,10 +3,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../Text';
-import type { PickedImage } from '../../platform/imagePicker';
-import { Const } from '../../services/Const';
-import { getFilenmae } from '../../services/helpers';
+import { Text } from '@/components/Text';
+import type { PickedImage } from '@/platform/imagePicker';
+import { Const } from '@/services/Const';
+import { getFilenmae } from '@/services/helpers';
 import { usePhotoSlots } from './photoSlots';
 
 /**

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { type AddressCodeModel, AddressCodePicker, useAddressCodes } from './AddressCodePicker';
 import type { PickerCode } from './SearchablePicker';
-import type { TextInputHandle } from '../Text';
-import { t } from '../../i18n';
+import type { TextInputHandle } from '@/components/Text';
+import { t } from '@/i18n';
 import { FloatingField } from './FloatingField';
 import type { FieldCheck } from './fieldChecks';
 

@@ -1,8 +1,8 @@
 // Form kit: a form's own checks before anything is sent, the first failing one said and its field focused.
 import type { RefObject } from 'react';
 
-import type { TextInputHandle } from '../Text';
-import { t } from '../../i18n';
+import type { TextInputHandle } from '@/components/Text';
+import { t } from '@/i18n';
 
 /** A check of a form: whether it fails, the key of its text, and the field to focus when it does. */
 export type FieldCheck = readonly [fails: boolean, textKey: string, field?: RefObject<TextInputHandle | null>];

@@ -2,14 +2,14 @@
 import type { Dispatch, ReactNode, Ref, SetStateAction } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
-import type { CodeLookupReturnRoute } from '../../app/navigation/params';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import type { CodeLookupReturnRoute } from '@/app/navigation/params';
 import { ReceivingOfficePicker, type ReceivingOfficePickerProps } from './ReceivingOfficePicker';
-import type { TextInputHandle } from '../Text';
-import { t } from '../../i18n';
-import { VietHoaChuCaiDau } from '../../services/helpers';
-import qrIcon from '../../src/images/qrcode.png';
-import searchIcon from '../../src/images/search1.png';
+import type { TextInputHandle } from '@/components/Text';
+import { t } from '@/i18n';
+import { VietHoaChuCaiDau } from '@/services/helpers';
+import qrIcon from '@/src/images/qrcode.png';
+import searchIcon from '@/src/images/search1.png';
 import { FloatingField } from './FloatingField';
 
 /** A registration form's page: it scrolls, and it makes room for the keyboard on iOS. */

@@ -10,11 +10,11 @@ import {
   View,
 } from 'react-native';
 
-import { Text } from '../Text';
-import { t } from '../../i18n';
-import type { PickedImage } from '../../platform/imagePicker';
-import { Const } from '../../services/Const';
-import portraitPlaceholder from '../../src/images/icon_anhchandung.png';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import type { PickedImage } from '@/platform/imagePicker';
+import { Const } from '@/services/Const';
+import portraitPlaceholder from '@/src/images/icon_anhchandung.png';
 
 export const JPEG_PREFIX = 'data:image/jpeg;base64,';
 

@@ -5,14 +5,14 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { chooseLabel, langLabels } from '../labels';
-import { checkedProps } from '../a11y';
-import { Text } from '../Text';
-import { t } from '../../i18n';
-import { DropDown, type DropDownItem } from '../../platform/dropDown';
-import { Const } from '../../services/Const';
-import { listYear } from '../../services/helpers';
-import type { RootState } from '../../store';
+import { chooseLabel, langLabels } from '@/components/labels';
+import { checkedProps } from '@/components/a11y';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { DropDown, type DropDownItem } from '@/platform/dropDown';
+import { Const } from '@/services/Const';
+import { listYear } from '@/services/helpers';
+import type { RootState } from '@/store';
 import { FloatingField } from './FloatingField';
 
 /** An option of a radio group; its key is a text. */

@@ -5,20 +5,20 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { focusedPathOf, navigateByName, navigationRef } from '../../app/navigation/navigateByName';
-import { AlertDialog } from '../AlertDialog';
-import { langLabels } from '../labels';
-import { OtpModal } from '../OtpModal';
-import { OutlineButton } from '../OutlineButton';
-import { ProgressModal } from '../ProgressModal';
-import { Text } from '../Text';
-import { TitleLanguage } from '../TitleLanguage';
-import { useAlertDialog } from '../useAlertDialog';
-import { useLatest } from '../useLatest';
-import { laterDone, useLater } from '../useLater';
-import { useStackHeader } from '../useStackHeader';
-import { t } from '../../i18n';
-import type { RequestBody } from '../../services/GetDataParam';
+import { focusedPathOf, navigateByName, navigationRef } from '@/app/navigation/navigateByName';
+import { AlertDialog } from '@/components/AlertDialog';
+import { langLabels } from '@/components/labels';
+import { OtpModal } from '@/components/OtpModal';
+import { OutlineButton } from '@/components/OutlineButton';
+import { ProgressModal } from '@/components/ProgressModal';
+import { Text } from '@/components/Text';
+import { TitleLanguage } from '@/components/TitleLanguage';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { useLatest } from '@/components/useLatest';
+import { laterDone, useLater } from '@/components/useLater';
+import { useStackHeader } from '@/components/useStackHeader';
+import { t } from '@/i18n';
+import type { RequestBody } from '@/services/GetDataParam';
 import {
   type CodeRequestOutcome,
   type FiledProcedure,
@@ -27,9 +27,9 @@ import {
   requestProcedureCode,
   type AnsweredSubmission,
   submitProcedure,
-} from '../../services/api/procedures';
-import type { RootState } from '../../store';
-import type { NavigationHandle, UserData } from '../../store/types';
+} from '@/services/api/procedures';
+import type { RootState } from '@/store';
+import type { NavigationHandle, UserData } from '@/store/types';
 import { useCodeDialog } from './codeDialog';
 import { type FieldCheck, passesChecks } from './fieldChecks';
 import { FormScroll } from './identityFields';

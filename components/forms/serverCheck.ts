@@ -1,8 +1,8 @@
 // Form kit: the way on from a form: its own checks, then the server's check of what was typed.
 import { useCallback, useRef } from 'react';
 
-import { useLatest } from '../useLatest';
-import type { FieldsCheckOutcome } from '../../services/api/account';
+import { useLatest } from '@/components/useLatest';
+import type { FieldsCheckOutcome } from '@/services/api/account';
 import { type FieldCheck, passesChecks } from './fieldChecks';
 
 /** What the check needs of the form's host. */

@@ -1,7 +1,7 @@
 // Form kit: the text fields of a form from one call: each field's value, its setter and its input's ref.
 import { createRef, type Dispatch, type RefObject, type SetStateAction, useState } from 'react';
 
-import type { TextInputHandle } from '../Text';
+import type { TextInputHandle } from '@/components/Text';
 
 /** Sets a field's text, or derives it from the text it holds (as a state setter does). */
 export type FieldSetter = Dispatch<SetStateAction<string>>;

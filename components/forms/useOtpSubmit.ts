@@ -1,7 +1,7 @@
 // Form kit: the handlers of a form's sending controls, one request out at a time.
 import { useCallback, useState } from 'react';
 
-import { useLatest } from '../useLatest';
+import { useLatest } from '@/components/useLatest';
 
 /** What a screen's sending controls share: taken while one of their requests is out. */
 export interface SubmitLock {

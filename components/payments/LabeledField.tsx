@@ -1,7 +1,7 @@
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { Const } from '../../services/Const';
-import { Text, TextInput, type TextInputHandle } from '../Text';
+import { Const } from '@/services/Const';
+import { Text, TextInput, type TextInputHandle } from '@/components/Text';
 
 export interface LabeledFieldProps {
   lable?: string;

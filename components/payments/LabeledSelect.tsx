@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../i18n';
-import { type PickerCode, type PickerItem, SearchablePicker } from '../forms/SearchablePicker';
+import { t } from '@/i18n';
+import { type PickerCode, type PickerItem, SearchablePicker } from '@/components/forms/SearchablePicker';
 import { ErrorLine, FieldLabel, fieldStyles } from './LabeledField';
 
 export interface LabeledSelectProps {

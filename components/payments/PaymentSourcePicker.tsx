@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Const } from '../../services/Const';
-import { DialogFrame } from '../DialogFrame';
-import { Text } from '../Text';
+import { Const } from '@/services/Const';
+import { DialogFrame } from '@/components/DialogFrame';
+import { Text } from '@/components/Text';
 
 /** One way of paying a bill: its key ("MB", "BIDV", "VietQR"), the name shown and its logo. */
 export interface PaymentSource {

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Dimensions, Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Const } from '../../services/Const';
-import bgLogin from '../../src/images/bg_login-01.png';
-import bidvLogo from '../../src/images/tknganhang/BIDV.png';
-import logoVietQR from '../../src/images/vidt/logo_vietQR.png';
-import napasLogo from '../../src/images/vidt/napas.png';
-import { VIETNAMESE } from '../a11y';
-import { Text } from '../Text';
+import { Const } from '@/services/Const';
+import bgLogin from '@/src/images/bg_login-01.png';
+import bidvLogo from '@/src/images/tknganhang/BIDV.png';
+import logoVietQR from '@/src/images/vidt/logo_vietQR.png';
+import napasLogo from '@/src/images/vidt/napas.png';
+import { VIETNAMESE } from '@/components/a11y';
+import { Text } from '@/components/Text';
 
 /** The transfer's details, each shown exactly as passed. */
 export interface TransferDetails {

@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../languages';
+import type { TranslationTable } from '@/i18n/languages';
 
 // Chinese introduction slides and terms of use. They are HTML fragments in the form a word
 // processor exports (inline styles, bold headings, underlined links, character references);

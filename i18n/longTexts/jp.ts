@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../languages';
+import type { TranslationTable } from '@/i18n/languages';
 
 // Japanese introduction slides and terms of use: HTML fragments in the shape a word processor
 // exports them (MsoNormal paragraphs with inline styles, bold headings, emphasis, underlines,

@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../languages';
+import type { TranslationTable } from '@/i18n/languages';
 
 // Korean bodies of the three introduction slides and the terms of use. They are HTML fragments shaped like a
 // word-processor export: justified paragraphs with inline styles, three font sizes (title, headings, body),

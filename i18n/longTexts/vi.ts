@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../languages';
+import type { TranslationTable } from '@/i18n/languages';
 
 // The Vietnamese slide bodies and terms are plain text: each array element below is one line, and
 // the lines are joined with a single line break. The HTML text view keeps these breaks as they are.

@@ -3,13 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, View } from 'react-native';
 
-import { i18n, tables } from '../../i18n';
-import type { BiometryType } from '../../platform/biometrics';
-import { createAppStore } from '../../store';
-import { change_language, loginSuccess } from '../../store/actions';
-import { fakes } from '../../test/fakes';
-import { renderWithStore } from '../../test/render';
-import { recordNavigations, type Opened } from '../../test/screenHarness';
+import { i18n, tables } from '@/i18n';
+import type { BiometryType } from '@/platform/biometrics';
+import { createAppStore } from '@/store';
+import { change_language, loginSuccess } from '@/store/actions';
+import { fakes } from '@/test/fakes';
+import { renderWithStore } from '@/test/render';
+import { recordNavigations, type Opened } from '@/test/screenHarness';
 import { CaiDat } from './CaiDat';
 
 const { vi, en } = tables;

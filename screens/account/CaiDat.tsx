@@ -2,19 +2,19 @@ import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Platform, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { HeaderComponent } from '../../components/HeaderComponent';
-import { checkedProps } from '../../components/a11y';
-import { LanguagePicker } from '../../components/LanguagePicker';
-import { Text } from '../../components/Text';
-import { t } from '../../i18n';
-import type { LanguageCode } from '../../i18n/languages';
-import { biometrics, type BiometryType } from '../../platform/biometrics';
-import { kv } from '../../platform/kv';
-import { Const } from '../../services/Const';
-import { images } from '../../src/images';
-import type { AppDispatch, RootState } from '../../store';
-import { select_language } from '../../store/actions';
-import { useHeaderNavigation } from '../../components/headerNavigation';
+import { HeaderComponent } from '@/components/HeaderComponent';
+import { checkedProps } from '@/components/a11y';
+import { LanguagePicker } from '@/components/LanguagePicker';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import type { LanguageCode } from '@/i18n/languages';
+import { biometrics, type BiometryType } from '@/platform/biometrics';
+import { kv } from '@/platform/kv';
+import { Const } from '@/services/Const';
+import { images } from '@/src/images';
+import type { AppDispatch, RootState } from '@/store';
+import { select_language } from '@/store/actions';
+import { useHeaderNavigation } from '@/components/headerNavigation';
 
 /** Device-store key of the biometric sign-in switch: the text "true" or "false". */
 export const AUTH_CHECK_KEY = 'auth_check';

@@ -3,27 +3,27 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { appNavigation } from '../../app/navigation/navigateByName';
-import { AlertDialog } from '../../components/AlertDialog';
-import { BackButton } from '../../components/BackButton';
-import { langLabels } from '../../components/labels';
-import { OtpModal } from '../../components/OtpModal';
-import { OutlineButton } from '../../components/OutlineButton';
-import { ProgressModal } from '../../components/ProgressModal';
-import { appStyles, formStyles } from '../../components/styles';
-import { Text, TextInput } from '../../components/Text';
-import { TitleLanguage } from '../../components/TitleLanguage';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { laterDone, useReplacingLater } from '../../components/useLater';
-import { useOtpSubmit, useSubmitLock } from '../../components/forms/useOtpSubmit';
-import { t } from '../../i18n';
-import { kv } from '../../platform/kv';
-import { confirmPasswordChange, requestPasswordChangeCode } from '../../services/api/account';
-import { images } from '../../src/images';
-import lockIcon from '../../src/images/login_lock.png';
-import type { AppDispatch } from '../../store';
-import { signOut } from '../../store/actions';
-import { useCodeDialog } from '../../components/forms/codeDialog';
+import { appNavigation } from '@/app/navigation/navigateByName';
+import { AlertDialog } from '@/components/AlertDialog';
+import { BackButton } from '@/components/BackButton';
+import { langLabels } from '@/components/labels';
+import { OtpModal } from '@/components/OtpModal';
+import { OutlineButton } from '@/components/OutlineButton';
+import { ProgressModal } from '@/components/ProgressModal';
+import { appStyles, formStyles } from '@/components/styles';
+import { Text, TextInput } from '@/components/Text';
+import { TitleLanguage } from '@/components/TitleLanguage';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { laterDone, useReplacingLater } from '@/components/useLater';
+import { useOtpSubmit, useSubmitLock } from '@/components/forms/useOtpSubmit';
+import { t } from '@/i18n';
+import { kv } from '@/platform/kv';
+import { confirmPasswordChange, requestPasswordChangeCode } from '@/services/api/account';
+import { images } from '@/src/images';
+import lockIcon from '@/src/images/login_lock.png';
+import type { AppDispatch } from '@/store';
+import { signOut } from '@/store/actions';
+import { useCodeDialog } from '@/components/forms/codeDialog';
 
 /** The code dialog opens this long after the code request's reply. */
 export const OTP_DIALOG_DELAY_MS = 500;

@@ -3,10 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { i18n, tables } from '../../i18n';
-import { Const } from '../../services/Const';
-import { change_language } from '../../store/actions';
-import { renderWithStore } from '../../test/render';
+import { i18n, tables } from '@/i18n';
+import { Const } from '@/services/Const';
+import { change_language } from '@/store/actions';
+import { renderWithStore } from '@/test/render';
 import { ChinhSach, pageLeadingTo } from './ChinhSach';
 
 const Stack = createStackNavigator();

@@ -3,14 +3,14 @@ import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { BackButton } from '../../components/BackButton';
-import { appStyles } from '../../components/styles';
-import { Text } from '../../components/Text';
-import { t } from '../../i18n';
-import { HtmlWebView } from '../../platform/webView';
-import { Const } from '../../services/Const';
-import { images } from '../../src/images';
-import type { RootState } from '../../store';
+import { BackButton } from '@/components/BackButton';
+import { appStyles } from '@/components/styles';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { HtmlWebView } from '@/platform/webView';
+import { Const } from '@/services/Const';
+import { images } from '@/src/images';
+import type { RootState } from '@/store';
 
 const escapeAttribute = (value: string): string =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/'/g, '&#39;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

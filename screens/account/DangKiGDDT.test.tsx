@@ -2,12 +2,12 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { DEMO_OTP } from '../../devserver/data';
-import { DEMO_APPLICANTS, DEMO_LOOKUP_ADDRESS, DEMO_QR, filedRegistrations, REG_MESS } from '../../devserver/registration';
-import { tables } from '../../i18n';
-import { fakes } from '../../test/fakes';
-import { FAKE_CARD_JPEG, FAKE_PORTRAIT_JPEG } from '../../test/fakes/imagePicker';
-import { advance, renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
+import { DEMO_OTP } from '@/devserver/data';
+import { DEMO_APPLICANTS, DEMO_LOOKUP_ADDRESS, DEMO_QR, filedRegistrations, REG_MESS } from '@/devserver/registration';
+import { tables } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { FAKE_CARD_JPEG, FAKE_PORTRAIT_JPEG } from '@/test/fakes/imagePicker';
+import { advance, renderScreen, settle, setUpScreenTests } from '@/test/screenHarness';
 import { DangKiGDDT } from './DangKiGDDT';
 import { CAMERA_RATIONALE } from './registration/Step1Identity';
 import { MISSING_CARD_TEXT } from './registration/Step2Photos';

@@ -1,26 +1,26 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AlertDialog } from '../../components/AlertDialog';
-import { HeaderComponent } from '../../components/HeaderComponent';
-import { OtpModal } from '../../components/OtpModal';
-import { ProgressModal } from '../../components/ProgressModal';
-import type { PickerCode } from '../../components/forms/SearchablePicker';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { laterDone, useReplacingLater } from '../../components/useLater';
-import { useOtpSubmit } from '../../components/forms/useOtpSubmit';
-import { appNavigation } from '../../app/navigation/navigateByName';
-import { paramsOf, type ScreenProps } from '../../app/navigation/params';
-import { t } from '../../i18n';
-import { codeRegistrationDossier, fileRegistration, requestRegistrationCode } from '../../services/api/account';
+import { AlertDialog } from '@/components/AlertDialog';
+import { HeaderComponent } from '@/components/HeaderComponent';
+import { OtpModal } from '@/components/OtpModal';
+import { ProgressModal } from '@/components/ProgressModal';
+import type { PickerCode } from '@/components/forms/SearchablePicker';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { laterDone, useReplacingLater } from '@/components/useLater';
+import { useOtpSubmit } from '@/components/forms/useOtpSubmit';
+import { appNavigation } from '@/app/navigation/navigateByName';
+import { paramsOf, type ScreenProps } from '@/app/navigation/params';
+import { t } from '@/i18n';
+import { codeRegistrationDossier, fileRegistration, requestRegistrationCode } from '@/services/api/account';
 import { Step1Identity } from './registration/Step1Identity';
 import { Step2Photos } from './registration/Step2Photos';
 import { Step3Office } from './registration/Step3Office';
 import type { IdentityRecord, RegistrationOperations, RegistrationPhotos } from './registration/types';
-import { useCodeDialog } from '../../components/forms/codeDialog';
+import { useCodeDialog } from '@/components/forms/codeDialog';
 import { useFiledDeclaration } from './shared/declaration';
-import { useHeaderNavigation } from '../../components/headerNavigation';
-import { StepPages } from '../../components/forms/StepPages';
+import { useHeaderNavigation } from '@/components/headerNavigation';
+import { StepPages } from '@/components/forms/StepPages';
 
 /** The code dialog opens this long after the code request succeeded. */
 export const OTP_DIALOG_DELAY_MS = 1000;

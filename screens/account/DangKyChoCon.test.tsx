@@ -1,18 +1,18 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OtpModal } from '../../components/OtpModal';
-import { ProgressModal } from '../../components/ProgressModal';
-import { CHILD_MESS, DEMO_CHILD_QR, DEMO_CHILDREN, filedChildRegistrations } from '../../devserver/childRegistration';
-import { DEMO_OTP, DEMO_SIGN_IN } from '../../devserver/data';
-import { REG_MESS } from '../../devserver/registration';
-import { DEFAULT_TOKEN_LIFETIME_MS, MESS } from '../../devserver/server';
-import { tables } from '../../i18n';
-import type { AppStore } from '../../store';
-import { fakes } from '../../test/fakes';
-import { FAKE_PORTRAIT_JPEG } from '../../test/fakes/imagePicker';
-import { advance, renderScreen, setUpScreenTests, until } from '../../test/screenHarness';
-import { signedInStore } from '../../test/server';
+import { OtpModal } from '@/components/OtpModal';
+import { ProgressModal } from '@/components/ProgressModal';
+import { CHILD_MESS, DEMO_CHILD_QR, DEMO_CHILDREN, filedChildRegistrations } from '@/devserver/childRegistration';
+import { DEMO_OTP, DEMO_SIGN_IN } from '@/devserver/data';
+import { REG_MESS } from '@/devserver/registration';
+import { DEFAULT_TOKEN_LIFETIME_MS, MESS } from '@/devserver/server';
+import { tables } from '@/i18n';
+import type { AppStore } from '@/store';
+import { fakes } from '@/test/fakes';
+import { FAKE_PORTRAIT_JPEG } from '@/test/fakes/imagePicker';
+import { advance, renderScreen, setUpScreenTests, until } from '@/test/screenHarness';
+import { signedInStore } from '@/test/server';
 import { CHILD_SLOT_SIZES } from './childRegistration/ChildStep2';
 import { DangKyChoCon, OTP_DIALOG_DELAY_MS, PLEDGE_TO_CODE_REQUEST_MS } from './DangKyChoCon';
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { DEMO_OTP } from '../../devserver/data';
-import { DEMO_ID_CARDS, EKYC_MESS } from '../../devserver/ekycNgs';
-import { DEMO_APPLICANTS } from '../../devserver/registration';
-import { fakes } from '../../test/fakes';
-import { FAKE_CARD_JPEG } from '../../test/fakes/imagePicker';
-import { renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
+import { DEMO_OTP } from '@/devserver/data';
+import { DEMO_ID_CARDS, EKYC_MESS } from '@/devserver/ekycNgs';
+import { DEMO_APPLICANTS } from '@/devserver/registration';
+import { fakes } from '@/test/fakes';
+import { FAKE_CARD_JPEG } from '@/test/fakes/imagePicker';
+import { renderScreen, settle, setUpScreenTests } from '@/test/screenHarness';
 import type { EkycApplicant } from './ekyc/types';
-import { checkEkycInfo, validateEkycCode } from '../../services/api/account';
+import { checkEkycInfo, validateEkycCode } from '@/services/api/account';
 import {
   CARD_BACK_BUTTON,
   CARD_CAMERA_RATIONALE,

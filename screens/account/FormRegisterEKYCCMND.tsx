@@ -1,20 +1,20 @@
 import { useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { HeaderComponent } from '../../components/HeaderComponent';
-import { ModalButton } from '../../components/ModalButton';
-import { ProgressModal } from '../../components/ProgressModal';
-import { Text } from '../../components/Text';
-import { navigateByName } from '../../app/navigation/navigateByName';
-import { paramsOf, type ScreenProps } from '../../app/navigation/params';
-import { CameraPreview, type CameraPreviewHandle, type PermissionRationale } from '../../platform/camera';
-import { imageEditor } from '../../platform/imageEditor';
-import { imagePicker } from '../../platform/imagePicker';
+import { HeaderComponent } from '@/components/HeaderComponent';
+import { ModalButton } from '@/components/ModalButton';
+import { ProgressModal } from '@/components/ProgressModal';
+import { Text } from '@/components/Text';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { paramsOf, type ScreenProps } from '@/app/navigation/params';
+import { CameraPreview, type CameraPreviewHandle, type PermissionRationale } from '@/platform/camera';
+import { imageEditor } from '@/platform/imageEditor';
+import { imagePicker } from '@/platform/imagePicker';
 import { EKYC_TITLE, FlashButton, SHOT_QUALITY, ShutterButton, useHeaderNavigation } from './ekyc/CameraButtons';
 import { type CardSide, type EkycCapture, idTypeOf, type IdCardReading, textOf } from './ekyc/types';
 import { type CutPicture, useCameraShot } from './ekyc/useCameraShot';
-import { readIdCard } from '../../services/api/account';
-import { Const } from '../../services/Const';
+import { readIdCard } from '@/services/api/account';
+import { Const } from '@/services/Const';
 
 /** The prompt over the camera, by side: the Android layout's and the iOS layout's. */
 export const CARD_PROMPTS = {

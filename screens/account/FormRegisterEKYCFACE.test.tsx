@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { DEMO_ID_CARDS } from '../../devserver/ekycNgs';
-import { DEMO_APPLICANTS } from '../../devserver/registration';
-import { replaceImageEditor } from '../../platform/imageEditor';
-import { fakes } from '../../test/fakes';
-import { FAKE_CARD_JPEG, FAKE_PORTRAIT_JPEG } from '../../test/fakes/imagePicker';
-import { renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
+import { DEMO_ID_CARDS } from '@/devserver/ekycNgs';
+import { DEMO_APPLICANTS } from '@/devserver/registration';
+import { replaceImageEditor } from '@/platform/imageEditor';
+import { fakes } from '@/test/fakes';
+import { FAKE_CARD_JPEG, FAKE_PORTRAIT_JPEG } from '@/test/fakes/imagePicker';
+import { renderScreen, settle, setUpScreenTests } from '@/test/screenHarness';
 import type { EkycCapture } from './ekyc/types';
 import { FACE_NEXT, FACE_RETRY, FormRegisterEKYCFACE } from './FormRegisterEKYCFACE';
 

@@ -1,20 +1,20 @@
 import { useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { HeaderComponent } from '../../components/HeaderComponent';
-import { OutlineButton } from '../../components/OutlineButton';
-import { ProgressModal } from '../../components/ProgressModal';
-import { Text } from '../../components/Text';
-import { navigateByName } from '../../app/navigation/navigateByName';
-import { paramsOf, type ScreenProps } from '../../app/navigation/params';
-import { CameraPreview, type CameraPreviewHandle } from '../../platform/camera';
-import { imageEditor } from '../../platform/imageEditor';
-import marks from '../../src/images/marks.png';
+import { HeaderComponent } from '@/components/HeaderComponent';
+import { OutlineButton } from '@/components/OutlineButton';
+import { ProgressModal } from '@/components/ProgressModal';
+import { Text } from '@/components/Text';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { paramsOf, type ScreenProps } from '@/app/navigation/params';
+import { CameraPreview, type CameraPreviewHandle } from '@/platform/camera';
+import { imageEditor } from '@/platform/imageEditor';
+import marks from '@/src/images/marks.png';
 import { EKYC_TITLE, SHOT_QUALITY, ShutterButton, useHeaderNavigation } from './ekyc/CameraButtons';
 import { textOf } from './ekyc/types';
 import { type CutPicture, useCameraShot } from './ekyc/useCameraShot';
-import { checkFace } from '../../services/api/account';
-import { Const } from '../../services/Const';
+import { checkFace } from '@/services/api/account';
+import { Const } from '@/services/Const';
 
 export const FACE_CAPTION = 'Ảnh khuôn mặt';
 export const FACE_RETRY = 'Thử lại';

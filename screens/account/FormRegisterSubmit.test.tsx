@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { DEMO_ID_CARDS } from '../../devserver/ekycNgs';
-import { DECLARATION_BASE, DEMO_APPLICANTS } from '../../devserver/registration';
-import { tables } from '../../i18n';
-import { fakes } from '../../test/fakes';
-import { renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
+import { DEMO_ID_CARDS } from '@/devserver/ekycNgs';
+import { DECLARATION_BASE, DEMO_APPLICANTS } from '@/devserver/registration';
+import { tables } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { renderScreen, settle, setUpScreenTests } from '@/test/screenHarness';
 import { SEND_DOSSIER } from './ekyc/FormRegisterSubmitForm';
 import type { EkycCapture } from './ekyc/types';
 import { FormRegisterSubmit } from './FormRegisterSubmit';
-import { captioned } from '../../test/captioned';
+import { captioned } from '@/test/captioned';
 
 const vi = tables.vi;
 const [HOA] = DEMO_APPLICANTS;

@@ -1,17 +1,17 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AlertDialog } from '../../components/AlertDialog';
-import { HeaderComponent } from '../../components/HeaderComponent';
-import { ProgressModal } from '../../components/ProgressModal';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { appNavigation } from '../../app/navigation/navigateByName';
-import { paramsOf, type ScreenProps } from '../../app/navigation/params';
-import { t } from '../../i18n';
+import { AlertDialog } from '@/components/AlertDialog';
+import { HeaderComponent } from '@/components/HeaderComponent';
+import { ProgressModal } from '@/components/ProgressModal';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { appNavigation } from '@/app/navigation/navigateByName';
+import { paramsOf, type ScreenProps } from '@/app/navigation/params';
+import { t } from '@/i18n';
 import { FormRegisterSubmitForm } from './ekyc/FormRegisterSubmitForm';
 import { type ContactAddress, ekycDossier } from './ekyc/types';
 import { useFiledDeclaration } from './shared/declaration';
-import { useHeaderNavigation } from '../../components/headerNavigation';
+import { useHeaderNavigation } from '@/components/headerNavigation';
 
 /**
  * The last screen of the identity-check registration: the contact address confirmed or changed, and the whole

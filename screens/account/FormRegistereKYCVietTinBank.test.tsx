@@ -1,17 +1,17 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { bankCheckRequests, bankChecks, completeBankCheck } from '../../devserver/bankCheck';
-import { DEMO_APPLICANTS, DEMO_QR, REG_MESS } from '../../devserver/registration';
-import { tables } from '../../i18n';
-import { Const } from '../../services/Const';
-import { fakes } from '../../test/fakes';
-import { advance, renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
+import { bankCheckRequests, bankChecks, completeBankCheck } from '@/devserver/bankCheck';
+import { DEMO_APPLICANTS, DEMO_QR, REG_MESS } from '@/devserver/registration';
+import { tables } from '@/i18n';
+import { Const } from '@/services/Const';
+import { fakes } from '@/test/fakes';
+import { advance, renderScreen, settle, setUpScreenTests } from '@/test/screenHarness';
 import { BANK_POLL_INTERVAL_MS, FormRegistereKYCVietTinBank } from './FormRegistereKYCVietTinBank';
 import { CAMERA_RATIONALE } from './registration/Step1Identity';
 import { isRelayAddress } from './vietinbank/addresses';
 import { WAITING_LINES } from './vietinbank/WaitingNotice';
-import { captioned } from '../../test/captioned';
+import { captioned } from '@/test/captioned';
 
 const vi = tables.vi;
 const [HOA] = DEMO_APPLICANTS;

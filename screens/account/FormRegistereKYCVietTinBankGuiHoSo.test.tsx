@@ -3,17 +3,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { BANK_MESS, bankCheckRequests, type BankCheckRecord, completeBankCheck } from '../../devserver/bankCheck';
+import { BANK_MESS, bankCheckRequests, type BankCheckRecord, completeBankCheck } from '@/devserver/bankCheck';
 import { mountable } from '@/app/navigation/routes';
-import { DEMO_APPLICANTS, filedRegistrations, REG_MESS } from '../../devserver/registration';
-import { tables } from '../../i18n';
-import { fakes } from '../../test/fakes';
-import { renderWithStore } from '../../test/render';
-import { advance, settle, setUpScreenTests } from '../../test/screenHarness';
+import { DEMO_APPLICANTS, filedRegistrations, REG_MESS } from '@/devserver/registration';
+import { tables } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { renderWithStore } from '@/test/render';
+import { advance, settle, setUpScreenTests } from '@/test/screenHarness';
 import { FormRegistereKYCVietTinBankGuiHoSo } from './FormRegistereKYCVietTinBankGuiHoSo';
-import { validateBankRegistration } from '../../services/api/account';
+import { validateBankRegistration } from '@/services/api/account';
 import { RESULT_FAILED_BACK_MS, SEND_DOSSIER } from './vietinbank/VietTinBankGuiHoSoForm';
-import { captioned } from '../../test/captioned';
+import { captioned } from '@/test/captioned';
 
 const vi = tables.vi;
 const [HOA] = DEMO_APPLICANTS;

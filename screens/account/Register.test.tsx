@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO_OTP } from '../../devserver/data';
-import { EKYC_MESS } from '../../devserver/ekycNgs';
-import { DEMO_APPLICANTS, DEMO_QR, REG_MESS } from '../../devserver/registration';
-import { tables } from '../../i18n';
-import { fakes } from '../../test/fakes';
-import { advance, renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
+import { DEMO_OTP } from '@/devserver/data';
+import { EKYC_MESS } from '@/devserver/ekycNgs';
+import { DEMO_APPLICANTS, DEMO_QR, REG_MESS } from '@/devserver/registration';
+import { tables } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { advance, renderScreen, settle, setUpScreenTests } from '@/test/screenHarness';
 import { Register } from './Register';
 
 const vi = tables.vi;

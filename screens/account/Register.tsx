@@ -1,20 +1,20 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AlertDialog } from '../../components/AlertDialog';
-import { HeaderComponent } from '../../components/HeaderComponent';
-import { OtpModal } from '../../components/OtpModal';
-import { ProgressModal } from '../../components/ProgressModal';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { useReplacingLater } from '../../components/useLater';
-import { useOtpSubmit } from '../../components/forms/useOtpSubmit';
-import { navigateByName } from '../../app/navigation/navigateByName';
-import { t } from '../../i18n';
+import { AlertDialog } from '@/components/AlertDialog';
+import { HeaderComponent } from '@/components/HeaderComponent';
+import { OtpModal } from '@/components/OtpModal';
+import { ProgressModal } from '@/components/ProgressModal';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { useReplacingLater } from '@/components/useLater';
+import { useOtpSubmit } from '@/components/forms/useOtpSubmit';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { t } from '@/i18n';
 import { RegisterForm, type RegisterFormOperations } from './ekyc/RegisterForm';
 import type { EkycApplicant } from './ekyc/types';
-import { validateEkycCode } from '../../services/api/account';
-import { useCodeDialog } from '../../components/forms/codeDialog';
-import { useHeaderNavigation } from '../../components/headerNavigation';
+import { validateEkycCode } from '@/services/api/account';
+import { useCodeDialog } from '@/components/forms/codeDialog';
+import { useHeaderNavigation } from '@/components/headerNavigation';
 
 /** The code dialog opens this long after the server check, and the card screen this long after the confirmation. */
 export const EKYC_OTP_DELAY_MS = 1000;

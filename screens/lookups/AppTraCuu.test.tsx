@@ -2,9 +2,9 @@ import { CommonActions, createNavigationContainerRef, type ParamListBase } from 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { tables } from '../../i18n';
-import { fakes } from '../../test/fakes';
-import { renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
+import { tables } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { renderScreen, settle, setUpScreenTests } from '@/test/screenHarness';
 import { AppTraCuu } from './AppTraCuu';
 
 const vi = tables.vi;

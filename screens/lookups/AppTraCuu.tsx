@@ -3,15 +3,15 @@ import { useCallback } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
-import type { RouteName } from '../../app/navigation/params';
-import { AlertDialog } from '../../components/AlertDialog';
-import { Text } from '../../components/Text';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { t } from '../../i18n';
-import { connectivity } from '../../platform/connectivity';
-import { Const } from '../../services/Const';
-import type { RootState } from '../../store';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import type { RouteName } from '@/app/navigation/params';
+import { AlertDialog } from '@/components/AlertDialog';
+import { Text } from '@/components/Text';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { t } from '@/i18n';
+import { connectivity } from '@/platform/connectivity';
+import { Const } from '@/services/Const';
+import type { RootState } from '@/store';
 import { useLookupHeader } from './frame/header';
 
 interface Tile {
@@ -24,22 +24,22 @@ interface Tile {
 
 /** The six lookups, in rows of two, left then right. */
 const TILES: readonly Tile[] = [
-  { route: 'AppTraCuuMaBHXH', picture: require('../../src/images/new_tracuu_maso.png'), labelKey: 'tracuumasobhxh' },
-  { route: 'AppTraCuuCQBHXH', picture: require('../../src/images/new_tracuu_diemthu.png'), labelKey: 'tracuucqbh' },
+  { route: 'AppTraCuuMaBHXH', picture: require('@/src/images/new_tracuu_maso.png'), labelKey: 'tracuumasobhxh' },
+  { route: 'AppTraCuuCQBHXH', picture: require('@/src/images/new_tracuu_diemthu.png'), labelKey: 'tracuucqbh' },
   {
     route: 'AppTraCuuCSKCBCapGiayNghi',
-    picture: require('../../src/images/new_tracuu_cskcb2.png'),
+    picture: require('@/src/images/new_tracuu_cskcb2.png'),
     labelKey: '_tracuucskcbcapgiaynghiviechuongbhxh',
     short: true,
   },
   {
     route: 'AppTraCuuCSKCBHD',
-    picture: require('../../src/images/new_tracuu_cskcb.png'),
+    picture: require('@/src/images/new_tracuu_cskcb.png'),
     labelKey: '_tracuucskcbhopdongkhamcbbhyt',
     short: true,
   },
-  { route: 'AppTraCuuDVTGBHXH', picture: require('../../src/images/new_tracuu_donvi.png'), labelKey: '_tracuudonvithamgiabhxh', short: true },
-  { route: 'AppTraCuuDiemThu', picture: require('../../src/images/new_tracuu_coquan.png'), labelKey: '_tracuudiemthudailythu' },
+  { route: 'AppTraCuuDVTGBHXH', picture: require('@/src/images/new_tracuu_donvi.png'), labelKey: '_tracuudonvithamgiabhxh', short: true },
+  { route: 'AppTraCuuDiemThu', picture: require('@/src/images/new_tracuu_coquan.png'), labelKey: '_tracuudiemthudailythu' },
 ];
 
 /** Windows this high or lower are small screens. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { AGENCY_OFFICES, nearestOffices } from '../../devserver/lookupRegisters';
-import { tables } from '../../i18n';
-import { LOCATION_MESSAGES, replaceLocation } from '../../platform/location';
-import { Const } from '../../services/Const';
-import { fakes, throwingFacility } from '../../test/fakes';
-import { renderScreen, setUpScreenTests } from '../../test/screenHarness';
+import { AGENCY_OFFICES, nearestOffices } from '@/devserver/lookupRegisters';
+import { tables } from '@/i18n';
+import { LOCATION_MESSAGES, replaceLocation } from '@/platform/location';
+import { Const } from '@/services/Const';
+import { fakes, throwingFacility } from '@/test/fakes';
+import { renderScreen, setUpScreenTests } from '@/test/screenHarness';
 import { AppTraCuuCQBHXH } from './AppTraCuuCQBHXH';
 
 const vi = tables.vi;

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ALERT_FIXED_CLOSE, ALERT_FIXED_TITLE, AlertDialog } from '../../components/AlertDialog';
-import { OriginBoundWebView } from '../../components/OriginBoundWebView';
-import { appStyles, formStyles } from '../../components/styles';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { attempt } from '../../platform/attempt';
-import { LOCATION_MESSAGES, location, type PositionOutcome } from '../../platform/location';
-import { type NearbyOfficeHit, searchNear } from '../../services/api/lookups';
-import { officeMapAddress } from '../../services/documentAddress';
+import { ALERT_FIXED_CLOSE, ALERT_FIXED_TITLE, AlertDialog } from '@/components/AlertDialog';
+import { OriginBoundWebView } from '@/components/OriginBoundWebView';
+import { appStyles, formStyles } from '@/components/styles';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { attempt } from '@/platform/attempt';
+import { LOCATION_MESSAGES, location, type PositionOutcome } from '@/platform/location';
+import { type NearbyOfficeHit, searchNear } from '@/services/api/lookups';
+import { officeMapAddress } from '@/services/documentAddress';
 import { useLookupHeader } from './frame/header';
 import { NearbyOfficeCard } from './NearbyOfficeCard';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { EMPLOYERS, OFFICE_TREE } from '../../devserver/lookupRegisters';
-import { tables } from '../../i18n';
-import { lookupActions } from '../../test/lookupActions';
-import { renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
+import { EMPLOYERS, OFFICE_TREE } from '@/devserver/lookupRegisters';
+import { tables } from '@/i18n';
+import { lookupActions } from '@/test/lookupActions';
+import { renderScreen, settle, setUpScreenTests } from '@/test/screenHarness';
 import { AppTraCuuDVTGBHXH, maskedTaxCode, taxCodeTail } from './AppTraCuuDVTGBHXH';
 import { placeholderOf } from './frame/ChoicePicker';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { t } from '../../i18n';
-import { type EmployerRow, getCoquan, type LookupOfficeItem, searchEmployers } from '../../services/api/lookups';
-import type { NavigationHandle } from '../../store/types';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { t } from '@/i18n';
+import { type EmployerRow, getCoquan, type LookupOfficeItem, searchEmployers } from '@/services/api/lookups';
+import type { NavigationHandle } from '@/store/types';
 import { type ChoiceEntry, ChoicePicker, placeholderOf } from './frame/ChoicePicker';
 import { DetailModal } from './frame/DetailModal';
 import { EyeButton } from './frame/EyeButton';

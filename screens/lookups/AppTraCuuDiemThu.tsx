@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { t } from '../../i18n';
-import { type CollectionAgentRow, searchCollectionAgents } from '../../services/api/lookups';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { t } from '@/i18n';
+import { type CollectionAgentRow, searchCollectionAgents } from '@/services/api/lookups';
 import { AreaPickers } from './frame/AreaPickers';
 import { DetailModal } from './frame/DetailModal';
 import { EyeButton } from './frame/EyeButton';

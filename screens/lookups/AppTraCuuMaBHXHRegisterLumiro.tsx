@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { paramsOf, type ScreenProps } from '../../app/navigation/params';
+import { paramsOf, type ScreenProps } from '@/app/navigation/params';
 import { type CodeLookupVariant, CodeLookupScreen } from './codeLookup';
 
 // The column widths are set once per run, from the window's width when the screen is first loaded.

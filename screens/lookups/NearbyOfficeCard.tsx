@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { t } from '../../i18n';
-import { browser } from '../../platform/browser';
-import { systemAlert } from '../../platform/systemAlert';
-import type { NearbyOfficeHit } from '../../services/api/lookups';
-import { Const } from '../../services/Const';
-import { openDialler, openMail, type OpenLinkResult } from '../../services/openLink';
-import type { NavigationHandle } from '../../store/types';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { browser } from '@/platform/browser';
+import { systemAlert } from '@/platform/systemAlert';
+import type { NearbyOfficeHit } from '@/services/api/lookups';
+import { Const } from '@/services/Const';
+import { openDialler, openMail, type OpenLinkResult } from '@/services/openLink';
+import type { NavigationHandle } from '@/store/types';
 import { distanceText, mapsAddress } from './nearbyOffices';
 
 /** A telephone or mail address that no app of the phone opens: the system's own alert says so. */

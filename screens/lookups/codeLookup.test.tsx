@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setNavigationTarget } from '../../app/navigation/navigateByName';
-import { INSURED_PERSONS, LOOKUP_MESS } from '../../devserver/lookups';
-import { DEMO_APPLICANTS, DEMO_LOOKUP_ADDRESS } from '../../devserver/registration';
-import { tables } from '../../i18n';
-import { fakes } from '../../test/fakes';
-import { renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
+import { setNavigationTarget } from '@/app/navigation/navigateByName';
+import { INSURED_PERSONS, LOOKUP_MESS } from '@/devserver/lookups';
+import { DEMO_APPLICANTS, DEMO_LOOKUP_ADDRESS } from '@/devserver/registration';
+import { tables } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { renderScreen, settle, setUpScreenTests } from '@/test/screenHarness';
 import { AppTraCuuMaBHXH } from './AppTraCuuMaBHXH';
 import { AppTraCuuMaBHXHRegisterLumiro } from './AppTraCuuMaBHXHRegisterLumiro';
 import { placeholderOf } from './frame/ChoicePicker';
-import { captioned } from '../../test/captioned';
+import { captioned } from '@/test/captioned';
 
 const vi = tables.vi;
 const [HOA, DUC] = DEMO_APPLICANTS;

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { COLLECTION_AGENTS, SICK_LEAVE_FACILITIES } from '../../devserver/lookupRegisters';
-import { tables } from '../../i18n';
-import { fakes } from '../../test/fakes';
-import { lookupActions } from '../../test/lookupActions';
-import { renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
+import { COLLECTION_AGENTS, SICK_LEAVE_FACILITIES } from '@/devserver/lookupRegisters';
+import { tables } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { lookupActions } from '@/test/lookupActions';
+import { renderScreen, settle, setUpScreenTests } from '@/test/screenHarness';
 import { AppTraCuuDiemThu } from './AppTraCuuDiemThu';
 import { placeholderOf } from './frame/ChoicePicker';
 import { AppTraCuuCSKCBCapGiayNghi, AppTraCuuCSKCBHD } from './healthFacilities';

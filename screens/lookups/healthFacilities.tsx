@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { t } from '../../i18n';
-import { type HealthFacilityKind, type HealthFacilityRow, searchHealthFacilities } from '../../services/api/lookups';
-import { Const } from '../../services/Const';
-import { openDocument } from '../../services/openLink';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { t } from '@/i18n';
+import { type HealthFacilityKind, type HealthFacilityRow, searchHealthFacilities } from '@/services/api/lookups';
+import { Const } from '@/services/Const';
+import { openDocument } from '@/services/openLink';
 import { AreaPickers } from './frame/AreaPickers';
 import { useLookupHeader } from './frame/header';
 import { LookupFrame } from './frame/LookupFrame';

@@ -1,11 +1,11 @@
 import { type NavigationProp, type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AlertDialog } from '../../components/AlertDialog';
-import { OriginBoundWebView } from '../../components/OriginBoundWebView';
-import { useLanguage } from '../../components/TitleLanguage';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { articleAddress } from '../../services/documentAddress';
+import { AlertDialog } from '@/components/AlertDialog';
+import { OriginBoundWebView } from '@/components/OriginBoundWebView';
+import { useLanguage } from '@/components/TitleLanguage';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { articleAddress } from '@/services/documentAddress';
 import { useNewsHeader } from './newsHeader';
 
 type Params = { Chitiettin: { Id?: string | number; CateId?: string | number } | undefined };

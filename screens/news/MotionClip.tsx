@@ -2,15 +2,15 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { ProgressModal } from '../../components/ProgressModal';
-import { Text } from '../../components/Text';
-import { useLanguage } from '../../components/TitleLanguage';
-import { t } from '../../i18n';
-import { systemAlert } from '../../platform/systemAlert';
-import { type MotionClipItem, motionClips } from '../../services/api/news';
-import { openWithSystem } from '../../services/openLink';
-import playIcon from '../../src/images/play.png';
-import { motionAddress } from '../../services/documentAddress';
+import { ProgressModal } from '@/components/ProgressModal';
+import { Text } from '@/components/Text';
+import { useLanguage } from '@/components/TitleLanguage';
+import { t } from '@/i18n';
+import { systemAlert } from '@/platform/systemAlert';
+import { type MotionClipItem, motionClips } from '@/services/api/news';
+import { openWithSystem } from '@/services/openLink';
+import playIcon from '@/src/images/play.png';
+import { motionAddress } from '@/services/documentAddress';
 import { useNewsHeader } from './newsHeader';
 import { NewsPicture } from './NewsPicture';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { NewsItem } from '../../services/api/news';
+import type { NewsItem } from '@/services/api/news';
 import { type NewsCategoryId, NewsRow } from './NewsRow';
 
 /** A scroll area with every item as a news row, in the order given. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import noImage from '../../src/images/No_Image.png';
+import noImage from '@/src/images/No_Image.png';
 
 /** A picture from the server, with the stand-in picture until it has loaded (and for good when it cannot). */
 export function NewsPicture({ uri, style }: { uri: string | undefined; style: StyleProp<ViewStyle> }) {

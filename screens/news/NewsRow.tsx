@@ -1,9 +1,9 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { navigateByName } from '../../app/navigation/navigateByName';
-import type { NewsItem } from '../../services/api/news';
-import { Const } from '../../services/Const';
+import { Text } from '@/components/Text';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import type { NewsItem } from '@/services/api/news';
+import { Const } from '@/services/Const';
 import { NewsPicture } from './NewsPicture';
 
 /** A category's id as the server sends it, or none (an article opened outside a category). */

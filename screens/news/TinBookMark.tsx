@@ -1,11 +1,11 @@
 import { type NavigationProp, type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { appNavigation } from '../../app/navigation/navigateByName';
-import { useLanguage } from '../../components/TitleLanguage';
-import { kv } from '../../platform/kv';
-import { systemAlert } from '../../platform/systemAlert';
-import { bookmarkedNews, type NewsItem } from '../../services/api/news';
+import { appNavigation } from '@/app/navigation/navigateByName';
+import { useLanguage } from '@/components/TitleLanguage';
+import { kv } from '@/platform/kv';
+import { systemAlert } from '@/platform/systemAlert';
+import { bookmarkedNews, type NewsItem } from '@/services/api/news';
 import { useNewsHeader } from './newsHeader';
 import { NewsList } from './NewsList';
 

@@ -1,9 +1,9 @@
 import { type NavigationProp, type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useLanguage } from '../../components/TitleLanguage';
-import { systemAlert } from '../../platform/systemAlert';
-import { categoryNews, type NewsItem } from '../../services/api/news';
+import { useLanguage } from '@/components/TitleLanguage';
+import { systemAlert } from '@/platform/systemAlert';
+import { categoryNews, type NewsItem } from '@/services/api/news';
 import { useNewsHeader } from './newsHeader';
 import { NewsList } from './NewsList';
 

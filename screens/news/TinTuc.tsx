@@ -2,16 +2,16 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
-import { ProgressModal } from '../../components/ProgressModal';
-import { appStyles } from '../../components/styles';
-import { Text } from '../../components/Text';
-import { useLanguage } from '../../components/TitleLanguage';
-import { t } from '../../i18n';
-import { PullToRefreshScrollView } from '../../platform/pullToRefresh';
-import { categoryNews, listCategories, type NewsCategory, type NewsItem, type NewsOutcome } from '../../services/api/news';
-import { Const } from '../../services/Const';
-import videoIcon from '../../src/images/login_video.png';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { ProgressModal } from '@/components/ProgressModal';
+import { appStyles } from '@/components/styles';
+import { Text } from '@/components/Text';
+import { useLanguage } from '@/components/TitleLanguage';
+import { t } from '@/i18n';
+import { PullToRefreshScrollView } from '@/platform/pullToRefresh';
+import { categoryNews, listCategories, type NewsCategory, type NewsItem, type NewsOutcome } from '@/services/api/news';
+import { Const } from '@/services/Const';
+import videoIcon from '@/src/images/login_video.png';
 import { _subStr_text } from './newsAddresses';
 import { useNewsHeader } from './newsHeader';
 import { NewsPicture } from './NewsPicture';

@@ -1,6 +1,6 @@
-import { clipsOutcome, newsListOutcome } from '../../services/api/news';
-import { Const } from '../../services/Const';
-import { articleAddress, motionAddress } from '../../services/documentAddress';
+import { clipsOutcome, newsListOutcome } from '@/services/api/news';
+import { Const } from '@/services/Const';
+import { articleAddress, motionAddress } from '@/services/documentAddress';
 import { _subStr_text } from './newsAddresses';
 import { bookmarksOf } from './TinBookMark';
 

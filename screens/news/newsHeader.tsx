@@ -2,12 +2,12 @@ import { type NavigationProp, type ParamListBase } from '@react-navigation/nativ
 import { type ReactNode, useLayoutEffect } from 'react';
 import { Image } from 'react-native';
 
-import type { RouteName } from '../../app/navigation/params';
-import { BackButton } from '../../components/BackButton';
-import { langLabels } from '../../components/labels';
-import { appStyles } from '../../components/styles';
-import { TitleLanguage } from '../../components/TitleLanguage';
-import { images } from '../../src/images';
+import type { RouteName } from '@/app/navigation/params';
+import { BackButton } from '@/components/BackButton';
+import { langLabels } from '@/components/labels';
+import { appStyles } from '@/components/styles';
+import { TitleLanguage } from '@/components/TitleLanguage';
+import { images } from '@/src/images';
 
 export interface NewsHeaderOptions {
   /** Translation key of the title. */

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { navigateByName, navigationRef } from '../../app/navigation/navigateByName';
-import { DEMO_NEWS_CATEGORIES, NEWS_DEMO } from '../../devserver/news';
-import { tables } from '../../i18n';
-import { Const } from '../../services/Const';
-import { fakes } from '../../test/fakes';
-import { renderApp, type RenderedApp } from '../../test/renderApp';
-import { setUpLocalServer } from '../../test/server';
-import { originDecision } from '../../components/OriginBoundWebView';
+import { navigateByName, navigationRef } from '@/app/navigation/navigateByName';
+import { DEMO_NEWS_CATEGORIES, NEWS_DEMO } from '@/devserver/news';
+import { tables } from '@/i18n';
+import { Const } from '@/services/Const';
+import { fakes } from '@/test/fakes';
+import { renderApp, type RenderedApp } from '@/test/renderApp';
+import { setUpLocalServer } from '@/test/server';
+import { originDecision } from '@/components/OriginBoundWebView';
 
 const server = setUpLocalServer();
 const vi = tables.vi;

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { createAppStore } from '../../store';
-import { change_language } from '../../store/actions';
-import { i18n, tables } from '../../i18n';
-import { fakes } from '../../test/fakes';
-import { type Opened, recordNavigations } from '../../test/screenHarness';
+import { createAppStore } from '@/store';
+import { change_language } from '@/store/actions';
+import { i18n, tables } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { type Opened, recordNavigations } from '@/test/screenHarness';
 import { AppIntro } from './AppIntro';
 
 const vi = tables.vi;

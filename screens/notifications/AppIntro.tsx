@@ -12,18 +12,18 @@ import {
   View,
 } from 'react-native';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
-import { AlertDialog } from '../../components/AlertDialog';
-import { HtmlView } from '../../components/HtmlView';
-import { Text } from '../../components/Text';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { t } from '../../i18n';
-import { kv } from '../../platform/kv';
-import { Const } from '../../services/Const';
-import { openTextLink } from '../../services/openLink';
-import intro1 from '../../src/images/intro1.png';
-import intro2 from '../../src/images/intro2.png';
-import intro3 from '../../src/images/intro3.png';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { AlertDialog } from '@/components/AlertDialog';
+import { HtmlView } from '@/components/HtmlView';
+import { Text } from '@/components/Text';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { t } from '@/i18n';
+import { kv } from '@/platform/kv';
+import { Const } from '@/services/Const';
+import { openTextLink } from '@/services/openLink';
+import intro1 from '@/src/images/intro1.png';
+import intro2 from '@/src/images/intro2.png';
+import intro3 from '@/src/images/intro3.png';
 
 interface Slide {
   titleKey: string;

@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { paramsOf, type RouteParamsIn, type ScreenProps } from '../../app/navigation/params';
-import { AlertDialog } from '../../components/AlertDialog';
-import { HeaderComponent } from '../../components/HeaderComponent';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { t } from '../../i18n';
-import { HtmlWebView } from '../../platform/webView';
-import { getNotifyById, type NotifyKey, type NotifyRecord } from '../../services/notifyStore';
-import { isWebAddress, openLink } from '../../services/openLink';
-import { useHeaderNavigation } from '../../components/headerNavigation';
-import type { RootState } from '../../store';
+import { paramsOf, type RouteParamsIn, type ScreenProps } from '@/app/navigation/params';
+import { AlertDialog } from '@/components/AlertDialog';
+import { HeaderComponent } from '@/components/HeaderComponent';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { t } from '@/i18n';
+import { HtmlWebView } from '@/platform/webView';
+import { getNotifyById, type NotifyKey, type NotifyRecord } from '@/services/notifyStore';
+import { isWebAddress, openLink } from '@/services/openLink';
+import { useHeaderNavigation } from '@/components/headerNavigation';
+import type { RootState } from '@/store';
 
 /** The app's own font (the system's), for a page that would otherwise take the web view's serif default. */
 const APP_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';

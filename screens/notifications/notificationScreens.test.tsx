@@ -3,14 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { navigationRef, setRoutePaths } from '../../app/navigation/navigateByName';
+import { navigationRef, setRoutePaths } from '@/app/navigation/navigateByName';
 import { mountable } from '@/app/navigation/routes';
-import { getNotifyList, initDatabase, type NotifyRecord, readNotify, replaceNotify } from '../../services/notifyStore';
-import { pushRecordOf } from '../../store/pushHandlers';
-import { counttb, loginSuccess } from '../../store/actions';
-import { fakes } from '../../test/fakes';
-import { renderWithStore } from '../../test/render';
-import { settle } from '../../test/screenHarness';
+import { getNotifyList, initDatabase, type NotifyRecord, readNotify, replaceNotify } from '@/services/notifyStore';
+import { pushRecordOf } from '@/store/pushHandlers';
+import { counttb, loginSuccess } from '@/store/actions';
+import { fakes } from '@/test/fakes';
+import { renderWithStore } from '@/test/render';
+import { settle } from '@/test/screenHarness';
 import { NotificationDetail } from './NotificationDetail';
 import { NotificationScreen, READ_COLOUR, UNREAD_COLOUR } from './NotificationScreen';
 

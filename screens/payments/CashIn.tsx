@@ -1,4 +1,4 @@
-import { paramsOf, type ScreenProps } from '../../app/navigation/params';
+import { paramsOf, type ScreenProps } from '@/app/navigation/params';
 import { CashScreen } from './cash/CashScreen';
 
 /** Tops the wallet up from a linked card or account. */

@@ -1,4 +1,4 @@
-import { paramsOf, type ScreenProps } from '../../app/navigation/params';
+import { paramsOf, type ScreenProps } from '@/app/navigation/params';
 import { CashScreen } from './cash/CashScreen';
 
 /** Withdraws from the wallet to a linked card or account. */

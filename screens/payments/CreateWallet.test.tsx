@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO_SIGN_IN } from '../../devserver/data';
-import { DEMO_PROVINCES } from '../../devserver/registration';
-import { APPLICATION_MESS } from '../../devserver/walletApplication';
-import { i18n, tables } from '../../i18n';
-import { fakes } from '../../test/fakes';
-import { WALLET_APPLICATION } from '../../test/fixtures/walletApplication';
-import { advance, renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
-import { signedInStore } from '../../test/server';
+import { DEMO_SIGN_IN } from '@/devserver/data';
+import { DEMO_PROVINCES } from '@/devserver/registration';
+import { APPLICATION_MESS } from '@/devserver/walletApplication';
+import { i18n, tables } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { WALLET_APPLICATION } from '@/test/fixtures/walletApplication';
+import { advance, renderScreen, settle, setUpScreenTests, until } from '@/test/screenHarness';
+import { signedInStore } from '@/test/server';
 import { CreateWallet } from './CreateWallet';
 import { OTP_DIALOG_DELAY_MS } from './useWalletCode';
-import { captioned } from '../../test/captioned';
+import { captioned } from '@/test/captioned';
 
 const vi = tables.vi;
 const person = (maBH: string) => DEMO_SIGN_IN.find((entry) => entry.maBH === maBH) ?? DEMO_SIGN_IN[0];

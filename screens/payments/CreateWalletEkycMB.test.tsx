@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO_SIGN_IN } from '../../devserver/data';
-import { i18n } from '../../i18n';
-import { EKYC_START_DELAY_MS } from '../../platform/bankEkyc';
-import { fakes } from '../../test/fakes';
-import { advance, renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
-import { signedInStore } from '../../test/server';
+import { DEMO_SIGN_IN } from '@/devserver/data';
+import { i18n } from '@/i18n';
+import { EKYC_START_DELAY_MS } from '@/platform/bankEkyc';
+import { fakes } from '@/test/fakes';
+import { advance, renderScreen, settle, setUpScreenTests, until } from '@/test/screenHarness';
+import { signedInStore } from '@/test/server';
 import { CreateWalletEkycMB } from './CreateWalletEkycMB';
 
 const HA = DEMO_SIGN_IN.find((entry) => entry.maBH === '0200000101') ?? DEMO_SIGN_IN[0];

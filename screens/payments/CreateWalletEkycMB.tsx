@@ -2,20 +2,20 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { appNavigation } from '../../app/navigation/navigateByName';
-import { AlertDialog, ALERT_FIXED_CLOSE } from '../../components/AlertDialog';
-import { langLabels } from '../../components/labels';
-import { ProgressModal } from '../../components/ProgressModal';
-import { TitleLanguage } from '../../components/TitleLanguage';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { useLatest } from '../../components/useLatest';
-import { useLater } from '../../components/useLater';
-import { useStackHeader } from '../../components/useStackHeader';
-import { t } from '../../i18n';
-import { bankEkyc, EKYC_START_DELAY_MS } from '../../platform/bankEkyc';
-import { logEkycCallback, sessionInit } from '../../services/api/payments';
-import { textOf } from '../../services/replyValues';
-import type { RootState } from '../../store';
+import { appNavigation } from '@/app/navigation/navigateByName';
+import { AlertDialog, ALERT_FIXED_CLOSE } from '@/components/AlertDialog';
+import { langLabels } from '@/components/labels';
+import { ProgressModal } from '@/components/ProgressModal';
+import { TitleLanguage } from '@/components/TitleLanguage';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { useLatest } from '@/components/useLatest';
+import { useLater } from '@/components/useLater';
+import { useStackHeader } from '@/components/useStackHeader';
+import { t } from '@/i18n';
+import { bankEkyc, EKYC_START_DELAY_MS } from '@/platform/bankEkyc';
+import { logEkycCallback, sessionInit } from '@/services/api/payments';
+import { textOf } from '@/services/replyValues';
+import type { RootState } from '@/store';
 
 const title = () => <TitleLanguage lable={langLabels('taotaikhoanthanhtoan')} />;
 

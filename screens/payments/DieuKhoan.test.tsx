@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, setUpScreenTests } from '../../test/screenHarness';
-import { walletTermsAddress } from '../../services/documentAddress';
+import { renderScreen, setUpScreenTests } from '@/test/screenHarness';
+import { walletTermsAddress } from '@/services/documentAddress';
 import { DieuKhoan } from './DieuKhoan';
 
 const { opened } = setUpScreenTests({ routes: ['MainThanhToan', 'ListLinkResourceMB'], focused: 'DieuKhoan' });

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
-import { paramsOf, type ScreenProps } from '../../app/navigation/params';
-import { BackButton } from '../../components/BackButton';
-import { sameInEveryLanguage } from '../../components/labels';
-import { Text } from '../../components/Text';
-import { TitleLanguage } from '../../components/TitleLanguage';
-import { useStackHeader } from '../../components/useStackHeader';
-import { PdfViewer } from '../../platform/pdfViewer';
-import { Const } from '../../services/Const';
-import { walletTermsAddress } from '../../services/documentAddress';
-import { isStatus } from '../../services/replyValues';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { paramsOf, type ScreenProps } from '@/app/navigation/params';
+import { BackButton } from '@/components/BackButton';
+import { sameInEveryLanguage } from '@/components/labels';
+import { Text } from '@/components/Text';
+import { TitleLanguage } from '@/components/TitleLanguage';
+import { useStackHeader } from '@/components/useStackHeader';
+import { PdfViewer } from '@/platform/pdfViewer';
+import { Const } from '@/services/Const';
+import { walletTermsAddress } from '@/services/documentAddress';
+import { isStatus } from '@/services/replyValues';
 
 const { width, height } = Dimensions.get('window');
 

@@ -1,11 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DEMO_SIGN_IN } from '../../devserver/data';
-import { i18n, tables } from '../../i18n';
-import { fakes } from '../../test/fakes';
-import { advance, renderScreen, settle, SCREEN_DELAYS_ONLY, setUpScreenTests, until } from '../../test/screenHarness';
-import { signedInStore } from '../../test/server';
+import { DEMO_SIGN_IN } from '@/devserver/data';
+import { i18n, tables } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { advance, renderScreen, settle, SCREEN_DELAYS_ONLY, setUpScreenTests, until } from '@/test/screenHarness';
+import { signedInStore } from '@/test/server';
 import { Histories, TAB_DELAY_MS } from './Histories';
 
 const PHUC = DEMO_SIGN_IN.find((entry) => entry.maBH === '0200000021') ?? DEMO_SIGN_IN[0];

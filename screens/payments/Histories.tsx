@@ -4,27 +4,27 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { appNavigation } from '../../app/navigation/navigateByName';
-import { paramsOf, type ScreenProps } from '../../app/navigation/params';
-import { ALERT_FIXED_CLOSE, ALERT_FIXED_TITLE, AlertDialog } from '../../components/AlertDialog';
-import { DateField } from '../../components/DateField';
-import { langLabels } from '../../components/labels';
-import { OutlineButton } from '../../components/OutlineButton';
-import { ProgressModal } from '../../components/ProgressModal';
-import { Text } from '../../components/Text';
-import { TitleLanguage } from '../../components/TitleLanguage';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { useLatest } from '../../components/useLatest';
-import { useMounted } from '../../components/useMounted';
-import { useLater } from '../../components/useLater';
-import { useStackHeader } from '../../components/useStackHeader';
-import { t } from '../../i18n';
-import { Pager } from '../../platform/pager';
-import { type CashLogRow, getCashLogs, getTransactionLogs, type HistoryRequest, type TransactionLogRow } from '../../services/api/payments';
-import { Const } from '../../services/Const';
-import { getDateformat } from '../../services/helpers';
-import { isStatus, textOf } from '../../services/replyValues';
-import type { RootState } from '../../store';
+import { appNavigation } from '@/app/navigation/navigateByName';
+import { paramsOf, type ScreenProps } from '@/app/navigation/params';
+import { ALERT_FIXED_CLOSE, ALERT_FIXED_TITLE, AlertDialog } from '@/components/AlertDialog';
+import { DateField } from '@/components/DateField';
+import { langLabels } from '@/components/labels';
+import { OutlineButton } from '@/components/OutlineButton';
+import { ProgressModal } from '@/components/ProgressModal';
+import { Text } from '@/components/Text';
+import { TitleLanguage } from '@/components/TitleLanguage';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { useLatest } from '@/components/useLatest';
+import { useMounted } from '@/components/useMounted';
+import { useLater } from '@/components/useLater';
+import { useStackHeader } from '@/components/useStackHeader';
+import { t } from '@/i18n';
+import { Pager } from '@/platform/pager';
+import { type CashLogRow, getCashLogs, getTransactionLogs, type HistoryRequest, type TransactionLogRow } from '@/services/api/payments';
+import { Const } from '@/services/Const';
+import { getDateformat } from '@/services/helpers';
+import { isStatus, textOf } from '@/services/replyValues';
+import type { RootState } from '@/store';
 import { HistoriesCashInOut, HistoriesDongBHXH } from './historyLists';
 
 /** The tab asked by the route is applied this long after first display. */

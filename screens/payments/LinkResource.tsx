@@ -1,16 +1,16 @@
 import { Dimensions, Image, Platform, StyleSheet, View } from 'react-native';
 
-import { AlertDialog, ALERT_FIXED_CLOSE, ALERT_FIXED_TITLE } from '../../components/AlertDialog';
-import { sameInEveryLanguage } from '../../components/labels';
-import { OtpModal } from '../../components/OtpModal';
-import { OutlineButton } from '../../components/OutlineButton';
-import { ProgressModal } from '../../components/ProgressModal';
-import { PLACEHOLDER_COLOR } from '../../components/styles';
-import { Text, TextInput } from '../../components/Text';
-import { TitleLanguage } from '../../components/TitleLanguage';
-import { useStackHeader } from '../../components/useStackHeader';
-import { Const } from '../../services/Const';
-import cardImage from '../../src/images/MB_phoi.png';
+import { AlertDialog, ALERT_FIXED_CLOSE, ALERT_FIXED_TITLE } from '@/components/AlertDialog';
+import { sameInEveryLanguage } from '@/components/labels';
+import { OtpModal } from '@/components/OtpModal';
+import { OutlineButton } from '@/components/OutlineButton';
+import { ProgressModal } from '@/components/ProgressModal';
+import { PLACEHOLDER_COLOR } from '@/components/styles';
+import { Text, TextInput } from '@/components/Text';
+import { TitleLanguage } from '@/components/TitleLanguage';
+import { useStackHeader } from '@/components/useStackHeader';
+import { Const } from '@/services/Const';
+import cardImage from '@/src/images/MB_phoi.png';
 import { NapasPageExchange } from './NapasPageExchange';
 import { CARD_PLACEHOLDER, useLinkResource } from './useLinkResource';
 

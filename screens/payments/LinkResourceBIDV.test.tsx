@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO_SIGN_IN } from '../../devserver/data';
-import { BIDV_OTP, WALLET_MESS } from '../../devserver/wallet';
-import { i18n, tables } from '../../i18n';
-import { Const } from '../../services/Const';
-import { fakes } from '../../test/fakes';
-import { advance, renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
-import { signedInStore } from '../../test/server';
+import { DEMO_SIGN_IN } from '@/devserver/data';
+import { BIDV_OTP, WALLET_MESS } from '@/devserver/wallet';
+import { i18n, tables } from '@/i18n';
+import { Const } from '@/services/Const';
+import { fakes } from '@/test/fakes';
+import { advance, renderScreen, settle, setUpScreenTests, until } from '@/test/screenHarness';
+import { signedInStore } from '@/test/server';
 import { BIDV_OTP_DIALOG_DELAY_MS, BIDV_TEXTS, LinkResourceBIDV, UNLINK_DELAY_MS } from './LinkResourceBIDV';
 
 const person = (maBH: string) => DEMO_SIGN_IN.find((entry) => entry.maBH === maBH) ?? DEMO_SIGN_IN[0];

@@ -1,6 +1,6 @@
-import { sameInEveryLanguage } from '../../components/labels';
-import { TitleLanguage } from '../../components/TitleLanguage';
-import { formatCurrency } from '../../services/helpers';
+import { sameInEveryLanguage } from '@/components/labels';
+import { TitleLanguage } from '@/components/TitleLanguage';
+import { formatCurrency } from '@/services/helpers';
 import { WalletScreen, type WalletScreenTable } from './WalletScreen';
 
 /** The account at the partner bank under the bank's name: the same account as the wallet, only shown. */

@@ -1,6 +1,6 @@
-import { langLabels } from '../../components/labels';
-import { TitleLanguage } from '../../components/TitleLanguage';
-import { formatCurrency_2 } from '../../services/helpers';
+import { langLabels } from '@/components/labels';
+import { TitleLanguage } from '@/components/TitleLanguage';
+import { formatCurrency_2 } from '@/services/helpers';
 import { WalletScreen, type WalletScreenTable } from './WalletScreen';
 
 /** The e-wallet home: the wallet, its linked cards, and the ways to top-up, withdrawal, linking and the bills. */

@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { AddressWebView } from '../../platform/webView';
-import { isBankPageAddress, napasResultOf, type PageResult } from '../../services/pageAddresses';
+import { AddressWebView } from '@/platform/webView';
+import { isBankPageAddress, napasResultOf, type PageResult } from '@/services/pageAddresses';
 
 /** One running exchange: ended once, by the first result address, or abandoned with the screen. */
 interface Exchange {

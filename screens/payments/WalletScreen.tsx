@@ -2,20 +2,20 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
-import type { LinkedCardRow, WalletHandOn } from '../../app/navigation/params';
-import { AlertDialog } from '../../components/AlertDialog';
-import { BackButton } from '../../components/BackButton';
-import { OtpModal } from '../../components/OtpModal';
-import { OutlineButton } from '../../components/OutlineButton';
-import { ProgressModal } from '../../components/ProgressModal';
-import { infoStyles } from '../../components/styles';
-import { Text } from '../../components/Text';
-import { useStackHeader } from '../../components/useStackHeader';
-import { t } from '../../i18n';
-import { Const } from '../../services/Const';
-import type { AmountInput } from '../../services/helpers';
-import logoMb from '../../src/images/logo_mb.png';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import type { LinkedCardRow, WalletHandOn } from '@/app/navigation/params';
+import { AlertDialog } from '@/components/AlertDialog';
+import { BackButton } from '@/components/BackButton';
+import { OtpModal } from '@/components/OtpModal';
+import { OutlineButton } from '@/components/OutlineButton';
+import { ProgressModal } from '@/components/ProgressModal';
+import { infoStyles } from '@/components/styles';
+import { Text } from '@/components/Text';
+import { useStackHeader } from '@/components/useStackHeader';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
+import type { AmountInput } from '@/services/helpers';
+import logoMb from '@/src/images/logo_mb.png';
 import { type WalletScreenRule, useWalletScreen } from './useWalletScreen';
 
 /** The blocks of a wallet screen, in the order a screen lists them. */

@@ -1,4 +1,4 @@
-import { khongDau } from '../../services/helpers';
+import { khongDau } from '@/services/helpers';
 
 /**
  * An account number as the linked card shows it: up to 20 characters, every one but the last four as "*"; four or

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports
 import { TextInput as NativeTextInput } from 'react-native';
 
-import { DEMO_SIGN_IN } from '../../devserver/data';
-import { CARD_MESS, NAPAS_CARDS } from '../../devserver/walletCards';
-import { WALLET_MESS, WALLET_OTP } from '../../devserver/wallet';
-import { tables } from '../../i18n';
-import { Const } from '../../services/Const';
-import { advance, renderScreen, settle, setUpScreenTests } from '../../test/screenHarness';
-import { signedInStore } from '../../test/server';
+import { DEMO_SIGN_IN } from '@/devserver/data';
+import { CARD_MESS, NAPAS_CARDS } from '@/devserver/walletCards';
+import { WALLET_MESS, WALLET_OTP } from '@/devserver/wallet';
+import { tables } from '@/i18n';
+import { Const } from '@/services/Const';
+import { advance, renderScreen, settle, setUpScreenTests } from '@/test/screenHarness';
+import { signedInStore } from '@/test/server';
 import { DetailLinkResource, UNLINK_DELAY_MS } from './DetailLinkResource';
 import { LinkResource } from './LinkResource';
 import { LINK_MESS } from './useLinkResource';

@@ -2,11 +2,11 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { useLanguage } from '../../components/TitleLanguage';
-import { t } from '../../i18n';
-import type { CashLogRow, TransactionLogRow } from '../../services/api/payments';
-import { formatCurrency } from '../../services/helpers';
+import { Text } from '@/components/Text';
+import { useLanguage } from '@/components/TitleLanguage';
+import { t } from '@/i18n';
+import type { CashLogRow, TransactionLogRow } from '@/services/api/payments';
+import { formatCurrency } from '@/services/helpers';
 
 const GREEN = '#2E9E4F';
 const RED = '#D0312D';

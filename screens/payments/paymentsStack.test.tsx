@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
-import { DEMO_SIGN_IN } from '../../devserver/data';
-import { i18n, tables } from '../../i18n';
-import { renderApp, type RenderedApp } from '../../test/renderApp';
-import { SCREEN_DELAYS_ONLY, settle, until } from '../../test/screenHarness';
-import { setUpLocalServer, signedInStore } from '../../test/server';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { DEMO_SIGN_IN } from '@/devserver/data';
+import { i18n, tables } from '@/i18n';
+import { renderApp, type RenderedApp } from '@/test/renderApp';
+import { SCREEN_DELAYS_ONLY, settle, until } from '@/test/screenHarness';
+import { setUpLocalServer, signedInStore } from '@/test/server';
 import { SESSION_POLL_MS } from './useWalletScreen';
 
 const person = (maBH: string) => DEMO_SIGN_IN.find((entry) => entry.maBH === maBH) ?? DEMO_SIGN_IN[0];

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { appNavigation, navigateByName } from '../../app/navigation/navigateByName';
-import { type AddressCodeModel, useAddressCodes } from '../../components/forms/AddressCodePicker';
-import { passesChecks } from '../../components/forms/fieldChecks';
-import { useFormFields } from '../../components/forms/useFormFields';
-import { useOtpSubmit } from '../../components/forms/useOtpSubmit';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { useLatest } from '../../components/useLatest';
-import { getWalletDossier, walletIdentifyRequest } from '../../services/api/payments';
-import { textOf } from '../../services/replyValues';
-import type { RootState } from '../../store';
+import { appNavigation, navigateByName } from '@/app/navigation/navigateByName';
+import { type AddressCodeModel, useAddressCodes } from '@/components/forms/AddressCodePicker';
+import { passesChecks } from '@/components/forms/fieldChecks';
+import { useFormFields } from '@/components/forms/useFormFields';
+import { useOtpSubmit } from '@/components/forms/useOtpSubmit';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { useLatest } from '@/components/useLatest';
+import { getWalletDossier, walletIdentifyRequest } from '@/services/api/payments';
+import { textOf } from '@/services/replyValues';
+import type { RootState } from '@/store';
 import { dossierBirthDate, pickedDay, type WalletForm, walletApplication, walletChecks } from './walletFormRules';
 import { useWalletCode, useWalletConfirm } from './useWalletCode';
-import { useMounted } from '../../components/useMounted';
+import { useMounted } from '@/components/useMounted';
 
 /** The date rows, each opening the date picker for itself. */
 export type DateTarget = 'ngaysinh' | 'ngaycap';

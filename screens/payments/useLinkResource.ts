@@ -1,19 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { appNavigation, navigateByName } from '../../app/navigation/navigateByName';
-import { useCodeDialog } from '../../components/forms/codeDialog';
-import { useOtpSubmit, useSubmitLock } from '../../components/forms/useOtpSubmit';
-import type { TextInputHandle } from '../../components/Text';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { laterDone, useLater } from '../../components/useLater';
-import { useLatest } from '../../components/useLatest';
-import { t } from '../../i18n';
-import { checkSumLink, linkConfirm, type LinkForm, linkRequest } from '../../services/api/payments';
+import { appNavigation, navigateByName } from '@/app/navigation/navigateByName';
+import { useCodeDialog } from '@/components/forms/codeDialog';
+import { useOtpSubmit, useSubmitLock } from '@/components/forms/useOtpSubmit';
+import type { TextInputHandle } from '@/components/Text';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { laterDone, useLater } from '@/components/useLater';
+import { useLatest } from '@/components/useLatest';
+import { t } from '@/i18n';
+import { checkSumLink, linkConfirm, type LinkForm, linkRequest } from '@/services/api/payments';
 import { useConfirmEnding } from './confirmEnding';
-import { khongDau, validateNumberThangNam, VietHoaChuCaiDau } from '../../services/helpers';
-import { textOf } from '../../services/replyValues';
-import type { RootState } from '../../store';
+import { khongDau, validateNumberThangNam, VietHoaChuCaiDau } from '@/services/helpers';
+import { textOf } from '@/services/replyValues';
+import type { RootState } from '@/store';
 import { useNapasPageExchange } from './NapasPageExchange';
 import { OTP_DIALOG_DELAY_MS } from './useWalletScreen';
 

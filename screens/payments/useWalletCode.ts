@@ -1,11 +1,11 @@
 import { type RefObject, useCallback, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { appNavigation } from '../../app/navigation/navigateByName';
-import { useCodeDialog } from '../../components/forms/codeDialog';
-import { useOtpSubmit } from '../../components/forms/useOtpSubmit';
-import { laterDone, useLater } from '../../components/useLater';
-import { identifyConfirm } from '../../services/api/payments';
+import { appNavigation } from '@/app/navigation/navigateByName';
+import { useCodeDialog } from '@/components/forms/codeDialog';
+import { useOtpSubmit } from '@/components/forms/useOtpSubmit';
+import { laterDone, useLater } from '@/components/useLater';
+import { identifyConfirm } from '@/services/api/payments';
 
 /** On iOS the code dialog opens this long after the code request's reply. */
 export const OTP_DIALOG_DELAY_MS = Platform.OS === 'ios' ? 1000 : 0;

@@ -2,15 +2,15 @@ import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation,
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { appNavigation } from '../../app/navigation/navigateByName';
-import type { LinkedCardRow } from '../../app/navigation/params';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { useLatest } from '../../components/useLatest';
-import { laterDone, useLater } from '../../components/useLater';
-import { useStepReducer } from '../../components/useStepReducer';
+import { appNavigation } from '@/app/navigation/navigateByName';
+import type { LinkedCardRow } from '@/app/navigation/params';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { useLatest } from '@/components/useLatest';
+import { laterDone, useLater } from '@/components/useLater';
+import { useStepReducer } from '@/components/useStepReducer';
 import { useWalletCode, useWalletConfirm } from './useWalletCode';
-import { useOtpSubmit } from '../../components/forms/useOtpSubmit';
-import { bankEkyc, EKYC_START_DELAY_MS } from '../../platform/bankEkyc';
+import { useOtpSubmit } from '@/components/forms/useOtpSubmit';
+import { bankEkyc, EKYC_START_DELAY_MS } from '@/platform/bankEkyc';
 import {
   checkSession,
   type EkycSessionState,
@@ -20,9 +20,9 @@ import {
   getLinkedCards,
   identifyRequest,
   sessionInit,
-} from '../../services/api/payments';
-import { isStatus, textOf } from '../../services/replyValues';
-import type { RootState } from '../../store';
+} from '@/services/api/payments';
+import { isStatus, textOf } from '@/services/replyValues';
+import type { RootState } from '@/store';
 
 /** The session check is asked again this long after an "under review" reply. */
 export const SESSION_POLL_MS = 3000;

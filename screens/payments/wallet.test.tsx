@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { DEMO_SIGN_IN } from '../../devserver/data';
-import { i18n, tables } from '../../i18n';
-import { fakes } from '../../test/fakes';
-import { advance, renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
-import { signedInStore } from '../../test/server';
+import { DEMO_SIGN_IN } from '@/devserver/data';
+import { i18n, tables } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { advance, renderScreen, settle, setUpScreenTests, until } from '@/test/screenHarness';
+import { signedInStore } from '@/test/server';
 import { ListLinkResourceMB } from './ListLinkResourceMB';
 import { MainThanhToan } from './MainThanhToan';
-import { EKYC_START_DELAY_MS } from '../../platform/bankEkyc';
+import { EKYC_START_DELAY_MS } from '@/platform/bankEkyc';
 import { OTP_DIALOG_DELAY_MS, REJECTED_TEXT, SESSION_POLL_MS } from './useWalletScreen';
 
 const person = (maBH: string) => DEMO_SIGN_IN.find((entry) => entry.maBH === maBH) ?? DEMO_SIGN_IN[0];

@@ -1,5 +1,5 @@
-import { passesChecks } from '../../components/forms/fieldChecks';
-import { i18n, tables } from '../../i18n';
+import { passesChecks } from '@/components/forms/fieldChecks';
+import { i18n, tables } from '@/i18n';
 import { dossierBirthDate, type WalletForm, walletApplication, walletChecks } from './walletFormRules';
 
 const VIETNAM = 7 * 60;

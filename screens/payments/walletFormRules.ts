@@ -1,10 +1,10 @@
 // The wallet application form's rules: the dossier's birth date as shown, the checks in their order, and the code
 // request's body.
-import type { FieldCheck } from '../../components/forms/fieldChecks';
-import type { PickerCode } from '../../components/forms/SearchablePicker';
-import type { TextInputHandle } from '../../components/Text';
-import type { WalletApplication } from '../../services/api/payments';
-import { validateEmail } from '../../services/helpers';
+import type { FieldCheck } from '@/components/forms/fieldChecks';
+import type { PickerCode } from '@/components/forms/SearchablePicker';
+import type { TextInputHandle } from '@/components/Text';
+import type { WalletApplication } from '@/services/api/payments';
+import { validateEmail } from '@/services/helpers';
 import type { RefObject } from 'react';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PICKER_CANCEL, PICKER_CONFIRM } from '../../components/forms';
-import { OtpModal } from '../../components/OtpModal';
-import { DEMO_OTP, DEMO_SIGN_IN } from '../../devserver/data';
-import { DEMO_HOSPITALS, PROCEDURE_MESS } from '../../devserver/procedures';
-import { tables } from '../../i18n';
-import { advance, renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
-import { signedInStore } from '../../test/server';
+import { PICKER_CANCEL, PICKER_CONFIRM } from '@/components/forms';
+import { OtpModal } from '@/components/OtpModal';
+import { DEMO_OTP, DEMO_SIGN_IN } from '@/devserver/data';
+import { DEMO_HOSPITALS, PROCEDURE_MESS } from '@/devserver/procedures';
+import { tables } from '@/i18n';
+import { advance, renderScreen, settle, setUpScreenTests, until } from '@/test/screenHarness';
+import { signedInStore } from '@/test/server';
 import { DVCong } from './DVCong';
-import { captioned } from '../../test/captioned';
+import { captioned } from '@/test/captioned';
 
 const vi = tables.vi;
 const [AN, , , DUNG, , LAN] = DEMO_SIGN_IN;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { paramsOf, type ScreenProps } from '../../app/navigation/params';
+import { paramsOf, type ScreenProps } from '@/app/navigation/params';
 import {
   type ChosenKey,
   chosenIn,
@@ -25,12 +25,12 @@ import {
   useProcedureForm,
   useUserData,
   useMonthYear,
-} from '../../components/forms';
-import { Text } from '../../components/Text';
-import { t } from '../../i18n';
-import { Const } from '../../services/Const';
-import type { ListCode } from '../../services/api/codeLists';
-import { GATE_635_639, type HospitalItem, hospitalList } from '../../services/api/procedures';
+} from '@/components/forms';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
+import type { ListCode } from '@/services/api/codeLists';
+import { GATE_635_639, type HospitalItem, hospitalList } from '@/services/api/procedures';
 import { body635, checks635, isBankMethod } from './form635Rules';
 
 const TEXT_FIELDS = {

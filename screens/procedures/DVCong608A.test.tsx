@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO_OTP, DEMO_SIGN_IN } from '../../devserver/data';
-import { tables } from '../../i18n';
-import { fakes } from '../../test/fakes';
-import { advance, renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
-import { signedInStore } from '../../test/server';
+import { DEMO_OTP, DEMO_SIGN_IN } from '@/devserver/data';
+import { tables } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { advance, renderScreen, settle, setUpScreenTests, until } from '@/test/screenHarness';
+import { signedInStore } from '@/test/server';
 import { DVCong608A } from './DVCong608A';
 
 const vi = tables.vi;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { paramsOf, type ScreenProps } from '../../app/navigation/params';
+import { paramsOf, type ScreenProps } from '@/app/navigation/params';
 import {
   AddressCodePicker,
   type ChosenKey,
@@ -17,8 +17,8 @@ import {
   useFormFields,
   useProcedureForm,
   useUserData,
-} from '../../components/forms';
-import { t } from '../../i18n';
+} from '@/components/forms';
+import { t } from '@/i18n';
 import { body608A, checks608A } from './form608ARules';
 
 const buildTexts = (language: string) => ({ gender: genderOptions(language) });

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO_OTP, DEMO_SIGN_IN } from '../../devserver/data';
-import { tables } from '../../i18n';
-import { fakes } from '../../test/fakes';
-import { advance, renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
-import { signedInStore } from '../../test/server';
+import { DEMO_OTP, DEMO_SIGN_IN } from '@/devserver/data';
+import { tables } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { advance, renderScreen, settle, setUpScreenTests, until } from '@/test/screenHarness';
+import { signedInStore } from '@/test/server';
 import { DVCong639 } from './DVCong639';
 import { CHECKS_639 } from './form639Rules';
-import { captioned } from '../../test/captioned';
+import { captioned } from '@/test/captioned';
 
 const vi = tables.vi;
 const [AN] = DEMO_SIGN_IN;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { paramsOf, type ScreenProps } from '../../app/navigation/params';
+import { paramsOf, type ScreenProps } from '@/app/navigation/params';
 import {
   AddressCodePicker,
   chosenAddress,
@@ -21,9 +21,9 @@ import {
   useFormFields,
   useProcedureForm,
   useMonthYear,
-} from '../../components/forms';
-import { t } from '../../i18n';
-import { GATE_635_639 } from '../../services/api/procedures';
+} from '@/components/forms';
+import { t } from '@/i18n';
+import { GATE_635_639 } from '@/services/api/procedures';
 import { body639, checks639, type Form639 } from './form639Rules';
 
 const TEXT_FIELDS = { ngaycap: '', noicap: '', residenceStreet: '', recipientStreet: '', sotaikhoan: '', nganhang: '' };

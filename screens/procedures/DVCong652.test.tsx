@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO_OTP, DEMO_SIGN_IN } from '../../devserver/data';
-import { PROCEDURE_MESS } from '../../devserver/procedures';
-import { tables } from '../../i18n';
-import { fakes } from '../../test/fakes';
-import { FAKE_PORTRAIT_JPEG } from '../../test/fakes/imagePicker';
-import { advance, renderScreenAbove, settle, setUpScreenTests, until } from '../../test/screenHarness';
-import { signedInStore } from '../../test/server';
+import { DEMO_OTP, DEMO_SIGN_IN } from '@/devserver/data';
+import { PROCEDURE_MESS } from '@/devserver/procedures';
+import { tables } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { FAKE_PORTRAIT_JPEG } from '@/test/fakes/imagePicker';
+import { advance, renderScreenAbove, settle, setUpScreenTests, until } from '@/test/screenHarness';
+import { signedInStore } from '@/test/server';
 import { DVCong652 } from './DVCong652';
 import { body652, FILED_652, NO_POWER_OF_ATTORNEY, result652 } from './form652Rules';
 

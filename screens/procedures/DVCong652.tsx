@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { paramsOf, type ScreenProps } from '../../app/navigation/params';
+import { paramsOf, type ScreenProps } from '@/app/navigation/params';
 import {
   AttachedFileRow,
   AttachmentPickRow,
@@ -13,11 +13,11 @@ import {
   ProcedureFormPage,
   useProcedureForm,
   usePhotoAttachments,
-} from '../../components/forms';
-import { Text } from '../../components/Text';
-import { GATE_652 } from '../../services/api/procedures';
+} from '@/components/forms';
+import { Text } from '@/components/Text';
+import { GATE_652 } from '@/services/api/procedures';
 import { body652, NOTE_652, result652, checks652 } from './form652Rules';
-import { Const } from '../../services/Const';
+import { Const } from '@/services/Const';
 
 /**
  * The form of procedure 652: a power of attorney and an optional related document, both photos, confirmed with a

@@ -1,16 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO_OTP, DEMO_SIGN_IN } from '../../devserver/data';
-import { DEMO_653, PROCEDURE_MESS } from '../../devserver/procedures';
-import { DEMO_OFFICE_DETAILS } from '../../devserver/registration';
-import { FILING_UNKNOWN_TEXT, PICKER_CONFIRM } from '../../components/forms';
-import { tables } from '../../i18n';
-import { fakes } from '../../test/fakes';
-import { advance, renderScreenAbove, settle, setUpScreenTests, until } from '../../test/screenHarness';
-import { signedInStore } from '../../test/server';
+import { DEMO_OTP, DEMO_SIGN_IN } from '@/devserver/data';
+import { DEMO_653, PROCEDURE_MESS } from '@/devserver/procedures';
+import { DEMO_OFFICE_DETAILS } from '@/devserver/registration';
+import { FILING_UNKNOWN_TEXT, PICKER_CONFIRM } from '@/components/forms';
+import { tables } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { advance, renderScreenAbove, settle, setUpScreenTests, until } from '@/test/screenHarness';
+import { signedInStore } from '@/test/server';
 import { DVCong653 } from './DVCong653';
-import { captioned } from '../../test/captioned';
+import { captioned } from '@/test/captioned';
 
 const vi = tables.vi;
 const [AN, , CHAU] = DEMO_SIGN_IN;

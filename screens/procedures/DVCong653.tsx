@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { paramsOf, type ScreenProps } from '../../app/navigation/params';
+import { paramsOf, type ScreenProps } from '@/app/navigation/params';
 import {
   AttachedFileRow,
   AttachmentPickRow,
@@ -21,15 +21,15 @@ import {
   useFocusTexts,
   usePhotoAttachments,
   useProcedureForm,
-} from '../../components/forms';
-import { Text } from '../../components/Text';
-import { t, useLanguageTable } from '../../i18n';
-import { Const } from '../../services/Const';
-import { GATE_653, requestCode653 } from '../../services/api/procedures';
-import { textOf } from '../../services/replyValues';
-import placeholder from '../../src/images/anhmd.jpg';
-import sampleBack from '../../src/images/cccdms.png';
-import sampleFront from '../../src/images/cccdmt.png';
+} from '@/components/forms';
+import { Text } from '@/components/Text';
+import { t, useLanguageTable } from '@/i18n';
+import { Const } from '@/services/Const';
+import { GATE_653, requestCode653 } from '@/services/api/procedures';
+import { textOf } from '@/services/replyValues';
+import placeholder from '@/src/images/anhmd.jpg';
+import sampleBack from '@/src/images/cccdms.png';
+import sampleFront from '@/src/images/cccdmt.png';
 import { body653, checks653, type Form653, idChanged, monthsChanged, payout653, type Thongtin653, viText } from './form653Rules';
 import { useLists653 } from './useLists653';
 

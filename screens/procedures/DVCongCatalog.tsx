@@ -3,19 +3,19 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
-import { isRouteName, type RouteName } from '../../app/navigation/params';
-import { AlertDialog } from '../../components/AlertDialog';
-import { ProgressModal } from '../../components/ProgressModal';
-import { Text } from '../../components/Text';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { t } from '../../i18n';
-import { kv } from '../../platform/kv';
-import { PullToRefreshScrollView } from '../../platform/pullToRefresh';
-import { Const } from '../../services/Const';
-import { type ProcedureCatalogItem, procedureCatalog } from '../../services/api/procedures';
-import type { RootState } from '../../store';
-import type { NavigationHandle } from '../../store/types';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { isRouteName, type RouteName } from '@/app/navigation/params';
+import { AlertDialog } from '@/components/AlertDialog';
+import { ProgressModal } from '@/components/ProgressModal';
+import { Text } from '@/components/Text';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { t } from '@/i18n';
+import { kv } from '@/platform/kv';
+import { PullToRefreshScrollView } from '@/platform/pullToRefresh';
+import { Const } from '@/services/Const';
+import { type ProcedureCatalogItem, procedureCatalog } from '@/services/api/procedures';
+import type { RootState } from '@/store';
+import type { NavigationHandle } from '@/store/types';
 import { ProcedureRow } from './procedureRows';
 
 /** Opens a catalogue row's route with its title; a name that is no route of the app leaves the row inert. */

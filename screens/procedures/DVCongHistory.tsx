@@ -3,15 +3,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AlertDialog } from '../../components/AlertDialog';
-import { Text } from '../../components/Text';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { PullToRefreshScrollView } from '../../platform/pullToRefresh';
-import { Const } from '../../services/Const';
-import { type DossiersOutcome, type SubmittedDossierRow, submittedDossiers } from '../../services/api/procedures';
-import { isStatus, textOf } from '../../services/replyValues';
-import type { RootState } from '../../store';
-import type { NavigationHandle } from '../../store/types';
+import { AlertDialog } from '@/components/AlertDialog';
+import { Text } from '@/components/Text';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { PullToRefreshScrollView } from '@/platform/pullToRefresh';
+import { Const } from '@/services/Const';
+import { type DossiersOutcome, type SubmittedDossierRow, submittedDossiers } from '@/services/api/procedures';
+import { isStatus, textOf } from '@/services/replyValues';
+import type { RootState } from '@/store';
+import type { NavigationHandle } from '@/store/types';
 import { ProcedureRow } from './procedureRows';
 
 export const DOSSIER_RECEIVED = 'Đã tiếp nhận hồ sơ';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigateByName, navigationRef } from '../../app/navigation/navigateByName';
-import { ProgressModal } from '../../components/ProgressModal';
-import { DEMO_SIGN_IN } from '../../devserver/data';
-import { DEMO_CATALOG, PROCEDURE_MESS } from '../../devserver/procedures';
-import { tables } from '../../i18n';
-import { fakes } from '../../test/fakes';
-import { renderApp, type RenderedApp } from '../../test/renderApp';
-import { advance, SCREEN_DELAYS_ONLY, settle, until } from '../../test/screenHarness';
-import { setUpLocalServer, signedInStore } from '../../test/server';
+import { navigateByName, navigationRef } from '@/app/navigation/navigateByName';
+import { ProgressModal } from '@/components/ProgressModal';
+import { DEMO_SIGN_IN } from '@/devserver/data';
+import { DEMO_CATALOG, PROCEDURE_MESS } from '@/devserver/procedures';
+import { tables } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { renderApp, type RenderedApp } from '@/test/renderApp';
+import { advance, SCREEN_DELAYS_ONLY, settle, until } from '@/test/screenHarness';
+import { setUpLocalServer, signedInStore } from '@/test/server';
 import { DOSSIER_FAILED, DOSSIER_RECEIVED, dossierTime } from './DVCongHistory';
 
 /** The moment of a local wall-clock time, as the server writes it (in UTC): the tests hold in any zone. */

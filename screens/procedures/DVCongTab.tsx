@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { type IconTab, IconTabPager } from '../../components/IconTabPager';
-import { langLabels } from '../../components/labels';
-import { MenuButton } from '../../components/MenuButton';
-import { TitleLanguage } from '../../components/TitleLanguage';
-import { useStackHeader } from '../../components/useStackHeader';
-import type { RootState } from '../../store';
+import { type IconTab, IconTabPager } from '@/components/IconTabPager';
+import { langLabels } from '@/components/labels';
+import { MenuButton } from '@/components/MenuButton';
+import { TitleLanguage } from '@/components/TitleLanguage';
+import { useStackHeader } from '@/components/useStackHeader';
+import type { RootState } from '@/store';
 import { DVCongCatalog } from './DVCongCatalog';
 import { DVCongHistory } from './DVCongHistory';
 
@@ -15,14 +15,14 @@ const TITLE = langLabels('_dvcong');
 const TABS: readonly IconTab[] = [
   {
     key: 'catalog',
-    icon: require('../../src/images/dichvucongTab.png'),
-    activeIcon: require('../../src/images/dichvucongTabxanh.png'),
+    icon: require('@/src/images/dichvucongTab.png'),
+    activeIcon: require('@/src/images/dichvucongTabxanh.png'),
     labelKey: '_Dichvu',
   },
   {
     key: 'history',
-    icon: require('../../src/images/lichsuTab.png'),
-    activeIcon: require('../../src/images/lichsuTabxanh.png'),
+    icon: require('@/src/images/lichsuTab.png'),
+    activeIcon: require('@/src/images/lichsuTabxanh.png'),
     labelKey: 'lichsu',
   },
 ];

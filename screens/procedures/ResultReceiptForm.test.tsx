@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ProgressModal } from '../../components/ProgressModal';
-import { DEMO_OTP, DEMO_SIGN_IN } from '../../devserver/data';
-import { DEMO_AGENCY_OFFICES, PROCEDURE_MESS } from '../../devserver/procedures';
-import { tables } from '../../i18n';
-import { advance, renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
-import { signedInStore } from '../../test/server';
+import { ProgressModal } from '@/components/ProgressModal';
+import { DEMO_OTP, DEMO_SIGN_IN } from '@/devserver/data';
+import { DEMO_AGENCY_OFFICES, PROCEDURE_MESS } from '@/devserver/procedures';
+import { tables } from '@/i18n';
+import { advance, renderScreen, settle, setUpScreenTests, until } from '@/test/screenHarness';
+import { signedInStore } from '@/test/server';
 import { DVCong607A } from './DVCong607A';
 import { DVCong612A } from './DVCong612A';
 import { LYDO_607A } from './resultReceipt';
-import { captioned } from '../../test/captioned';
+import { captioned } from '@/test/captioned';
 
 const vi = tables.vi;
 const [AN, , CHAU, DUNG] = DEMO_SIGN_IN;

@@ -15,13 +15,13 @@ import {
   useAddressCodes,
   useFocusTexts,
   useProcedureForm,
-} from '../../components/forms';
-import { Text } from '../../components/Text';
-import { t } from '../../i18n';
-import { Const } from '../../services/Const';
-import { type AgencyOfficeInfo, agencyOffice, type FiledProcedure } from '../../services/api/procedures';
-import type { RequestBody } from '../../services/GetDataParam';
-import type { UserData } from '../../store/types';
+} from '@/components/forms';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
+import { type AgencyOfficeInfo, agencyOffice, type FiledProcedure } from '@/services/api/procedures';
+import type { RequestBody } from '@/services/GetDataParam';
+import type { UserData } from '@/store/types';
 import { byPost, checksResultReceipt, LYDO_607A, type ResultReceiptForm as HeldForm } from './resultReceipt';
 
 /** What tells the two forms apart. */

@@ -1,4 +1,4 @@
-import { t } from '../../i18n';
+import { t } from '@/i18n';
 import { body608A, checks608A, type Form608A } from './form608ARules';
 
 const FILLED: Form608A = {

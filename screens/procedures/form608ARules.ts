@@ -1,6 +1,6 @@
 // The 608A form's submission body and checks, apart from the screen so that they are read as a table.
-import type { ChosenKey, FieldCheck, PickerCode } from '../../components/forms';
-import { t } from '../../i18n';
+import type { ChosenKey, FieldCheck, PickerCode } from '@/components/forms';
+import { t } from '@/i18n';
 
 /** What the 608A form holds when it files: the four details as corrected, and the birth registration's codes. */
 export interface Form608A {

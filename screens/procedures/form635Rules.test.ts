@@ -1,5 +1,5 @@
 import { type Form635, body635, checks635 } from './form635Rules';
-import type { UserData } from '../../store/types';
+import type { UserData } from '@/store/types';
 
 const USER: UserData = {
   access_token: 't',

@@ -1,8 +1,8 @@
 // The 635 form's submission body and checks, apart from the screen so that they are read as a table.
-import type { ChosenKey, FieldCheck } from '../../components/forms';
-import { dayAsSent } from '../../components/forms';
-import type { ListCode } from '../../services/api/codeLists';
-import type { UserData } from '../../store/types';
+import type { ChosenKey, FieldCheck } from '@/components/forms';
+import { dayAsSent } from '@/components/forms';
+import type { ListCode } from '@/services/api/codeLists';
+import type { UserData } from '@/store/types';
 
 /** A chosen item of a code list: its code and its name. */
 export interface ChosenItem {

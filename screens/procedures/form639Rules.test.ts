@@ -1,5 +1,5 @@
-import { t } from '../../i18n';
-import type { UserData } from '../../store/types';
+import { t } from '@/i18n';
+import type { UserData } from '@/store/types';
 import { type AddressGroup, body639, CHECKS_639, checks639, type Form639 } from './form639Rules';
 
 const USER: UserData = {

@@ -1,7 +1,7 @@
 // The 639 form's submission body and checks, apart from the screen so that they are read as a table.
-import { addressText, calendarDay, type ChosenAddress, dayAsSent, type FieldCheck } from '../../components/forms';
-import { t } from '../../i18n';
-import type { UserData } from '../../store/types';
+import { addressText, calendarDay, type ChosenAddress, dayAsSent, type FieldCheck } from '@/components/forms';
+import { t } from '@/i18n';
+import type { UserData } from '@/store/types';
 
 /** An address group of the form: the chosen province, district and ward and the street typed under them. */
 export interface AddressGroup extends ChosenAddress {

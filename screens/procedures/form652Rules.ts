@@ -1,6 +1,6 @@
 // The 652 form's check, submission body and result text, apart from the screen so that they are read as a table.
-import { attachmentFields, type FieldCheck, hasFilename, type PhotoAttachment } from '../../components/forms';
-import type { AnsweredSubmission } from '../../services/api/procedures';
+import { attachmentFields, type FieldCheck, hasFilename, type PhotoAttachment } from '@/components/forms';
+import type { AnsweredSubmission } from '@/services/api/procedures';
 
 /** The note over the documents (fixed in Vietnamese). */
 export const NOTE_652 =

@@ -1,4 +1,4 @@
-import { tables } from '../../i18n';
+import { tables } from '@/i18n';
 import { body653, checks653, type Form653, MONTHS_MESSAGE } from './form653Rules';
 
 const PHOTO = (name: string) => ({ path: `/tmp/picker/${name}`, mime: 'image/jpeg', data: `data-${name}` });

@@ -1,9 +1,9 @@
 // The 653 form's conditions, checks and submission body, apart from the screen so that they are read as a table.
-import { attachmentFields, type FieldCheck, hasPath, nameFromPath, type PhotoAttachment } from '../../components/forms';
-import { t, textIn } from '../../i18n';
-import type { ListCode } from '../../services/api/codeLists';
-import type { Prefill653 } from '../../services/api/procedures';
-import { textOf } from '../../services/replyValues';
+import { attachmentFields, type FieldCheck, hasPath, nameFromPath, type PhotoAttachment } from '@/components/forms';
+import { t, textIn } from '@/i18n';
+import type { ListCode } from '@/services/api/codeLists';
+import type { Prefill653 } from '@/services/api/procedures';
+import { textOf } from '@/services/replyValues';
 
 /** The data the gate pre-fills the form with. */
 export type Thongtin653 = Prefill653;

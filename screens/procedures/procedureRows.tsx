@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import logo from '../../src/images/logo.png';
+import logo from '@/src/images/logo.png';
 
 /** A list row; touchable only when it has an action. */
 export function ProcedureRow({ onPress, label, children }: { onPress?: () => void; label?: string; children: ReactNode }) {

@@ -1,5 +1,5 @@
-import { t } from '../../i18n';
-import type { AgencyOfficeInfo } from '../../services/api/procedures';
+import { t } from '@/i18n';
+import type { AgencyOfficeInfo } from '@/services/api/procedures';
 import { body607A, body612A, checksResultReceipt, LYDO_607A, type ResultReceiptForm } from './resultReceipt';
 
 const OFFICE: AgencyOfficeInfo = { ten: 'BHXH quận Ba Đình', diachi: 'Số 6 Nguyễn Thái Học', email: 'bd@example.vn', ma: '01001', sodienthoai: '024' };

@@ -1,8 +1,8 @@
 // The submission bodies and checks of the forms that ask only where the result is received (612A and 607A), apart
 // from the screen so that they are read as a table.
-import { addressText, type ChosenAddress, type ChosenKey, type FieldCheck, sameKey } from '../../components/forms';
-import { t } from '../../i18n';
-import type { AgencyOfficeInfo } from '../../services/api/procedures';
+import { addressText, type ChosenAddress, type ChosenKey, type FieldCheck, sameKey } from '@/components/forms';
+import { t } from '@/i18n';
+import type { AgencyOfficeInfo } from '@/services/api/procedures';
 
 /** The reason 607A starts with (two blanks after "đổi", as the agency writes it). */
 export const LYDO_607A = 'Cấp lại sổ BHXH không thay đổi  thông tin';

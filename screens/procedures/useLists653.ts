@@ -2,11 +2,11 @@
 // office's details: their loads, loading marks and choices.
 import { useCallback, useRef, useState } from 'react';
 
-import type { PickerCode, PickerItem } from '../../components/forms';
-import { useLatest } from '../../components/useLatest';
-import { receivingOfficeDetail, receivingOfficeTree } from '../../services/api/account';
-import { provinceList, type ProvinceItem } from '../../services/api/codeLists';
-import { payoutBanks } from '../../services/api/procedures';
+import type { PickerCode, PickerItem } from '@/components/forms';
+import { useLatest } from '@/components/useLatest';
+import { receivingOfficeDetail, receivingOfficeTree } from '@/services/api/account';
+import { provinceList, type ProvinceItem } from '@/services/api/codeLists';
+import { payoutBanks } from '@/services/api/procedures';
 import type { BankEntry } from './form653Rules';
 
 const one = (code: unknown): PickerCode[] => (typeof code === 'string' && code !== '') || typeof code === 'number' ? [code] : [];

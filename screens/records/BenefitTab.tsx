@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
-import { ALERT_FIXED_CLOSE, ALERT_FIXED_TITLE, AlertDialog } from '../../components/AlertDialog';
-import { ProgressModal } from '../../components/ProgressModal';
-import { Text } from '../../components/Text';
-import { useLanguage } from '../../components/TitleLanguage';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { t } from '../../i18n';
-import { kv } from '../../platform/kv';
-import { PullToRefreshScrollView } from '../../platform/pullToRefresh';
-import { Const } from '../../services/Const';
-import { type BenefitKind, type BenefitRecord, getBenefits } from '../../services/api/records';
-import type { NavigationHandle } from '../../store/types';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { ALERT_FIXED_CLOSE, ALERT_FIXED_TITLE, AlertDialog } from '@/components/AlertDialog';
+import { ProgressModal } from '@/components/ProgressModal';
+import { Text } from '@/components/Text';
+import { useLanguage } from '@/components/TitleLanguage';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { t } from '@/i18n';
+import { kv } from '@/platform/kv';
+import { PullToRefreshScrollView } from '@/platform/pullToRefresh';
+import { Const } from '@/services/Const';
+import { type BenefitKind, type BenefitRecord, getBenefits } from '@/services/api/records';
+import type { NavigationHandle } from '@/store/types';
 import { BenefitCard } from './benefitCards';
 
 /** A text of the tab: by key in the current language, or fixed in Vietnamese. */

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
-import { ProgressModal } from '../../components/ProgressModal';
-import { DEMO_SIGN_IN } from '../../devserver/data';
-import { BENEFITS_MESS } from '../../devserver/benefits';
-import { MESS } from '../../devserver/server';
-import { loginSuccess } from '../../store/actions';
-import { renderApp, type RenderedApp } from '../../test/renderApp';
-import { SCREEN_DELAYS_ONLY, settle, until } from '../../test/screenHarness';
-import { setUpLocalServer, signedInStore } from '../../test/server';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { ProgressModal } from '@/components/ProgressModal';
+import { DEMO_SIGN_IN } from '@/devserver/data';
+import { BENEFITS_MESS } from '@/devserver/benefits';
+import { MESS } from '@/devserver/server';
+import { loginSuccess } from '@/store/actions';
+import { renderApp, type RenderedApp } from '@/test/renderApp';
+import { SCREEN_DELAYS_ONLY, settle, until } from '@/test/screenHarness';
+import { setUpLocalServer, signedInStore } from '@/test/server';
 
 const [AN, , CHAU, , , LAN] = DEMO_SIGN_IN;
 const PATH = '/backend/tcs/getQuyetDinhDieuChinh';

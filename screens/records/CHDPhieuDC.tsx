@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AlertDialog } from '../../components/AlertDialog';
-import { langLabels } from '../../components/labels';
-import { ProgressModal } from '../../components/ProgressModal';
-import { TitleLanguage } from '../../components/TitleLanguage';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { useStackHeader } from '../../components/useStackHeader';
-import { Const } from '../../services/Const';
-import { getAdjustmentSlip } from '../../services/api/records';
-import type { AppStore } from '../../store';
+import { AlertDialog } from '@/components/AlertDialog';
+import { langLabels } from '@/components/labels';
+import { ProgressModal } from '@/components/ProgressModal';
+import { TitleLanguage } from '@/components/TitleLanguage';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { useStackHeader } from '@/components/useStackHeader';
+import { Const } from '@/services/Const';
+import { getAdjustmentSlip } from '@/services/api/records';
+import type { AppStore } from '@/store';
 
 const TITLE = langLabels('phieudieuchinh');
 const NO_SLIP = 'Không tìm thấy phiếu điều chỉnh';

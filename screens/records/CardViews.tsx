@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Image, ImageBackground, Modal, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { langLabels } from '../../components/labels';
-import { Text } from '../../components/Text';
-import { TitleTabDVC } from '../../components/TitleTabDVC';
-import { t } from '../../i18n';
-import { Const } from '../../services/Const';
-import background from '../../src/images/bg_login-01.png';
-import type { HealthCardInfo } from '../../store/types';
+import { langLabels } from '@/components/labels';
+import { Text } from '@/components/Text';
+import { TitleTabDVC } from '@/components/TitleTabDVC';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
+import background from '@/src/images/bg_login-01.png';
+import type { HealthCardInfo } from '@/store/types';
 import { firstTurn, nextTurn } from './cardTurn';
 
 const CARD_TITLE = langLabels('thebaohiemyte');

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ProgressModal } from '../../components/ProgressModal';
-import { DEMO_SIGN_IN } from '../../devserver/data';
-import { i18n, tables } from '../../i18n';
-import { Const } from '../../services/Const';
-import { fakes } from '../../test/fakes';
-import { renderScreen, setUpScreenTests, until } from '../../test/screenHarness';
-import { signedInStore } from '../../test/server';
+import { ProgressModal } from '@/components/ProgressModal';
+import { DEMO_SIGN_IN } from '@/devserver/data';
+import { i18n, tables } from '@/i18n';
+import { Const } from '@/services/Const';
+import { fakes } from '@/test/fakes';
+import { renderScreen, setUpScreenTests, until } from '@/test/screenHarness';
+import { signedInStore } from '@/test/server';
 import { ChiTietKCB } from './ChiTietKCB';
 import { ChiTietQuaTrinhKCB } from './ChiTietQuaTrinhKCB';
 

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '../../store';
-import { loginSuccess } from '../../store/actions';
-import { renderScreen } from '../../test/screenHarness';
+import { createAppStore } from '@/store';
+import { loginSuccess } from '@/store/actions';
+import { renderScreen } from '@/test/screenHarness';
 import { Homepage } from './Homepage';
 
 const START = new Date(2025, 5, 1, 10, 0, 0, 500).getTime();

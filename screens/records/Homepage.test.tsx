@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
-import { DEMO_SIGN_IN } from '../../devserver/data';
-import { MESS } from '../../devserver/server';
-import { i18n, tables } from '../../i18n';
-import { kv } from '../../platform/kv';
-import { replaceNotify } from '../../services/notifyStore';
-import type { AppStore } from '../../store';
-import { logout } from '../../store/actions';
-import { fakes } from '../../test/fakes';
-import { FAKE_PHONE_RECORD } from '../../test/fakes/device';
-import { renderApp, type RenderedApp } from '../../test/renderApp';
-import { advance, renderScreen, SCREEN_DELAYS_ONLY, settle, until } from '../../test/screenHarness';
-import { setUpLocalServer, signedInStore } from '../../test/server';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { DEMO_SIGN_IN } from '@/devserver/data';
+import { MESS } from '@/devserver/server';
+import { i18n, tables } from '@/i18n';
+import { kv } from '@/platform/kv';
+import { replaceNotify } from '@/services/notifyStore';
+import type { AppStore } from '@/store';
+import { logout } from '@/store/actions';
+import { fakes } from '@/test/fakes';
+import { FAKE_PHONE_RECORD } from '@/test/fakes/device';
+import { renderApp, type RenderedApp } from '@/test/renderApp';
+import { advance, renderScreen, SCREEN_DELAYS_ONLY, settle, until } from '@/test/screenHarness';
+import { setUpLocalServer, signedInStore } from '@/test/server';
 import { Homepage } from './Homepage';
 
 const [AN] = DEMO_SIGN_IN;

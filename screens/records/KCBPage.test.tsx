@@ -1,17 +1,17 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
-import { navigateByName, navigationRef } from '../../app/navigation/navigateByName';
-import { DEMO_SIGN_IN } from '../../devserver/data';
-import { i18n, tables } from '../../i18n';
-import { kv } from '../../platform/kv';
-import { Const } from '../../services/Const';
-import type { AppStore } from '../../store';
-import { change_language } from '../../store/actions';
-import { fakes } from '../../test/fakes';
-import { renderApp, type RenderedApp } from '../../test/renderApp';
-import { SCREEN_DELAYS_ONLY, settle, until } from '../../test/screenHarness';
-import { setUpLocalServer, signedInStore } from '../../test/server';
+import { navigateByName, navigationRef } from '@/app/navigation/navigateByName';
+import { DEMO_SIGN_IN } from '@/devserver/data';
+import { i18n, tables } from '@/i18n';
+import { kv } from '@/platform/kv';
+import { Const } from '@/services/Const';
+import type { AppStore } from '@/store';
+import { change_language } from '@/store/actions';
+import { fakes } from '@/test/fakes';
+import { renderApp, type RenderedApp } from '@/test/renderApp';
+import { SCREEN_DELAYS_ONLY, settle, until } from '@/test/screenHarness';
+import { setUpLocalServer, signedInStore } from '@/test/server';
 
 const [AN] = DEMO_SIGN_IN;
 const vi = tables.vi;

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ALERT_FIXED_CLOSE, ALERT_FIXED_TITLE, AlertDialog } from '../../components/AlertDialog';
-import { Text } from '../../components/Text';
-import type { AlertDialogState } from '../../components/useAlertDialog';
-import { Const } from '../../services/Const';
-import avatarPlaceholder from '../../src/images/avatar.png';
-import gradient from '../../src/images/new_bg_gradient.png';
+import { ALERT_FIXED_CLOSE, ALERT_FIXED_TITLE, AlertDialog } from '@/components/AlertDialog';
+import { Text } from '@/components/Text';
+import type { AlertDialogState } from '@/components/useAlertDialog';
+import { Const } from '@/services/Const';
+import avatarPlaceholder from '@/src/images/avatar.png';
+import gradient from '@/src/images/new_bg_gradient.png';
 
 /** A label at the left and a value at the right, as the server sent it; `rule` draws a line under the row. */
 export function ProfileRow({ label, value, rule }: { label: string; value: string; rule?: boolean }) {

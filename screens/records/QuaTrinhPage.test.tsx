@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, Modal, Platform } from 'react-native';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
-import { LogoSpinner } from '../../components/LogoSpinner';
-import { DEMO_BOUND_DEVICE_ID, DEMO_SIGN_IN } from '../../devserver/data';
-import { HISTORY_REFUSED } from '../../devserver/history';
-import { i18n, tables } from '../../i18n';
-import { kv } from '../../platform/kv';
-import type { AppStore } from '../../store';
-import { change_language } from '../../store/actions';
-import { fakes } from '../../test/fakes';
-import { renderApp, type RenderedApp } from '../../test/renderApp';
-import { SCREEN_DELAYS_ONLY, settle, until } from '../../test/screenHarness';
-import { setUpLocalServer, signedInStore } from '../../test/server';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { LogoSpinner } from '@/components/LogoSpinner';
+import { DEMO_BOUND_DEVICE_ID, DEMO_SIGN_IN } from '@/devserver/data';
+import { HISTORY_REFUSED } from '@/devserver/history';
+import { i18n, tables } from '@/i18n';
+import { kv } from '@/platform/kv';
+import type { AppStore } from '@/store';
+import { change_language } from '@/store/actions';
+import { fakes } from '@/test/fakes';
+import { renderApp, type RenderedApp } from '@/test/renderApp';
+import { SCREEN_DELAYS_ONLY, settle, until } from '@/test/screenHarness';
+import { setUpLocalServer, signedInStore } from '@/test/server';
 import { C14_NO_LINK } from './quaTrinh/QT_C14_TS';
 
 const [AN, BINH] = DEMO_SIGN_IN;

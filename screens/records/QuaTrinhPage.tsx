@@ -1,21 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appNavigation } from '../../app/navigation/navigateByName';
-import { type IconTab, IconTabPager } from '../../components/IconTabPager';
-import { langLabels } from '../../components/labels';
-import { TitleLanguage } from '../../components/TitleLanguage';
-import { useStackHeader } from '../../components/useStackHeader';
-import { Const } from '../../services/Const';
-import c14Plain from '../../src/images/c14-ts1.png';
-import c14Selected from '../../src/images/c14-ts2.png';
-import bhtnPlain from '../../src/images/new_icon_bhtn_d.png';
-import bhtnSelected from '../../src/images/new_icon_bhtn_e.png';
-import bhtnldPlain from '../../src/images/new_icon_bhtnld_d.png';
-import bhtnldSelected from '../../src/images/new_icon_bhtnld_e.png';
-import bhxhPlain from '../../src/images/new_icon_bhxh_d.png';
-import bhxhSelected from '../../src/images/new_icon_bhxh_e.png';
-import bhytPlain from '../../src/images/new_icon_bhyt_d.png';
-import bhytSelected from '../../src/images/new_icon_bhyt_e.png';
+import { appNavigation } from '@/app/navigation/navigateByName';
+import { type IconTab, IconTabPager } from '@/components/IconTabPager';
+import { langLabels } from '@/components/labels';
+import { TitleLanguage } from '@/components/TitleLanguage';
+import { useStackHeader } from '@/components/useStackHeader';
+import { Const } from '@/services/Const';
+import c14Plain from '@/src/images/c14-ts1.png';
+import c14Selected from '@/src/images/c14-ts2.png';
+import bhtnPlain from '@/src/images/new_icon_bhtn_d.png';
+import bhtnSelected from '@/src/images/new_icon_bhtn_e.png';
+import bhtnldPlain from '@/src/images/new_icon_bhtnld_d.png';
+import bhtnldSelected from '@/src/images/new_icon_bhtnld_e.png';
+import bhxhPlain from '@/src/images/new_icon_bhxh_d.png';
+import bhxhSelected from '@/src/images/new_icon_bhxh_e.png';
+import bhytPlain from '@/src/images/new_icon_bhyt_d.png';
+import bhytSelected from '@/src/images/new_icon_bhyt_e.png';
 import { QT_BHTN, QT_BHTNLD, QT_BHXH, QT_BHYT } from './quaTrinh/HistoryTabs';
 import { QT_C14_TS } from './quaTrinh/QT_C14_TS';
 

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { navigateByName, navigationRef } from '../../app/navigation/navigateByName';
-import type { RouteName } from '../../app/navigation/params';
-import { ProgressModal } from '../../components/ProgressModal';
-import { DEMO_SIGN_IN } from '../../devserver/data';
-import { MESS } from '../../devserver/server';
-import { renderApp, type RenderedApp } from '../../test/renderApp';
-import { advance, SCREEN_DELAYS_ONLY, settle, until } from '../../test/screenHarness';
-import { setUpLocalServer, signedInStore } from '../../test/server';
+import { navigateByName, navigationRef } from '@/app/navigation/navigateByName';
+import type { RouteName } from '@/app/navigation/params';
+import { ProgressModal } from '@/components/ProgressModal';
+import { DEMO_SIGN_IN } from '@/devserver/data';
+import { MESS } from '@/devserver/server';
+import { renderApp, type RenderedApp } from '@/test/renderApp';
+import { advance, SCREEN_DELAYS_ONLY, settle, until } from '@/test/screenHarness';
+import { setUpLocalServer, signedInStore } from '@/test/server';
 
 const [AN] = DEMO_SIGN_IN;
 const server = setUpLocalServer();

@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { langLabels } from '../../components/labels';
-import { ProgressModal } from '../../components/ProgressModal';
-import { TitleLanguage } from '../../components/TitleLanguage';
-import { useLater } from '../../components/useLater';
-import { useStackHeader } from '../../components/useStackHeader';
-import { Const } from '../../services/Const';
-import { requestIdCardPicture } from '../../services/api/records';
-import sampleBack from '../../src/images/examplecccd2.png';
-import sampleFront from '../../src/images/examplecccd1.png';
-import type { AppStore } from '../../store';
+import { langLabels } from '@/components/labels';
+import { ProgressModal } from '@/components/ProgressModal';
+import { TitleLanguage } from '@/components/TitleLanguage';
+import { useLater } from '@/components/useLater';
+import { useStackHeader } from '@/components/useStackHeader';
+import { Const } from '@/services/Const';
+import { requestIdCardPicture } from '@/services/api/records';
+import sampleBack from '@/src/images/examplecccd2.png';
+import sampleFront from '@/src/images/examplecccd1.png';
+import type { AppStore } from '@/store';
 
 const TITLE = langLabels('cmnd');
 const PROGRESS_MS = 1500;

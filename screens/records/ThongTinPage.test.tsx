@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
-import { DEMO_SIGN_IN } from '../../devserver/data';
-import { i18n, tables } from '../../i18n';
-import { kv } from '../../platform/kv';
-import type { AppStore } from '../../store';
-import { loginSuccess, logout } from '../../store/actions';
-import { replaceBrightness } from '../../platform/brightness';
-import { fakes, throwingFacility } from '../../test/fakes';
-import { renderApp, type RenderedApp } from '../../test/renderApp';
-import { advance, SCREEN_DELAYS_ONLY, settle, until } from '../../test/screenHarness';
-import { setUpLocalServer, signedInStore, signInAtLocalServer } from '../../test/server';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { DEMO_SIGN_IN } from '@/devserver/data';
+import { i18n, tables } from '@/i18n';
+import { kv } from '@/platform/kv';
+import type { AppStore } from '@/store';
+import { loginSuccess, logout } from '@/store/actions';
+import { replaceBrightness } from '@/platform/brightness';
+import { fakes, throwingFacility } from '@/test/fakes';
+import { renderApp, type RenderedApp } from '@/test/renderApp';
+import { advance, SCREEN_DELAYS_ONLY, settle, until } from '@/test/screenHarness';
+import { setUpLocalServer, signedInStore, signInAtLocalServer } from '@/test/server';
 
 const [AN] = DEMO_SIGN_IN;
 const CHAU = DEMO_SIGN_IN[2];

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { t } from '../../i18n';
-import { Const } from '../../services/Const';
-import type { BenefitKind, BenefitRecord } from '../../services/api/records';
-import { formatCurrency } from '../../services/helpers';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
+import type { BenefitKind, BenefitRecord } from '@/services/api/records';
+import { formatCurrency } from '@/services/helpers';
 
 /** A field as sent; a missing or null one as nothing. */
 const asSent = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

@@ -1,12 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { getAge } from '../../services/helpers';
-import iconPayments from '../../src/images/new_icon_thanh_toan.png';
-import iconHistory from '../../src/images/new_icon_qttg.png';
-import iconVisitBook from '../../src/images/new_icon_so_kcb.png';
-import iconCard from '../../src/images/new_icon_the_bhyt.png';
-import iconBenefits from '../../src/images/new_icon_tt_huong.png';
-import type { UserData } from '../../store/types';
+import { getAge } from '@/services/helpers';
+import iconPayments from '@/src/images/new_icon_thanh_toan.png';
+import iconHistory from '@/src/images/new_icon_qttg.png';
+import iconVisitBook from '@/src/images/new_icon_so_kcb.png';
+import iconCard from '@/src/images/new_icon_the_bhyt.png';
+import iconBenefits from '@/src/images/new_icon_tt_huong.png';
+import type { UserData } from '@/store/types';
 
 /** The routes of Home's rows. */
 export type HomeRoute = 'ThongTinPage' | 'QuaTrinhPage' | 'CHDPage' | 'KCBPage' | 'MenuThanhToan';

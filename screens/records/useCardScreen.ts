@@ -3,14 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { appNavigation } from '../../app/navigation/navigateByName';
-import type { AlertDialogState } from '../../components/useAlertDialog';
-import { useLater } from '../../components/useLater';
-import { attempt } from '../../platform/attempt';
-import { brightness } from '../../platform/brightness';
-import { getCardInfo, getCardPicture, getCardQr } from '../../services/api/records';
-import type { AppStore } from '../../store';
-import { getImageTBHYT, getQRthebhyt, getthongtinthe, signOut, type AppThunkDispatch } from '../../store/actions';
+import { appNavigation } from '@/app/navigation/navigateByName';
+import type { AlertDialogState } from '@/components/useAlertDialog';
+import { useLater } from '@/components/useLater';
+import { attempt } from '@/platform/attempt';
+import { brightness } from '@/platform/brightness';
+import { getCardInfo, getCardPicture, getCardQr } from '@/services/api/records';
+import type { AppStore } from '@/store';
+import { getImageTBHYT, getQRthebhyt, getthongtinthe, signOut, type AppThunkDispatch } from '@/store/actions';
 
 const PICTURE_OPENS_AFTER_MS = 1000;
 

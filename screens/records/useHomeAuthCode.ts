@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { startCountdown } from '../../components/AuthCodeBox';
-import type { AuthCode } from '../../store/types';
+import { startCountdown } from '@/components/AuthCodeBox';
+import type { AuthCode } from '@/store/types';
 
 const isRecord = (value: unknown): value is Partial<AuthCode> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2,17 +2,17 @@ import { type NavigationProp, type ParamListBase, useFocusEffect, useRoute } fro
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { appNavigation } from '../../app/navigation/navigateByName';
-import type { AlertDialogState } from '../../components/useAlertDialog';
-import { t } from '../../i18n';
-import { connectivity } from '../../platform/connectivity';
-import { deviceInfo } from '../../platform/device';
-import { kv } from '../../platform/kv';
-import { checkToken } from '../../services/api/records';
-import { getCountNotificationIsLogin } from '../../services/notifyStore';
-import type { AppStore } from '../../store';
-import { counttb, fireAndForget, logintoken, signOut, type AppThunkDispatch } from '../../store/actions';
-import type { UserData } from '../../store/types';
+import { appNavigation } from '@/app/navigation/navigateByName';
+import type { AlertDialogState } from '@/components/useAlertDialog';
+import { t } from '@/i18n';
+import { connectivity } from '@/platform/connectivity';
+import { deviceInfo } from '@/platform/device';
+import { kv } from '@/platform/kv';
+import { checkToken } from '@/services/api/records';
+import { getCountNotificationIsLogin } from '@/services/notifyStore';
+import type { AppStore } from '@/store';
+import { counttb, fireAndForget, logintoken, signOut, type AppThunkDispatch } from '@/store/actions';
+import type { UserData } from '@/store/types';
 
 /** The profile texts Home shows, copied from a user record at a focus. */
 export interface HomeProfile {

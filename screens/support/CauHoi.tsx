@@ -2,15 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { langLabels } from '../../components/labels';
-import { Text } from '../../components/Text';
-import { TitleLanguage } from '../../components/TitleLanguage';
-import { navigateByName } from '../../app/navigation/navigateByName';
-import { t } from '../../i18n';
-import { Const } from '../../services/Const';
-import { type FaqQuestionItem, getFaqQuestions } from '../../services/faqClient';
-import questionIcon from '../../src/images/cauhoi1.png';
-import type { RootState } from '../../store';
+import { langLabels } from '@/components/labels';
+import { Text } from '@/components/Text';
+import { TitleLanguage } from '@/components/TitleLanguage';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
+import { type FaqQuestionItem, getFaqQuestions } from '@/services/faqClient';
+import questionIcon from '@/src/images/cauhoi1.png';
+import type { RootState } from '@/store';
 import { useSupportHeader } from './useSupportHeader';
 
 /** The FAQ header title, in the interface language. */

@@ -1,9 +1,9 @@
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text, TextInput } from '../../components/Text';
-import { navigateByName } from '../../app/navigation/navigateByName';
-import { Const } from '../../services/Const';
-import avatarPicture from '../../src/images/avatar.png';
+import { Text, TextInput } from '@/components/Text';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { Const } from '@/services/Const';
+import avatarPicture from '@/src/images/avatar.png';
 import { useSupportHeader } from './useSupportHeader';
 
 export interface ChatContactItem {

@@ -11,14 +11,14 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { appStyles } from '../../components/styles';
-import { Text, TextInput } from '../../components/Text';
-import { t } from '../../i18n';
-import { Const } from '../../services/Const';
-import { type ChatId, getConversationId, sendChatMessage } from '../../services/chatBotClient';
-import botPicture from '../../src/images/tab5xanh.png';
-import sendPicture from '../../src/images/sendmessage.png';
-import type { RootState } from '../../store';
+import { appStyles } from '@/components/styles';
+import { Text, TextInput } from '@/components/Text';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
+import { type ChatId, getConversationId, sendChatMessage } from '@/services/chatBotClient';
+import botPicture from '@/src/images/tab5xanh.png';
+import sendPicture from '@/src/images/sendmessage.png';
+import type { RootState } from '@/store';
 import { type AnswerContent, answerContent, formatChatTime } from './chatContent';
 import { useSupportHeader } from './useSupportHeader';
 

@@ -2,17 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { paramsOf, type ScreenProps } from '../../app/navigation/params';
-import { AlertDialog } from '../../components/AlertDialog';
-import { HtmlView } from '../../components/HtmlView';
-import { Text } from '../../components/Text';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { t } from '../../i18n';
-import { Const } from '../../services/Const';
-import { type FaqAnswerItem, getFaqAnswer } from '../../services/faqClient';
-import { openLink } from '../../services/openLink';
-import questionIcon from '../../src/images/cauhoi1.png';
-import type { RootState } from '../../store';
+import { paramsOf, type ScreenProps } from '@/app/navigation/params';
+import { AlertDialog } from '@/components/AlertDialog';
+import { HtmlView } from '@/components/HtmlView';
+import { Text } from '@/components/Text';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
+import { type FaqAnswerItem, getFaqAnswer } from '@/services/faqClient';
+import { openLink } from '@/services/openLink';
+import questionIcon from '@/src/images/cauhoi1.png';
+import type { RootState } from '@/store';
 import { faqTitle } from './CauHoi';
 import { useSupportHeader } from './useSupportHeader';
 

@@ -11,25 +11,25 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AlertDialog } from '../../components/AlertDialog';
-import { langLabels } from '../../components/labels';
-import { MenuButton } from '../../components/MenuButton';
-import { Text } from '../../components/Text';
-import { TitleLanguage } from '../../components/TitleLanguage';
-import { useAlertDialog } from '../../components/useAlertDialog';
-import { navigateByName } from '../../app/navigation/navigateByName';
-import { t } from '../../i18n';
-import { browser } from '../../platform/browser';
-import { Const } from '../../services/Const';
-import { openLink } from '../../services/openLink';
-import iconGuide from '../../src/images/ho-trohdsd.png';
-import iconFaq from '../../src/images/new_icon_cauhoi.png';
-import iconChat from '../../src/images/new_icon_chatbot.png';
-import iconEmail from '../../src/images/new_icon_email.png';
-import iconHotline from '../../src/images/new_icon_tongdai.png';
-import slideHotro from '../../src/images/new_slide_hotro.png';
-import iconFeedback from '../../src/images/phananhkiennghi.png';
-import type { RootState } from '../../store';
+import { AlertDialog } from '@/components/AlertDialog';
+import { langLabels } from '@/components/labels';
+import { MenuButton } from '@/components/MenuButton';
+import { Text } from '@/components/Text';
+import { TitleLanguage } from '@/components/TitleLanguage';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { t } from '@/i18n';
+import { browser } from '@/platform/browser';
+import { Const } from '@/services/Const';
+import { openLink } from '@/services/openLink';
+import iconGuide from '@/src/images/ho-trohdsd.png';
+import iconFaq from '@/src/images/new_icon_cauhoi.png';
+import iconChat from '@/src/images/new_icon_chatbot.png';
+import iconEmail from '@/src/images/new_icon_email.png';
+import iconHotline from '@/src/images/new_icon_tongdai.png';
+import slideHotro from '@/src/images/new_slide_hotro.png';
+import iconFeedback from '@/src/images/phananhkiennghi.png';
+import type { RootState } from '@/store';
 import { useSupportHeader } from './useSupportHeader';
 
 /** The portal's page about the app. */

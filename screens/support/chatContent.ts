@@ -1,4 +1,4 @@
-import type { ChatIntent, ChatReply } from '../../services/chatBotClient';
+import type { ChatIntent, ChatReply } from '@/services/chatBotClient';
 
 /** What an answer of the bot shows: its suggested answers as buttons, response lines, or a plain text. */
 export type AnswerContent =

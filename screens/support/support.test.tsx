@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { i18n, tables } from '../../i18n';
-import { Const } from '../../services/Const';
-import { faqLanguageQuery } from '../../services/faqClient';
-import { createAppStore } from '../../store';
-import { change_language } from '../../store/actions';
-import { fakes } from '../../test/fakes';
-import { renderScreen, settle, setUpScreenTests, until } from '../../test/screenHarness';
+import { i18n, tables } from '@/i18n';
+import { Const } from '@/services/Const';
+import { faqLanguageQuery } from '@/services/faqClient';
+import { createAppStore } from '@/store';
+import { change_language } from '@/store/actions';
+import { fakes } from '@/test/fakes';
+import { renderScreen, settle, setUpScreenTests, until } from '@/test/screenHarness';
 import { CauHoi } from './CauHoi';
 import { ChatView } from './ChatView';
 import { ChiTietCauHoi } from './ChiTietCauHoi';

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { useStackHeader } from '../../components/useStackHeader';
+import { useStackHeader } from '@/components/useStackHeader';
 
 /**
  * The header bar of the support screens: the app's header picture, the title given, and on the left the back

@@ -6,13 +6,13 @@
  */
 import * as v from 'valibot';
 
-import type { IdCardReading, NavigationHandle } from '../../app/navigation/params';
-import type { AddressCodes, ApiReply, AuthCode, PickerCode } from '../types';
-import { Const } from '../Const';
-import { GetDataParam, type RequestBody } from '../GetDataParam';
-import type { Failed, SignedOut } from '../outcomes';
-import { recordList, shapeOf, textOrEmpty, textOrNumber, UNREADABLE_REPLY } from '../replyShape';
-import { asText, fieldOf, isRecord, isStatus, messOf, recordOf, statusIs, succeeded, textOf } from '../replyValues';
+import type { IdCardReading, NavigationHandle } from '@/app/navigation/params';
+import type { AddressCodes, ApiReply, AuthCode, PickerCode } from '@/services/types';
+import { Const } from '@/services/Const';
+import { GetDataParam, type RequestBody } from '@/services/GetDataParam';
+import type { Failed, SignedOut } from '@/services/outcomes';
+import { recordList, shapeOf, textOrEmpty, textOrNumber, UNREADABLE_REPLY } from '@/services/replyShape';
+import { asText, fieldOf, isRecord, isStatus, messOf, recordOf, statusIs, succeeded, textOf } from '@/services/replyValues';
 
 /** A request without token and without navigation handle; the path is appended to the API address as written. */
 const post = (path: string, body: RequestBody, token = '', navigation?: NavigationHandle): Promise<ApiReply> =>

@@ -4,11 +4,11 @@
  */
 import * as v from 'valibot';
 
-import type { ApiReply } from '../types';
-import { Const } from '../Const';
-import { GetDataParam, type RequestBody } from '../GetDataParam';
-import { recordList, shapeOf, textOrNumber } from '../replyShape';
-import { succeeded } from '../replyValues';
+import type { ApiReply } from '@/services/types';
+import { Const } from '@/services/Const';
+import { GetDataParam, type RequestBody } from '@/services/GetDataParam';
+import { recordList, shapeOf, textOrNumber } from '@/services/replyShape';
+import { succeeded } from '@/services/replyValues';
 
 /** A code of a list: the servers send codes as texts or numbers. */
 export type ListCode = string | number;

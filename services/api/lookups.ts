@@ -5,13 +5,13 @@
  */
 import * as v from 'valibot';
 
-import type { NavigationHandle } from '../../app/navigation/params';
-import type { ApiReply } from '../types';
-import { Const } from '../Const';
-import { GetDataParam, type RequestBody } from '../GetDataParam';
-import { failed, type Failed } from '../outcomes';
-import { recordList, shapeOf, textOrEmpty, UNREADABLE_REPLY } from '../replyShape';
-import { isRecord } from '../replyValues';
+import type { NavigationHandle } from '@/app/navigation/params';
+import type { ApiReply } from '@/services/types';
+import { Const } from '@/services/Const';
+import { GetDataParam, type RequestBody } from '@/services/GetDataParam';
+import { failed, type Failed } from '@/services/outcomes';
+import { recordList, shapeOf, textOrEmpty, UNREADABLE_REPLY } from '@/services/replyShape';
+import { isRecord } from '@/services/replyValues';
 
 /** A field shown as text: a text as sent, a number as its digits, nothing (absent or null) as the empty text. */
 const shown = textOrEmpty;

@@ -1,11 +1,11 @@
 import * as v from 'valibot';
 
-import { GetDataParam } from '../GetDataParam';
-import { Const } from '../Const';
-import type { NavigationHandle } from '../../app/navigation/params';
-import type { Failed } from '../outcomes';
-import { recordList, shapeOf, textOrNumber, UNREADABLE_REPLY } from '../replyShape';
-import type { ApiReply } from '../types';
+import { GetDataParam } from '@/services/GetDataParam';
+import { Const } from '@/services/Const';
+import type { NavigationHandle } from '@/app/navigation/params';
+import type { Failed } from '@/services/outcomes';
+import { recordList, shapeOf, textOrNumber, UNREADABLE_REPLY } from '@/services/replyShape';
+import type { ApiReply } from '@/services/types';
 
 /**
  * The news and the agency's clips on the mobile API. Every request is public: it carries an empty token. Each call

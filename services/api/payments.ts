@@ -3,13 +3,13 @@
  * access token; each call resolves, never throws, to a typed outcome, and the screen decides what to show. The paths
  * are written as the agency's API names them after `DOMAIN_API`, with their leading "/" (the two history paths without).
  */
-import type { NavigationHandle } from '../../app/navigation/params';
-import type { EkycSessionInit } from '../../platform/bankEkyc';
-import type { ApiRecord, ApiReply, LinkedCardRow } from '../types';
-import { Const } from '../Const';
-import { GetDataParam, outcomeUnknown, replyOf, requestApi, type RequestBody, type RequestResult } from '../GetDataParam';
-import type { Failed, SignedOut, Unknown } from '../outcomes';
-import { asText, fieldOf, isRecord, isStatus, messOf, recordOf, succeeded, textOf } from '../replyValues';
+import type { NavigationHandle } from '@/app/navigation/params';
+import type { EkycSessionInit } from '@/platform/bankEkyc';
+import type { ApiRecord, ApiReply, LinkedCardRow } from '@/services/types';
+import { Const } from '@/services/Const';
+import { GetDataParam, outcomeUnknown, replyOf, requestApi, type RequestBody, type RequestResult } from '@/services/GetDataParam';
+import type { Failed, SignedOut, Unknown } from '@/services/outcomes';
+import { asText, fieldOf, isRecord, isStatus, messOf, recordOf, succeeded, textOf } from '@/services/replyValues';
 
 const post = (path: string, body: RequestBody, token: string, navigation?: NavigationHandle): Promise<ApiReply> =>
   GetDataParam('post', body, token, `${Const.DOMAIN_API}${path}`, navigation);
@@ -125,7 +125,7 @@ export async function checkSession(token: string, navigation?: NavigationHandle)
   return { kind: 'rejected' };
 }
 
-export type { EkycSessionInit } from '../../platform/bankEkyc';
+export type { EkycSessionInit } from '@/platform/bankEkyc';
 
 export type SessionInitOutcome =
   | { kind: 'started'; init: EkycSessionInit }

@@ -5,13 +5,13 @@
  */
 import * as v from 'valibot';
 
-import type { NavigationHandle } from '../../app/navigation/params';
-import type { ApiReply } from '../types';
-import { Const } from '../Const';
-import { GetDataParam, outcomeUnknown, replyOf, requestApi, type RequestBody } from '../GetDataParam';
-import { failed, type Failed, type Unknown } from '../outcomes';
-import { recordList, shapeOf, textOrEmpty, textOrNumber, UNREADABLE_REPLY } from '../replyShape';
-import { fieldOf, isRecord, messOf, statusIs, succeeded } from '../replyValues';
+import type { NavigationHandle } from '@/app/navigation/params';
+import type { ApiReply } from '@/services/types';
+import { Const } from '@/services/Const';
+import { GetDataParam, outcomeUnknown, replyOf, requestApi, type RequestBody } from '@/services/GetDataParam';
+import { failed, type Failed, type Unknown } from '@/services/outcomes';
+import { recordList, shapeOf, textOrEmpty, textOrNumber, UNREADABLE_REPLY } from '@/services/replyShape';
+import { fieldOf, isRecord, messOf, statusIs, succeeded } from '@/services/replyValues';
 import type { ListCode } from './codeLists';
 
 const post = (path: string, body: RequestBody, token: string, navigation?: NavigationHandle): Promise<ApiReply> =>

@@ -4,12 +4,12 @@
  */
 import * as v from 'valibot';
 
-import type { NavigationHandle } from '../../app/navigation/params';
-import type { ApiRecord, ApiReply, HealthCardInfo, UserData } from '../types';
-import { Const } from '../Const';
-import { GetDataParam } from '../GetDataParam';
-import { recordList, shapeOf, textOrNumber, UNREADABLE_REPLY } from '../replyShape';
-import type { Failed, SignedOut } from '../outcomes';
+import type { NavigationHandle } from '@/app/navigation/params';
+import type { ApiRecord, ApiReply, HealthCardInfo, UserData } from '@/services/types';
+import { Const } from '@/services/Const';
+import { GetDataParam } from '@/services/GetDataParam';
+import { recordList, shapeOf, textOrNumber, UNREADABLE_REPLY } from '@/services/replyShape';
+import type { Failed, SignedOut } from '@/services/outcomes';
 
 /** What a records request came to: its data, the end of the session, or a failure with the server's text. */
 export type RecordsOutcome<T> = { kind: 'ok'; data: T } | SignedOut | Failed;

@@ -1,5 +1,5 @@
-import { type RunningDevServer, startLocalServer } from '../../test/server';
-import { UNREADABLE_REPLY } from '../replyShape';
+import { type RunningDevServer, startLocalServer } from '@/test/server';
+import { UNREADABLE_REPLY } from '@/services/replyShape';
 import {
   checkCardCode,
   fetchAuthCode,

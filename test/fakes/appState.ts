@@ -1,4 +1,4 @@
-import type { AppForegroundState, AppStateSource } from '../../platform/appState';
+import type { AppForegroundState, AppStateSource } from '@/platform/appState';
 
 /** A phone whose foreground and background changes the test makes. */
 export class FakeAppState implements AppStateSource {

@@ -1,5 +1,5 @@
-import type { BankEkyc, EkycResultHandler, EkycSessionInit } from '../../platform/bankEkyc';
-import { inAct } from '../inAct';
+import type { BankEkyc, EkycResultHandler, EkycSessionInit } from '@/platform/bankEkyc';
+import { inAct } from '@/test/inAct';
 
 /** How the fake module ends a check: "FINISHED" with a session id, any other text, the same result twice, or never. */
 export type FakeEkycEnding =

@@ -1,4 +1,4 @@
-import type { BiometricPromptOptions, Biometrics, BiometryType } from '../../platform/biometrics';
+import type { BiometricPromptOptions, Biometrics, BiometryType } from '@/platform/biometrics';
 
 /**
  * The phone's fingerprint or face prompt as a test sets it up: the kind of biometry the phone has, and how the next

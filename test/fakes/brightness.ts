@@ -1,4 +1,4 @@
-import type { Brightness } from '../../platform/brightness';
+import type { Brightness } from '@/platform/brightness';
 
 /**
  * The app window's brightness: it keeps the value set and every value in `history`; with `refuse` set it declines a

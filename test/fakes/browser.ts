@@ -1,4 +1,4 @@
-import type { Browser } from '../../platform/browser';
+import type { Browser } from '@/platform/browser';
 
 /**
  * The phone's browsers as a test drives them: which of them work, and every address each was given. By default the

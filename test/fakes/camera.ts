@@ -8,7 +8,7 @@ import type {
   CodeScannerProps,
   PermissionAnswer,
   PermissionRationale,
-} from '../../platform/camera';
+} from '@/platform/camera';
 import { FAKE_PORTRAIT_JPEG } from './imagePicker';
 
 /**

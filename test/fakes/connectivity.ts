@@ -1,4 +1,4 @@
-import type { Connectivity } from '../../platform/connectivity';
+import type { Connectivity } from '@/platform/connectivity';
 
 /** The phone's connection, on or off as the test sets it; `queries` counts how often the app asked. */
 export class FakeConnectivity implements Connectivity {

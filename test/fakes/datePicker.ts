@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { DatePickerFacility, DatePickerProps } from '../../platform/datePicker';
+import type { DatePickerFacility, DatePickerProps } from '@/platform/datePicker';
 
 /**
  * The date picker of the tests: it shows nothing of its own but a marker while visible, keeps the texts it was

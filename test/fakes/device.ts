@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '../../platform/device';
+import type { DeviceInfo } from '@/platform/device';
 
 export interface FakeDeviceOptions {
   uniqueId?: string;

@@ -1,8 +1,8 @@
 import { createElement, useEffect, useRef } from 'react';
 import { Text } from 'react-native';
 
-import type { DropDownFacility, DropDownProps } from '../../platform/dropDown';
-import { labelOf } from '../../platform/dropDownFacility';
+import type { DropDownFacility, DropDownProps } from '@/platform/dropDown';
+import { labelOf } from '@/platform/dropDownFacility';
 
 /**
  * The drop-down of the tests: it shows the chosen item's label under the field's name, keeps the items of every

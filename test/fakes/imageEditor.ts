@@ -1,4 +1,4 @@
-import type { CutAndScaleRequest, EditedImage, ImageEditor } from '../../platform/imageEditor';
+import type { CutAndScaleRequest, EditedImage, ImageEditor } from '@/platform/imageEditor';
 import { FAKE_CARD_JPEG } from './imagePicker';
 
 /** The picture editor of the tests: it records every request and answers with a real small JPEG, or fails. */

@@ -1,4 +1,4 @@
-import type { CropRequest, ImagePicker, PickedImage, PickRequest } from '../../platform/imagePicker';
+import type { CropRequest, ImagePicker, PickedImage, PickRequest } from '@/platform/imagePicker';
 
 /** A real JPEG, 8 by 12, portrait-shaped. */
 export const FAKE_PORTRAIT_JPEG =

@@ -1,4 +1,4 @@
-import { IMAGE_SIZE_FAILED, type ImageSize } from '../../platform/imageSize';
+import { IMAGE_SIZE_FAILED, type ImageSize } from '@/platform/imageSize';
 
 /**
  * Picture sizes by address: `sizes` holds the known ones (any other address fails, as a missing picture does), and

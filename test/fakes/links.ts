@@ -1,4 +1,4 @@
-import type { Links } from '../../platform/links';
+import type { Links } from '@/platform/links';
 
 /**
  * Links into the app and the system's opener as a test drives them: the link the app was launched by, links that

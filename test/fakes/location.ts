@@ -1,4 +1,4 @@
-import { LOCATION_MESSAGES, type Location, type PhonePosition, type PositionOutcome } from '../../platform/location';
+import { LOCATION_MESSAGES, type Location, type PhonePosition, type PositionOutcome } from '@/platform/location';
 
 /**
  * The phone's position as a test sets it: a position (central Hà Nội by default), the permission refused, or the

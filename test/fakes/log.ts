@@ -1,4 +1,4 @@
-import type { AppLog } from '../../platform/log';
+import type { AppLog } from '@/platform/log';
 
 export interface LogEntry {
   event: string;

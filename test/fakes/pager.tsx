@@ -1,7 +1,7 @@
 import { Children } from 'react';
 import { View } from 'react-native';
 
-import type { PagerFacility, PagerProps } from '../../platform/pagerFacility';
+import type { PagerFacility, PagerProps } from '@/platform/pagerFacility';
 
 /**
  * A pager that keeps every page mounted and shows only the current one (the others are hidden, as off screen).

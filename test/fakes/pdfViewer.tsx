@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { PdfViewerFacility, PdfViewerProps } from '../../platform/pdfViewerFacility';
+import type { PdfViewerFacility, PdfViewerProps } from '@/platform/pdfViewerFacility';
 
 /**
  * The PDF viewer: a plain view (test id `pdf-viewer`) that keeps the addresses it was given in `loaded`; with `fail`

@@ -3,7 +3,7 @@ import type {
   NotificationChannel,
   PushMessage,
   PushMessaging,
-} from '../../platform/push';
+} from '@/platform/push';
 
 type Listener = (message: PushMessage) => void;
 

@@ -1,4 +1,4 @@
-import type { ShareContent, ShareOutcome, ShareSheet } from '../../platform/share';
+import type { ShareContent, ShareOutcome, ShareSheet } from '@/platform/share';
 
 /** The share sheet: records what the app offered to share, and answers as set (a sheet by default). */
 export class FakeShareSheet implements ShareSheet {

@@ -8,7 +8,7 @@ import {
   type SqliteFacility,
   type SqlStatements,
   type SqlValue,
-} from '../../platform/sqlite';
+} from '@/platform/sqlite';
 
 // A real SQLite engine (sql.js, SQLite compiled to WebAssembly) stands in for the phone's: the app's statements run
 // exactly as written, on databases that live in memory for one test.

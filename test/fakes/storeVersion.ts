@@ -1,4 +1,4 @@
-import { isNewerVersion, type StoreVersionCheck } from '../../platform/storeVersion';
+import { isNewerVersion, type StoreVersionCheck } from '@/platform/storeVersion';
 
 /** An app store that offers a given version, or none newer than the running one, or cannot be reached. */
 export class FakeStoreVersion implements StoreVersionCheck {

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../../platform/kv';
-import type { SecureStore } from '../../platform/secureStore';
+import type { KeyValueStore } from '@/platform/kv';
+import type { SecureStore } from '@/platform/secureStore';
 
 /**
  * An in-memory text store that behaves like the device's: values survive until removed, and any key can be made to

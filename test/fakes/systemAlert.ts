@@ -1,4 +1,4 @@
-import type { SystemAlert } from '../../platform/systemAlert';
+import type { SystemAlert } from '@/platform/systemAlert';
 
 /** The system's alert box as a test reads it: the title of every alert shown, in order. */
 export class FakeSystemAlert implements SystemAlert {

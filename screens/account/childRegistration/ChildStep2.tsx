@@ -4,7 +4,7 @@ import { PhotoSourceSheet } from '@/components/forms/PhotoSourceSheet';
 import { t } from '@/i18n';
 import certificatePlaceholder from '@/src/images/anhmd.jpg';
 import certificateSample from '@/src/images/giaykhaisinh.jpg';
-import { backTo, StepBar } from '../registration/StepBar';
+import { backTo, StepBar } from '@/screens/account/registration/StepBar';
 import { DocumentButton, PortraitButton, usePhotoSlots, withoutPrefix } from '@/components/forms/photoSlots';
 import type { ChildPictures, ChildRegistrationOperations } from './types';
 

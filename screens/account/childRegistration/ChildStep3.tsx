@@ -6,7 +6,7 @@ import { ReceivingOfficePicker } from '@/components/forms/ReceivingOfficePicker'
 import type { PickerCode } from '@/components/forms/SearchablePicker';
 import { t } from '@/i18n';
 import type { RootState } from '@/store';
-import { backTo, StepBar } from '../registration/StepBar';
+import { backTo, StepBar } from '@/screens/account/registration/StepBar';
 import { ownRegistration } from '@/services/api/account';
 import type { ChildRegistrationOperations } from './types';
 

@@ -12,11 +12,11 @@ import { FAKE_CARD_JPEG } from '@/test/fakes/imagePicker';
 import { renderWithStore } from '@/test/render';
 import { advance, SCREEN_DELAYS_ONLY, settle } from '@/test/screenHarness';
 import { startLocalServer, type RunningDevServer } from '@/test/server';
-import { FormRegisterEKYCCMND } from '../FormRegisterEKYCCMND';
+import { FormRegisterEKYCCMND } from '@/screens/account/FormRegisterEKYCCMND';
 import { mountable } from '@/app/navigation/routes';
-import { FormRegisterEKYCFACE } from '../FormRegisterEKYCFACE';
-import { FormRegisterSubmit } from '../FormRegisterSubmit';
-import { Register } from '../Register';
+import { FormRegisterEKYCFACE } from '@/screens/account/FormRegisterEKYCFACE';
+import { FormRegisterSubmit } from '@/screens/account/FormRegisterSubmit';
+import { Register } from '@/screens/account/Register';
 import { SEND_DOSSIER } from './FormRegisterSubmitForm';
 
 const vi = tables.vi;

@@ -8,10 +8,10 @@ import { phonenumber } from '@/services/helpers';
 import { FloatingField } from '@/components/forms/FloatingField';
 import { validateBankRegistration } from '@/services/api/account';
 import { useFormFields } from '@/components/forms/useFormFields';
-import { StepBar } from '../registration/StepBar';
-import { useCardScanner } from '../shared/cardScanner';
+import { StepBar } from '@/screens/account/registration/StepBar';
+import { useCardScanner } from '@/screens/account/shared/cardScanner';
 import { FormScroll, IdCardField, InsuranceCodeField, OfficeRow, PhoneField } from '@/components/forms/identityFields';
-import { useLookupHandBack } from '../shared/lookupHandBack';
+import { useLookupHandBack } from '@/screens/account/shared/lookupHandBack';
 import { useServerCheck } from '@/components/forms/serverCheck';
 import type { BankFormOperations } from './types';
 

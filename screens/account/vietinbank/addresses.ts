@@ -11,4 +11,4 @@ export function isRelayAddress(url: string, relay: string = Const.URLCBVT): bool
   return rest === '' || /[/?#]$/.test(relay) || /^[/?#]/.test(rest);
 }
 
-export { isSecureAddress } from '../shared/declaration';
+export { isSecureAddress } from '@/screens/account/shared/declaration';

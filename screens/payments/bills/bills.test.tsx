@@ -7,11 +7,11 @@ import { BILL_AMOUNT_INVALID } from '@/services/api/payments';
 import { getthongtinthe } from '@/store/creators';
 import { advance, renderScreen, settle, setUpScreenTests, until } from '@/test/screenHarness';
 import { signedInStore } from '@/test/server';
-import { GiaHanTheBHYT } from '../GiaHanTheBHYT';
-import { UNKNOWN_OUTCOME_TEXT } from '../paymentTexts';
-import { ThanToanTuNguyenBHXH } from '../ThanToanTuNguyenBHXH';
+import { GiaHanTheBHYT } from '@/screens/payments/GiaHanTheBHYT';
+import { UNKNOWN_OUTCOME_TEXT } from '@/screens/payments/paymentTexts';
+import { ThanToanTuNguyenBHXH } from '@/screens/payments/ThanToanTuNguyenBHXH';
 import { BILL_DELAY_MS, noAccountIn, NO_BIDV_ACCOUNT, PAID_TEXT } from './useBillPayment';
-import { captioned } from '../../../test/captioned';
+import { captioned } from '@/test/captioned';
 
 const vi = tables.vi;
 const person = (maBH: string) => DEMO_SIGN_IN.find((entry) => entry.maBH === maBH) ?? DEMO_SIGN_IN[0];

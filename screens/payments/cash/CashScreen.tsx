@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { Dimensions, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { RouteParamsIn } from '../../../app/navigation/params';
-import { AlertDialog } from '../../../components/AlertDialog';
-import { FloatingField } from '../../../components/forms/FloatingField';
-import { langLabels } from '../../../components/labels';
-import { OtpModal } from '../../../components/OtpModal';
-import { OutlineButton } from '../../../components/OutlineButton';
-import { ProgressModal } from '../../../components/ProgressModal';
-import { Text } from '../../../components/Text';
-import { TitleLanguage } from '../../../components/TitleLanguage';
-import { useStackHeader } from '../../../components/useStackHeader';
-import { t } from '../../../i18n';
-import type { CashType } from '../../../services/api/payments';
-import { Const } from '../../../services/Const';
-import { formatCurrency } from '../../../services/helpers';
-import { NapasPageExchange } from '../NapasPageExchange';
+import type { RouteParamsIn } from '@/app/navigation/params';
+import { AlertDialog } from '@/components/AlertDialog';
+import { FloatingField } from '@/components/forms/FloatingField';
+import { langLabels } from '@/components/labels';
+import { OtpModal } from '@/components/OtpModal';
+import { OutlineButton } from '@/components/OutlineButton';
+import { ProgressModal } from '@/components/ProgressModal';
+import { Text } from '@/components/Text';
+import { TitleLanguage } from '@/components/TitleLanguage';
+import { useStackHeader } from '@/components/useStackHeader';
+import { t } from '@/i18n';
+import type { CashType } from '@/services/api/payments';
+import { Const } from '@/services/Const';
+import { formatCurrency } from '@/services/helpers';
+import { NapasPageExchange } from '@/screens/payments/NapasPageExchange';
 import { ListAccountMB } from './ListAccountMB';
 import { PRESETS, useCashScreen } from './useCashScreen';
 

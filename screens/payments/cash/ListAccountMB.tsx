@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { LinkedCardRow } from '../../../app/navigation/params';
-import { Text } from '../../../components/Text';
-import { checkedProps } from '../../../components/a11y';
-import { t } from '../../../i18n';
-import { Const } from '../../../services/Const';
+import type { LinkedCardRow } from '@/app/navigation/params';
+import { Text } from '@/components/Text';
+import { checkedProps } from '@/components/a11y';
+import { t } from '@/i18n';
+import { Const } from '@/services/Const';
 
 export interface ListAccountMBProps {
   /** The linked rows to offer; taken once, when the chooser is created. */

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO_SIGN_IN } from '../../../devserver/data';
-import { CARD_MESS } from '../../../devserver/walletCards';
-import { WALLET_OTP } from '../../../devserver/wallet';
-import { tables } from '../../../i18n';
-import { FAILURE_MESSAGES } from '../../../services/GetDataParam';
-import { advance, renderScreen, settle, setUpScreenTests, until } from '../../../test/screenHarness';
-import { signedInStore } from '../../../test/server';
-import { CashIn } from '../CashIn';
-import { CashOut } from '../CashOut';
-import { UNKNOWN_OUTCOME_TEXT } from '../paymentTexts';
+import { DEMO_SIGN_IN } from '@/devserver/data';
+import { CARD_MESS } from '@/devserver/walletCards';
+import { WALLET_OTP } from '@/devserver/wallet';
+import { tables } from '@/i18n';
+import { FAILURE_MESSAGES } from '@/services/GetDataParam';
+import { advance, renderScreen, settle, setUpScreenTests, until } from '@/test/screenHarness';
+import { signedInStore } from '@/test/server';
+import { CashIn } from '@/screens/payments/CashIn';
+import { CashOut } from '@/screens/payments/CashOut';
+import { UNKNOWN_OUTCOME_TEXT } from '@/screens/payments/paymentTexts';
 import { CASH_OTP_DELAY_MS, FEE_DELAY_MS } from './useCashScreen';
 
 const vi = tables.vi;

@@ -2,14 +2,14 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useCallback, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { appNavigation, navigateByName } from '../../../app/navigation/navigateByName';
-import type { RouteParamsIn } from '../../../app/navigation/params';
-import { useCodeDialog } from '../../../components/forms/codeDialog';
-import { useOtpSubmit, useSubmitLock } from '../../../components/forms/useOtpSubmit';
-import { useAlertDialog } from '../../../components/useAlertDialog';
-import { laterDone, useLater } from '../../../components/useLater';
-import { useLatest } from '../../../components/useLatest';
-import { t } from '../../../i18n';
+import { appNavigation, navigateByName } from '@/app/navigation/navigateByName';
+import type { RouteParamsIn } from '@/app/navigation/params';
+import { useCodeDialog } from '@/components/forms/codeDialog';
+import { useOtpSubmit, useSubmitLock } from '@/components/forms/useOtpSubmit';
+import { useAlertDialog } from '@/components/useAlertDialog';
+import { laterDone, useLater } from '@/components/useLater';
+import { useLatest } from '@/components/useLatest';
+import { t } from '@/i18n';
 import {
   cashInConfirm,
   cashInRequest,
@@ -20,14 +20,14 @@ import {
   checkSumCashIn,
   type CodeStep,
   feeCash,
-} from '../../../services/api/payments';
-import { formatCurrency } from '../../../services/helpers';
-import { textOf } from '../../../services/replyValues';
-import type { RootState } from '../../../store';
-import { useNapasPageExchange } from '../NapasPageExchange';
-import { useConfirmEnding } from '../confirmEnding';
-import { UNKNOWN_OUTCOME_TEXT } from '../paymentTexts';
-import { useMounted } from '../../../components/useMounted';
+} from '@/services/api/payments';
+import { formatCurrency } from '@/services/helpers';
+import { textOf } from '@/services/replyValues';
+import type { RootState } from '@/store';
+import { useNapasPageExchange } from '@/screens/payments/NapasPageExchange';
+import { useConfirmEnding } from '@/screens/payments/confirmEnding';
+import { UNKNOWN_OUTCOME_TEXT } from '@/screens/payments/paymentTexts';
+import { useMounted } from '@/components/useMounted';
 
 /** The fee is asked this long after a keystroke that left the amount as it was. */
 export const FEE_DELAY_MS = 2000;

@@ -9,7 +9,7 @@ import {
   type InsuranceKind,
 } from '@/services/api/records';
 import type { NavigationHandle } from '@/store/types';
-import { readStoredToken, tokenUnreadable } from '../storedToken';
+import { readStoredToken, tokenUnreadable } from '@/screens/records/storedToken';
 import { type DetailRow, detailRowsOf, formatThoiGianTG, monthText } from './historyFormat';
 
 export interface HistoryTabOptions {

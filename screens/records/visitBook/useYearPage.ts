@@ -5,7 +5,7 @@ import { useLanguage } from '@/components/TitleLanguage';
 import { useAlertDialog } from '@/components/useAlertDialog';
 import type { YearListOutcome } from '@/services/api/records';
 import type { NavigationHandle } from '@/store/types';
-import { readStoredToken, tokenUnreadable } from '../storedToken';
+import { readStoredToken, tokenUnreadable } from '@/screens/records/storedToken';
 
 /** What the container hands each page of the visit book. */
 export interface YearPageProps {
