@@ -1,10 +1,18 @@
-import type { Locator, Page } from 'playwright-core';
-
-import { DEMO_SIGN_IN } from '../devserver/data';
 import { translationsEn as en } from '../i18n/translationsEn';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import {
-  axeFindings,
+  AN,
+  backTo,
+  button,
+  checkRoads,
+  closeCodeBox,
+  homeRow,
+  PHUC,
+  type Road,
+  signedIn,
+  text,
+} from './accessibilityRoads';
+import {
   bottomTab,
   onRoute,
   onScreen,
@@ -20,64 +28,16 @@ import {
   wheelUntilOnScreen,
 } from './harness';
 
-const [AN] = DEMO_SIGN_IN;
-const PHUC = DEMO_SIGN_IN.find((entry) => entry.maBH === '0200000021') ?? AN;
-
 let app: RunningApp;
 afterEach(async () => {
   await app?.close();
-});
-
-const text = (page: Page, shown: string) => page.getByText(shown, { exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const back = (page: Page) => tap(button(page, vi.quaylai));
-
-/** A screen on a road: its name in the report, and how to get there from the screen before it. */
-interface Stop {
-  screen: string;
-  reach(page: Page): Promise<void>;
-}
-
-/** Signs in on the login screen and waits for Home with its sign-on code box. */
-const signedIn = (who: { maBH: string; password: string }): Stop => ({
-  screen: 'Home with its sign-on code',
-  reach: async (page) => {
-    await signIn(page, who.maBH, who.password);
-    await onRoute(page, 'Homepage');
-    await text(page, 'Mã xác thực SSO').waitFor();
-  },
-});
-const closeCodeBox: Stop = {
-  screen: 'Home',
-  reach: async (page) => {
-    await tap(text(page, vi.dong));
-    await text(page, 'Mã xác thực SSO').waitFor({ state: 'detached' });
-  },
-};
-/** Opens one of Home's rows, by its text, and waits for its route. */
-const homeRow = (screen: string, row: string, route: string, shows: (page: Page) => Locator): Stop => ({
-  screen,
-  reach: async (page) => {
-    const target = text(page, row.toUpperCase());
-    await wheelUntilOnScreen(target);
-    await tap(target);
-    await onRoute(page, route);
-    await shows(page).first().waitFor({ timeout: 15000 });
-  },
-});
-const backTo = (route: string): Stop => ({
-  screen: '',
-  reach: async (page) => {
-    await back(page);
-    await onRoute(page, route);
-  },
 });
 
 /**
  * The roads through the app, as a user takes them: each stop is checked once it shows. A stop without a screen name
  * is only a way to the next.
  */
-const ROADS: { road: string; open: () => Promise<RunningApp>; stops: Stop[] }[] = [
+const ROADS: Road[] = [
   {
     road: 'first launch',
     open: () => openApp(),
@@ -301,31 +261,8 @@ const ROADS: { road: string; open: () => Promise<RunningApp>; stops: Stop[] }[] 
   },
 ];
 
-async function axeFindingsSettled(page: Page) {
-  const deadline = Date.now() + 5000;
-  let last = JSON.stringify(await axeFindings(page));
-  for (;;) {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const findings = await axeFindings(page);
-    const now = JSON.stringify(findings);
-    if (now === last || Date.now() > deadline) return findings;
-    last = now;
-  }
-}
-
 describe('no serious or critical accessibility finding', () => {
-  it.each(ROADS)('on the road: $road', async ({ open, stops }) => {
-    app = await open();
-    const report: Record<string, string[]> = {};
-    for (const stop of stops) {
-      await stop.reach(app.page);
-      if (!stop.screen) continue;
-      // A screen still sliding in may be read half-drawn: the check is repeated until two readings agree.
-      const findings = await axeFindingsSettled(app.page);
-      if (findings.length > 0) report[stop.screen] = findings.map((f) => `${f.impact} ${f.rule}: ${f.targets.join(', ')}`);
-    }
-    expect(report).toEqual({});
-  });
+  checkRoads(ROADS);
 });
 
 /** Whether the names come in this order among the stops (each found, each after the one before). */

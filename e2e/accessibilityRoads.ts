@@ -1,0 +1,99 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_SIGN_IN } from '../devserver/data';
+import { translationsVi as vi } from '../i18n/translationsVi';
+import { axeFindings, onRoute, type RunningApp, signIn, tap, wheelUntilOnScreen } from './harness';
+
+/**
+ * The accessibility check's roads: each road opens the app and walks a user's way through it, and every named stop
+ * is checked by axe once it shows. Each area keeps its roads in its own test file and hands them to `checkRoads`.
+ */
+
+export const [AN] = DEMO_SIGN_IN;
+export const PHUC = DEMO_SIGN_IN.find((entry) => entry.maBH === '0200000021') ?? AN;
+
+export const text = (page: Page, shown: string) => page.getByText(shown, { exact: true });
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const back = (page: Page) => tap(button(page, vi.quaylai));
+
+/** A screen on a road: its name in the report, and how to get there from the screen before it. */
+export interface Stop {
+  screen: string;
+  reach(page: Page): Promise<void>;
+}
+
+/** A road: how it opens the app, and its stops in order. A stop without a screen name is only a way to the next. */
+export interface Road {
+  road: string;
+  open: () => Promise<RunningApp>;
+  stops: Stop[];
+}
+
+/** Signs in on the login screen and waits for Home with its sign-on code box. */
+export const signedIn = (who: { maBH: string; password: string }): Stop => ({
+  screen: 'Home with its sign-on code',
+  reach: async (page) => {
+    await signIn(page, who.maBH, who.password);
+    await onRoute(page, 'Homepage');
+    await text(page, 'Mã xác thực SSO').waitFor();
+  },
+});
+export const closeCodeBox: Stop = {
+  screen: 'Home',
+  reach: async (page) => {
+    await tap(text(page, vi.dong));
+    await text(page, 'Mã xác thực SSO').waitFor({ state: 'detached' });
+  },
+};
+/** Opens one of Home's rows, by its text, and waits for its route. */
+export const homeRow = (screen: string, row: string, route: string, shows: (page: Page) => Locator): Stop => ({
+  screen,
+  reach: async (page) => {
+    const target = text(page, row.toUpperCase());
+    await wheelUntilOnScreen(target);
+    await tap(target);
+    await onRoute(page, route);
+    await shows(page).first().waitFor({ timeout: 15000 });
+  },
+});
+export const backTo = (route: string): Stop => ({
+  screen: '',
+  reach: async (page) => {
+    await back(page);
+    await onRoute(page, route);
+  },
+});
+
+async function axeFindingsSettled(page: Page) {
+  const deadline = Date.now() + 5000;
+  let last = JSON.stringify(await axeFindings(page));
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const findings = await axeFindings(page);
+    const now = JSON.stringify(findings);
+    if (now === last || Date.now() > deadline) return findings;
+    last = now;
+  }
+}
+
+/** Walks each road in its own test and fails with every serious or critical finding, by screen. */
+export function checkRoads(roads: Road[]) {
+  let app: RunningApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+  it.each(roads)('on the road: $road', async ({ open, stops }) => {
+    app = await open();
+    const report: Record<string, string[]> = {};
+    for (const stop of stops) {
+      await stop.reach(app.page);
+      if (!stop.screen) continue;
+      // A screen still sliding in may be read half-drawn: the check is repeated until two readings agree.
+      const findings = await axeFindingsSettled(app.page);
+      if (findings.length > 0) report[stop.screen] = findings.map((f) => `${f.impact} ${f.rule}: ${f.targets.join(', ')}`);
+    }
+    expect(report).toEqual({});
+  });
+}
+
