@@ -7,6 +7,7 @@ import * as v from 'valibot';
 
 import { FAILURE_MESSAGES } from './GetDataParam';
 import { isRecord } from './replyValues';
+import type { UserData } from './types';
 
 /** The text of a failure for a reply that is not of the shape its path answers: the request function's own. */
 export const UNREADABLE_REPLY = FAILURE_MESSAGES.notJson;
@@ -34,3 +35,26 @@ export function shapeOf<const Schema extends v.GenericSchema>(schema: Schema, va
   const result = v.safeParse(schema, value);
   return result.success ? result.output : undefined;
 }
+
+const optionalText = v.optional(v.string());
+
+/** A pending sign-on code: its text and expiry, and the partner when sent; any other fields pass unchecked. */
+export const authCodeRecord = v.looseObject({ code: v.string(), expire: v.string(), partner: optionalText });
+
+/**
+ * The signed-in user's record, as the sign-ins and Home's token check send it: the fields the app reads are of their
+ * kind when present; any others pass unchecked, since the record is installed whole.
+ */
+export const userRecord = v.looseObject({
+  access_token: optionalText,
+  ma_bhxh: optionalText,
+  fullname: optionalText,
+  birthday: optionalText,
+  gender: optionalText,
+  phone_number: optionalText,
+  entity_no: optionalText,
+  address: optionalText,
+  email: optionalText,
+  view: v.optional(v.array(v.string())),
+  authCode: v.optional(v.nullable(authCodeRecord)),
+}) satisfies v.GenericSchema<Record<string, unknown>, UserData>;

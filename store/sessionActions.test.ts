@@ -91,7 +91,8 @@ describe('login', () => {
     server = await startLocalServer();
   });
 
-  // A success is usable only with a record that carries a session token; anything else is a failed sign-in.
+  // A success is usable only with a user record of its shape that carries a session token; anything else is a failed
+  // sign-in.
   const unusable: [string, unknown][] = [
     ['no data', undefined],
     ['null', null],
@@ -100,6 +101,8 @@ describe('login', () => {
     ['an empty record', {}],
     ['an empty token', { access_token: '', ma_bhxh: an.maBH }],
     ['a numeric token', { access_token: 12, ma_bhxh: an.maBH }],
+    ['a feature list that is no list', { access_token: 'tok', ma_bhxh: an.maBH, view: 'Homepage' }],
+    ['a sign-on code without its expiry', { access_token: 'tok', ma_bhxh: an.maBH, authCode: { code: '123456' } }],
   ];
   describe.each([
     ['login', '/backend/loginDVCong', login] as const,

@@ -6,12 +6,12 @@ import {
   fetchAuthCode,
   fetchAvatar,
   type PasswordCredentials,
+  type SignInOutcome,
   signInWithPassword,
   signInWithVneid,
   type VneidCredentials,
 } from '@/services/api/account';
 import { FAILURE_MESSAGES } from '@/services/GetDataParam';
-import { fieldOf, isRecord, succeeded } from '@/services/replyValues';
 import {
   avata,
   change_language,
@@ -23,7 +23,7 @@ import {
   logout,
   updateAuthCode,
 } from './creators';
-import type { ApiReply, AuthAction, NavigationHandle, UserData } from './types';
+import type { AuthAction, NavigationHandle, UserData } from './types';
 
 /** An asynchronous action: it receives the dispatch and returns its completion. */
 export type Thunk<R = Promise<void>> = (dispatch: AppThunkDispatch) => R;
@@ -33,46 +33,36 @@ export interface AppThunkDispatch {
   <R>(thunk: Thunk<R>): R;
 }
 
-/** The `data` of a successful sign-in: a record whose session token is a non-empty text. */
-const isUsableSignIn = (data: unknown): data is UserData & { access_token: string } =>
-  isRecord(data) && typeof data.access_token === 'string' && data.access_token !== '';
-
 /**
  * The sign-in road shared by the password and the electronic-identity sign-ins. `savedPassword` is given only for
  * the password sign-in, whose typed password then goes to the protected store.
  */
-function signIn(request: () => Promise<ApiReply>, navigation: NavigationHandle, savedPassword?: string): Thunk {
+function signIn(request: () => Promise<SignInOutcome>, navigation: NavigationHandle, savedPassword?: string): Thunk {
   return async (dispatch) => {
     dispatch(isLoading());
-    const reply = await request();
-    if (!succeeded(reply)) {
-      dispatch(device(reply));
-      dispatch(loginFailed(fieldOf(reply, 'mess') as string | undefined, fieldOf(reply, '_checkDVC')));
+    const outcome = await request();
+    if (outcome.kind === 'failed') {
+      // A refusal, or a success without a record of the user's shape: nothing is stored, the saved password stays,
+      // and the reply replaces any earlier attempt's in `device`.
+      dispatch(device(outcome.reply));
+      dispatch(loginFailed(outcome.mess, outcome.checkDVC));
       return;
     }
-    const data = fieldOf(reply, 'data');
-    if (!isUsableSignIn(data)) {
-      // A success without a record carrying a session token is no sign-in: nothing is stored, the saved password
-      // stays, and the user reads the fixed message of an unusable answer. The reply replaces any earlier
-      // attempt's in `device`.
-      dispatch(device(reply));
-      dispatch(loginFailed(FAILURE_MESSAGES.notJson, undefined));
-      return;
-    }
+    const { user } = outcome;
     try {
-      const token = data.access_token;
+      const token = user.access_token;
       fireAndForget(kv.setItem('access_token', token));
-      fireAndForget(kv.setItem('ma_bhxh', data.ma_bhxh as string));
+      if (user.ma_bhxh !== undefined) fireAndForget(kv.setItem('ma_bhxh', user.ma_bhxh));
       if (savedPassword !== undefined) {
         await secureStore.setItem('password', savedPassword).catch(() => {});
       }
-      dispatch(loginSuccess(data));
+      dispatch(loginSuccess(user));
       void dispatch(getavata(token));
-      navigation.navigate('Homepage', { loginapp: '1', authCode: data.authCode ?? undefined });
+      navigation.navigate('Homepage', { loginapp: '1', authCode: user.authCode ?? undefined });
     } catch {
       // The sign-in never fails towards its caller: a step that throws ends it as a failed attempt, with the
       // message of a reply the app could not use (a program's own text means nothing to the user).
-      dispatch(device(reply));
+      dispatch(device(outcome.reply));
       dispatch(loginFailed(FAILURE_MESSAGES.notJson, undefined));
     }
   };

@@ -11,7 +11,7 @@ import type { AddressCodes, ApiReply, AuthCode, PickerCode } from '@/services/ty
 import { Const } from '@/services/Const';
 import { GetDataParam, type RequestBody } from '@/services/GetDataParam';
 import type { Failed, SignedOut } from '@/services/outcomes';
-import { recordList, shapeOf, textOrEmpty, textOrNumber, UNREADABLE_REPLY } from '@/services/replyShape';
+import { authCodeRecord, recordList, shapeOf, textOrEmpty, textOrNumber, UNREADABLE_REPLY, userRecord } from '@/services/replyShape';
 import { asText, fieldOf, isRecord, isStatus, messOf, recordOf, statusIs, succeeded, textOf } from '@/services/replyValues';
 
 /** A request without token and without navigation handle; the path is appended to the API address as written. */
@@ -30,21 +30,43 @@ export interface SignInDevice {
 /** A password sign-in from this phone; the new-device sign-in adds the binding code and the number it went to. */
 export type PasswordCredentials = { maBH: string; password: string; otp?: string; msisdn?: string } & SignInDevice;
 
-/** The password sign-in (also the new-device and biometric ones): the reply as it stands, read by the session. */
-export function signInWithPassword(signIn: PasswordCredentials): Promise<ApiReply> {
+/** The signed-in user's record that a sign-in answers: as Home reads it, with a session token that is a non-empty text. */
+const signedInUser = v.looseObject({ ...userRecord.entries, access_token: v.pipe(v.string(), v.nonEmpty()) });
+
+export type SignedInUser = v.InferOutput<typeof signedInUser>;
+
+/**
+ * What a sign-in came to: signed in with the user's record (status 1 with a record of its shape), or not, with the
+ * text and `_checkDVC` to show and keep (either may be none): the server's for a refusal or a failure envelope, the
+ * unreadable-reply text and none for a success whose record is missing or of another shape. Either keeps the whole
+ * reply, which the session record holds as the last failed attempt's (the login screen reads its status, and the
+ * number a new phone's code goes to).
+ */
+export type SignInOutcome =
+  | { kind: 'signedIn'; user: SignedInUser; reply: ApiReply }
+  | { kind: 'failed'; mess: string | undefined; checkDVC: unknown; reply: ApiReply };
+
+function signInOutcomeOf(reply: ApiReply): SignInOutcome {
+  if (!succeeded(reply)) return { kind: 'failed', mess: asText(fieldOf(reply, 'mess')), checkDVC: fieldOf(reply, '_checkDVC'), reply };
+  const user = shapeOf(signedInUser, reply.data);
+  return user ? { kind: 'signedIn', user, reply } : { kind: 'failed', mess: UNREADABLE_REPLY, checkDVC: undefined, reply };
+}
+
+/** The password sign-in (also the new-device and biometric ones). */
+export async function signInWithPassword(signIn: PasswordCredentials): Promise<SignInOutcome> {
   const { maBH, password, device_id, device_name, device_type } = signIn;
   const body = { maBH, password, device_id, device_name, device_type };
-  return post('/backend/loginDVCong', signIn.otp === undefined ? body : { ...body, otp: signIn.otp, msisdn: signIn.msisdn });
+  return signInOutcomeOf(await post('/backend/loginDVCong', signIn.otp === undefined ? body : { ...body, otp: signIn.otp, msisdn: signIn.msisdn }));
 }
 
 /** A sign-in with the identity app's code (`web`: the code came from the sign-on page in the web view). */
 export type VneidCredentials = { code: string; web?: boolean } & SignInDevice;
 
 /** The sign-in with the code that the electronic-identity sign-on returned. */
-export function signInWithVneid(signIn: VneidCredentials): Promise<ApiReply> {
+export async function signInWithVneid(signIn: VneidCredentials): Promise<SignInOutcome> {
   const { code, device_id, device_name, device_type } = signIn;
   const body = { code, device_id, device_name, device_type };
-  return post('/backend/loginVneid', signIn.web ? { ...body, web: 1 } : body);
+  return signInOutcomeOf(await post('/backend/loginVneid', signIn.web ? { ...body, web: 1 } : body));
 }
 
 /** The signed-in user's photo: whatever the reply, its `data` when that is a text (undefined otherwise). */
@@ -52,11 +74,9 @@ export async function fetchAvatar(token: string): Promise<string | undefined> {
   return shapeOf(v.string(), fieldOf(await post('/backend/dvc/avataDVCnew', {}, token), 'data'));
 }
 
-const authCodeShape = v.looseObject({ code: v.string(), expire: v.string(), partner: v.optional(v.string()) });
-
 /** The pending sign-on code: the reply's `data` when it is a code record, undefined otherwise. */
 export async function fetchAuthCode(token: string): Promise<AuthCode | undefined> {
-  return shapeOf(authCodeShape, fieldOf(await post('/backend/getAuthCode', {}, token), 'data'));
+  return shapeOf(authCodeRecord, fieldOf(await post('/backend/getAuthCode', {}, token), 'data'));
 }
 
 /** What the phone registers for push messages under the account just signed in. */

@@ -8,7 +8,7 @@ import type { NavigationHandle } from '@/app/navigation/params';
 import type { ApiRecord, ApiReply, HealthCardInfo, UserData } from '@/services/types';
 import { Const } from '@/services/Const';
 import { GetDataParam } from '@/services/GetDataParam';
-import { recordList, shapeOf, textOrNumber, UNREADABLE_REPLY } from '@/services/replyShape';
+import { recordList, shapeOf, textOrNumber, UNREADABLE_REPLY, userRecord } from '@/services/replyShape';
 import type { Failed, SignedOut } from '@/services/outcomes';
 
 /** What a records request came to: its data, the end of the session, or a failure with the server's text. */
@@ -30,21 +30,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const optionalText = v.optional(v.string());
-
-/** The user record as Home reads it: the fields the app reads are of their type; any others pass unchecked. */
-const userDataShape = v.looseObject({
-  access_token: optionalText,
-  ma_bhxh: optionalText,
-  fullname: optionalText,
-  birthday: optionalText,
-  gender: optionalText,
-  phone_number: optionalText,
-  entity_no: optionalText,
-  address: optionalText,
-  email: optionalText,
-  view: v.optional(v.array(v.string())),
-  authCode: v.optional(v.nullable(v.looseObject({ code: v.string(), expire: v.string(), partner: optionalText }))),
-}) satisfies v.GenericSchema<Record<string, unknown>, UserData>;
 
 /** The health-insurance card record: its named fields are texts when present. */
 const cardShape = v.looseObject({
@@ -80,7 +65,7 @@ export async function checkToken(
 ): Promise<RecordsOutcome<UserData>> {
   const reply = await post('backend/checkToken', { device_id: deviceId, info: 1 }, token, navigation);
   const status = statusOf(reply);
-  if (status === 1 && isRecord(reply.info)) return readOrFail(userDataShape, reply.info);
+  if (status === 1 && isRecord(reply.info)) return readOrFail(userRecord, reply.info);
   if (status === -1) return { kind: 'signedOut', mess: messOf(reply) };
   return { kind: 'failed', mess: messOf(reply) };
 }
