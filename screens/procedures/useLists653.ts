@@ -6,7 +6,7 @@ import type { PickerCode, PickerItem } from '@/components/forms';
 import { useLatest } from '@/components/useLatest';
 import { receivingOfficeDetail, receivingOfficeTree } from '@/services/api/account';
 import { provinceList, type ProvinceItem } from '@/services/api/codeLists';
-import { payoutBanks } from '@/services/api/procedures';
+import { payoutBanks, type PayoutBankItem } from '@/services/api/procedures';
 import type { BankEntry } from './form653Rules';
 
 const one = (code: unknown): PickerCode[] => (typeof code === 'string' && code !== '') || typeof code === 'number' ? [code] : [];
@@ -18,7 +18,7 @@ export function useLists653(token: string) {
   const [selectedItemsTinhTP, setSelectedItemsTinhTP] = useState<PickerCode[]>([]);
   const [loadingdmtinh, setLoadingdmtinh] = useState(true);
 
-  const [datadmnganhang, setDatadmnganhang] = useState<PickerItem[]>([]);
+  const [datadmnganhang, setDatadmnganhang] = useState<PayoutBankItem[]>([]);
   const [selectedItemsDMNH, setSelectedItemsDMNH] = useState<PickerCode[]>([]);
   const [selectedItemObjectsDMNH, setSelectedItemObjectsDMNH] = useState<BankEntry | undefined>(undefined);
   const [loadingdmnh, setLoadingdmnh] = useState(true);

@@ -256,10 +256,22 @@ export interface PayoutBankItem {
   bankcode?: string;
   matinh?: ListCode;
   children?: PayoutBankItem[];
+  [field: string]: unknown;
 }
 
-/** The payout banks of a province, the reply's `data` as it comes: [] when it is no list. */
-export async function payoutBanks(token: string, matinh: ListCode): Promise<Record<string, unknown>[]> {
+const payoutBank: v.GenericSchema<Record<string, unknown>, PayoutBankItem> = v.looseObject({
+  id: textOrNumber,
+  name: v.string(),
+  bankcode: v.optional(v.string()),
+  matinh: v.optional(textOrNumber),
+  children: v.optional(v.lazy(() => recordList(payoutBank))),
+});
+
+/**
+ * The payout bank tree of a province, the reply's `data` whatever its status, elements that are not records left
+ * out: [] when it is no list, or holds entries of another shape.
+ */
+export async function payoutBanks(token: string, matinh: ListCode): Promise<PayoutBankItem[]> {
   const data = fieldOf(await post('/backend/dvc/getDMNganHang', { matinh }, token), 'data');
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+  return (Array.isArray(data) ? shapeOf(recordList(payoutBank), data) : undefined) ?? [];
 }
