@@ -38,6 +38,7 @@ import {
   standInPage,
   text,
 } from './shared';
+import type { SupportScripting } from './support';
 
 export const BANK_PAGE_PATH = '/dev/bank-check';
 export const BANK_DONE_PATH = '/dev/bank-check/done';
@@ -155,11 +156,13 @@ function originOf(request: FastifyRequest, settings: Pick<AppSettings, 'DOMAIN_A
 
 /**
  * Adds the bank-hosted identity check to the server: the /vietin/ paths always, the stand-in pages in the
- * development profile.
+ * development profile. A /vietin/ path that a test scripted (`scripting`) answers the scripted reply as a /backend/
+ * one does: behind the signature check, before the body's schema.
  */
 export function registerBankCheck(
   app: FastifyInstance,
   settings: Pick<AppSettings, 'profile' | 'DOMAIN_API' | 'URLCBVT' | '_klumiro'>,
+  scripting: Omit<SupportScripting, 'received'>,
 ): void {
   const state: BankState = { checks: new Map(), received: new RequestLog() };
   stateByServer.set(app.server, state);
@@ -192,6 +195,16 @@ export function registerBankCheck(
       vietin.setErrorHandler((error: FastifyError, _request, reply) => {
         if (error.validation) return reply.code(200).send({ status: 0, mess: BANK_MESS.invalidBody });
         return reply.code(error.statusCode ?? 500).send({ status: 0, mess: BANK_MESS.invalidBody });
+      });
+
+      // A scripted reply stands in for the whole path, its body schema included, behind the signature check.
+      vietin.addHook('preValidation', async (request, reply) => {
+        const scripted = scripting.scripted(request.url);
+        if (!scripted) return undefined;
+        const refusal = refuseUnsigned(request, reply, settings._klumiro, BANK_MESS);
+        if (refusal) return refusal;
+        state.received.record(request.url, request.body);
+        return scripting.sendScripted(scripted, request, reply);
       });
 
       // After the body's schema has passed: a body of another shape is refused before its signature is computed.

@@ -106,8 +106,8 @@ export type OverrideHandler = (body: unknown, request: FastifyRequest) => unknow
 export interface DevServerControls {
   /**
    * Replaces the reply of a path under /backend/ (written with or without its leading or doubled slash), also of a
-   * path the server does not know yet, or of a path of the FAQ and chat-bot stand-ins; `null` restores the server's
-   * own. The signature is still checked first; the path's body schema is not applied.
+   * path the server does not know yet, of a path under /vietin/, or of a path of the FAQ and chat-bot stand-ins;
+   * `null` restores the server's own. The signature is still checked first; the path's body schema is not applied.
    */
   override(path: string, handler: OverrideHandler | null): void;
   /**
@@ -397,12 +397,9 @@ export function createDevServer(options: DevServerOptions): DevServer {
   );
 
   registerDevPush(app, settings);
-  registerBankCheck(app, settings);
-  registerSupportServices(app, settings, {
-    scripted: (url) => overrides.get(pathKey(url)),
-    sendScripted: sendOverride,
-    received: receivedBodies,
-  });
+  const scripting = { scripted: (url: string) => overrides.get(pathKey(url)), sendScripted: sendOverride };
+  registerBankCheck(app, settings, scripting);
+  registerSupportServices(app, settings, { ...scripting, received: receivedBodies });
   registerNewsFiles(app, settings);
   registerMapPage(app, settings);
   registerWalletPages(app, settings);

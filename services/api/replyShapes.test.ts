@@ -1,6 +1,7 @@
 import { type RunningDevServer, startLocalServer } from '@/test/server';
 import { UNREADABLE_REPLY } from '@/services/replyShape';
 import {
+  bankSessionInfo,
   checkCardCode,
   fetchAuthCode,
   fetchAvatar,
@@ -124,6 +125,8 @@ const CASES: [string, string, unknown, () => Promise<unknown>, unknown][] = [
     () => checkCardCode('bhyt', 'q', false), { kind: 'read', code: '123', hoten: 'A' }],
   ['an identity card whose name is a number', '/backend/ekyc_ngs/ocr', { status: 1, mess: 'OK', data: { name: 5 } },
     () => readIdCard({ id_image: 'x', id_type: 'CCCD', img_type: 'MT', cmnd: '1' }), unreadable],
+  ['a bank check whose name is a record', '/vietin/getInfoBysid', { status: 1, mess: '', data: { cmnd: '001', hoten: {} } },
+    () => bankSessionInfo('sid'), unreadable],
   ['an own record whose office is a record', '/backend/gddt/getHoSoDK', { status: 1, data: { email: 'a@b.vn', macoquan: {} } },
     () => ownRegistration('t', navigation), { email: 'a@b.vn' }],
   ['an office tree without the nulls of its headings', '/backend/gddt/getCQTiepNhan',
