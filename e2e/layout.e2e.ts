@@ -6,6 +6,7 @@ import { translationsEn as en } from '../i18n/translationsEn';
 import { translationsKr as kr } from '../i18n/translationsKr';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { translationsJp as jp } from '../i18n/translationsJp';
+import { captioned } from '../test/captioned';
 import { expectEventually, onRoute, onScreen, openApp, openFromCatalogue, openLoginScreen, openPublicServices, type RunningApp, tap, typeInto } from './harness';
 
 // What a phone-sized window shows of the layout: boxes measured in the page, as a reader's eye takes them.
@@ -169,9 +170,9 @@ describe('tables and pictures', () => {
     app = await openLoginScreen();
     const { page } = app;
     await openLookup(page, vi._tracuudonvithamgiabhxh, 'AppTraCuuDVTGBHXH');
-    await tap(page.getByLabel(vi.tinh_tp, { exact: true }));
+    await tap(page.getByLabel(captioned(vi.tinh_tp)));
     await tap(page.getByText(OFFICE_TREE['00'][0].ten_cq, { exact: true }).last());
-    await tap(page.getByLabel(vi.cqbhxh, { exact: true }));
+    await tap(page.getByLabel(captioned(vi.cqbhxh)));
     await tap(page.getByText(OFFICE_TREE['01'][0].ten_cq, { exact: true }).last());
     await typeInto(page.getByLabel(vi._madv, { exact: true }), 'TA0001');
     await typeInto(page.getByLabel(vi._tendv, { exact: true }), 'An Phát');
@@ -183,9 +184,9 @@ describe('tables and pictures', () => {
     await tap(page.getByRole('button', { name: vi.quaylai, exact: true }));
     await onRoute(page, 'AppTraCuu');
     await tap(page.getByText(vi._tracuucskcbhopdongkhamcbbhyt, { exact: true }));
-    await tap(page.getByLabel(vi.tinh_tp, { exact: true }));
+    await tap(page.getByLabel(captioned(vi.tinh_tp)));
     await tap(page.getByText('Thành phố Hà Nội', { exact: true }).last());
-    await tap(page.getByLabel(vi.quan_huyen, { exact: true }));
+    await tap(page.getByLabel(captioned(vi.quan_huyen)));
     await tap(page.getByText('Quận Ba Đình', { exact: true }).last());
     await tap(page.getByLabel(vi.timkiem, { exact: true }));
     const name = await onScreen(page.getByText('Bệnh viện Đa khoa Ba Đình', { exact: true }));

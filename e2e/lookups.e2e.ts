@@ -1,6 +1,7 @@
 import { INSURED_PERSONS, LOOKUP_MESS } from '../devserver/lookups';
 import { DEMO_APPLICANTS, DEMO_LOOKUP_ADDRESS } from '../devserver/registration';
 import { translationsVi as vi } from '../i18n/translationsVi';
+import { captioned } from '../test/captioned';
 import { expectEventually, onRoute, onScreen, openLoginScreen, type RunningApp, tap, typeInto } from './harness';
 
 const [HOA] = DEMO_APPLICANTS;
@@ -18,7 +19,7 @@ it('finds insured persons from the login screen\'s lookup icon through the menu\
   await tap(page.getByText(vi.tracuumasobhxh, { exact: true }));
   await onRoute(page, 'AppTraCuuMaBHXH');
 
-  await tap(page.getByLabel(vi.tinh_tp, { exact: true }));
+  await tap(page.getByLabel(captioned(vi.tinh_tp)));
   await tap(page.getByText('Thành phố Hà Nội', { exact: true }));
   await (await onScreen(page.getByLabel(vi.hovaten, { exact: true }))).fill('Nguyễn Văn An');
   await tap(page.getByLabel(`${vi.luachon} ...`, { exact: true }));
@@ -46,7 +47,7 @@ it('hands the person chosen back to registration step 1, which fills the code, t
   await tap(page.getByLabel(vi.tracuumasobhxh, { exact: true }));
   await onRoute(page, 'AppTraCuuMaBHXHRegisterLumiro');
 
-  await tap(page.getByLabel(vi.tinh_tp, { exact: true }));
+  await tap(page.getByLabel(captioned(vi.tinh_tp)));
   await tap(page.getByText('Thành phố Hà Nội', { exact: true }));
   await (await onScreen(page.getByLabel(vi.hovaten, { exact: true }))).fill(HOA.hoten);
   await tap(page.getByLabel(`${vi.luachon} ...`, { exact: true }));

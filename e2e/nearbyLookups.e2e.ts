@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 
 import { EMPLOYERS, nearestOffices, OFFICE_TREE, SICK_LEAVE_FACILITIES } from '../devserver/lookupRegisters';
 import { translationsVi as vi } from '../i18n/translationsVi';
+import { captioned } from '../test/captioned';
 import { distanceText } from '../screens/lookups/nearbyOffices';
 import { expectEventually, onRoute, onScreen, openLoginScreen, type RunningApp, tap, typeInto, wheelUntilOnScreen } from './harness';
 
@@ -14,7 +15,7 @@ const HOAN_KIEM = { latitude: 21.0288, longitude: 105.8525 };
 
 /** Chooses an entry of a picker, found by its caption. */
 async function choose(app: RunningApp, caption: string, entry: string) {
-  await tap(app.page.getByLabel(caption, { exact: true }));
+  await tap(app.page.getByLabel(captioned(caption)));
   await tap(app.page.getByText(entry, { exact: true }).last());
 }
 

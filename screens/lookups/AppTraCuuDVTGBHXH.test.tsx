@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { EMPLOYERS, OFFICE_TREE } from '@/devserver/lookupRegisters';
 import { tables } from '@/i18n';
+import { captioned } from '@/test/captioned';
 import { lookupActions } from '@/test/lookupActions';
 import { renderScreen, settle, setUpScreenTests } from '@/test/screenHarness';
 import { AppTraCuuDVTGBHXH, maskedTaxCode, taxCodeTail } from './AppTraCuuDVTGBHXH';
@@ -61,7 +62,7 @@ describe('AppTraCuuDVTGBHXH', () => {
     await choose(vi.tinh_tp, 'BHXH Thành phố Hồ Chí Minh');
     release();
     await settle();
-    fireEvent.press(screen.getByLabelText(vi.cqbhxh));
+    fireEvent.press(screen.getByLabelText(captioned(vi.cqbhxh)));
     expect(screen.getByText('BHXH Quận 1')).toBeTruthy();
     expect(screen.queryByText(BA_DINH.ten_cq)).toBeNull();
   });

@@ -27,7 +27,6 @@ function ClipBlock({ clip }: { clip: MotionClipItem }) {
     <TouchableOpacity
       style={styles.clip}
       accessibilityRole="button"
-      accessibilityLabel={String(clip.video_title ?? '')}
       onPress={() => void playClip(clip)}
     >
       <NewsPicture uri={motionAddress(clip.video_thumb)} style={{ width, height: width / 2 }} />

@@ -59,8 +59,9 @@ export function ChoicePicker({ caption, placeholder, entries, value, onValueChan
         style={styles.box}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        // Named by its caption and, once chosen, the value it shows.
-        accessibilityLabel={chosen ? `${caption ?? placeholder}: ${chosen.label}` : (caption ?? placeholder)}
+        // Named by its caption and the text it shows (the value, or the placeholder while nothing is chosen), so
+        // that what is read aloud holds what is seen.
+        accessibilityLabel={caption ? `${caption}: ${chosen ? chosen.label : placeholder}` : chosen ? `${placeholder}: ${chosen.label}` : placeholder}
       >
         <Text style={[styles.value, !chosen && styles.placeholder]} numberOfLines={1}>
           {chosen ? chosen.label : placeholder}

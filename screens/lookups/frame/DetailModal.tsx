@@ -66,5 +66,6 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   centred: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  // White on the button's blue reads at 4.1:1: drawn as large text (bold, 19 and up), for which 3:1 is enough.
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 19 },
 });

@@ -1,0 +1,347 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_OTP } from '../devserver/data';
+import { COLLECTION_AGENTS, CONTRACTED_FACILITIES, EMPLOYERS, OFFICE_TREE, SICK_LEAVE_FACILITIES } from '../devserver/lookupRegisters';
+import { INSURED_PERSONS } from '../devserver/lookups';
+import { DEMO_CLIPS } from '../devserver/news';
+import { DEMO_APPLICANTS, DEMO_QR } from '../devserver/registration';
+import { RESET_MESS, SIGN_ON_MESS } from '../devserver/resetAndSignOn';
+import { translationsEn as en } from '../i18n/translationsEn';
+import { translationsVi as vi } from '../i18n/translationsVi';
+import { captioned } from '../test/captioned';
+import { AN, backTo, button, checkRoads, closeCodeBox, type Road, signedIn, type Stop, text } from './accessibilityRoads';
+import { onRoute, onScreen, openApp, openLoginScreen, tap, typeInto, wheelUntilOnScreen } from './harness';
+
+const [HOA] = DEMO_APPLICANTS;
+const AN_BY_ID = INSURED_PERSONS.filter((person) => person.hoTen === 'Nguyễn Văn An')[1];
+const HOAN_KIEM = { latitude: 21.0288, longitude: 105.8525 };
+
+/** A stop reached by the steps given, which end by waiting for what the screen shows. */
+const stop = (screen: string, steps: (page: Page) => Promise<unknown>): Stop => ({ screen, reach: async (page) => void (await steps(page)) });
+const way = (steps: (page: Page) => Promise<unknown>): Stop => stop('', steps);
+/** A stop reached by a tap, checked once what `seen` finds is on screen. */
+const tapShows = (screen: string, target: (page: Page) => Locator, seen: (page: Page) => Locator): Stop =>
+  stop(screen, async (page) => {
+    await tap(target(page));
+    await onScreen(seen(page));
+  });
+/** A stop reached by a tap that opens a route, checked once the route shows what `shows` finds. */
+const opens = (screen: string, target: (page: Page) => Locator, route: string, shows: (page: Page) => Locator): Stop =>
+  stop(screen, async (page) => {
+    await tap(target(page));
+    await onRoute(page, route);
+    await shows(page).first().waitFor({ timeout: 15000 });
+  });
+
+/** Chooses an entry of a lookup picker, found by its caption. */
+async function choose(page: Page, caption: string, entry: string) {
+  await tap(page.getByLabel(captioned(caption)));
+  await tap(page.getByText(entry, { exact: true }).last());
+}
+
+/** Chooses Hà Nội and its district Ba Đình in a lookup's area pickers. */
+const inBaDinh = (table: Record<string, string>) =>
+  way(async (page) => {
+    await choose(page, table.tinh_tp, 'Thành phố Hà Nội');
+    await choose(page, table.quan_huyen, 'Quận Ba Đình');
+  });
+
+/** From the login screen's lookup icon to the lookup menu, in the language of `table`. */
+const lookupMenu = (table: Record<string, string>) =>
+  way(async (page) => {
+    await tap(button(page, table.tabtracuu));
+    await onRoute(page, 'AppTraCuu');
+  });
+
+/** From the lookup menu to one of its lookups, by the tile's label. */
+const lookupTile = (screen: string, label: string, route: string) =>
+  stop(screen, async (page) => {
+    await tap(text(page, label));
+    await onRoute(page, route);
+  });
+
+const search = (screen: string, shows: string, table: Record<string, string> = vi) =>
+  stop(screen, async (page) => {
+    await tap(page.getByLabel(table.timkiem, { exact: true }));
+    await wheelUntilOnScreen(text(page, shows));
+  });
+
+const detail = (screen: string, shows: string, table: Record<string, string> = vi) =>
+  stop(screen, async (page) => {
+    await tap(page.getByLabel(table.ketquachitiet, { exact: true }).first());
+    await onScreen(page.getByRole('dialog').getByText(shows, { exact: true }));
+  });
+
+const closeDetail = (table: Record<string, string> = vi) =>
+  way(async (page) => {
+    await tap(page.getByRole('dialog').getByText(table.thoat, { exact: true }));
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  });
+
+/** Switches the login screen into a language, by its row in the picker. */
+const inLanguage = (screen: string, row: string, placeholder: string) =>
+  stop(screen, async (page) => {
+    await tap(button(page, vi._ngonngu));
+    await tap(page.getByRole('radio', { name: row, exact: true }));
+    await page.getByPlaceholder(placeholder).waitFor();
+  });
+
+/** Queues a notice with the local server's push control, as the phone receives one in the foreground. */
+async function pushNotice(url: string, n: number) {
+  const reply = await fetch(`${url}dev/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      notification: { id: `m${n}`, title: 'Lumiro', body: `Tin mới: Thông báo số ${n}` },
+      data: {
+        notifyId: `n${n}`,
+        noti_type: 'cms',
+        noti_title: `Thông báo số ${n}`,
+        noti_des: `Mô tả ${n}`,
+        noti_content: `<p>Nội dung ${n}</p>`,
+        created_at: '01/05/2024 08:00',
+      },
+    }),
+  });
+  if (!reply.ok) throw new Error(`the push control answered ${reply.status}`);
+}
+
+const [FIRST_PROVINCE] = OFFICE_TREE['00'];
+const [FIRST_OFFICE] = OFFICE_TREE['01'];
+const [AN_PHAT] = EMPLOYERS;
+
+const ROADS: Road[] = [
+  {
+    road: 'the code lookup',
+    open: openLoginScreen,
+    stops: [
+      lookupMenu(vi),
+      lookupTile('code lookup', vi.tracuumasobhxh, 'AppTraCuuMaBHXH'),
+      tapShows('province picker', (page) => page.getByLabel(captioned(vi.tinh_tp)), (page) => text(page, 'Thành phố Hà Nội')),
+      way(async (page) => {
+        await tap(text(page, 'Thành phố Hà Nội'));
+        await (await onScreen(page.getByLabel(vi.hovaten, { exact: true }))).fill(AN_BY_ID.hoTen);
+        await tap(page.getByLabel(`${vi.luachon} ...`, { exact: true }));
+        await tap(text(page, vi.sochungminhnhandan));
+        await typeInto(page.getByLabel(vi.sochungminhnhandan, { exact: true }), AN_BY_ID.soCmtnd);
+      }),
+      search('code lookup results', AN_BY_ID.maSo),
+      tapShows('code lookup detail', (page) => text(page, AN_BY_ID.maSo), (page) => text(page, AN_BY_ID.diaChi)),
+    ],
+  },
+  {
+    road: 'the employer and collection-point lookups',
+    open: openLoginScreen,
+    stops: [
+      lookupMenu(vi),
+      lookupTile('employer lookup', vi._tracuudonvithamgiabhxh, 'AppTraCuuDVTGBHXH'),
+      stop('office picker', async (page) => {
+        await choose(page, vi.tinh_tp, FIRST_PROVINCE.ten_cq);
+        await tap(page.getByLabel(captioned(vi.cqbhxh)));
+        await onScreen(text(page, FIRST_OFFICE.ten_cq));
+      }),
+      way(async (page) => {
+        await tap(text(page, FIRST_OFFICE.ten_cq).last());
+        await typeInto(page.getByLabel(vi._madv, { exact: true }), AN_PHAT.ma);
+        await typeInto(page.getByLabel(vi._tendv, { exact: true }), 'An Phát');
+      }),
+      search('employer results', `******${AN_PHAT.msThue.slice(-4)}`),
+      detail('employer detail', AN_PHAT.dcLh),
+      closeDetail(),
+      backTo('AppTraCuu'),
+      lookupTile('collection-point lookup', vi._tracuudiemthudailythu, 'AppTraCuuDiemThu'),
+      inBaDinh(vi),
+      search('collection-point results', COLLECTION_AGENTS['01/Quận Ba Đình'][0].DiaChi),
+      detail('collection-point detail', COLLECTION_AGENTS['01/Quận Ba Đình'][0].HoVaTen),
+    ],
+  },
+  {
+    road: 'the health-facility lookups',
+    open: openLoginScreen,
+    stops: [
+      lookupMenu(vi),
+      lookupTile('sick-leave facility lookup', vi._tracuucskcbcapgiaynghiviechuongbhxh, 'AppTraCuuCSKCBCapGiayNghi'),
+      inBaDinh(vi),
+      search('sick-leave facility results', SICK_LEAVE_FACILITIES['01/001'][0].TEN_CSKCB),
+      backTo('AppTraCuu'),
+      lookupTile('contracted facility lookup', vi._tracuucskcbhopdongkhamcbbhyt, 'AppTraCuuCSKCBHD'),
+      inBaDinh(vi),
+      search('contracted facility results', CONTRACTED_FACILITIES['01/001'][1].TEN_CSKCB),
+    ],
+  },
+  {
+    road: 'the nearby offices',
+    open: () => openLoginScreen({ geolocation: HOAN_KIEM, permissions: ['geolocation'] }),
+    stops: [
+      opens('nearby offices', (page) => button(page, vi.tracuucqbh), 'AppTraCuuCQBHXH', (page) => page.getByText(`${vi.khoangcach}: `).first()),
+    ],
+  },
+  {
+    road: 'the lookups in English',
+    open: openLoginScreen,
+    stops: [
+      inLanguage('login in English', `English ${vi.tienganh}`, en.inputlogin_placeholder),
+      lookupMenu(en),
+      lookupTile('code lookup in English', en.tracuumasobhxh, 'AppTraCuuMaBHXH'),
+      way(async (page) => {
+        await tap(button(page, en.quaylai));
+        await onRoute(page, 'AppTraCuu');
+      }),
+      lookupTile('collection-point lookup in English', en._tracuudiemthudailythu, 'AppTraCuuDiemThu'),
+      inBaDinh(en),
+      search('collection-point results in English', COLLECTION_AGENTS['01/Quận Ba Đình'][0].DiaChi, en),
+      detail('collection-point detail in English', COLLECTION_AGENTS['01/Quận Ba Đình'][0].HoVaTen, en),
+    ],
+  },
+  {
+    road: 'the support centre',
+    open: openLoginScreen,
+    stops: [
+      way(async (page) => {
+        await tap(button(page, vi.tabhotro));
+        await onRoute(page, 'AppHoTro');
+      }),
+      opens('FAQ', (page) => button(page, vi.cauhoithuonggap.toUpperCase()), 'AppCauHoi', (page) => text(page, vi.cautraloi).first()),
+      opens('FAQ answer', (page) => text(page, vi.cautraloi).first(), 'AppChiTietCauHoi', (page) => page.getByText(/Chọn mục Tra cứu/)),
+      backTo('AppCauHoi'),
+      backTo('AppHoTro'),
+      opens('chat bot', (page) => button(page, vi.chatbot.toUpperCase()), 'AppChatView', (page) => page.getByPlaceholder(vi.noidungcauhoi)),
+      stop('chat bot with an answer', async (page) => {
+        await (await onScreen(page.getByPlaceholder(vi.noidungcauhoi))).fill('Thẻ BHYT của tôi');
+        await tap(button(page, 'Gửi'));
+        await onScreen(button(page, 'Gia hạn thẻ BHYT'), 15000);
+      }),
+    ],
+  },
+  {
+    road: 'the news',
+    open: openLoginScreen,
+    stops: [
+      opens('news', (page) => button(page, vi.tintuc), 'TinTuc', (page) => text(page, 'Tăng mức hỗ trợ đóng BHXH tự nguyện từ tháng 7')),
+      opens('news category', (page) => text(page, vi.xemthem), 'TinDM', (page) => text(page, 'Những điểm mới về chế độ thai sản')),
+      opens('news article', (page) => text(page, 'Những điểm mới về chế độ thai sản'), 'Chitiettin', (page) => page.frameLocator('iframe[title="page"]').locator('#item')),
+      backTo('TinDM'),
+      backTo('TinTuc'),
+      opens('clips', (page) => button(page, vi.videogioithieu), 'MotionClip', (page) => text(page, DEMO_CLIPS[1].video_duration)),
+    ],
+  },
+  {
+    road: 'the notices',
+    open: async () => {
+      const app = await openLoginScreen();
+      for (let n = 1; n <= 3; n += 1) await pushNotice(app.url, n);
+      await onScreen(app.page.getByText('3', { exact: true }));
+      return app;
+    },
+    stops: [
+      opens('notices with a few', (page) => button(page, vi.thongbao), 'Notification', (page) => text(page, 'Thông báo số 3')),
+      opens('a notice', (page) => text(page, 'Thông báo số 1'), 'NotificationDetail', (page) => page.frameLocator('iframe').getByText('Nội dung 1')),
+    ],
+  },
+  {
+    road: 'the introduction',
+    open: () => openApp(),
+    stops: [
+      way((page) => text(page, vi.truockhibatdau).waitFor()),
+      tapShows('introduction, second page', (page) => text(page, vi.tieptuc), (page) => text(page, vi.banhoacdatung)),
+      tapShows('introduction, last page', (page) => text(page, vi.tieptuc), (page) => text(page, vi.bancochac)),
+      stop('login after the terms', async (page) => {
+        await tap(text(page, vi.tieptuc));
+        await tap(button(page, vi.chapnhan));
+        await page.getByPlaceholder(vi.inputlogin_placeholder).waitFor();
+      }),
+      stop('privacy policy', async (page) => {
+        await tap(page.getByRole('link', { name: vi.dieukhoan }));
+        await onRoute(page, 'ChinhSach');
+      }),
+    ],
+  },
+  {
+    road: 'the password reset',
+    open: openLoginScreen,
+    stops: [
+      way(async (page) => {
+        await typeInto(page.getByPlaceholder(vi.inputlogin_placeholder), AN.maBH);
+        await tap(page.getByRole('link', { name: vi.login_quenmatkhau }));
+      }),
+      stop('reset e-mail with a wrong address', (page) => typeInto(page.getByPlaceholder('Email'), 'an.nguyen').then(() => onScreen(text(page, vi.nhapemail)))),
+      stop('reset code sent', async (page) => {
+        await (await onScreen(page.getByPlaceholder('Email'))).fill('an.nguyen@example.com');
+        await tap(button(page, vi.gui));
+        await text(page, RESET_MESS.codeSent('0912345678')).waitFor();
+      }),
+      tapShows('reset code dialog', (page) => button(page, vi.dong), (page) => page.getByPlaceholder(vi.vuilongnhapmaotp)),
+      stop('reset confirmed', async (page) => {
+        await typeInto(page.getByPlaceholder(vi.vuilongnhapmaotp), DEMO_OTP);
+        await tap(button(page, vi.xacnhan));
+        await text(page, RESET_MESS.confirmed).waitFor();
+      }),
+    ],
+  },
+  {
+    road: 'the e-ID sign-in',
+    open: openLoginScreen,
+    stops: [
+      tapShows('e-ID sign-on page', (page) => page.getByRole('button', { name: /Đăng nhập bằng tài khoản/ }), (page) => page.frameLocator('iframe[title="sign-on"]').getByRole('link', { name: SIGN_ON_MESS.accept })),
+    ],
+  },
+  {
+    road: 'the registration',
+    open: openLoginScreen,
+    stops: [
+      way(async (page) => {
+        await tap(page.getByRole('link', { name: vi.dangkingay }));
+        await page.getByLabel('Số điện thoại', { exact: true }).waitFor();
+      }),
+      tapShows('registration QR reader', (page) => page.getByLabel(vi.quetqrthebhyt), (page) => page.getByLabel('Nội dung mã QR')),
+      stop('registration step 1 filled', async (page) => {
+        await typeInto(page.getByLabel('Nội dung mã QR'), DEMO_QR.bhyt);
+        await tap(page.getByLabel('Đọc mã'));
+        await page.getByText('Phường Láng Thượng').waitFor();
+        await typeInto(page.getByLabel('Số CMND/CCCD/Hộ chiếu', { exact: true }), HOA.cmnd);
+        await typeInto(page.getByLabel('Số điện thoại', { exact: true }), HOA.sodienthoai);
+      }),
+      tapShows('registration step 2', (page) => page.getByText('Tiếp tục').filter({ visible: true }), (page) => page.getByLabel('Ảnh CCCD/CMND/HC mặt trước')),
+      tapShows('registration photo source', (page) => page.getByLabel('Ảnh CCCD/CMND/HC mặt trước'), (page) => page.getByText('Chọn ảnh từ thư viện')),
+      stop('registration step 2 with photos', async (page) => {
+        await tap(page.getByText('Chọn ảnh từ thư viện'));
+        await tap(page.getByLabel('Ảnh CCCD/CMND/HC mặt sau'));
+        await tap(page.getByText('Chọn ảnh từ thư viện'));
+        await page.getByText('Chọn ảnh từ thư viện').waitFor({ state: 'hidden' });
+      }),
+      tapShows('registration step 3', (page) => page.getByText('Tiếp tục').filter({ visible: true }), (page) => page.getByLabel('chọn Cơ quan BHXH')),
+      stop('registration office picker', async (page) => {
+        await tap(page.getByLabel('chọn Cơ quan BHXH'));
+        await tap(page.getByText('BHXH Thành phố Hà Nội'));
+        await onScreen(page.getByText('BHXH quận Đống Đa', { exact: true }));
+      }),
+      stop('registration code dialog', async (page) => {
+        await tap(page.getByText('BHXH quận Đống Đa', { exact: true }));
+        await tap(page.getByText('Chọn', { exact: true }));
+        await tap(page.getByText('Gửi', { exact: true }));
+        await page.getByPlaceholder('Vui lòng nhập OTP!').waitFor();
+      }),
+    ],
+  },
+  {
+    road: 'the signed-in drawer and the password change',
+    open: openLoginScreen,
+    stops: [
+      signedIn(AN),
+      closeCodeBox,
+      tapShows('drawer signed in', (page) => page.getByLabel(vi.menu).first(), (page) => text(page, vi.doimatkhau)),
+      tapShows('change password', (page) => text(page, vi.doimatkhau), (page) => page.getByLabel(vi.matkhaucu)),
+      stop('change password code dialog', async (page) => {
+        await typeInto(page.getByLabel(vi.matkhaucu), AN.password);
+        await typeInto(page.getByLabel(vi.matkhaumoi, { exact: true }), 'Moi@2025');
+        await typeInto(page.getByLabel(vi.nhaplaimatkhaumoi), 'Moi@2025');
+        await tap(text(page, vi.hoantat));
+        await page.getByPlaceholder(vi.vuilongnhapmaotp).waitFor();
+      }),
+    ],
+  },
+];
+
+describe('no serious or critical accessibility finding on the signed-out and account screens', () => {
+  checkRoads(ROADS);
+});
