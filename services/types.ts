@@ -72,3 +72,32 @@ export interface ApiRecord {
   data?: unknown;
   [field: string]: unknown;
 }
+
+/** A chosen key as a form holds it: a number before the user's first pick, the picked key's text after. */
+export type ChosenKey = string | number;
+
+/** A chosen row of a code list: its code and its name. */
+export interface ChosenRow {
+  code: PickerCode;
+  ten: string;
+}
+
+/** The province, district and ward chosen in an address group, with their names. */
+export interface ChosenAddress {
+  province?: ChosenRow;
+  district?: ChosenRow;
+  ward?: ChosenRow;
+}
+
+/**
+ * A picture a form attaches, as the picker delivered it (every field it gave is kept), with `filename` taken from its
+ * `path`. A slot that holds no file holds the empty record.
+ */
+export interface PhotoAttachment {
+  path?: string;
+  mime?: string;
+  /** The picture's content as base64 text, without a data-address prefix. */
+  data?: string;
+  filename?: string;
+  [field: string]: unknown;
+}

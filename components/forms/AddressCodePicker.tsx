@@ -7,7 +7,7 @@ import { Const } from '@/services/Const';
 import { type DistrictItem, districtList, type ProvinceItem, provinceList, type WardItem, wardList } from '@/services/api/codeLists';
 import { _renderSelect2, type PickerCode, type PickerItem, type PickerTexts, RequiredMark } from './SearchablePicker';
 import { Text } from '@/components/Text';
-import type { AddressCodes } from '@/services/types';
+import type { AddressCodes, ChosenAddress, ChosenRow } from '@/services/types';
 
 export type { AddressCodes, DistrictItem, ProvinceItem, WardItem };
 
@@ -205,11 +205,7 @@ export function useAddressCodes(token: string = '', provinces?: AddressCodeModel
   );
 }
 
-/** A chosen row of a code list: its code and its name. */
-export interface ChosenRow {
-  code: PickerCode;
-  ten: string;
-}
+export type { ChosenAddress, ChosenRow } from '@/services/types';
 
 /** The row of `rows` chosen in `codes` (at most one), by its code field, with its name; none while none is chosen. */
 export function chosenIn(rows: readonly object[], codeKey: string, codes: readonly PickerCode[]): ChosenRow | undefined {
@@ -217,13 +213,6 @@ export function chosenIn(rows: readonly object[], codeKey: string, codes: readon
   if (code === undefined) return undefined;
   const row = rows.find((item) => (item as Record<string, unknown>)[codeKey] === code) as { ten?: unknown } | undefined;
   return { code, ten: typeof row?.ten === 'string' ? row.ten : '' };
-}
-
-/** The province, district and ward chosen in an address group, with their names. */
-export interface ChosenAddress {
-  province?: ChosenRow;
-  district?: ChosenRow;
-  ward?: ChosenRow;
 }
 
 export function chosenAddress(model: AddressCodeModel): ChosenAddress {

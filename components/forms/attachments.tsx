@@ -7,20 +7,10 @@ import { Text } from '@/components/Text';
 import type { PickedImage } from '@/platform/imagePicker';
 import { Const } from '@/services/Const';
 import { getFilenmae } from '@/services/helpers';
+import type { PhotoAttachment } from '@/services/types';
 import { usePhotoSlots } from './photoSlots';
 
-/**
- * The picture of one slot, as the picker delivered it (every field it gave is kept), with `filename` taken from its
- * `path`. A slot that holds no file holds the empty record.
- */
-export interface PhotoAttachment {
-  path?: string;
-  mime?: string;
-  /** The picture's content as base64 text, without a data-address prefix. */
-  data?: string;
-  filename?: string;
-  [field: string]: unknown;
-}
+export type { PhotoAttachment } from '@/services/types';
 
 /** The three body keys of a slot: its file name, its media type and its base64 content. */
 export interface AttachmentKeys {

@@ -12,6 +12,7 @@ import { t } from '@/i18n';
 import { DropDown, type DropDownItem } from '@/platform/dropDown';
 import { Const } from '@/services/Const';
 import { listYear } from '@/services/helpers';
+import type { ChosenKey } from '@/services/types';
 import type { RootState } from '@/store';
 import { FloatingField } from './FloatingField';
 
@@ -21,8 +22,7 @@ export interface RadioOption {
   text: string;
 }
 
-/** A chosen key as a form holds it: a number before the user's first pick, the picked key's text after. */
-export type ChosenKey = string | number;
+export type { ChosenKey } from '@/services/types';
 
 /** Whether a held key is the option's key, a number matching its text. */
 export const sameKey = (held: ChosenKey | undefined, key: string): boolean => held !== undefined && String(held) === key;
@@ -193,44 +193,8 @@ export function GenderRow({ options, gender }: { options: readonly RadioOption[]
 
 // ----- Dates as the submissions send them -----
 
-const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
-
-/** The ISO 8601 text of a local moment with milliseconds and the phone's offset kept ("+07:00" in Vietnam). */
-export function localIsoText(date: Date): string {
-  const offset = -date.getTimezoneOffset();
-  const sign = offset >= 0 ? '+' : '-';
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}` +
-    `${sign}${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`
-  );
-}
-
-/**
- * A day written "DD/MM/YYYY" (day and month of one or two digits) as its local midnight in ISO text with the offset;
- * null when the text is no such day (an impossible date included): the request then signs "" and sends JSON null.
- */
-export function dayAsSent(text: string | undefined): string | null {
-  const date = calendarDay((text ?? '').trim());
-  return date ? localIsoText(date) : null;
-}
-
-/**
- * The local midnight of a day written "DD/MM/YYYY" (day and month of one or two digits), the whole text and nothing
- * else; none when the text is no such day or the day does not exist (the 31st of February).
- */
-export function calendarDay(text: string): Date | undefined {
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text);
-  if (!match) return undefined;
-  const [day, month, year] = match.slice(1).map(Number);
-  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
-  date.setFullYear(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
-  return date;
-}
-
-/** A day as the forms write a picked date: "DD/MM/YYYY". */
-export const dayText = (date: Date): string => `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)}`;
+// The days as the forms write them and as the filings send them live with the requests.
+export { calendarDay, dayAsSent, dayText, localIsoText } from '@/services/dayTexts';
 
 const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', marginRight: 18, marginVertical: 5 },
