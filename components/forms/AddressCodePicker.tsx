@@ -223,11 +223,6 @@ export function chosenAddress(model: AddressCodeModel): ChosenAddress {
   };
 }
 
-/** An address as one text: the street, the ward's, the district's and the province's names, joined by "," without blanks. */
-export function addressText(street: string, { province, district, ward }: ChosenAddress): string {
-  return [street, ward?.ten ?? '', district?.ten ?? '', province?.ten ?? ''].join(',');
-}
-
 /** Whether a province, a district and a ward are all chosen. */
 export const wholeChain = ({ province, district, ward }: ChosenAddress): boolean => !!province && !!district && !!ward;
 

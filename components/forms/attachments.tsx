@@ -1,5 +1,5 @@
-// Form kit: the documents a procedure form attaches as photos: the slots with their crop sizes and body keys, the
-// picture record each slot holds, its encoding in a request body, and the rows that pick and remove a document.
+// Form kit: the documents a procedure form attaches as photos: the slots with their crop sizes, the picture record
+// each slot holds, and the rows that pick and remove a document. What a filing sends of a picture: procedureFilings.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -12,29 +12,21 @@ import { usePhotoSlots } from './photoSlots';
 
 export type { PhotoAttachment } from '@/services/types';
 
-/** The three body keys of a slot: its file name, its media type and its base64 content. */
-export interface AttachmentKeys {
-  name: string;
-  type: string;
-  data: string;
-}
-
-/** A slot: the crop size its pictures are cut and compressed to, and its keys in the submission's body. */
+/** A slot: the crop size its pictures are cut and compressed to. */
 export interface AttachmentSlot {
   width: number;
   height: number;
-  keys: AttachmentKeys;
 }
 
 /** Every attachment slot of the procedure forms, by the flag that names it while the photo sheet serves it. */
 export const ATTACHMENT_SLOTS = {
   // Form 652: the power of attorney and a related document.
-  giayuyquyen: { width: 559, height: 842, keys: { name: 'tentokhai', type: 'filetokhaitype', data: 'filetokhaidata' } },
-  filedinhkem: { width: 559, height: 842, keys: { name: 'tenfiledinhkem', type: 'filedinhkemtype', data: 'filedinhkemdata' } },
+  giayuyquyen: { width: 559, height: 842 },
+  filedinhkem: { width: 559, height: 842 },
   // Form 653: both sides of the identity card and a supporting document.
-  anhcccdmt: { width: 512, height: 340, keys: { name: 'cmndMT', type: 'cmndMTtype', data: 'cmndMTdata' } },
-  anhcccdms: { width: 512, height: 340, keys: { name: 'cmndMS', type: 'cmndMStype', data: 'cmndMSdata' } },
-  giaytodinhkem: { width: 1080, height: 1920, keys: { name: 'filedinhkem', type: 'filedinhkemtype', data: 'filedinhkemdata' } },
+  anhcccdmt: { width: 512, height: 340 },
+  anhcccdms: { width: 512, height: 340 },
+  giaytodinhkem: { width: 1080, height: 1920 },
 } as const satisfies Record<string, AttachmentSlot>;
 
 export type AttachmentFlag = keyof typeof ATTACHMENT_SLOTS;
@@ -45,8 +37,7 @@ export type AttachmentFlag = keyof typeof ATTACHMENT_SLOTS;
  */
 export const attachmentOf = (image: PickedImage): PhotoAttachment => ({ ...image, filename: getFilenmae(image.path ?? '') });
 
-/** The file name of a slot's picture, derived from its path. */
-export const nameFromPath = (record: PhotoAttachment): string => getFilenmae(record.path ?? '');
+export { nameFromPath } from '@/services/api/procedureFilings';
 
 /** The slot holds a file: the record has a file name (form 652) or a path (form 653). */
 export const hasFilename = (record: PhotoAttachment): boolean => Boolean(record.filename);
@@ -55,15 +46,6 @@ export const hasPath = (record: PhotoAttachment): boolean => Boolean(record.path
 /** The picture as an address an image can show: its own content, which outlives the picker's temporary files. */
 export const previewOf = (record: PhotoAttachment): string =>
   record.data ? `data:${record.mime ?? 'image/jpeg'};base64,${record.data}` : '';
-
-/**
- * A slot's `AttachmentFields`: its three keys side by side, the name given, the type and the content as the picker
- * delivered them; a slot without a file gives three empty texts.
- */
-export function attachmentFields(flag: AttachmentFlag, record: PhotoAttachment, name: string): Record<string, string> {
-  const { keys } = ATTACHMENT_SLOTS[flag];
-  return { [keys.name]: name, [keys.type]: record.mime ?? '', [keys.data]: record.data ?? '' };
-}
 
 /**
  * A form's attachment slots and the one photo sheet that fills them: `open(flag)` shows the sheet for that slot

@@ -1,5 +1,5 @@
 // Form kit: the controls of the procedure forms: the radio group, the month and year drop-downs, the read-only
-// identity fields, the option texts rebuilt at each focus and the dates as the submissions send them.
+// identity fields, the option texts rebuilt at each focus and the days as the forms write them.
 import { useFocusEffect } from '@react-navigation/native';
 import { type ReactNode, useCallback, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -193,8 +193,8 @@ export function GenderRow({ options, gender }: { options: readonly RadioOption[]
 
 // ----- Dates as the submissions send them -----
 
-// The days as the forms write them and as the filings send them live with the requests.
-export { calendarDay, dayAsSent, dayText, localIsoText } from '@/services/dayTexts';
+// The days as the forms write them live beside the days as the filings send them.
+export { calendarDay, dayText } from '@/services/dayTexts';
 
 const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', marginRight: 18, marginVertical: 5 },

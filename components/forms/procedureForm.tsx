@@ -1,5 +1,5 @@
 // Form kit: the frame of the procedure forms: header, gate, send step with the form's checks, code request, code
-// dialog, submission and the alert with its close action. A form adds its fields, its checks and its body.
+// dialog, submission and the alert with its close action. A form adds its fields, its checks and its dossier.
 import { type NavigationProp, type ParamListBase, StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,16 +18,8 @@ import { useLatest } from '@/components/useLatest';
 import { laterDone, useLater } from '@/components/useLater';
 import { useStackHeader } from '@/components/useStackHeader';
 import { t } from '@/i18n';
-import type { RequestBody } from '@/services/GetDataParam';
-import {
-  type CodeRequestOutcome,
-  type FiledProcedure,
-  type Prefill653,
-  procedureGate,
-  requestProcedureCode,
-  type AnsweredSubmission,
-  submitProcedure,
-} from '@/services/api/procedures';
+import { type AnsweredSubmission, type DossierFiling, fileDossier } from '@/services/api/procedureFilings';
+import { type CodeRequestOutcome, type Prefill653, procedureGate, requestProcedureCode } from '@/services/api/procedures';
 import type { RootState } from '@/store';
 import type { NavigationHandle, UserData } from '@/store/types';
 import { useCodeDialog } from './codeDialog';
@@ -65,8 +57,6 @@ export interface ProcedureFormSpec {
   gatePath?: string;
   /** The gate is asked again at every focus; a refusal then hides the body. */
   gateEveryFocus?: boolean;
-  /** The procedure whose dossier the form files. */
-  procedure: FiledProcedure;
   /** The form is open (the gate answered 1, with its reply's `data`, or there is none): its first lists load. */
   onOpen?: (data?: Prefill653) => void;
   /**
@@ -82,10 +72,10 @@ export interface ProcedureFormSpec {
   /** The form's own checks, in their order, read when `gui` is pressed; their texts are the messages shown. */
   checks: () => readonly FieldCheck[];
   /**
-   * The body of the submission, with the code and its key. It is built when the code is asked for, and that body is
-   * what the code files: a change made to the form after `gui` does not go out under that code.
+   * The procedure and its dossier as the form holds them. Taken when the code is asked for, that dossier is what the
+   * code files: a change made to the form after `gui` does not go out under that code.
    */
-  body: (maotp: string, keyotp: string) => RequestBody;
+  filing: () => DossierFiling;
   /** After the alert has closed. The default: when the gate did not open the form, back 1000 ms later. */
   closeAction?: (frame: { gateOpen: boolean; later: (ms: number, work: () => void) => void; goBack(): void }) => void;
 }
@@ -119,8 +109,8 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
   const [gateOpen, setGateOpen] = useState(spec.gatePath === undefined);
   const gateOpenRef = useRef(spec.gatePath === undefined);
   const keyotp = useRef('');
-  /** The body as it stood when the code in force was asked for; the code and its key are put in at the filing. */
-  const draft = useRef<RequestBody>({});
+  /** The dossier as it stood when the code in force was asked for; the code and its key go with it at the filing. */
+  const draft = useRef<DossierFiling | undefined>(undefined);
   const lock = useSubmitLock();
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -174,7 +164,7 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
   const send = useOtpSubmit(async () => {
     const current = latest.current;
     if (!passesChecks(current.spec.checks(), showFormAlert, true)) return;
-    const asked = current.spec.body('', '');
+    const asked = current.spec.filing();
     const own = current.spec.requestCode;
     if (own) _showProgress();
     const outcome = own ? await own(current.token, current.handle) : await requestProcedureCode(current.token, current.handle);
@@ -203,10 +193,11 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
 
   const _Guithutuc = async () => {
     const current = latest.current;
+    // The dialog opens only once a dossier has been taken with its code's key.
+    const filing = draft.current;
+    if (!filing) return;
     _showProgress();
-    // The keys keep their places: the code and its key come first in every body.
-    const body = { ...draft.current, maotp: otp.current, keyotp: keyotp.current };
-    const outcome = await submitProcedure(current.spec.procedure, body, current.token, current.handle);
+    const outcome = await fileDossier(filing, { maotp: otp.current, keyotp: keyotp.current }, current.token, current.handle);
     if (outcome.kind === 'unknown') {
       // No second filing is offered: the form is left for the list of dossiers.
       _showAlert(FILING_UNKNOWN_TEXT, () => {

@@ -31,7 +31,7 @@ import { t } from '@/i18n';
 import { Const } from '@/services/Const';
 import type { ListCode } from '@/services/api/codeLists';
 import { GATE_635_639, type HospitalItem, hospitalList } from '@/services/api/procedures';
-import { body635, checks635, isBankMethod } from './form635Rules';
+import { checks635, isBankMethod } from './form635Rules';
 
 const TEXT_FIELDS = {
   diachicutrumoichitiet: '',
@@ -74,13 +74,12 @@ export function DVCong({ route }: ScreenProps<'DVCong'>) {
 
   const form = useProcedureForm({
     gatePath: GATE_635_639,
-    procedure: '635',
     onOpen: () => address._getListTinhTP(),
     checks: () => checks635({ checkHinhthucnhan, ...fields.values }, fields.refs),
-    body: (maotp, keyotp) =>
-      body635(form.userData, {
-        maotp,
-        keyotp,
+    filing: () => ({
+      procedure: '635',
+      dossier: {
+        user: form.userData,
         gioitinh,
         ChuyenTuThang,
         ChuyenTuNam,
@@ -92,7 +91,8 @@ export function DVCong({ route }: ScreenProps<'DVCong'>) {
         district: chosenIn(address.districts, 'mahuyen', address.huyen),
         ward: chosenIn(address.wards, 'maphuongxa', address.xa),
         ...fields.values,
-      }),
+      },
+    }),
   });
   const { userData, token } = form;
   const address = useAddressCodes(token);

@@ -1,12 +1,10 @@
 import { paramsOf, type ScreenProps } from '@/app/navigation/params';
-import { body607A } from './resultReceipt';
 import { ResultReceiptForm, type ResultReceiptVariant } from './ResultReceiptForm';
 
 const VARIANT: ResultReceiptVariant = {
-  procedure: '607A',
-  officeBody: (user) => ({ mabhxh: user.ma_bhxh ?? '' }),
+  officeOf: (user) => user.ma_bhxh ?? '',
   withReason: true,
-  body: body607A,
+  filing: (dossier) => ({ procedure: '607A', dossier }),
 };
 
 /** The form of procedure 607A: where the result is received, at the office of the user's code or by post, and why. */

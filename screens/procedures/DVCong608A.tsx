@@ -19,7 +19,7 @@ import {
   useUserData,
 } from '@/components/forms';
 import { t } from '@/i18n';
-import { body608A, checks608A } from './form608ARules';
+import { checks608A } from './form608ARules';
 
 const buildTexts = (language: string) => ({ gender: genderOptions(language) });
 
@@ -40,10 +40,9 @@ export function DVCong608A({ route }: ScreenProps<'DVCong608A'>) {
   const held = () => ({ ...fields.values, ngaysinh, tinh: address.tinh, huyen: address.huyen, xa: address.xa });
 
   const form = useProcedureForm({
-    procedure: '608A',
     onOpen: () => address._getListTinhTP(),
     checks: () => checks608A(held()),
-    body: (maotp, keyotp) => body608A({ maotp, keyotp, gioitinh, ...held() }),
+    filing: () => ({ procedure: '608A', dossier: { gioitinh, ...held() } }),
     // The form stays after its alert, whatever it said.
     closeAction: () => {},
   });

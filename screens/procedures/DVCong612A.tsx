@@ -1,12 +1,10 @@
 import { paramsOf, type ScreenProps } from '@/app/navigation/params';
-import { body612A } from './resultReceipt';
 import { ResultReceiptForm, type ResultReceiptVariant } from './ResultReceiptForm';
 
 const VARIANT: ResultReceiptVariant = {
-  procedure: '612A',
-  officeBody: () => ({}),
+  officeOf: () => undefined,
   withReason: false,
-  body: body612A,
+  filing: (dossier) => ({ procedure: '612A', dossier }),
 };
 
 /** The form of procedure 612A: where the result is received, at the user's office or by post. */

@@ -24,7 +24,8 @@ import {
 } from '@/components/forms';
 import { t } from '@/i18n';
 import { GATE_635_639 } from '@/services/api/procedures';
-import { body639, checks639, type Form639 } from './form639Rules';
+import type { Dossier639 } from '@/services/api/procedureFilings';
+import { checks639 } from './form639Rules';
 
 const TEXT_FIELDS = { ngaycap: '', noicap: '', residenceStreet: '', recipientStreet: '', sotaikhoan: '', nganhang: '' };
 
@@ -47,9 +48,9 @@ export function DVCong639({ route }: ScreenProps<'DVCong639'>) {
   const { values, setters } = fields;
   const monthYear = useMonthYear();
   const { ChuyenTuThang, ChuyenTuNam } = monthYear;
-  const [hinhthucnhan, setHinhthucnhan] = useState<Form639['hinhthucnhan']>('0');
+  const [hinhthucnhan, setHinhthucnhan] = useState<Dossier639['hinhthucnhan']>('0');
 
-  const held = (): Omit<Form639, 'maotp' | 'keyotp'> => ({
+  const held = (): Omit<Dossier639, 'user'> => ({
     ngaycap: values.ngaycap,
     noicap: values.noicap,
     ChuyenTuThang,
@@ -63,10 +64,9 @@ export function DVCong639({ route }: ScreenProps<'DVCong639'>) {
 
   const form = useProcedureForm({
     gatePath: GATE_635_639,
-    procedure: '639',
     onOpen: () => residence._getListTinhTP(),
     checks: () => checks639(held()),
-    body: (maotp, keyotp) => body639(form.userData, { maotp, keyotp, ...held() }),
+    filing: () => ({ procedure: '639', dossier: { user: form.userData, ...held() } }),
   });
   const { userData, token } = form;
   // Two address groups over one province list, each with its own districts, wards and choices.

@@ -9,7 +9,7 @@ import { FAKE_PORTRAIT_JPEG } from '@/test/fakes/imagePicker';
 import { advance, renderScreenAbove, settle, setUpScreenTests, until } from '@/test/screenHarness';
 import { signedInStore } from '@/test/server';
 import { DVCong652 } from './DVCong652';
-import { body652, FILED_652, NO_POWER_OF_ATTORNEY, result652 } from './form652Rules';
+import { FILED_652, NO_POWER_OF_ATTORNEY, result652 } from './form652Rules';
 
 const vi = tables.vi;
 const [AN, , , DUNG] = DEMO_SIGN_IN;
@@ -158,21 +158,7 @@ describe('the 652 form', () => {
   });
 });
 
-describe('the 652 body and result', () => {
-  it('sends an empty slot as three empty texts', () => {
-    const power = { path: '/x/a.jpg', filename: 'a.jpg', mime: 'image/jpeg', data: 'AAAA' };
-    expect(body652('123456', 'k', power, {})).toEqual({
-      maotp: '123456',
-      keyotp: 'k',
-      tentokhai: 'a.jpg',
-      filetokhaitype: 'image/jpeg',
-      filetokhaidata: 'AAAA',
-      tenfiledinhkem: '',
-      filedinhkemtype: '',
-      filedinhkemdata: '',
-    });
-  });
-
+describe('the 652 result', () => {
   it.each([
     ['a result text', { kind: 'done', mess: 'Đã tiếp nhận', replyMess: '' }, 'Đã tiếp nhận'],
     ['no result text', { kind: 'done', mess: '', replyMess: '' }, FILED_652],

@@ -16,7 +16,7 @@ import {
 } from '@/components/forms';
 import { Text } from '@/components/Text';
 import { GATE_652 } from '@/services/api/procedures';
-import { body652, NOTE_652, result652, checks652 } from './form652Rules';
+import { NOTE_652, result652, checks652 } from './form652Rules';
 import { Const } from '@/services/Const';
 
 /**
@@ -36,9 +36,8 @@ export function DVCong652({ route }: ScreenProps<'DVCong652'>) {
   const form = useProcedureForm({
     gatePath: GATE_652,
     gateEveryFocus: true,
-    procedure: '652',
     checks: () => checks652(datagiayuydquyen),
-    body: (maotp, keyotp) => body652(maotp, keyotp, datagiayuydquyen, datafile),
+    filing: () => ({ procedure: '652', dossier: { powerOfAttorney: datagiayuydquyen, related: datafile } }),
     onSubmitted: (outcome) => {
       if (outcome.kind === 'done') redirect.current = 'DVCongScreen';
       return result652(outcome);

@@ -30,7 +30,7 @@ import { textOf } from '@/services/replyValues';
 import placeholder from '@/src/images/anhmd.jpg';
 import sampleBack from '@/src/images/cccdms.png';
 import sampleFront from '@/src/images/cccdmt.png';
-import { body653, checks653, type Form653, idChanged, monthsChanged, payout653, type Thongtin653, viText } from './form653Rules';
+import { checks653, type Form653, idChanged, monthsChanged, payout653, type Thongtin653, viText } from './form653Rules';
 import { useLists653 } from './useLists653';
 
 /** The two sides of the identity card: the slot (whose flag is also its caption's key) and a sample. */
@@ -81,7 +81,6 @@ export function DVCong653({ route }: ScreenProps<'DVCong653'>) {
   const form = useProcedureForm({
     gatePath: GATE_653,
     gateEveryFocus: true,
-    procedure: '653',
     onOpen: (data) => {
       const info: Thongtin653 = data ?? {};
       setDataThongtin(info);
@@ -95,7 +94,7 @@ export function DVCong653({ route }: ScreenProps<'DVCong653'>) {
     },
     checks: () => checks653(current()),
     requestCode: (token, handle) => requestCode653(payout653(current()), token, handle),
-    body: (maotp, keyotp) => body653(maotp, keyotp, current()),
+    filing: () => ({ procedure: '653', dossier: current() }),
     onSubmitted: (outcome) => {
       switch (outcome.kind) {
         case 'done':

@@ -19,20 +19,19 @@ import {
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { Const } from '@/services/Const';
-import { type AgencyOfficeInfo, agencyOffice, type FiledProcedure } from '@/services/api/procedures';
-import type { RequestBody } from '@/services/GetDataParam';
+import type { Dossier607A, DossierFiling } from '@/services/api/procedureFilings';
+import { type AgencyOfficeInfo, agencyOffice } from '@/services/api/procedures';
 import type { UserData } from '@/store/types';
-import { byPost, checksResultReceipt, LYDO_607A, type ResultReceiptForm as HeldForm } from './resultReceipt';
+import { byPost, checksResultReceipt, LYDO_607A } from './resultReceipt';
 
 /** What tells the two forms apart. */
 export interface ResultReceiptVariant {
-  procedure: FiledProcedure;
-  /** The body of the office request. */
-  officeBody(user: UserData): { mabhxh?: string };
+  /** The social-insurance code whose office is asked for; none for the signed-in user's own. */
+  officeOf(user: UserData): string | undefined;
   /** The reason, asked by post and sent with either choice: 607A. */
   withReason: boolean;
-  /** The filing's body. */
-  body(form: HeldForm & { lydo: string }): RequestBody;
+  /** The procedure with the dossier held (the reason is filed by 607A only). */
+  filing(held: Dossier607A): DossierFiling;
 }
 
 const buildTexts = (language: string) => ({
@@ -69,18 +68,17 @@ export function ResultReceiptForm({ title, variant }: { title: string; variant: 
   const held = () => ({ selectedhinhthucnhan, diachilienhe, office, lydo, ...chosenAddress(address) });
 
   const form = useProcedureForm({
-    procedure: variant.procedure,
     onOpen: () => {
       address._getListTinhTP();
       // The office covers the form until it is known, so that nothing is filed without it by mistake.
       form.alert._showProgress();
-      void agencyOffice(form.token, variant.officeBody(form.userData)).then((found) => {
+      void agencyOffice(form.token, variant.officeOf(form.userData)).then((found) => {
         form.alert._hideProgress();
         setOffice(found);
       });
     },
     checks: () => checksResultReceipt(held()),
-    body: (maotp, keyotp) => variant.body({ maotp, keyotp, ...held() }),
+    filing: () => variant.filing(held()),
     // The form stays after its alert, whatever it said.
     closeAction: () => {},
   });

@@ -1,6 +1,6 @@
-// The 652 form's check, submission body and result text, apart from the screen so that they are read as a table.
-import { attachmentFields, type FieldCheck, hasFilename, type PhotoAttachment } from '@/components/forms';
-import type { AnsweredSubmission } from '@/services/api/procedures';
+// The 652 form's check and result text, apart from the screen so that they are read as a table.
+import { type FieldCheck, hasFilename, type PhotoAttachment } from '@/components/forms';
+import type { AnsweredSubmission } from '@/services/api/procedureFilings';
 
 /** The note over the documents (fixed in Vietnamese). */
 export const NOTE_652 =
@@ -11,14 +11,6 @@ export const FILED_652 = 'Nộp hồ sơ thành công';
 
 /** The one check: a power of attorney is attached. */
 export const checks652 = (powerOfAttorney: PhotoAttachment): FieldCheck[] => [[!hasFilename(powerOfAttorney), NO_POWER_OF_ATTORNEY]];
-
-/** The submission's 8 keys, in their order: the code, its key, and both documents (three "" for an empty slot). */
-export const body652 = (maotp: string, keyotp: string, powerOfAttorney: PhotoAttachment, related: PhotoAttachment) => ({
-  maotp,
-  keyotp,
-  ...attachmentFields('giayuyquyen', powerOfAttorney, powerOfAttorney.filename ?? ''),
-  ...attachmentFields('filedinhkem', related, related.filename ?? ''),
-});
 
 /**
  * What the alert says of a submission's reply: the server's result text when it gives one, else the fixed success

@@ -1,46 +1,18 @@
-// The 653 form's conditions, checks and submission body, apart from the screen so that they are read as a table.
-import { attachmentFields, type FieldCheck, hasPath, nameFromPath, type PhotoAttachment } from '@/components/forms';
+// The 653 form's conditions and checks and its code request's payout, apart from the screen so that they are read as
+// a table.
+import { type FieldCheck, hasPath } from '@/components/forms';
 import { t, textIn } from '@/i18n';
-import type { ListCode } from '@/services/api/codeLists';
-import type { Prefill653 } from '@/services/api/procedures';
+import { type Dossier653, idChanged, monthsChanged } from '@/services/api/procedureFilings';
 import { textOf } from '@/services/replyValues';
 
-/** The data the gate pre-fills the form with. */
-export type Thongtin653 = Prefill653;
-
-/** A chosen bank entry of the payout tree. */
-export interface BankEntry {
-  id?: unknown;
-  name?: unknown;
-  bankcode?: unknown;
-  matinh?: unknown;
-}
+export type { BankEntry } from '@/services/api/procedureFilings';
+export type { Prefill653 as Thongtin653 } from '@/services/api/procedures';
 
 /** What the 653 form holds when it checks and files. */
-export interface Form653 {
-  dataThongtin: Thongtin653;
-  /** The month count and the identity-card number, as typed. */
-  sothang: string;
-  cmnd: string;
-  /** `entity_no` of the user's record. */
-  entityNo: string;
-  /** "1" into a bank account, "0" in cash. */
-  selectedhinhthucnhan: string;
-  sotaikhoan: string;
-  bank?: BankEntry;
-  /** The chosen receiving office's id. */
-  office?: ListCode;
-  avataUriMT: PhotoAttachment;
-  avataUriMS: PhotoAttachment;
-  anhgiayto: PhotoAttachment;
-}
+export type Form653 = Dossier653;
 
-/** The identity-card number differs from the user's record: both photos of the card are required and sent. */
-export const idChanged = (form: Pick<Form653, 'cmnd' | 'entityNo'>) => form.cmnd !== form.entityNo;
-
-/** The month count, read as a number, differs from the pre-filled one: a supporting document is required and sent. */
-export const monthsChanged = (form: Pick<Form653, 'sothang' | 'dataThongtin'>) =>
-  Number(form.sothang) !== Number(textOf(form.dataThongtin.soThang));
+/** When the card's photos and the supporting document are asked for (and sent). */
+export { idChanged, monthsChanged };
 
 export const MONTHS_MESSAGE = 'số tháng không đúng định dạng';
 export const NO_BANK_MESSAGE = 'Chọn ngân hàng';
@@ -73,32 +45,3 @@ export const payout653 = (form: Form653) => ({
   bankcode: textOf(form.bank?.bankcode),
   hinhthucnhan: form.selectedhinhthucnhan,
 });
-
-const orEmpty = (value: unknown): string | number => (typeof value === 'number' ? value : textOf(value));
-
-/** The submission's 16 keys in their order, then the attachment keys of each condition that holds. */
-export function body653(maotp: string, keyotp: string, form: Form653) {
-  const info = form.dataThongtin;
-  const photo = (flag: 'anhcccdmt' | 'anhcccdms' | 'giaytodinhkem', record: PhotoAttachment) =>
-    attachmentFields(flag, record, nameFromPath(record));
-  return {
-    maotp,
-    keyotp,
-    sothang: form.sothang,
-    matinhnganhang: orEmpty(form.bank?.matinh),
-    manganhang: orEmpty(form.bank?.id),
-    tennganhang: textOf(form.bank?.name),
-    bankcode: textOf(form.bank?.bankcode),
-    tentinh: textOf(info.tenTinh),
-    madonvi: orEmpty(info.maDonVi),
-    tendonvi: textOf(info.tenDonVi),
-    matinh: orEmpty(info.maTinh),
-    macoquan: orEmpty(form.office),
-    macoquandonvi: orEmpty(info.maCqBhxh),
-    tencouandonvi: textOf(info.tenCqBhxh),
-    sotaikhoan: form.sotaikhoan,
-    hinhthucnhan: form.selectedhinhthucnhan,
-    ...(idChanged(form) ? { ...photo('anhcccdmt', form.avataUriMT), ...photo('anhcccdms', form.avataUriMS) } : {}),
-    ...(monthsChanged(form) ? photo('giaytodinhkem', form.anhgiayto) : {}),
-  };
-}

@@ -1,15 +1,15 @@
 /**
  * The mobile API's requests of the public-service procedures: the catalogue, the dossiers filed, the forms' gate,
- * their code lists beyond the address chain, the one-time code and the submissions. Each call resolves, never throws,
- * to a typed outcome; the screen decides what to show.
+ * their code lists beyond the address chain and the one-time code (the filings themselves are procedureFilings.ts).
+ * Each call resolves, never throws, to a typed outcome; the screen decides what to show.
  */
 import * as v from 'valibot';
 
 import type { NavigationHandle } from '@/app/navigation/params';
 import type { ApiReply } from '@/services/types';
 import { Const } from '@/services/Const';
-import { GetDataParam, outcomeUnknown, replyOf, requestApi, type RequestBody } from '@/services/GetDataParam';
-import { failed, type Failed, type Unknown } from '@/services/outcomes';
+import { GetDataParam, type RequestBody } from '@/services/GetDataParam';
+import { failed, type Failed } from '@/services/outcomes';
 import { recordList, shapeOf, textOrEmpty, textOrNumber, UNREADABLE_REPLY } from '@/services/replyShape';
 import { fieldOf, isRecord, messOf, statusIs, succeeded } from '@/services/replyValues';
 import type { ListCode } from './codeLists';
@@ -134,11 +134,11 @@ const textField = (record: Record<string, unknown>, name: string): string => {
 };
 
 /**
- * The office of the signed-in user (body {}) or of a social-insurance code ({mabhxh}); undefined when the server
- * names none. Without the navigation handle: an ended session here signs nobody out.
+ * The office of the signed-in user (no code) or of a social-insurance code; undefined when the server names none.
+ * Without the navigation handle: an ended session here signs nobody out.
  */
-export async function agencyOffice(token: string, body: { mabhxh?: string }): Promise<AgencyOfficeInfo | undefined> {
-  const reply = await post('/backend/getinforcqbh', body, token);
+export async function agencyOffice(token: string, mabhxh?: string): Promise<AgencyOfficeInfo | undefined> {
+  const reply = await post('/backend/getinforcqbh', mabhxh === undefined ? {} : { mabhxh }, token);
   if (!succeeded(reply) || !isRecord(reply.data)) return undefined;
   const data = reply.data;
   const ma = data.ma;
@@ -186,68 +186,6 @@ function codeOutcome(reply: ApiReply): CodeRequestOutcome {
   const sent = shapeOf(codeSent, reply.data);
   return sent ? { kind: 'sent', key: sent.key } : failed(UNREADABLE_REPLY);
 }
-
-/**
- * What the API answered to a submission: the result text (`mess`, the `mota_ketqua` of `data`, with the reply's own
- * `mess` as `replyMess`), a wrong code, a status-1 reply without `data` (`noData`, with the reply's `mess`), or a
- * refusal with the server's text.
- */
-export type AnsweredSubmission =
-  | { kind: 'done'; mess: string; replyMess: string }
-  | { kind: 'wrongCode' }
-  | { kind: 'noData'; mess: string }
-  | Failed;
-
-/**
- * A submission's outcome: the API's answer, or none of its own (no answer, a gateway's error, a page that is not the
- * API's reply): the dossier may have been received, and only the list of dossiers filed can tell.
- */
-export type SubmissionOutcome = AnsweredSubmission | Unknown;
-
-/** The server's word for a wrong one-time code; the 608A filing answers `WRONG_CODE_608A` instead. */
-export const WRONG_CODE = 'unknow';
-export const WRONG_CODE_608A = 'unknown';
-
-/** Where each procedure's dossier is filed, and the `ma_ketqua` by which its filing says the code was wrong. */
-const FILINGS = {
-  '635': { path: '/backend/dvc/gddtGuiThuTuc', wrongCode: WRONG_CODE },
-  '639': { path: '/backend/dvc/gddtGuiThuTuc639', wrongCode: WRONG_CODE },
-  '607A': { path: '/backend/dvc/gddtGuiThuTuc607A', wrongCode: WRONG_CODE },
-  '608A': { path: '/backend/dvc/gddtGuiThuTuc608A', wrongCode: WRONG_CODE_608A },
-  // The agency receives procedure 612A at the path named 621A.
-  '612A': { path: '/backend/dvc/gddtGuiThuTuc621A', wrongCode: WRONG_CODE },
-  '652': { path: '/backend/dvc/gddtGuiThuTuc652', wrongCode: WRONG_CODE },
-  '653': { path: '/backend/dvc/gddtGuiThuTuc653', wrongCode: WRONG_CODE },
-} as const;
-
-/** The procedures whose dossiers the forms file. */
-export type FiledProcedure = keyof typeof FILINGS;
-
-/**
- * Files a procedure's dossier, confirmed by the code and its key in the body. A `ma_ketqua` equal to the filing's
- * word for a wrong code says the code was wrong; any other is the result, told by `mota_ketqua`.
- */
-export async function submitProcedure(
-  procedure: FiledProcedure,
-  body: RequestBody,
-  token: string,
-  navigation: NavigationHandle,
-): Promise<SubmissionOutcome> {
-  const { path, wrongCode } = FILINGS[procedure];
-  const sent = await requestApi('post', body, token, Const.DOMAIN_API + path, navigation);
-  const reply = replyOf(sent);
-  if (outcomeUnknown(sent)) return { kind: 'unknown', mess: messOf(reply) };
-  if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
-  if (!isRecord(reply.data)) return { kind: 'noData', mess: messOf(reply) };
-  if (reply.data.ma_ketqua === wrongCode) return { kind: 'wrongCode' };
-  // A result of another shape still came with status 1: the dossier may have been received.
-  const result = shapeOf(filingResult, reply.data);
-  if (!result) return { kind: 'unknown', mess: UNREADABLE_REPLY };
-  return { kind: 'done', mess: result.mota_ketqua, replyMess: messOf(reply) };
-}
-
-/** A filing's `data`: the result's code and the text that tells it. */
-const filingResult = v.looseObject({ ma_ketqua: v.optional(v.unknown()), mota_ketqua: textOrEmpty });
 
 /** An entry of the payout bank tree: headings hold the banks that can be chosen under `children`. */
 export interface PayoutBankItem {

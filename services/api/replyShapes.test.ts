@@ -22,9 +22,10 @@ import {
   procedureCatalog,
   procedureGate,
   requestProcedureCode,
-  submitProcedure,
   submittedDossiers,
 } from './procedures';
+import { fileDossier } from './procedureFilings';
+import { CODE, DOSSIER_635, USER } from '@/test/fixtures/dossiers';
 import { checkToken, getBenefits, getCardInfo, getContributionHistory, getVisitsByYear } from './records';
 
 let server: RunningDevServer;
@@ -37,6 +38,7 @@ const navigation = { navigate: jest.fn() };
 const unreadable = { kind: 'failed', mess: UNREADABLE_REPLY };
 const ok = (rows: unknown) => ({ kind: 'ok', rows });
 
+const FILING_635 = { procedure: '635', dossier: { user: USER, ...DOSSIER_635 } } as const;
 const PERIOD = { tuThang: '01/2020', denThang: '12/2020', tenDonVi: 'Công ty A' };
 const NEWS = { ID: 7, Title: 'Tin', Image: 'a.jpg', CreateDateSF: '01/01/2024' };
 
@@ -113,9 +115,9 @@ const CASES: [string, string, unknown, () => Promise<unknown>, unknown][] = [
   ['a code sent whose key is a record', '/backend/dvc/sendOTPXacnhanGuiThuTuc', { status: 1, data: { status: 1, key: {} } },
     () => requestProcedureCode('t', navigation), unreadable],
   ['a filing whose result text is a record', '/backend/dvc/gddtGuiThuTuc', { status: 1, mess: 'OK', data: { ma_ketqua: '1', mota_ketqua: {} } },
-    () => submitProcedure('635', {}, 't', navigation), { kind: 'unknown', mess: UNREADABLE_REPLY }],
+    () => fileDossier(FILING_635, CODE, 't', navigation), { kind: 'unknown', mess: UNREADABLE_REPLY }],
   ['a filing without a result text', '/backend/dvc/gddtGuiThuTuc', { status: 1, mess: 'OK', data: { ma_ketqua: '1' } },
-    () => submitProcedure('635', {}, 't', navigation), { kind: 'done', mess: '', replyMess: 'OK' }],
+    () => fileDossier(FILING_635, CODE, 't', navigation), { kind: 'done', mess: '', replyMess: 'OK' }],
   // The registrations' readings.
   ['an address read into codes', '/backend/gddt/getAddressTraCuu', { status: 1, data: { tinh: '01', huyen: 6, diachi: 'Số 5' } },
     () => lookUpAddress('Số 5'), { tinh: '01', huyen: 6, diachi: 'Số 5' }],
