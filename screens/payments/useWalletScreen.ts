@@ -62,6 +62,54 @@ export function walletReview(state: WalletReview, checked: EkycSessionState['kin
   }
 }
 
+/**
+ * The poll of the bank's review: its round (a new one at every blur, so that a reply of the old round schedules
+ * nothing), whether the screen has focus, and the one check that is out or waiting to go, if any.
+ */
+export interface SessionPoll {
+  round: number;
+  focused: boolean;
+  check: 'none' | 'out' | 'waiting';
+}
+
+/** The wallet opening's step: what the review shows and where its poll stands. */
+export interface WalletFlow {
+  review: WalletReview;
+  poll: SessionPoll;
+}
+
+export type WalletFlowAction =
+  | { type: 'focused' }
+  /** The screen lost focus or closed: the round ends, and a check out or waiting is forgotten. */
+  | { type: 'blurred' }
+  | { type: 'checkStarted' }
+  /** A check of the round answered; under review it waits for the next check while the screen has focus. */
+  | { type: 'checked'; round: number; checked: EkycSessionState['kind'] }
+  /** The wait after an "under review" reply is over: the next check may go. */
+  | { type: 'waited'; round: number };
+
+const NO_FLOW: WalletFlow = { review: { step: 'idle' }, poll: { round: 0, focused: false, check: 'none' } };
+
+function walletFlow(state: WalletFlow, action: WalletFlowAction): WalletFlow {
+  const { poll } = state;
+  switch (action.type) {
+    case 'focused':
+      return poll.focused ? state : { ...state, poll: { ...poll, focused: true } };
+    case 'blurred':
+      return { ...state, poll: { round: poll.round + 1, focused: false, check: 'none' } };
+    case 'checkStarted':
+      return poll.check !== 'none' ? state : { ...state, poll: { ...poll, check: 'out' } };
+    case 'checked': {
+      if (action.round !== poll.round) return state;
+      const check = action.checked === 'underReview' && poll.focused ? 'waiting' : 'none';
+      return { review: walletReview(state.review, action.checked), poll: { ...poll, check } };
+    }
+    case 'waited':
+      if (action.round !== poll.round || poll.check !== 'waiting') return state;
+      return { ...state, poll: { ...poll, check: 'none' } };
+  }
+}
+
 /** The tiles a review shows: create a wallet, the review under way, and try the opening again. */
 export const reviewTiles = (review: WalletReview) => ({
   create: review.step === 'noSession',
@@ -89,8 +137,8 @@ export function useWalletScreen(rule: WalletScreenRule) {
   const [account_number, setAccountNumber] = useState('');
   const [balance, setBalance] = useState<number | string>('0');
   const [resource, setResource] = useState<LinkedCardRow[]>([]);
-  const review = useStepReducer(walletReview, { step: 'idle' });
-  const { dispatch: reviewed } = review;
+  const flow = useStepReducer(walletFlow, NO_FLOW);
+  const { current: now, dispatch } = flow;
   // The end of the account read hides only the progress: the message of an opened wallet, shown as the account is
   // read again, stays until the user closes it.
   const alert = useAlertDialog({ hideProgressHidesAlert: false });
@@ -111,19 +159,9 @@ export function useWalletScreen(rule: WalletScreenRule) {
   const code = useWalletCode();
   const { openFor } = code;
 
-  // The poll: a focus opens a new round; a blur ends it, cancelling the waiting check, so that a reply of the old
-  // round schedules nothing. At most one check is out or waiting at any time.
-  const round = useRef(0);
-  const focused = useRef(false);
-  const pollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const checking = useRef(false);
-
-  const stopPoll = useCallback(() => {
-    round.current += 1;
-    clearTimeout(pollTimer.current);
-    pollTimer.current = undefined;
-    checking.current = false;
-  }, []);
+  // The poll: a blur ends its round, so that neither a reply nor the wait of the old round leads to a check. At most
+  // one check is out or waiting at any time.
+  const stopPoll = useCallback(() => dispatch({ type: 'blurred' }), [dispatch]);
   useEffect(() => stopPoll, [stopPoll]);
 
   // The steps call one another (a finished check polls, a confirmed code reads the account): through these.
@@ -144,24 +182,24 @@ export function useWalletScreen(rule: WalletScreenRule) {
   );
 
   const stepB = useCallback(async () => {
-    if (checking.current || pollTimer.current !== undefined) return;
-    const mine = round.current;
-    checking.current = true;
+    const { round, check } = now().poll;
+    if (check !== 'none') return;
+    dispatch({ type: 'checkStarted' });
     const state = await checkSession(tokenRef.current, appNavigation);
-    if (!mounted.current || mine !== round.current) return;
-    checking.current = false;
-    reviewed(state.kind);
+    if (!mounted.current || round !== now().poll.round) return;
+    dispatch({ type: 'checked', round, checked: state.kind });
     if (state.kind === 'approved') {
       void stepC(state.session_id);
     } else if (state.kind === 'rejected') {
       _showAlert(REJECTED_TEXT);
-    } else if (state.kind === 'underReview' && focused.current) {
-      pollTimer.current = setTimeout(() => {
-        pollTimer.current = undefined;
+    } else if (now().poll.check === 'waiting') {
+      later(SESSION_POLL_MS, () => {
+        if (now().poll.round !== round) return;
+        dispatch({ type: 'waited', round });
         void stepBRef.current();
-      }, SESSION_POLL_MS);
+      });
     }
-  }, [_showAlert, reviewed, stepC, tokenRef]);
+  }, [_showAlert, dispatch, later, now, stepC, tokenRef]);
 
   const stepA = useCallback(async () => {
     _showProgress();
@@ -223,18 +261,15 @@ export function useWalletScreen(rule: WalletScreenRule) {
   const paramsRef = useLatest(route.params as { dieukhoan?: unknown } | undefined);
   useFocusEffect(
     useCallback(() => {
-      focused.current = true;
+      dispatch({ type: 'focused' });
       if (isStatus(paramsRef.current?.dieukhoan, rule.focusValue)) {
         navigation.setParams({ dieukhoan: undefined });
         void stepDRef.current();
       } else {
         void stepARef.current();
       }
-      return () => {
-        focused.current = false;
-        stopPoll();
-      };
-    }, [navigation, paramsRef, rule.focusValue, stopPoll]),
+      return stopPoll;
+    }, [dispatch, navigation, paramsRef, rule.focusValue, stopPoll]),
   );
 
   // The retry tile starts one session at a time: a further press while one starts does nothing.
@@ -251,7 +286,7 @@ export function useWalletScreen(rule: WalletScreenRule) {
     account_number,
     balance,
     resource,
-    tiles: reviewTiles(review.state),
+    tiles: reviewTiles(flow.state.review),
     retry,
     otpModalProps,
     alert,

@@ -79,6 +79,28 @@ describe('the wallet screens', () => {
     expect(screen.queryByText('đang được xử lý và phê duyệt')).toBeNull();
   });
 
+  it('stops polling while the screen is away, whatever the check out then answers, and a return checks anew', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    server.override('/backend/mbekyc/checkSession', () => underReview);
+    const view = await open('MainThanhToan', MainThanhToan, LONG);
+    await until(() => expect(screen.getByText('đang được xử lý và phê duyệt')).toBeOnTheScreen());
+    // The next check is out when the screen goes away; its "under review" arrives after.
+    server.override('/backend/mbekyc/checkSession', () => new Promise((resolve) => (answer = resolve)));
+    await advance(SESSION_POLL_MS);
+    await until(() => expect(count('/backend/mbekyc/checkSession')).toBe(2));
+    await act(async () => view.ref.navigate('Elsewhere'));
+    answer(underReview);
+    await settle();
+    await advance(SESSION_POLL_MS * 3);
+    expect(count('/backend/mbekyc/checkSession')).toBe(2);
+    server.override('/backend/mbekyc/checkSession', () => underReview);
+    await act(async () => view.ref.goBack());
+    await until(() => expect(count('/backend/mbekyc/checkSession')).toBe(3));
+    await settle();
+    await advance(SESSION_POLL_MS);
+    await until(() => expect(count('/backend/mbekyc/checkSession')).toBe(4));
+  });
+
   it('shows the rejection text and the retry tile, which starts one session for repeated presses', async () => {
     server.override('/backend/mbekyc/checkSession', () => ({
       status: 1,

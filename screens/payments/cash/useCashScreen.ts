@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { appNavigation, navigateByName } from '@/app/navigation/navigateByName';
@@ -9,6 +9,7 @@ import { useOtpSubmit, useSubmitLock } from '@/components/forms/useOtpSubmit';
 import { useAlertDialog } from '@/components/useAlertDialog';
 import { laterDone, useLater } from '@/components/useLater';
 import { useLatest } from '@/components/useLatest';
+import { useStepReducer } from '@/components/useStepReducer';
 import { t } from '@/i18n';
 import {
   cashInConfirm,
@@ -28,6 +29,7 @@ import { useNapasPageExchange } from '@/screens/payments/NapasPageExchange';
 import { useConfirmEnding } from '@/screens/payments/confirmEnding';
 import { UNKNOWN_OUTCOME_TEXT } from '@/screens/payments/paymentTexts';
 import { useMounted } from '@/components/useMounted';
+import { cashSteps, type FeeAnswer, feeOnScreen, NO_CASH } from './cashSteps';
 
 /** The fee is asked this long after a keystroke that left the amount as it was. */
 export const FEE_DELAY_MS = 2000;
@@ -49,14 +51,6 @@ const exactAmount = (digits: string): number | undefined => {
   return digits !== '' && Number.isSafeInteger(value) ? value : undefined;
 };
 
-/** The fee answered for one amount from one account; `fee` absent when the lookup failed, with its text. */
-interface FeeAnswer {
-  amount: string;
-  account_id: string;
-  fee?: number;
-  mess: string;
-}
-
 /**
  * A top-up ("cashin") or a withdrawal ("cashout"): the amount, typed or preset, the linked account, and the fee of
  * that amount from that account, asked of the server and shown before anything is sent. The request goes out only
@@ -72,14 +66,9 @@ export function useCashScreen(type: CashType, params: RouteParamsIn<'CashIn' | '
 
   // The balance as the wallet home handed it on.
   const [balance] = useState<number | string>(() => params.balance ?? 0);
-  const [amount, setAmount] = useState('');
   const [activePreset, setActivePreset] = useState<number | undefined>(undefined);
-  const [account_id, setAccountId] = useState('');
-  const [feeAnswer, setFeeAnswer] = useState<FeeAnswer | undefined>(undefined);
-  const amountRef = useLatest(amount);
-  const accountRef = useLatest(account_id);
-  const order = useRef<CashOrder | undefined>(undefined);
-  const step = useRef<CodeStep>({ requestId: '', transactionId: '' });
+  const flow = useStepReducer(cashSteps, NO_CASH);
+  const { current: now, dispatch } = flow;
 
   const alert = useAlertDialog();
   const { _showAlert, _showProgress, _hideProgress } = alert;
@@ -97,44 +86,40 @@ export function useCashScreen(type: CashType, params: RouteParamsIn<'CashIn' | '
       const value = exactAmount(forAmount);
       if (value === undefined) return undefined;
       const outcome = await feeCash(value, forAccount, type, tokenRef.current, appNavigation);
-      if (!mountedRef.current || amountRef.current !== forAmount || accountRef.current !== forAccount) return undefined;
+      if (!mountedRef.current) return undefined;
       const answer: FeeAnswer =
         outcome.kind === 'fee'
           ? { amount: forAmount, account_id: forAccount, fee: outcome.fee, mess: '' }
           : { amount: forAmount, account_id: forAccount, mess: outcome.mess };
-      setFeeAnswer(answer);
-      return answer;
+      dispatch({ type: 'feeAnswered', answer });
+      return now().fee === answer ? answer : undefined;
     },
-    [accountRef, amountRef, mountedRef, tokenRef, type],
+    [dispatch, mountedRef, now, tokenRef, type],
   );
-  const feeCashNow = useCallback(() => void lookUp(amountRef.current, accountRef.current), [accountRef, amountRef, lookUp]);
+  const feeCashNow = useCallback(() => void lookUp(now().amount, now().account_id), [lookUp, now]);
 
   const changeAmount = (text: string) => {
     const digits = text.replace(/[^0-9]/g, '');
-    amountRef.current = digits;
-    setAmount(digits);
+    dispatch({ type: 'amountTyped', amount: digits });
     later(FEE_DELAY_MS, () => {
-      if (amountRef.current === digits) feeCashNow();
+      if (now().amount === digits) feeCashNow();
     });
   };
   const endAmount = cashIn ? feeCashNow : undefined;
   const pressPreset = (index: number) => {
-    const digits = String(PRESETS[index].amount);
-    amountRef.current = digits;
-    setAmount(digits);
+    dispatch({ type: 'amountTyped', amount: String(PRESETS[index].amount) });
     setActivePreset(index);
     feeCashNow();
   };
   const _getAccountId = useCallback(
     (id: string) => {
-      accountRef.current = id;
-      setAccountId(id);
+      dispatch({ type: 'accountChosen', account_id: id });
       feeCashNow();
     },
-    [accountRef, feeCashNow],
+    [dispatch, feeCashNow],
   );
 
-  const current = feeAnswer && feeAnswer.amount === amount && feeAnswer.account_id === account_id ? feeAnswer : undefined;
+  const current = feeOnScreen(flow.state);
 
   const leave = useCallback(() => {
     alert.hideAlert();
@@ -149,8 +134,8 @@ export function useCashScreen(type: CashType, params: RouteParamsIn<'CashIn' | '
   const finish = useConfirmEnding(_showAlert, { done: leave, unknown: toHistory, unknownText: UNKNOWN_OUTCOME_TEXT });
 
   /** Opens the code dialog a moment after the code's reply; the send lock holds until it is there. */
-  const openCode = async (ids: CodeStep) => {
-    step.current = ids;
+  const openCode = async (order: CashOrder, ids: CodeStep) => {
+    dispatch({ type: 'codeAsked', order, ids });
     await laterDone(later, CASH_OTP_DELAY_MS, () => {
       setMessOTP('');
       openEmpty();
@@ -159,8 +144,7 @@ export function useCashScreen(type: CashType, params: RouteParamsIn<'CashIn' | '
 
   const submit = useOtpSubmit(async () => {
     const invalid = t(cashIn ? 'sotiennapkhonghople' : 'sotiennhapkohople');
-    const forAmount = amountRef.current;
-    const forAccount = accountRef.current;
+    const { amount: forAmount, account_id: forAccount } = now();
     const value = exactAmount(forAmount);
     if (value === undefined || value <= 0) {
       _showAlert(invalid);
@@ -171,7 +155,7 @@ export function useCashScreen(type: CashType, params: RouteParamsIn<'CashIn' | '
       return;
     }
     _showProgress();
-    let answer = current;
+    let answer = feeOnScreen(now());
     if (answer?.fee === undefined) answer = await lookUp(forAmount, forAccount);
     if (!mountedRef.current) return;
     if (answer?.fee === undefined) {
@@ -185,12 +169,12 @@ export function useCashScreen(type: CashType, params: RouteParamsIn<'CashIn' | '
       return;
     }
     const sent: CashOrder = { amount: value, account_id: forAccount, fee: answer.fee };
-    order.current = sent;
+    dispatch({ type: 'requested' });
     if (!cashIn) {
       const outcome = await cashOutRequest(sent, tokenRef.current, appNavigation);
       _hideProgress();
       if (outcome.kind === 'failed') _showAlert(outcome.mess);
-      else await openCode(outcome);
+      else await openCode(sent, outcome);
       return;
     }
     const outcome = await cashInRequest(sent, tokenRef.current, appNavigation);
@@ -198,7 +182,7 @@ export function useCashScreen(type: CashType, params: RouteParamsIn<'CashIn' | '
     if (outcome.kind === 'failed') {
       _showAlert(outcome.mess);
     } else if (outcome.kind === 'code') {
-      await openCode(outcome);
+      await openCode(sent, outcome);
     } else {
       const { transactionId, napasKey } = outcome;
       const started = exchange.start(outcome.link, (result) => {
@@ -216,8 +200,8 @@ export function useCashScreen(type: CashType, params: RouteParamsIn<'CashIn' | '
   }, lock);
 
   const submitOTP = useOtpSubmit(async () => {
-    const sent = order.current;
-    if (otp.current === '' || !sent) {
+    const asked = now();
+    if (otp.current === '' || asked.step !== 'codeAsked') {
       if (cashIn) setMessOTP(t('vuilongnhapmaotp'));
       else _showAlert(t('vuilongnhapmaotp'));
       return;
@@ -225,7 +209,7 @@ export function useCashScreen(type: CashType, params: RouteParamsIn<'CashIn' | '
     setOtpModalVisible(false);
     _showProgress();
     const confirm = cashIn ? cashInConfirm : cashOutConfirm;
-    const outcome = await confirm(sent, step.current, otp.current, tokenRef.current, appNavigation);
+    const outcome = await confirm(asked.order, asked.ids, otp.current, tokenRef.current, appNavigation);
     if (!mountedRef.current) return;
     _hideProgress();
     finish(outcome, t(cashIn ? 'naptienthanhcong' : 'ruttienthanhcong'), (mess) => {
@@ -238,7 +222,7 @@ export function useCashScreen(type: CashType, params: RouteParamsIn<'CashIn' | '
 
   return {
     balance,
-    amount,
+    amount: flow.state.amount,
     activePreset,
     resource: params.resource ?? [],
     fee: current,
