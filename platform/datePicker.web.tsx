@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { createElement, useId, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from './text';
@@ -20,21 +20,25 @@ function dateOf(value: string): Date | undefined {
 
 /** The browser build's stand-in: a box with the title, the browser's own date field and the two buttons. */
 function BrowserPicker(props: DatePickerProps) {
+  // The dialog is named by its title, as a screen reader announces it on opening.
+  const titleId = `date-picker-title-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
-    <Modal visible={props.isVisible} transparent animationType="fade" onRequestClose={props.onCancel}>
-      {props.isVisible ? <BrowserBox {...props} /> : null}
+    <Modal visible={props.isVisible} transparent animationType="fade" onRequestClose={props.onCancel} aria-labelledby={titleId}>
+      {props.isVisible ? <BrowserBox {...props} titleId={titleId} /> : null}
     </Modal>
   );
 }
 
 /** The box, made anew at each showing so that it starts on the given date. */
-function BrowserBox({ date, titleIOS, confirmTextIOS, cancelTextIOS, onConfirm, onCancel }: DatePickerProps) {
+function BrowserBox({ date, titleIOS, confirmTextIOS, cancelTextIOS, onConfirm, onCancel, titleId }: DatePickerProps & { titleId: string }) {
   const [value, setValue] = useState(() => fieldValue(date ?? new Date()));
   const picked = dateOf(value);
   return (
     <View style={styles.backdrop}>
       <View style={styles.box}>
-        <Text style={styles.title}>{titleIOS}</Text>
+        <Text nativeID={titleId} style={styles.title}>
+          {titleIOS}
+        </Text>
         {createElement('input', {
           type: 'date',
           value,
@@ -64,9 +68,10 @@ export const { replaceDatePicker, DatePicker } = datePickerSlot(browserDatePicke
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   box: { backgroundColor: '#FFFFFF', borderRadius: 10, minWidth: 280, overflow: 'hidden' },
-  title: { textAlign: 'center', color: '#8F8F8F', fontSize: 14, paddingTop: 14 },
+  // The grey and the blue read at 4.5:1 or more on the white box.
+  title: { textAlign: 'center', color: '#707070', fontSize: 14, paddingTop: 14 },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#D5D5D5' },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  confirm: { color: '#007AFF', fontSize: 17, fontWeight: '600' },
-  cancel: { color: '#007AFF', fontSize: 17 },
+  confirm: { color: '#0066D6', fontSize: 17, fontWeight: '600' },
+  cancel: { color: '#0066D6', fontSize: 17 },
 });
