@@ -1,19 +1,48 @@
 import { Children, useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { type PagerFacility, type PagerProps, pagerSlot } from './pagerFacility';
 
 export type { PagerFacility, PagerProps } from './pagerFacility';
 
+/** Runs `work` once the next frame has been painted; gives the function that calls it off. */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame's callbacks run just before it is painted: a task posted from there runs once it has been.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /**
  * The browser's pager: a horizontally paging scroll area (the page snaps to whole pages) as wide as the pager, one
  * page per width. A swipe, or a sideways turn of the wheel, that comes to rest on another page reports it.
+ *
+ * The first frame holds the page shown alone, laid out at the window's width until the pager has been measured; the
+ * pages beside it are created as soon as that frame has been painted, so that a screen of several pages shows as
+ * fast as one of a single page (their loads start a frame later).
  */
 function BrowserPager({ page, onPageSelected, children, style }: PagerProps) {
   const ref = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const windowWidth = useWindowDimensions().width;
+  const [measured, setMeasured] = useState<number>();
+  const width = measured ?? windowWidth;
+  const [allCreated, setAllCreated] = useState(false);
   const shown = useRef(page);
   const pages = Children.toArray(children);
+
+  useEffect(() => afterNextPaint(() => setAllCreated(true)), []);
 
   useEffect(() => {
     if (width === 0) return;
@@ -33,7 +62,7 @@ function BrowserPager({ page, onPageSelected, children, style }: PagerProps) {
   };
 
   return (
-    <View style={[styles.fill, style]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View style={[styles.fill, style]} onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}>
       <ScrollView
         ref={ref}
         horizontal
@@ -46,7 +75,7 @@ function BrowserPager({ page, onPageSelected, children, style }: PagerProps) {
       >
         {pages.map((child, index) => (
           <View key={index} style={[styles.page, { width }]}>
-            {child}
+            {allCreated || index === page ? child : null}
           </View>
         ))}
       </ScrollView>
