@@ -18,8 +18,8 @@ import { useLatest } from '@/components/useLatest';
 import { laterDone, useLater } from '@/components/useLater';
 import { useStackHeader } from '@/components/useStackHeader';
 import { t } from '@/i18n';
-import { type AnsweredSubmission, type DossierFiling, fileDossier } from '@/services/api/procedureFilings';
-import { type CodeRequestOutcome, type Prefill653, procedureGate, requestProcedureCode } from '@/services/api/procedures';
+import { type AnsweredSubmission, type DossierFiling, fileDossier, requestFilingCode } from '@/services/api/procedureFilings';
+import { type GatedProcedure, type Prefill653, procedureGate } from '@/services/api/procedures';
 import type { RootState } from '@/store';
 import type { NavigationHandle, UserData } from '@/store/types';
 import { useCodeDialog } from './codeDialog';
@@ -53,17 +53,17 @@ const TITLE = langLabels('_dvc');
 const CODE_LENGTH = 6;
 
 export interface ProcedureFormSpec {
-  /** The gate asked at the first display; the body is drawn once it has answered 1. None: the body shows at once. */
-  gatePath?: string;
+  /**
+   * The procedure whose gate is asked at the first display; the body is drawn once it has answered 1. None: the body
+   * shows at once.
+   */
+  gate?: GatedProcedure;
   /** The gate is asked again at every focus; a refusal then hides the body. */
   gateEveryFocus?: boolean;
   /** The form is open (the gate answered 1, with its reply's `data`, or there is none): its first lists load. */
   onOpen?: (data?: Prefill653) => void;
-  /**
-   * The form's own code request, in place of the frame's: asked with the progress modal, the dialog opening 1000 ms
-   * after the code was sent.
-   */
-  requestCode?: (token: string, handle: NavigationHandle) => Promise<CodeRequestOutcome>;
+  /** The code request is shown with the progress modal, the dialog opening 1000 ms after the code was sent. */
+  codeInProgress?: boolean;
   /**
    * The form's own reading of the submission's reply, in place of the frame's: the text the alert shows, or null
    * for none. A wrong code always opens the dialog again; the form hears of it too.
@@ -106,8 +106,8 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
   const keepCode = codeDialog.modalProps.changeOTP;
   const later = useLater();
 
-  const [gateOpen, setGateOpen] = useState(spec.gatePath === undefined);
-  const gateOpenRef = useRef(spec.gatePath === undefined);
+  const [gateOpen, setGateOpen] = useState(spec.gate === undefined);
+  const gateOpenRef = useRef(spec.gate === undefined);
   const keyotp = useRef('');
   /** The dossier as it stood when the code in force was asked for; the code and its key go with it at the filing. */
   const draft = useRef<DossierFiling | undefined>(undefined);
@@ -128,12 +128,12 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
 
   const runGate = () => {
     const { spec: current, token: currentToken, handle: currentHandle } = latest.current;
-    if (current.gatePath === undefined) {
+    if (current.gate === undefined) {
       current.onOpen?.();
       return;
     }
     _showProgress();
-    void procedureGate(current.gatePath, currentToken, currentHandle).then((outcome) => {
+    void procedureGate(current.gate, currentToken, currentHandle).then((outcome) => {
       _hideProgress();
       if (outcome.kind === 'open') {
         gateOpenRef.current = true;
@@ -165,13 +165,13 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
     const current = latest.current;
     if (!passesChecks(current.spec.checks(), showFormAlert, true)) return;
     const asked = current.spec.filing();
-    const own = current.spec.requestCode;
+    const own = current.spec.codeInProgress === true;
     if (own) _showProgress();
-    const outcome = own ? await own(current.token, current.handle) : await requestProcedureCode(current.token, current.handle);
+    const outcome = await requestFilingCode(asked, current.token, current.handle);
     if (own) _hideProgress();
     switch (outcome.kind) {
       case 'sent':
-        // The form's own request opens the dialog a moment after its progress has gone; no second request meanwhile.
+        // A request shown in progress opens the dialog a moment after its progress has gone; no second request meanwhile.
         const open = () => {
           keyotp.current = outcome.key;
           draft.current = asked;

@@ -30,7 +30,7 @@ import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { Const } from '@/services/Const';
 import type { ListCode } from '@/services/api/codeLists';
-import { GATE_635_639, type HospitalItem, hospitalList } from '@/services/api/procedures';
+import { type HospitalItem, hospitalList } from '@/services/api/procedures';
 import { checks635, isBankMethod } from './form635Rules';
 
 const TEXT_FIELDS = {
@@ -73,7 +73,7 @@ export function DVCong({ route }: ScreenProps<'DVCong'>) {
   const hospitalRequest = useRef(0);
 
   const form = useProcedureForm({
-    gatePath: GATE_635_639,
+    gate: '635',
     onOpen: () => address._getListTinhTP(),
     checks: () => checks635({ checkHinhthucnhan, ...fields.values }, fields.refs),
     filing: () => ({

@@ -23,7 +23,6 @@ import {
   useMonthYear,
 } from '@/components/forms';
 import { t } from '@/i18n';
-import { GATE_635_639 } from '@/services/api/procedures';
 import type { Dossier639 } from '@/services/api/procedureFilings';
 import { checks639 } from './form639Rules';
 
@@ -63,7 +62,7 @@ export function DVCong639({ route }: ScreenProps<'DVCong639'>) {
   });
 
   const form = useProcedureForm({
-    gatePath: GATE_635_639,
+    gate: '639',
     onOpen: () => residence._getListTinhTP(),
     checks: () => checks639(held()),
     filing: () => ({ procedure: '639', dossier: { user: form.userData, ...held() } }),

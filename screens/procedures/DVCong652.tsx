@@ -15,7 +15,6 @@ import {
   usePhotoAttachments,
 } from '@/components/forms';
 import { Text } from '@/components/Text';
-import { GATE_652 } from '@/services/api/procedures';
 import { NOTE_652, result652, checks652 } from './form652Rules';
 import { Const } from '@/services/Const';
 
@@ -34,7 +33,7 @@ export function DVCong652({ route }: ScreenProps<'DVCong652'>) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
 
   const form = useProcedureForm({
-    gatePath: GATE_652,
+    gate: '652',
     gateEveryFocus: true,
     checks: () => checks652(datagiayuydquyen),
     filing: () => ({ procedure: '652', dossier: { powerOfAttorney: datagiayuydquyen, related: datafile } }),

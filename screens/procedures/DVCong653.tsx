@@ -25,12 +25,11 @@ import {
 import { Text } from '@/components/Text';
 import { t, useLanguageTable } from '@/i18n';
 import { Const } from '@/services/Const';
-import { GATE_653, requestCode653 } from '@/services/api/procedures';
 import { textOf } from '@/services/replyValues';
 import placeholder from '@/src/images/anhmd.jpg';
 import sampleBack from '@/src/images/cccdms.png';
 import sampleFront from '@/src/images/cccdmt.png';
-import { checks653, type Form653, idChanged, monthsChanged, payout653, type Thongtin653, viText } from './form653Rules';
+import { checks653, type Form653, idChanged, monthsChanged, type Thongtin653, viText } from './form653Rules';
 import { useLists653 } from './useLists653';
 
 /** The two sides of the identity card: the slot (whose flag is also its caption's key) and a sample. */
@@ -79,7 +78,7 @@ export function DVCong653({ route }: ScreenProps<'DVCong653'>) {
   });
 
   const form = useProcedureForm({
-    gatePath: GATE_653,
+    gate: '653',
     gateEveryFocus: true,
     onOpen: (data) => {
       const info: Thongtin653 = data ?? {};
@@ -93,7 +92,7 @@ export function DVCong653({ route }: ScreenProps<'DVCong653'>) {
       setCmnd(form.userData.entity_no ?? '');
     },
     checks: () => checks653(current()),
-    requestCode: (token, handle) => requestCode653(payout653(current()), token, handle),
+    codeInProgress: true,
     filing: () => ({ procedure: '653', dossier: current() }),
     onSubmitted: (outcome) => {
       switch (outcome.kind) {

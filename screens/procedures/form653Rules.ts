@@ -1,9 +1,7 @@
-// The 653 form's conditions and checks and its code request's payout, apart from the screen so that they are read as
-// a table.
+// The 653 form's conditions and checks, apart from the screen so that they are read as a table.
 import { type FieldCheck, hasPath } from '@/components/forms';
 import { t, textIn } from '@/i18n';
 import { type Dossier653, idChanged, monthsChanged } from '@/services/api/procedureFilings';
-import { textOf } from '@/services/replyValues';
 
 export type { BankEntry } from '@/services/api/procedureFilings';
 export type { Prefill653 as Thongtin653 } from '@/services/api/procedures';
@@ -38,10 +36,3 @@ export function checks653(form: Form653): FieldCheck[] {
     [bank && form.bank === undefined, NO_BANK_MESSAGE],
   ];
 }
-
-/** The code request's payout: the account as typed, the chosen bank's code ("" when none) and the method. */
-export const payout653 = (form: Form653) => ({
-  sotaikhoan: form.sotaikhoan,
-  bankcode: textOf(form.bank?.bankcode),
-  hinhthucnhan: form.selectedhinhthucnhan,
-});

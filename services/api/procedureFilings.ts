@@ -1,19 +1,19 @@
 /**
- * The filings of the public-service procedures: what each procedure's dossier holds, as typed values, and what the
- * agency receives for it, with the one-time code and its key: the body, with its keys in their order, and the path.
- * Forms hand over a dossier; only this module names body keys and filing paths.
+ * The filings of the public-service procedures: what each procedure's dossier holds, as typed values, the one-time
+ * code that confirms it, and what the agency receives for it with the code and its key: the body, with its keys in
+ * their order, and the path. Forms hand over a dossier; only this module names body keys and filing paths.
  */
 import * as v from 'valibot';
 
 import type { NavigationHandle } from '@/app/navigation/params';
 import { Const } from '@/services/Const';
 import { dayAsSent } from '@/services/dayTexts';
-import { outcomeUnknown, replyOf, requestApi, type RequestBody } from '@/services/GetDataParam';
+import { GetDataParam, outcomeUnknown, replyOf, requestApi, type RequestBody } from '@/services/GetDataParam';
 import { getFilenmae } from '@/services/helpers';
-import type { Failed, Unknown } from '@/services/outcomes';
+import { failed, type Failed, type Unknown } from '@/services/outcomes';
 import { shapeOf, textOrEmpty, UNREADABLE_REPLY } from '@/services/replyShape';
-import { isRecord, messOf, succeeded, textOf } from '@/services/replyValues';
-import type { ChosenAddress, ChosenKey, PhotoAttachment, PickerCode, UserData } from '@/services/types';
+import { isRecord, messOf, statusIs, succeeded, textOf } from '@/services/replyValues';
+import type { ApiReply, ChosenAddress, ChosenKey, PhotoAttachment, PickerCode, UserData } from '@/services/types';
 import type { ListCode } from './codeLists';
 import type { AgencyOfficeInfo, Prefill653 } from './procedures';
 
@@ -350,6 +350,43 @@ const FILINGS: { [P in FiledProcedure]: Filing<Dossiers[P]> } = {
 function filingOf<P extends FiledProcedure>(filing: { procedure: P; dossier: Dossiers[P] }, code: FilingCode) {
   const { path, body, wrongCode } = FILINGS[filing.procedure];
   return { path, body: body(filing.dossier, code), wrongCode };
+}
+
+/** The code request's outcome: the key of the code sent, a phone the server cannot send to, or a failure. */
+export type CodeRequestOutcome =
+  | { kind: 'sent'; key: string }
+  | { kind: 'badPhone' }
+  | { kind: 'noData' }
+  | Failed;
+
+/** The code request's `data`: its own status (1: sent) and the key of the code sent. */
+const codeSent = v.looseObject({ status: v.optional(v.unknown()), key: textOrEmpty });
+
+function codeOutcome(reply: ApiReply): CodeRequestOutcome {
+  if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
+  if (!isRecord(reply.data)) return { kind: 'noData' };
+  if (!statusIs(reply.data, 1)) return { kind: 'badPhone' };
+  const sent = shapeOf(codeSent, reply.data);
+  return sent ? { kind: 'sent', key: sent.key } : failed(UNREADABLE_REPLY);
+}
+
+const post = (path: string, body: RequestBody, token: string, navigation: NavigationHandle): Promise<ApiReply> =>
+  GetDataParam('post', body, token, Const.DOMAIN_API + path, navigation);
+
+/** Has the server send a one-time code to the user's phone, for a filing. */
+export async function requestProcedureCode(token: string, navigation: NavigationHandle): Promise<CodeRequestOutcome> {
+  return codeOutcome(await post('/backend/dvc/sendOTPXacnhanGuiThuTuc', {}, token, navigation));
+}
+
+/**
+ * Has the server send the one-time code for a dossier: a 653 code is asked for the payout the dossier names (the
+ * account as typed, the chosen bank's code, "" when none, and the method); every other filing's code is the same.
+ */
+export async function requestFilingCode(filing: DossierFiling, token: string, navigation: NavigationHandle): Promise<CodeRequestOutcome> {
+  if (filing.procedure !== '653') return requestProcedureCode(token, navigation);
+  const { sotaikhoan, bank, selectedhinhthucnhan } = filing.dossier;
+  const payout = { sotaikhoan, bankcode: textOf(bank?.bankcode), hinhthucnhan: selectedhinhthucnhan };
+  return codeOutcome(await post('/backend/dvc/sendOTPXacnhanGuiThuTuc653', payout, token, navigation));
 }
 
 /**

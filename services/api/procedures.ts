@@ -1,6 +1,6 @@
 /**
- * The mobile API's requests of the public-service procedures: the catalogue, the dossiers filed, the forms' gate,
- * their code lists beyond the address chain and the one-time code (the filings themselves are procedureFilings.ts).
+ * The mobile API's requests of the public-service procedures: the catalogue, the dossiers filed, the forms' gate and
+ * their code lists beyond the address chain (the one-time code and the filings are procedureFilings.ts).
  * Each call resolves, never throws, to a typed outcome; the screen decides what to show.
  */
 import * as v from 'valibot';
@@ -10,8 +10,8 @@ import type { ApiReply } from '@/services/types';
 import { Const } from '@/services/Const';
 import { GetDataParam, type RequestBody } from '@/services/GetDataParam';
 import { failed, type Failed } from '@/services/outcomes';
-import { recordList, shapeOf, textOrEmpty, textOrNumber, UNREADABLE_REPLY } from '@/services/replyShape';
-import { fieldOf, isRecord, messOf, statusIs, succeeded } from '@/services/replyValues';
+import { recordList, shapeOf, textOrNumber, UNREADABLE_REPLY } from '@/services/replyShape';
+import { fieldOf, isRecord, messOf, succeeded } from '@/services/replyValues';
 import type { ListCode } from './codeLists';
 
 const post = (path: string, body: RequestBody, token: string, navigation?: NavigationHandle): Promise<ApiReply> =>
@@ -84,26 +84,31 @@ export type Prefill653 = v.InferOutput<typeof prefill653>;
  */
 export type GateOutcome = { kind: 'open'; data?: Prefill653 } | Failed;
 
-/**
- * Asks whether a form may be filled in by this user. Only the 653 gate's `data` is read (by its schema: a pre-fill of
- * another shape is a failure with the unreadable-reply text); the other gates answer yes or no.
- */
-export async function procedureGate(path: string, token: string, navigation: NavigationHandle): Promise<GateOutcome> {
-  const reply = await post(path, {}, token, navigation);
-  if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
-  if (path !== GATE_653) return { kind: 'open' };
-  if (!isRecord(reply.data)) return { kind: 'open', data: {} };
-  const data = shapeOf(prefill653, reply.data);
-  return data ? { kind: 'open', data } : failed(UNREADABLE_REPLY);
-}
-
 /** The gate of the 652 form. */
 export const GATE_652 = '/backend/tcs/getDataCheckTT652';
 /** The gate of the 653 form, which answers the data the form is pre-filled with. */
 export const GATE_653 = '/backend/dvc/getThongtin653';
-
 /** The gate of the 635 and 639 forms. */
 export const GATE_635_639 = '/backend/tcs/getDataCheckTT63539';
+
+/** The gate each form asks before it is filled in. */
+const GATES = { '635': GATE_635_639, '639': GATE_635_639, '652': GATE_652, '653': GATE_653 } as const;
+
+/** The procedures whose forms ask a gate first. */
+export type GatedProcedure = keyof typeof GATES;
+
+/**
+ * Asks whether a procedure's form may be filled in by this user. Only the 653 gate's `data` is read (by its schema: a
+ * pre-fill of another shape is a failure with the unreadable-reply text); the other gates answer yes or no.
+ */
+export async function procedureGate(procedure: GatedProcedure, token: string, navigation: NavigationHandle): Promise<GateOutcome> {
+  const reply = await post(GATES[procedure], {}, token, navigation);
+  if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
+  if (procedure !== '653') return { kind: 'open' };
+  if (!isRecord(reply.data)) return { kind: 'open', data: {} };
+  const data = shapeOf(prefill653, reply.data);
+  return data ? { kind: 'open', data } : failed(UNREADABLE_REPLY);
+}
 
 const hospital = v.looseObject({ ma: textOrNumber, ten: v.string() });
 
@@ -149,42 +154,6 @@ export async function agencyOffice(token: string, mabhxh?: string): Promise<Agen
     ma: typeof ma === 'number' ? ma : textField(data, 'ma'),
     sodienthoai: textField(data, 'sodienthoai'),
   };
-}
-
-/** The code request's outcome: the key of the code sent, a phone the server cannot send to, or a failure. */
-export type CodeRequestOutcome =
-  | { kind: 'sent'; key: string }
-  | { kind: 'badPhone' }
-  | { kind: 'noData' }
-  | Failed;
-
-/** Has the server send a one-time code to the user's phone, for a submission. */
-export async function requestProcedureCode(token: string, navigation: NavigationHandle): Promise<CodeRequestOutcome> {
-  return codeOutcome(await post('/backend/dvc/sendOTPXacnhanGuiThuTuc', {}, token, navigation));
-}
-
-/** The payout a 653 code is asked for: the account, the bank's code ("" when none is chosen) and the method. */
-export interface Payout653 {
-  sotaikhoan: string;
-  bankcode: string;
-  hinhthucnhan: string;
-}
-
-/** Has the server send the one-time code of a 653 submission, for the payout given. */
-export async function requestCode653(payout: Payout653, token: string, navigation: NavigationHandle): Promise<CodeRequestOutcome> {
-  const { sotaikhoan, bankcode, hinhthucnhan } = payout;
-  return codeOutcome(await post('/backend/dvc/sendOTPXacnhanGuiThuTuc653', { sotaikhoan, bankcode, hinhthucnhan }, token, navigation));
-}
-
-/** The code request's `data`: its own status (1: sent) and the key of the code sent. */
-const codeSent = v.looseObject({ status: v.optional(v.unknown()), key: textOrEmpty });
-
-function codeOutcome(reply: ApiReply): CodeRequestOutcome {
-  if (!succeeded(reply)) return { kind: 'failed', mess: messOf(reply) };
-  if (!isRecord(reply.data)) return { kind: 'noData' };
-  if (!statusIs(reply.data, 1)) return { kind: 'badPhone' };
-  const sent = shapeOf(codeSent, reply.data);
-  return sent ? { kind: 'sent', key: sent.key } : failed(UNREADABLE_REPLY);
 }
 
 /** An entry of the payout bank tree: headings hold the banks that can be chosen under `children`. */

@@ -21,10 +21,9 @@ import {
   payoutBanks,
   procedureCatalog,
   procedureGate,
-  requestProcedureCode,
   submittedDossiers,
 } from './procedures';
-import { fileDossier } from './procedureFilings';
+import { fileDossier, requestProcedureCode } from './procedureFilings';
 import { CODE, DOSSIER_635, USER } from '@/test/fixtures/dossiers';
 import { checkToken, getBenefits, getCardInfo, getContributionHistory, getVisitsByYear } from './records';
 
@@ -99,11 +98,11 @@ const CASES: [string, string, unknown, () => Promise<unknown>, unknown][] = [
     () => searchNear(21, 105, navigation), []],
   // The procedure forms: only the 653 gate's pre-fill is read; a filing's result of another shape may still be filed.
   ['a 653 pre-fill whose province is a record', GATE_653, { status: 1, data: { maTinh: {}, soThang: 3 } },
-    () => procedureGate(GATE_653, 't', navigation), unreadable],
+    () => procedureGate('653', 't', navigation), unreadable],
   ['a 653 gate without a pre-fill', GATE_653, { status: 1 },
-    () => procedureGate(GATE_653, 't', navigation), { kind: 'open', data: {} }],
+    () => procedureGate('653', 't', navigation), { kind: 'open', data: {} }],
   ['another gate, whatever its data', GATE_652, { status: 1, data: 'x' },
-    () => procedureGate(GATE_652, 't', navigation), { kind: 'open' }],
+    () => procedureGate('652', 't', navigation), { kind: 'open' }],
   ['the payout banks without the nulls of their headings', '/backend/dvc/getDMNganHang',
     { status: 0, data: [null, { id: 'NHNN', name: 'Nhà nước', children: [1, { id: '01-VCB', name: 'VCB', bankcode: 'VCB', matinh: '01' }] }] },
     () => payoutBanks('t', '01'), [{ id: 'NHNN', name: 'Nhà nước', children: [{ id: '01-VCB', name: 'VCB', bankcode: 'VCB', matinh: '01' }] }]],
