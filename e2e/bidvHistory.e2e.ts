@@ -104,7 +104,7 @@ it('lists both tabs of the history, then asks the payments tab again from a star
   expect(await page.getByText('-660.000 VND', { exact: true }).count()).toBe(0);
 
   await tap(button(page, shown(daysAgo(30))));
-  await typeInto(page.getByLabel('Chọn ngày', { exact: true }), sent(daysAgo(60)));
+  await typeInto(page.getByRole('textbox', { name: vi.chon_ngay, exact: true }), sent(daysAgo(60)));
   await tap(button(page, 'Chọn'));
   await onScreen(text(page, shown(daysAgo(60))));
   await tap(button(page, vi.dongy));

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { AGENCY_ACCOUNTS, BILL_OTP } from '../devserver/billPayments';
 import { DEMO_SIGN_IN } from '../devserver/data';
 import { translationsVi as vi } from '../i18n/translationsVi';
+import { captioned } from '../test/captioned';
 import { bottomTab, expectEventually, onRoute, onScreen, openLoginScreen, type RunningApp, signIn, tap, typeInto, wheelUntilOnScreen } from './harness';
 
 const PHUC = DEMO_SIGN_IN.find((entry) => entry.maBH === '0200000021');
@@ -75,7 +76,7 @@ it('pays a contribution by VietQR and shows the amount and the content on the QR
   await expectEventually(async () => expect(await page.getByLabel(vi.inputlogin_placeholder, { exact: true }).inputValue()).toBe('0200000021'));
   await tap(button(page, vi.tabtracuu));
   await text(page, '990.000 đ').waitFor();
-  await tap(button(page, vi.nguonthanhtoan));
+  await tap(page.getByRole('button', { name: captioned(vi.nguonthanhtoan) }));
   await tap(button(page, 'VietQR'));
   const content = await page.getByText(/^Dong BHXH tu nguyen 0200000021 /).first().textContent();
   await scrollAndTap(button(page, vi.tieptuc));

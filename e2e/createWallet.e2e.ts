@@ -17,11 +17,11 @@ afterEach(async () => {
 /** Picks a day with a date row's calendar button, in the browser's date field of the picker. */
 async function pickDate(page: Page, label: string, isoDay: string) {
   await tap(page.getByLabel(`${vi.chon_ngay}: ${label}`));
-  await (await onScreen(page.getByLabel(vi.chon_ngay, { exact: true }))).fill(isoDay);
+  await (await onScreen(page.getByRole('textbox', { name: vi.chon_ngay, exact: true }))).fill(isoDay);
   await tap(page.getByRole('button', { name: vi._chon, exact: true }));
   // The picker is gone, and the focus back on the date's button (which brings the form back to that row), before
   // the user goes on.
-  await page.getByLabel(vi.chon_ngay, { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('textbox', { name: vi.chon_ngay, exact: true }).waitFor({ state: 'detached' });
   await expectEventually(async () =>
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).toBe(`${vi.chon_ngay}: ${label}`),
   );

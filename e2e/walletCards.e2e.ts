@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_SIGN_IN } from '../devserver/data';
-import { CARD_MESS, NAPAS_CARDS } from '../devserver/walletCards';
+import { CARD_MESS } from '../devserver/walletCards';
 import { WALLET_OTP } from '../devserver/wallet';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { expectEventually, onRoute, onScreen, openLoginScreen, type RunningApp, signIn, tap, typeInto } from './harness';
+import { enterCode, fillCardForm, pressOnNetworkPage } from './paymentSteps';
 
 const PHUC = DEMO_SIGN_IN.find((entry) => entry.maBH === '0200000021') ?? DEMO_SIGN_IN[0];
 
@@ -30,38 +31,19 @@ async function toWalletHome(who = PHUC): Promise<Page> {
   return page;
 }
 
-/** Presses a link of the card network's stand-in page (in its frame, from the keyboard: no pointer reaches it). */
-async function pressOnPage(page: Page, text: string): Promise<void> {
-  const link = page.frameLocator('iframe[title="page"]').getByText(text, { exact: true });
-  await link.waitFor();
-  await link.focus();
-  await page.keyboard.press('Enter');
-}
-
-async function enterCode(page: Page): Promise<void> {
-  await typeInto(await onScreen(page.getByPlaceholder(vi.vuilongnhapmaotp)), WALLET_OTP);
-  await tap(page.getByText(vi.xacnhan, { exact: true }));
-}
-
 it('links a card on the card network page, lists it, and unlinks it from its detail', async () => {
   const page = await toWalletHome();
   await tap(button(page, vi.lienkettaikhoan_m));
   await onRoute(page, 'LinkResource');
-  await typeInto(page.getByLabel('Số thẻ ngân hàng'), NAPAS_CARDS.byPage);
-  await typeInto(page.getByLabel('Tên chủ thẻ'), 'hoàng minh phúc');
-  await typeInto(page.getByLabel('MM'), '05');
-  await typeInto(page.getByLabel('YY'), '21');
-  await typeInto(page.getByLabel('CCCD/CMND/Hộ chiếu', { exact: true }), '001087002100');
-  await typeInto(page.getByLabel('Số điện thoại', { exact: true }), '0904100021');
-  await page.getByText('HOANG MINH PHUC', { exact: true }).waitFor();
+  await fillCardForm(page);
   await tap(button(page, 'Tiếp tục'));
 
   // A wrong checksum first: the form comes back with its values, and a new exchange links the card.
-  await pressOnPage(page, 'Trả về mã kiểm tra sai');
+  await pressOnNetworkPage(page, 'Trả về mã kiểm tra sai');
   await onScreen(page.getByText(CARD_MESS.badChecksum, { exact: true }));
   await tap(page.getByText('Đóng', { exact: true }));
   await tap(button(page, 'Tiếp tục'));
-  await pressOnPage(page, 'Xác nhận giao dịch');
+  await pressOnNetworkPage(page, 'Xác nhận giao dịch');
   await onScreen(page.getByText(CARD_MESS.linked, { exact: true }));
   await tap(page.getByText('Đóng', { exact: true }));
   await onRoute(page, 'ListLinkResourceMB');
@@ -94,7 +76,7 @@ it('tops up by code and on the card network page, then withdraws: the balance fo
   await tap(button(page, '200.000 đ'));
   await onScreen(page.getByText('1.100 đ', { exact: true }));
   await tap(button(page, vi.naptien));
-  await enterCode(page);
+  await enterCode(page, WALLET_OTP);
   await onScreen(page.getByText(vi.naptienthanhcong, { exact: true }));
   await tap(page.getByText(vi.dong, { exact: true }));
   await onRoute(page, 'MainThanhToan');
@@ -106,7 +88,7 @@ it('tops up by code and on the card network page, then withdraws: the balance fo
   await tap(button(page, '500.000 đ'));
   await onScreen(page.getByText('1.100 đ', { exact: true }));
   await tap(button(page, vi.naptien));
-  await pressOnPage(page, 'Xác nhận giao dịch');
+  await pressOnNetworkPage(page, 'Xác nhận giao dịch');
   await onScreen(page.getByText(CARD_MESS.cashedIn, { exact: true }));
   await tap(page.getByText(vi.dong, { exact: true }));
   await onRoute(page, 'MainThanhToan');
@@ -118,7 +100,7 @@ it('tops up by code and on the card network page, then withdraws: the balance fo
   // The fee comes 2000 ms after the last key.
   await onScreen(page.getByText('2.200 đ', { exact: true }));
   await tap(button(page, vi.ruttien));
-  await enterCode(page);
+  await enterCode(page, WALLET_OTP);
   await onScreen(page.getByText(vi.ruttienthanhcong, { exact: true }));
   await tap(page.getByText(vi.dong, { exact: true }));
   await onRoute(page, 'MainThanhToan');

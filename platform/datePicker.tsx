@@ -66,8 +66,9 @@ export const { replaceDatePicker, DatePicker } = datePickerSlot(nativeDatePicker
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)', padding: 10 },
   box: { backgroundColor: '#FFFFFF', borderRadius: 13, marginBottom: 8, overflow: 'hidden' },
-  title: { textAlign: 'center', color: '#8F8F8F', fontSize: 13, paddingVertical: 12 },
+  // The grey and the blue read at 4.5:1 or more on the white box.
+  title: { textAlign: 'center', color: '#707070', fontSize: 13, paddingVertical: 12 },
   button: { height: 57, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#D5D5D5' },
-  confirm: { color: '#007AFF', fontSize: 20 },
-  cancel: { color: '#007AFF', fontSize: 20, fontWeight: '600' },
+  confirm: { color: '#0066D6', fontSize: 20 },
+  cancel: { color: '#0066D6', fontSize: 20, fontWeight: '600' },
 });

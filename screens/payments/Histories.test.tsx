@@ -127,7 +127,7 @@ describe('the transaction history', () => {
     await act(async () => fakes().pager.swipeTo(1));
     await settle();
     const cash = within(screen.getByTestId('pager-page-1'));
-    expect(cash.getByText('+2.000.000 VND')).toHaveStyle({ color: '#2E9E4F' });
+    expect(cash.getByText('+2.000.000 VND')).toHaveStyle({ color: '#2E7D32' });
     expect(cash.getByText('-500.000 VND')).toHaveStyle({ color: '#D0312D' });
     expect(cash.getByText('-15.000 VND')).toHaveStyle({ color: '#D0312D' });
     expect(cash.getAllByText(vi.naptien)).toHaveLength(1);

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { appNavigation } from '@/app/navigation/navigateByName';
 import { paramsOf, type ScreenProps } from '@/app/navigation/params';
+import { selectedProps } from '@/components/a11y';
 import { ALERT_FIXED_CLOSE, ALERT_FIXED_TITLE, AlertDialog } from '@/components/AlertDialog';
 import { DateField } from '@/components/DateField';
 import { langLabels } from '@/components/labels';
@@ -117,8 +118,7 @@ export function Histories({ route }: ScreenProps<'Histories'>) {
         style={styles.tabButton}
         accessibilityRole="tab"
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
-        aria-selected={selected}
+        {...selectedProps(selected)}
         onPress={() => setIndex(position)}
       >
         {glyph}
@@ -150,7 +150,7 @@ export function Histories({ route }: ScreenProps<'Histories'>) {
         {dateField(dateEnd, setDateEnd, visibleDateEnd, setVisibleDateEnd)}
       </View>
       <OutlineButton text={t('dongy')} onPress={requery} style={styles.requery} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {tabButton(0, <AntDesign name="history" size={22} color={index === 0 ? Const.MAIN_COLOR : GREY} />, t('lichsuthanhtoan'))}
         {tabButton(1, <Entypo name="open-book" size={22} color={index === 1 ? Const.MAIN_COLOR : GREY} />, t('lichsunaprut'))}
       </View>

@@ -8,7 +8,8 @@ import { t } from '@/i18n';
 import type { CashLogRow, TransactionLogRow } from '@/services/api/payments';
 import { formatCurrency } from '@/services/helpers';
 
-const GREEN = '#2E9E4F';
+// Dark enough to read at 4.5:1 on the white rows.
+const GREEN = '#2E7D32';
 const RED = '#D0312D';
 
 /** Only the texts "3" and "03" mark a voluntary contribution; any other type, the number 3 included, is a renewal. */
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: 8 },
   title: { fontSize: 14, color: '#333333' },
   code: { fontSize: 13, color: '#555555', marginTop: 2 },
-  time: { fontSize: 12, color: '#A0A0A0', marginTop: 2 },
+  time: { fontSize: 12, color: '#767676', marginTop: 2 },
   amount: { fontSize: 14, fontWeight: 'bold', textAlign: 'right', marginLeft: 8 },
   source: { fontSize: 12, color: '#555555', marginLeft: 42, marginTop: 4 },
 });

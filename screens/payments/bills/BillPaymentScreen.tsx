@@ -117,7 +117,7 @@ export function BillPaymentScreen({ table }: { table: BillTable }) {
                 style={styles.sourceToggle}
                 onPress={b.toggleSourcePicker}
                 accessibilityRole="button"
-                accessibilityLabel={t('nguonthanhtoan')}
+                accessibilityLabel={`${t('nguonthanhtoan')}: ${b.selectBank}`}
               >
                 <Image source={source.images} style={styles.sourceLogo} />
                 <Text style={styles.sourceText}>{b.selectBank}</Text>

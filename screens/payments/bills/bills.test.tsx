@@ -47,10 +47,10 @@ async function quote(name: ScreenName, code?: string) {
   await until(() => expect(screen.getByText(vi.tieptuc)).toBeOnTheScreen());
 }
 
-const sourceShown = () => within(screen.getByLabelText(vi.nguonthanhtoan)).getByText(/^\w+$/).props.children;
+const sourceShown = () => within(screen.getByLabelText(captioned(vi.nguonthanhtoan))).getByText(/^\w+$/).props.children;
 
 async function chooseSource(key: string) {
-  fireEvent.press(screen.getByLabelText(vi.nguonthanhtoan));
+  fireEvent.press(screen.getByLabelText(captioned(vi.nguonthanhtoan)));
   // The source row itself, not the source line that shows the same key.
   const rows = screen.getAllByRole('button', { name: key }).filter((row) => row.props.accessibilityLabel === key);
   fireEvent.press(rows[0]);
@@ -79,7 +79,7 @@ describe('a bill payment on focus', () => {
     release();
     await settle();
     await quote('GiaHanTheBHYT', 'GD4790200000021');
-    fireEvent.press(screen.getByLabelText(vi.nguonthanhtoan));
+    fireEvent.press(screen.getByLabelText(captioned(vi.nguonthanhtoan)));
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel).filter((label) => ['MB', 'BIDV', 'VietQR'].includes(label));
     expect(rows).toEqual(['MB', 'BIDV', 'VietQR']);
   });

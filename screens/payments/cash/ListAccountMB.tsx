@@ -70,5 +70,6 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: '#E6E6E6' },
   text: { flex: 1, marginLeft: 10 },
   number: { fontSize: 15, color: Const.MAIN_COLOR },
-  name: { fontSize: 13, color: Const.DARK_COLOR },
+  // Readable at 4.5:1 on the chosen row's grey as on white.
+  name: { fontSize: 13, color: '#555555' },
 });

@@ -1,0 +1,452 @@
+import type { Page } from 'playwright-core';
+
+import { AGENCY_ACCOUNTS, BILL_OTP } from '../devserver/billPayments';
+import { DEMO_SIGN_IN } from '../devserver/data';
+import { BIDV_OTP, WALLET_OTP } from '../devserver/wallet';
+import { translationsEn as en } from '../i18n/translationsEn';
+import { translationsVi as vi } from '../i18n/translationsVi';
+import { captioned } from '../test/captioned';
+import { button, checkRoads, PHUC, type Road, type Stop, text } from './accessibilityRoads';
+import { expectEventually, onRoute, onScreen, openFromCatalogue, openLoginScreen, openPublicServices, tap, typeInto, wheelUntilOnScreen } from './harness';
+import { enterCode, fillCardForm, pressOnNetworkPage } from './paymentSteps';
+
+const person = (maBH: string) => DEMO_SIGN_IN.find((entry) => entry.maBH === maBH) ?? PHUC;
+/** A BIDV account not linked yet. */
+const TRANG = person('0200000022');
+/** No wallet and no identity-check session. */
+const LONG = person('0200000023');
+/** A dossier that fills the wallet opening form. */
+const HA = person('0200000101');
+
+/** Signs in on the login screen in the language in force and closes Home's sign-on code when the sign-in brings one. */
+const signedInTo = (who: { maBH: string; password: string }, texts = vi): Stop => ({
+  screen: '',
+  reach: async (page) => {
+    await typeInto(page.getByPlaceholder(texts.inputlogin_placeholder), who.maBH);
+    await typeInto(page.getByPlaceholder(texts.inputpassword_placeholder), who.password);
+    await tap(page.getByRole('button', { name: texts.bnt_login, exact: true }));
+    await onRoute(page, 'Homepage');
+    const codeBox = text(page, 'Mã xác thực SSO');
+    if (await codeBox.waitFor({ timeout: 3000 }).then(() => true, () => false)) await tap(text(page, vi.dong));
+  },
+});
+
+/** Opens the payments menu from Home's payments row. */
+const paymentsMenu = (screen: string, texts = vi): Stop => ({
+  screen,
+  reach: async (page) => {
+    const row = text(page, texts.thanhtoan.toUpperCase());
+    await wheelUntilOnScreen(row);
+    await tap(row);
+    await onRoute(page, 'MenuThanhToan');
+    await onScreen(button(page, texts.thongtinvi));
+  },
+});
+
+/** Opens the wallet home from the payments menu, once its balance shows (or `shows` for a person without one). */
+const wallet = (screen: string, shows = '1,500,000 VND', texts = vi): Stop => ({
+  screen,
+  reach: async (page) => {
+    await tap(button(page, texts.thongtinvi));
+    await onRoute(page, 'MainThanhToan');
+    await onScreen(text(page, shows), 15000);
+  },
+});
+
+/** Opens one of the wallet action button's entries. */
+const walletEntry = (screen: string, entry: string, route: string): Stop => ({
+  screen,
+  reach: async (page) => {
+    await tap(button(page, vi.thanhtoan));
+    await tap(button(page, entry));
+    await onRoute(page, route);
+  },
+});
+
+/**
+ * A top-up or a withdrawal from the wallet home: its screen, an amount and the fee it costs, the code dialog, the
+ * result. `action` is the text of the wallet's button and of the screen's own.
+ */
+const cashRoad = (what: string, action: string, route: string, amount: (page: Page) => Promise<void>, fee: string, done: string): Road => ({
+  road: `a ${what}`,
+  open: openLoginScreen,
+  stops: [
+    signedInTo(PHUC),
+    paymentsMenu(''),
+    wallet(''),
+    {
+      screen: what,
+      reach: async (page) => {
+        await tap(button(page, action));
+        await onRoute(page, route);
+      },
+    },
+    {
+      screen: `${what} with its amount`,
+      reach: async (page) => {
+        await amount(page);
+        await onScreen(text(page, fee));
+      },
+    },
+    {
+      screen: `${what} one-time code`,
+      reach: async (page) => {
+        await tap(button(page, action));
+        await onScreen(page.getByPlaceholder(vi.vuilongnhapmaotp));
+      },
+    },
+    {
+      screen: `${what} done`,
+      reach: async (page) => {
+        await enterCode(page, WALLET_OTP);
+        await onScreen(text(page, done));
+      },
+    },
+  ],
+});
+
+const ROADS: Road[] = [
+  {
+    road: 'the wallet and its cards',
+    open: openLoginScreen,
+    stops: [
+      signedInTo(PHUC),
+      paymentsMenu('payments menu'),
+      wallet('wallet'),
+      {
+        screen: 'wallet action menu',
+        reach: async (page) => {
+          await tap(button(page, vi.thanhtoan));
+          await onScreen(button(page, vi.lichsugiaodich));
+        },
+      },
+      {
+        screen: 'linked card detail',
+        reach: async (page) => {
+          await tap(button(page, vi.thanhtoan));
+          await tap(page.getByRole('button', { name: /^VIETCOMBANK/ }));
+          await onRoute(page, 'DetailLinkResource');
+        },
+      },
+      {
+        screen: 'unlink question',
+        reach: async (page) => {
+          await tap(button(page, vi.huylienket));
+          await onScreen(button(page, vi.dongy));
+        },
+      },
+    ],
+  },
+  {
+    road: 'the bank accounts',
+    open: openLoginScreen,
+    stops: [
+      signedInTo(PHUC),
+      paymentsMenu(''),
+      {
+        screen: 'wallet bank account',
+        reach: async (page) => {
+          await tap(button(page, 'Ngân hàng TMCP Quân đội'));
+          await onRoute(page, 'ListLinkResourceMB');
+          await onScreen(text(page, '1.500.000 VND'));
+        },
+      },
+      {
+        screen: 'linked partner bank',
+        reach: async (page) => {
+          await tap(button(page, vi.quaylai));
+          await onRoute(page, 'MenuThanhToan');
+          await tap(button(page, 'BIDV'));
+          await onRoute(page, 'LinkResourceBIDV');
+          await onScreen(button(page, 'Hủy liên kết'));
+        },
+      },
+    ],
+  },
+  {
+    road: 'linking a partner bank',
+    open: openLoginScreen,
+    stops: [
+      signedInTo(TRANG),
+      paymentsMenu(''),
+      {
+        screen: 'partner bank link form',
+        reach: async (page) => {
+          await tap(button(page, 'BIDV'));
+          await onRoute(page, 'LinkResourceBIDV');
+          await onScreen(page.getByPlaceholder('Số tài khoản'));
+        },
+      },
+      {
+        screen: 'partner bank one-time code',
+        reach: async (page) => {
+          await typeInto(page.getByPlaceholder('Số tài khoản'), '31410000123456');
+          await tap(button(page, 'Tiếp tục'));
+          await onScreen(page.getByPlaceholder(vi.vuilongnhapmaotp));
+        },
+      },
+      {
+        screen: 'partner bank linked',
+        reach: async (page) => {
+          await enterCode(page, BIDV_OTP);
+          await onScreen(text(page, 'Liên kết thành công'));
+        },
+      },
+    ],
+  },
+  {
+    road: 'linking a card',
+    open: openLoginScreen,
+    stops: [
+      signedInTo(PHUC),
+      paymentsMenu(''),
+      wallet(''),
+      {
+        screen: 'card link form',
+        reach: async (page) => {
+          await tap(button(page, vi.lienkettaikhoan_m));
+          await onRoute(page, 'LinkResource');
+          await onScreen(page.getByLabel('Số thẻ ngân hàng'));
+        },
+      },
+      {
+        screen: 'card link form filled',
+        reach: async (page) => {
+          await fillCardForm(page);
+        },
+      },
+      {
+        screen: 'card network page',
+        reach: async (page) => {
+          await tap(button(page, 'Tiếp tục'));
+          await page.frameLocator('iframe[title="page"]').getByText('Xác nhận giao dịch', { exact: true }).waitFor();
+        },
+      },
+      {
+        screen: 'card linked',
+        reach: async (page) => {
+          await pressOnNetworkPage(page, 'Xác nhận giao dịch');
+          await onScreen(text(page, vi.dong));
+        },
+      },
+    ],
+  },
+  cashRoad('top-up', vi.naptien, 'CashIn', (page) => tap(button(page, '200.000 đ')), '1.100 đ', vi.naptienthanhcong),
+  cashRoad('withdrawal', vi.ruttien, 'CashOut', (page) => typeInto(page.getByLabel(vi.sotienrut, { exact: true }), '100000'), '2.200 đ', vi.ruttienthanhcong),
+  {
+    road: 'a card renewal paid from the wallet',
+    open: openLoginScreen,
+    stops: [
+      signedInTo(PHUC),
+      paymentsMenu(''),
+      wallet(''),
+      walletEntry('card renewal', vi.giahanthebhyttheohgd, 'GiaHanTheBHYT'),
+      {
+        screen: 'card renewal quote',
+        reach: async (page) => {
+          await typeInto(page.getByLabel(vi.mathebhyt, { exact: true }), 'GD4790200000021');
+          await tap(button(page, vi.tabtracuu));
+          await onScreen(text(page, '315.900 đ'));
+          await text(page, AGENCY_ACCOUNTS.MB.TKTHUHUONG).waitFor();
+        },
+      },
+      {
+        screen: 'card renewal one-time code',
+        reach: async (page) => {
+          const next = button(page, vi.tieptuc);
+          await wheelUntilOnScreen(next);
+          await tap(next);
+          await onScreen(page.getByPlaceholder(vi.vuilongnhapmaotp));
+        },
+      },
+      {
+        screen: 'card renewal paid',
+        reach: async (page) => {
+          await enterCode(page, BILL_OTP);
+          await onScreen(text(page, vi.thanhtoanthanhcong));
+        },
+      },
+    ],
+  },
+  {
+    road: 'a contribution paid by partner bank and by QR',
+    open: openLoginScreen,
+    stops: [
+      signedInTo(PHUC),
+      paymentsMenu(''),
+      wallet(''),
+      walletEntry('contribution', vi.dongbhxhtunguyen, 'ThanToanTuNguyenBHXH'),
+      {
+        screen: 'contribution quote',
+        reach: async (page) => {
+          await tap(button(page, vi.tabtracuu));
+          await onScreen(text(page, '990.000 đ'));
+        },
+      },
+      {
+        screen: 'payment source picker',
+        reach: async (page) => {
+          await tap(page.getByRole('button', { name: captioned(vi.nguonthanhtoan) }));
+          await onScreen(button(page, 'VietQR'));
+        },
+      },
+      {
+        screen: 'contribution by partner bank',
+        reach: async (page) => {
+          await tap(button(page, 'BIDV'));
+          await onScreen(text(page, '990.000 đ'));
+        },
+      },
+      {
+        screen: 'QR transfer',
+        reach: async (page) => {
+          await tap(page.getByRole('button', { name: captioned(vi.nguonthanhtoan) }));
+          await tap(button(page, 'VietQR'));
+          const next = button(page, vi.tieptuc);
+          await wheelUntilOnScreen(next);
+          await tap(next);
+          await onScreen(page.getByRole('img', { name: 'VietQR' }));
+        },
+      },
+    ],
+  },
+  {
+    road: 'the transaction history',
+    open: openLoginScreen,
+    stops: [
+      signedInTo(PHUC),
+      paymentsMenu(''),
+      {
+        screen: 'payments history',
+        reach: async (page) => {
+          await tap(button(page, vi.thanhtoan));
+          await tap(button(page, vi.lichsugiaodich));
+          await onRoute(page, 'Histories');
+          await onScreen(text(page, '-990.000 VND'));
+        },
+      },
+      {
+        screen: 'top-up and withdrawal history',
+        reach: async (page) => {
+          // The screen sets its tab from the route a second after it shows, over a tab chosen before.
+          await page.waitForTimeout(1500);
+          await tap(page.getByRole('tab', { name: vi.lichsunaprut, exact: true }));
+          await onScreen(text(page, '+2.000.000 VND'));
+        },
+      },
+      {
+        screen: 'history date picker',
+        reach: async (page) => {
+          const start = page.getByRole('button', { name: /^\d\d-\d\d-\d{4}$/ }).first();
+          await tap(start);
+          await onScreen(page.getByRole('textbox', { name: vi.chon_ngay, exact: true }));
+        },
+      },
+    ],
+  },
+  {
+    road: 'opening a wallet',
+    open: openLoginScreen,
+    stops: [
+      signedInTo(LONG),
+      paymentsMenu(''),
+      wallet('wallet without one', vi.taotaikhoanthanhtoan),
+      {
+        screen: 'payments terms',
+        reach: async (page) => {
+          await tap(button(page, vi.taotaikhoanthanhtoan));
+          await onRoute(page, 'DieuKhoan');
+        },
+      },
+      {
+        screen: 'bank identity check',
+        reach: async (page) => {
+          await tap(button(page, 'Đồng ý'));
+          await page.frameLocator('iframe[title="eKYC"]').getByRole('button', { name: 'Hoàn tất xác thực' }).waitFor();
+        },
+      },
+    ],
+  },
+  {
+    road: 'the wallet opening form',
+    open: openLoginScreen,
+    stops: [
+      {
+        screen: '',
+        reach: async (page) => {
+          await openPublicServices(page, HA);
+        },
+      },
+      {
+        screen: 'wallet opening form',
+        reach: async (page) => {
+          await openFromCatalogue(page, 'Mở ví điện tử MB', 'CreateWallet');
+          await onScreen(page.getByLabel(vi.hovaten, { exact: true }));
+        },
+      },
+      {
+        screen: 'wallet opening date picker',
+        reach: async (page) => {
+          await tap(page.getByLabel(`${vi.chon_ngay}: ${vi.ngaysinh}`));
+          await onScreen(page.getByRole('textbox', { name: vi.chon_ngay, exact: true }));
+        },
+      },
+      {
+        screen: 'wallet opening list',
+        reach: async (page) => {
+          await tap(page.getByRole('button', { name: vi._chon, exact: true }));
+          await page.getByRole('textbox', { name: vi.chon_ngay, exact: true }).waitFor({ state: 'detached' });
+          // The focus goes back to the date's button, which brings the form back to that row, before the user goes on.
+          await expectEventually(async () =>
+            expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).toBe(`${vi.chon_ngay}: ${vi.ngaysinh}`),
+          );
+          const toggle = page.getByLabel(captioned(vi.quan_huyen)).nth(1);
+          await wheelUntilOnScreen(toggle);
+          await tap(toggle);
+          await onScreen(text(page, 'Quận 3'));
+        },
+      },
+    ],
+  },
+  {
+    road: 'payments in English',
+    open: openLoginScreen,
+    stops: [
+      {
+        screen: '',
+        reach: async (page) => {
+          await tap(button(page, vi._ngonngu));
+          await tap(page.getByRole('radio', { name: `English ${vi.tienganh}`, exact: true }));
+          await page.getByPlaceholder(en.inputlogin_placeholder).waitFor();
+        },
+      },
+      signedInTo(PHUC, en),
+      paymentsMenu('payments menu in English', en),
+      wallet('wallet in English', '1,500,000 VND', en),
+      {
+        screen: 'top-up in English',
+        reach: async (page) => {
+          await tap(button(page, en.naptien));
+          await onRoute(page, 'CashIn');
+          await tap(button(page, '200.000 đ'));
+          await onScreen(text(page, '1.100 đ'));
+        },
+      },
+      {
+        screen: 'payments history in English',
+        reach: async (page) => {
+          await tap(button(page, en.quaylai));
+          await onRoute(page, 'MainThanhToan');
+          await tap(button(page, en.thanhtoan));
+          await tap(button(page, en.lichsugiaodich));
+          await onRoute(page, 'Histories');
+          await onScreen(text(page, '-990.000 VND'));
+        },
+      },
+    ],
+  },
+];
+
+describe('no serious or critical accessibility finding in the payments', () => {
+  checkRoads(ROADS);
+});
