@@ -184,7 +184,7 @@ export interface PasswordChange {
 export type ChangeCodeOutcome = { kind: 'sent'; key: string; mess: string } | Failed;
 
 /** The key that the code request answered, at `data.chiTiet.keyOtp`; undefined when the reply has none. */
-export function keyOfReply(reply: ApiReply): string | undefined {
+function keyOfReply(reply: ApiReply): string | undefined {
   const key = fieldOf(fieldOf(fieldOf(reply, 'data'), 'chiTiet'), 'keyOtp');
   if (typeof key === 'number') return String(key);
   return typeof key === 'string' && key !== '' ? key : undefined;
@@ -272,11 +272,17 @@ function fieldsCheckOf<Accepted>(reply: ApiReply, read: (record: Record<string, 
   return { kind: 'accepted', ...read(recordOf(reply)) };
 }
 
-/** The check of the electronic-transaction registration's identity fields; `bca` tells whether the identity is confirmed. */
+/**
+ * Whether the national population database confirmed the identity: the check's `bca` is present and is none of
+ * false, 0, null or the empty text.
+ */
+const isConfirmed = (bca: unknown): boolean => bca !== undefined && bca !== false && bca !== 0 && bca !== null && bca !== '';
+
+/** The check of the electronic-transaction registration's identity fields; `confirmed` when the identity is confirmed. */
 export async function checkRegistrationInfo(fields: { mabhxh: string; cmnd: string; hoten: string; sdt: string }) {
   const { mabhxh, cmnd, hoten, sdt } = fields;
   const reply = await post('/backend/gddt/checkValidInfo', { mabhxh, cmnd, hoten, sdt });
-  return fieldsCheckOf(reply, (record) => ({ bca: record.bca }));
+  return fieldsCheckOf(reply, (record) => ({ confirmed: isConfirmed(record.bca) }));
 }
 
 /** The request of the code that confirms an electronic-transaction registration. */
@@ -297,8 +303,8 @@ export async function requestRegistrationCode(fields: {
  */
 export type RegistrationStepOutcome<Success> = Success | Failed | SignedOut;
 
-/** A filing the server accepted: its text, and the address of the declaration filed (`urltokhai`, as sent). */
-export type Filed = { kind: 'filed'; mess: string; urltokhai: unknown };
+/** A filing the server accepted: its text, and the address of the declaration filed (`urltokhai`, when a text). */
+export type Filed = { kind: 'filed'; mess: string; urltokhai: string | undefined };
 
 function stepOf<Success>(reply: ApiReply, success: (reply: Record<string, unknown>) => Success, endsSession = false): RegistrationStepOutcome<Success> {
   if (endsSession && statusIs(reply, -1)) return { kind: 'signedOut', mess: messOf(reply) };
@@ -306,7 +312,11 @@ function stepOf<Success>(reply: ApiReply, success: (reply: Record<string, unknow
   return { kind: 'failed', mess: messOf(reply) };
 }
 
-const filedOf = (reply: Record<string, unknown>): Filed => ({ kind: 'filed', mess: messOf(reply), urltokhai: reply.urltokhai });
+const filedOf = (reply: Record<string, unknown>): Filed => ({
+  kind: 'filed',
+  mess: messOf(reply),
+  urltokhai: typeof reply.urltokhai === 'string' ? reply.urltokhai : undefined,
+});
 
 /** The person, contact address and receiving office that every registration dossier files first, in this order. */
 interface DossierHead {
@@ -433,11 +443,17 @@ export async function checkFace(id_image: string, person_image: string): Promise
   return stepOf(await post('/backend/ekyc_ngs/checkFace', { id_image, person_image }), () => ({ kind: 'ok' }));
 }
 
-/** The check of the bank registration's fields: the bank's identity-check page and its session id, as sent. */
+/**
+ * The check of the bank registration's fields: the bank's identity-check page (when a text) and its session id (a
+ * text, or a number as its digits), each undefined when the reply holds none.
+ */
 export async function validateBankRegistration(fields: { mabhxh: string; cmnd: string; hoten: string; sdt: string; email: string }) {
   const { mabhxh, cmnd, hoten, sdt, email } = fields;
   const reply = await post('/vietin/validateInfo', { mabhxh, cmnd, hoten, sdt, email });
-  return fieldsCheckOf(reply, (record) => ({ url: record.url, sid: fieldOf(record.data, 'sid') }));
+  return fieldsCheckOf(reply, (record) => ({
+    url: typeof record.url === 'string' ? record.url : undefined,
+    sid: asText(fieldOf(record.data, 'sid')),
+  }));
 }
 
 /** The person the bank's identity check confirmed: the identity-card number, the name and the address codes. */

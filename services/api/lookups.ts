@@ -69,7 +69,7 @@ export async function huyenByTinh(maTinh: string | null, navigation: NavigationH
  * reply order (a row of another shape fails the reply); else a failure of the request function (`status` 0) with its
  * `mess`; else the server's `message` (empty when absent).
  */
-export function readErrorCodeReply<Row extends RowSchema>(reply: ApiReply, row: Row): SearchOutcome<v.InferOutput<Row>> {
+function readErrorCodeReply<Row extends RowSchema>(reply: ApiReply, row: Row): SearchOutcome<v.InferOutput<Row>> {
   if (!isRecord(reply)) return { kind: 'failed', mess: '' };
   if (reply.errorCode === 0) {
     const rows = rowsOfList(row, Array.isArray(reply.data) ? reply.data : []);

@@ -3,13 +3,16 @@ import { UNREADABLE_REPLY } from '@/services/replyShape';
 import {
   bankSessionInfo,
   checkCardCode,
+  checkRegistrationInfo,
   fetchAuthCode,
+  fileRegistration,
   fetchAvatar,
   lookUpAddress,
   ownRegistration,
   readIdCard,
   receivingOfficeDetail,
   receivingOfficeTree,
+  validateBankRegistration,
 } from './account';
 import { districtList } from './codeLists';
 import { allTinh, searchEmployers, searchHealthFacilities, searchInsuranceCode, searchNear } from './lookups';
@@ -39,6 +42,11 @@ const ok = (rows: unknown) => ({ kind: 'ok', rows });
 
 const FILING_635 = { procedure: '635', dossier: { user: USER, ...DOSSIER_635 } } as const;
 const PERIOD = { tuThang: '01/2020', denThang: '12/2020', tenDonVi: 'Công ty A' };
+const IDENTITY = { mabhxh: '0100000001', cmnd: '001', hoten: 'A', sdt: '0912345678' };
+const BANK_DOSSIER = {
+  masobhxh: '0100000001', hoten: 'A', cmnd: '001', email: 'a@b.vn', sodienthoai: '0912345678', matinhlh: '01', mahuyenlh: '001',
+  maxalh: '00001', chitietlh: 'Số 5', macoquan: '01001', ekyc_src: 'VTB', date_open: '', place_issue: '', sid: 's',
+} as const;
 const NEWS = { ID: 7, Title: 'Tin', Image: 'a.jpg', CreateDateSF: '01/01/2024' };
 
 /** Each case: the path whose reply is scripted, the reply, the call, and what the call gives. */
@@ -128,6 +136,15 @@ const CASES: [string, string, unknown, () => Promise<unknown>, unknown][] = [
     () => readIdCard({ id_image: 'x', id_type: 'CCCD', img_type: 'MT', cmnd: '1' }), unreadable],
   ['a bank check whose name is a record', '/vietin/getInfoBysid', { status: 1, mess: '', data: { cmnd: '001', hoten: {} } },
     () => bankSessionInfo('sid'), unreadable],
+  // The identity counts as confirmed unless `bca` is absent, false, 0, null or the empty text.
+  ['an identity check with bca 0', '/backend/gddt/checkValidInfo', { status: 1, bca: 0 },
+    () => checkRegistrationInfo(IDENTITY), { kind: 'accepted', confirmed: false }],
+  ['an identity check with bca "0"', '/backend/gddt/checkValidInfo', { status: 1, bca: '0' },
+    () => checkRegistrationInfo(IDENTITY), { kind: 'accepted', confirmed: true }],
+  ['a filing whose declaration address is a record', '/backend/gddt/guiHoSo', { status: 1, mess: 'OK', urltokhai: {} },
+    () => fileRegistration(BANK_DOSSIER), { kind: 'filed', mess: 'OK', urltokhai: undefined }],
+  ['a bank check opened with a numeric id and no page', '/vietin/validateInfo', { status: 1, url: 5, data: { sid: 42 } },
+    () => validateBankRegistration({ ...IDENTITY, email: 'a@b.vn' }), { kind: 'accepted', url: undefined, sid: '42' }],
   ['an own record whose office is a record', '/backend/gddt/getHoSoDK', { status: 1, data: { email: 'a@b.vn', macoquan: {} } },
     () => ownRegistration('t', navigation), { email: 'a@b.vn' }],
   ['an office tree without the nulls of its headings', '/backend/gddt/getCQTiepNhan',

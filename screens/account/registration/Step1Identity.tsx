@@ -30,14 +30,6 @@ export const CAMERA_RATIONALE: PermissionRationale = {
 /** The province list loads this long after the step is created. */
 export const FIRST_PROVINCE_LOAD_MS = 1000;
 
-/**
- * The identity is confirmed by the national population database when the check's `bca` is present and is none of
- * false, 0, null or the empty text.
- */
-export function isConfirmed(bca: unknown): boolean {
-  return bca !== undefined && bca !== false && bca !== 0 && bca !== null && bca !== '';
-}
-
 export interface Step1IdentityProps {
   ops: RegistrationOperations;
   /** The registration screen's route parameter `data`: a person from the code lookup, or "0" for none. */
@@ -104,14 +96,14 @@ export function Step1Identity({ ops, data }: Step1IdentityProps) {
         [!phonenumber(phone), 'sodienthoaikodung', refs.phone],
       ],
       request: () => checkRegistrationInfo({ mabhxh: maBhxh, cmnd, hoten, sdt: phone }),
-      accepted: ({ bca }, host) => {
+      accepted: ({ confirmed }, host) => {
         host.onchangeDataStep2({
           ma_bhxh: maBhxh,
           hoten,
           cmnd,
           sodienthoai: phone,
           ...chosen,
-          xacthucbocongan: isConfirmed(bca),
+          xacthucbocongan: confirmed,
         });
         host.onIndexChange(1);
         host.hideBack(true);

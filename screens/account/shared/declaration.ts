@@ -16,7 +16,7 @@ type FilingAlert = Pick<AlertDialogState, '_showAlert' | 'displayAlert' | '_show
  */
 export function useFiledDeclaration({ _showAlert, displayAlert, _showProgress, _hideProgress }: FilingAlert) {
   const [bntxemtokhai, setBntxemtokhai] = useState(false);
-  const linktokhai = useRef<unknown>(undefined);
+  const linktokhai = useRef<string | undefined>(undefined);
   const sending = useRef(false);
 
   /** A filing the server accepted: its message, and its declaration's address for the alert's button. */

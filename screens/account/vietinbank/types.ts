@@ -14,9 +14,9 @@ export interface BankCheckApplication {
   /** The chosen receiving office, or the empty text. */
   macoquan: PickerCode;
   /** The bank's identity-check page. */
-  url: unknown;
+  url: string | undefined;
   /** The check's id at the bank. */
-  sid: unknown;
+  sid: string | undefined;
   activewebview: true;
 }
 
