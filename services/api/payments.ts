@@ -309,6 +309,18 @@ export interface AgencyAccount {
   TKTHUHUONG: string;
 }
 
+/** An agency account as a quote lists it, each of its fields as text. */
+export const agencyAccountOf = (row: unknown): AgencyAccount => ({
+  MANHTHUHUONG: textOf(fieldOf(row, 'MANHTHUHUONG')),
+  TENNHTHUHUONG: textOf(fieldOf(row, 'TENNHTHUHUONG')),
+  TENVIETTATNHTHUHUONG: textOf(fieldOf(row, 'TENVIETTATNHTHUHUONG')),
+  TKTHUHUONG: textOf(fieldOf(row, 'TKTHUHUONG')),
+});
+
+/** The agency accounts a quote may be paid into (its `bank` list without the elements that are not records), each made anew. */
+export const quoteAccounts = (quote: BillQuote): AgencyAccount[] =>
+  Array.isArray(quote.data.bank) ? quote.data.bank.filter(isRecord).map(agencyAccountOf) : [];
+
 /** Where each bill differs in what the server receives: the quote's path, the type, the quote's fields sent on. */
 const BILLS = {
   renewal: {

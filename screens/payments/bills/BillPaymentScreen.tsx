@@ -23,6 +23,7 @@ import { Const } from '@/services/Const';
 import { formatCurrency, formatNgaySinh, formatThang } from '@/services/helpers';
 import { textOf } from '@/services/replyValues';
 import type { RootState } from '@/store';
+import { accountsOf } from './billSteps';
 import type { BillTable, Label } from './billTable';
 import { SOURCES, useBillPayment } from './useBillPayment';
 
@@ -60,7 +61,7 @@ export function BillPaymentScreen({ table }: { table: BillTable }) {
   );
 
   const quote = b.quote && textOf(b.quote.data[table.shownWhile]) !== '' ? b.quote : undefined;
-  const accounts = quote && Array.isArray(quote.data.bank) ? quote.data.bank : [];
+  const accounts = accountsOf(quote);
   const { details } = table;
   const dateOf = table.months ? formatNgaySinh : formatThang;
   const source = b.selectBank === 'MB' ? SOURCES.MB : b.selectBank === 'BIDV' ? SOURCES.BIDV : SOURCES.VietQR;

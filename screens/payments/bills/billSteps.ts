@@ -1,22 +1,13 @@
 import type { Steps } from '@/components/useStepReducer';
 import type { NavigationHandle } from '@/app/navigation/params';
-import type { BidvPayment, BillPayOutcome, WalletPayment } from '@/services/api/payments';
-import { fieldOf, isRecord, textOf } from '@/services/replyValues';
+import { type BidvPayment, type BillPayOutcome, quoteAccounts, type WalletPayment } from '@/services/api/payments';
 import type { AgencyAccount, Quote } from './billTable';
 
 /** A dialog or a follow-up alert opens this long after the reply that leads to it. */
 export const BILL_DELAY_MS = 1000;
 
-export const accountOf = (row: unknown): AgencyAccount => ({
-  MANHTHUHUONG: textOf(fieldOf(row, 'MANHTHUHUONG')),
-  TENNHTHUHUONG: textOf(fieldOf(row, 'TENNHTHUHUONG')),
-  TENVIETTATNHTHUHUONG: textOf(fieldOf(row, 'TENVIETTATNHTHUHUONG')),
-  TKTHUHUONG: textOf(fieldOf(row, 'TKTHUHUONG')),
-});
-
-/** The agency accounts a quote may be paid into, each made anew. */
-export const accountsOf = (quote: Quote | undefined): AgencyAccount[] =>
-  quote && Array.isArray(quote.data.bank) ? quote.data.bank.filter(isRecord).map(accountOf) : [];
+/** The agency accounts a quote may be paid into, each made anew; none without a quote. */
+export const accountsOf = (quote: Quote | undefined): AgencyAccount[] => (quote ? quoteAccounts(quote) : []);
 
 /** A pay request waiting for its code, with the way it went: the code confirms this request and no other. */
 export type BillRequest = { source: 'MB'; payment: WalletPayment } | { source: 'BIDV'; payment: BidvPayment };

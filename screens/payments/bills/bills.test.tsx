@@ -282,6 +282,19 @@ describe('the wallet path', () => {
     expect(opened).toEqual([{ name: 'Histories', params: { tab: 0 } }]);
   });
 
+  it('lists the agency accounts of a quote without its elements that are not records', async () => {
+    server.override('/backend/thanhtoan/getGiaHan', () => ({
+      status: 1,
+      data: { maTheBhyt: 'GD4790200000021', soTien: 1, noiDung: 'x', idGD: 'x', bank: [null, AGENCY_ACCOUNTS.MB, 'x', AGENCY_ACCOUNTS.BIDV] },
+    }));
+    await open('GiaHanTheBHYT');
+    await quote('GiaHanTheBHYT', 'GD4790200000021');
+    fireEvent.press(screen.getByLabelText(captioned(vi.chonnganhang)));
+    fireEvent.press(await screen.findByText(AGENCY_ACCOUNTS.BIDV.TENNHTHUHUONG));
+    await press(vi._chon);
+    await until(() => expect(screen.getByText(AGENCY_ACCOUNTS.BIDV.TKTHUHUONG)).toBeOnTheScreen());
+  });
+
   it('confirms the request it was sent for: a change of the agency account before the code goes out changes nothing', async () => {
     await open('GiaHanTheBHYT');
     await quote('GiaHanTheBHYT', 'GD4790200000021');

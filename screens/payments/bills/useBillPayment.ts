@@ -12,7 +12,7 @@ import { useLatest } from '@/components/useLatest';
 import { laterDone, useLater } from '@/components/useLater';
 import { useStepReducer } from '@/components/useStepReducer';
 import { t } from '@/i18n';
-import { checkLinkBIDV, type ConfirmOutcome, getAccount, getBillQuote } from '@/services/api/payments';
+import { agencyAccountOf, checkLinkBIDV, type ConfirmOutcome, getAccount, getBillQuote } from '@/services/api/payments';
 import { getCardForRenewal } from '@/services/api/records';
 import { textOf } from '@/services/replyValues';
 import type { RootState } from '@/store';
@@ -23,7 +23,7 @@ import vietQrLogo from '@/src/images/vidt/vietQR.png';
 import { useConfirmEnding } from '@/screens/payments/confirmEnding';
 import { UNKNOWN_OUTCOME_TEXT } from '@/screens/payments/paymentTexts';
 import type { BillTable, Quote } from './billTable';
-import { accountOf, accountsOf, BILL_DELAY_MS, type BillPayKit, type BillRequest, billSteps, confirmableOf, NO_BILL, payableOf } from './billSteps';
+import { accountsOf, BILL_DELAY_MS, type BillPayKit, type BillRequest, billSteps, confirmableOf, NO_BILL, payableOf } from './billSteps';
 import { NO_BIDV_ACCOUNT, PAID_TEXT, useBidvPay } from './useBidvPay';
 import { useVietQrPay } from './useVietQrPay';
 import { FEE_UNKNOWN_TEXT, useWalletPay } from './useWalletPay';
@@ -207,7 +207,7 @@ export function useBillPayment(table: BillTable) {
 
   const onSelectedItemObjectsChangeNguonTT = (rows: PickerItem[]) => {
     if (rows.length === 0) return;
-    steps.dispatch({ type: 'accountChosen', account: accountOf(rows[0]) });
+    steps.dispatch({ type: 'accountChosen', account: agencyAccountOf(rows[0]) });
     void wallet.askFee();
   };
 
