@@ -4,15 +4,19 @@ import { DEMO_OTP } from '../devserver/data';
 import { COLLECTION_AGENTS, CONTRACTED_FACILITIES, EMPLOYERS, OFFICE_TREE, SICK_LEAVE_FACILITIES } from '../devserver/lookupRegisters';
 import { INSURED_PERSONS } from '../devserver/lookups';
 import { DEMO_CLIPS } from '../devserver/news';
-import { DEMO_APPLICANTS, DEMO_QR } from '../devserver/registration';
+import { CHILD_MESS, DEMO_CHILD_QR, DEMO_CHILDREN } from '../devserver/childRegistration';
+import { EKYC_MESS } from '../devserver/ekycNgs';
+import { DEMO_APPLICANTS, DEMO_LOOKUP_ADDRESS, DEMO_QR, REG_MESS } from '../devserver/registration';
 import { RESET_MESS, SIGN_ON_MESS } from '../devserver/resetAndSignOn';
 import { translationsEn as en } from '../i18n/translationsEn';
+import { translationsKr as kr } from '../i18n/translationsKr';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { captioned } from '../test/captioned';
 import { AN, backTo, button, checkRoads, closeCodeBox, type Road, signedIn, type Stop, text } from './accessibilityRoads';
-import { onRoute, onScreen, openApp, openLoginScreen, tap, typeInto, wheelUntilOnScreen } from './harness';
+import { onRoute, onScreen, openApp, openFromCatalogue, openLoginScreen, openPublicServices, tap, typeInto, wheelUntilOnScreen } from './harness';
 
 const [HOA] = DEMO_APPLICANTS;
+const [KHOI] = DEMO_CHILDREN;
 const AN_BY_ID = INSURED_PERSONS.filter((person) => person.hoTen === 'Nguyễn Văn An')[1];
 const HOAN_KIEM = { latitude: 21.0288, longitude: 105.8525 };
 
@@ -25,13 +29,31 @@ const tapShows = (screen: string, target: (page: Page) => Locator, seen: (page: 
     await tap(target(page));
     await onScreen(seen(page));
   });
-/** A stop reached by a tap that opens a route, checked once the route shows what `shows` finds. */
+/** A stop reached by a tap that opens a route, checked once the route draws what `shows` finds. */
 const opens = (screen: string, target: (page: Page) => Locator, route: string, shows: (page: Page) => Locator): Stop =>
   stop(screen, async (page) => {
     await tap(target(page));
     await onRoute(page, route);
-    await shows(page).first().waitFor({ timeout: 15000 });
+    await shows(page).filter({ visible: true }).first().waitFor({ timeout: 15000 });
   });
+
+/** The code dialog given the demo code and confirmed, checked once `outcome` is told. */
+const codeConfirmed = (screen: string, outcome: string) =>
+  stop(screen, async (page) => {
+    await typeInto(page.getByPlaceholder(vi.vuilongnhapmaotp), DEMO_OTP);
+    await tap(button(page, vi.xacnhan));
+    await text(page, outcome).waitFor();
+  });
+
+/** Types the demo applicant's code, identity-card number and phone into a registration form. */
+async function typeApplicant(page: Page) {
+  await typeInto(page.getByLabel(vi.mabhxh, { exact: true }), HOA.masobhxh);
+  await typeInto(page.getByLabel(vi.socmthccccd, { exact: true }), HOA.cmnd);
+  await typeInto(page.getByLabel(vi.sodienthoai, { exact: true }), HOA.sodienthoai);
+}
+
+/** A text as drawn: a step's button, not the same text on a step not shown. */
+const shownText = (page: Page, shown: string) => text(page, shown).filter({ visible: true });
 
 /** Chooses an entry of a lookup picker, found by its caption. */
 async function choose(page: Page, caption: string, entry: string) {
@@ -271,11 +293,7 @@ const ROADS: Road[] = [
         await text(page, RESET_MESS.codeSent('0912345678')).waitFor();
       }),
       tapShows('reset code dialog', (page) => button(page, vi.dong), (page) => page.getByPlaceholder(vi.vuilongnhapmaotp)),
-      stop('reset confirmed', async (page) => {
-        await typeInto(page.getByPlaceholder(vi.vuilongnhapmaotp), DEMO_OTP);
-        await tap(button(page, vi.xacnhan));
-        await text(page, RESET_MESS.confirmed).waitFor();
-      }),
+      codeConfirmed('reset confirmed', RESET_MESS.confirmed),
     ],
   },
   {
@@ -321,6 +339,156 @@ const ROADS: Road[] = [
         await tap(page.getByText('Gửi', { exact: true }));
         await page.getByPlaceholder('Vui lòng nhập OTP!').waitFor();
       }),
+      codeConfirmed('registration filed', REG_MESS.filed),
+    ],
+  },
+  {
+    road: 'the code lookup from the registration',
+    open: openLoginScreen,
+    stops: [
+      way(async (page) => {
+        await tap(page.getByRole('link', { name: vi.dangkingay }));
+        await onRoute(page, 'DangKiGDDT');
+      }),
+      opens('code lookup for the registration', (page) => page.getByLabel(vi.tracuumasobhxh, { exact: true }), 'AppTraCuuMaBHXHRegisterLumiro', (page) =>
+        page.getByLabel(captioned(vi.tinh_tp)),
+      ),
+      way(async (page) => {
+        await choose(page, vi.tinh_tp, 'Thành phố Hà Nội');
+        await (await onScreen(page.getByLabel(vi.hovaten, { exact: true }))).fill(HOA.hoten);
+        await tap(page.getByLabel(`${vi.luachon} ...`, { exact: true }));
+        await tap(text(page, vi.inputlogin_placeholder));
+        await (await onScreen(page.getByLabel(vi.masobaohiemxahoi, { exact: true }))).fill(HOA.masobhxh);
+        await tap(page.getByLabel(vi.timkiem, { exact: true }));
+      }),
+      detail('code lookup for the registration, detail', DEMO_LOOKUP_ADDRESS),
+    ],
+  },
+  {
+    road: 'the identity-check registration',
+    open: openLoginScreen,
+    stops: [
+      way((page) => openPublicServices(page, AN)),
+      stop('identity-check registration', (page) => openFromCatalogue(page, 'Đăng ký giao dịch điện tử', 'Register')),
+      stop('identity-check office picker', async (page) => {
+        await typeApplicant(page);
+        await tap(page.getByLabel(vi.choncoquanbhxh));
+        await tap(page.getByText('BHXH Thành phố Hà Nội'));
+        await onScreen(page.getByText('BHXH quận Đống Đa', { exact: true }));
+      }),
+      stop('identity-check code dialog', async (page) => {
+        await tap(page.getByText('BHXH quận Đống Đa', { exact: true }));
+        await tap(page.getByText('Chọn', { exact: true }));
+        await tap(page.getByText(vi.tieptuc));
+        await page.getByPlaceholder(vi.vuilongnhapmaotp).waitFor();
+      }),
+      stop('identity card front camera', async (page) => {
+        await typeInto(page.getByPlaceholder(vi.vuilongnhapmaotp), DEMO_OTP);
+        await tap(page.getByText(vi.xacnhan));
+        await onRoute(page, 'FormRegisterEKYCCMND');
+        await page.getByText('Chứng minh thư /Thẻ Căn Cước  Mặt Trước').waitFor();
+      }),
+      stop('identity card front read', async (page) => {
+        await tap(page.getByLabel('Chụp ảnh mới'));
+        await text(page, EKYC_MESS.frontRead).waitFor();
+      }),
+      stop('identity card back camera', async (page) => {
+        await tap(page.getByText('Chụp CCCD/CMND Mặt sau'));
+        await page.getByText('Chứng minh thư /Thẻ Căn Cước  Mặt sau').waitFor();
+      }),
+      stop('face camera', async (page) => {
+        await tap(page.getByLabel('Chụp ảnh mới'));
+        await onRoute(page, 'FormRegisterEKYCFACE');
+        await page.getByText('Ảnh khuôn mặt').waitFor();
+      }),
+      stop('identity-check filing', async (page) => {
+        await tap(page.getByLabel('Chụp ảnh mới'));
+        await onRoute(page, 'FormRegisterSubmit');
+        await page.getByText('Phường Láng Thượng').waitFor();
+      }),
+      stop('identity-check filed', async (page) => {
+        await tap(page.getByText('Gửi hồ sơ'));
+        await text(page, REG_MESS.filed).waitFor();
+      }),
+    ],
+  },
+  {
+    road: 'the partner-bank registration',
+    open: openLoginScreen,
+    stops: [
+      way((page) => openPublicServices(page, AN)),
+      stop('partner-bank registration', (page) => openFromCatalogue(page, 'Đăng ký qua ngân hàng', 'FormRegistereKYCVietTinBank')),
+      stop('partner-bank registration filled', async (page) => {
+        await typeApplicant(page);
+        await typeInto(page.getByLabel('Email', { exact: true }), 'hoa@example.com');
+        await tap(page.getByLabel(vi.choncoquanbhxh));
+        await tap(page.getByText('BHXH quận Đống Đa', { exact: true }));
+        await tap(page.getByText('Chọn', { exact: true }));
+        await page.getByText(`${vi.diachi}: Số 38 Láng Hạ, quận Đống Đa, Hà Nội`).waitFor();
+      }),
+      stop('partner-bank page', async (page) => {
+        await tap(page.getByText(vi.tieptuc, { exact: true }));
+        await page.frameLocator('iframe[title="page"]').getByText(HOA.hoten).waitFor();
+      }),
+      stop('partner-bank filing', async (page) => {
+        // The driver cannot place a pointer in a frame of an origin of its own: the button is pressed from the keyboard.
+        await page.frameLocator('iframe[title="page"]').getByRole('button', { name: 'Hoàn tất xác thực' }).focus();
+        await page.keyboard.press('Enter');
+        await onRoute(page, 'FormRegistereKYCVietTinBankGuiHoSo');
+        await page.getByText('Phường Láng Thượng').waitFor();
+      }),
+      stop('partner-bank filed', async (page) => {
+        await typeInto(page.getByLabel(vi.sonhathonxom, { exact: true }), 'Số 5 ngõ 10 Láng Thượng');
+        await tap(page.getByLabel('Gửi hồ sơ', { exact: true }));
+        await text(page, REG_MESS.filed).waitFor();
+      }),
+    ],
+  },
+  {
+    road: 'the child registration',
+    open: openLoginScreen,
+    stops: [
+      way((page) => openPublicServices(page, AN)),
+      stop('child registration step 1', (page) => openFromCatalogue(page, 'Đăng ký giao dịch điện tử cho con', 'DangKyChoCon')),
+      stop('child registration step 1 filled', async (page) => {
+        await tap(page.getByLabel(vi.quetqrthebhyt));
+        await typeInto(page.getByLabel('Nội dung mã QR'), DEMO_CHILD_QR);
+        await tap(page.getByLabel('Đọc mã'));
+        await page.getByLabel(vi.mabhxh).and(page.locator(`[value="${KHOI.masobhxh}"]`)).waitFor();
+      }),
+      tapShows('child registration step 2', (page) => shownText(page, vi.tieptuc), (page) => page.getByLabel(vi.anhgiaykhaisinh)),
+      stop('child registration step 3', async (page) => {
+        await tap(page.getByLabel(vi.anhgiaykhaisinh));
+        await tap(page.getByText(vi.chonanhthuvien));
+        await tap(shownText(page, vi.tieptuc));
+        await page.getByText(`${vi.cqbhxh}: BHXH quận Hoàn Kiếm`).waitFor();
+      }),
+      tapShows('child registration pledge', (page) => shownText(page, vi.gui), (page) => text(page, vi.dieukiendangkychocon)),
+      tapShows('child registration code dialog', (page) => button(page, vi.dongy), (page) => page.getByPlaceholder(vi.vuilongnhapmaotp)),
+      codeConfirmed('child registration filed', CHILD_MESS.filed),
+    ],
+  },
+  {
+    road: 'signed out in Korean',
+    open: openLoginScreen,
+    stops: [
+      inLanguage('login in Korean', `한국어 ${vi.tienghan}`, kr.inputlogin_placeholder),
+      stop('registration step 1 in Korean', async (page) => {
+        await tap(page.getByRole('link', { name: kr.dangkingay }));
+        await onRoute(page, 'DangKiGDDT');
+        await onScreen(page.getByLabel(kr.sodienthoai, { exact: true }));
+      }),
+      way(async (page) => {
+        await tap(button(page, kr.quaylai));
+        await onRoute(page, 'Auth');
+      }),
+      opens('support centre in Korean', (page) => button(page, kr.tabhotro), 'AppHoTro', (page) => button(page, kr.cauhoithuonggap.toUpperCase())),
+      opens('FAQ in Korean', (page) => button(page, kr.cauhoithuonggap.toUpperCase()), 'AppCauHoi', (page) => text(page, kr.cautraloi)),
+      way(async (page) => {
+        await tap(button(page, kr.quaylai));
+        await onRoute(page, 'AppHoTro');
+      }),
+      opens('chat bot in Korean', (page) => button(page, kr.chatbot.toUpperCase()), 'AppChatView', (page) => page.getByPlaceholder(kr.noidungcauhoi)),
     ],
   },
   {

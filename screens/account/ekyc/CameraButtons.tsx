@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { checkedProps } from '@/components/a11y';
 import { t } from '@/i18n';
 
 export { useHeaderNavigation } from '@/components/headerNavigation';
@@ -34,7 +35,7 @@ export function FlashButton({ on, onPress }: { on: boolean; onPress: () => void 
       style={styles.flash}
       onPress={onPress}
       accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      {...checkedProps(on)}
       accessibilityLabel={FLASH_LABEL}
     >
       <Ionicons name={on ? 'flash' : 'flash-off'} size={28} color="#FFFFFF" />
