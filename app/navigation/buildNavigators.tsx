@@ -1,8 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { EventArg } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, memo, type ReactNode } from 'react';
 import { Image } from 'react-native';
 
 import { appStyles } from '@/components/styles';
@@ -38,6 +38,22 @@ const tabOptions = (tab: TabSpec) => ({
     <Image source={focused ? tab.iconFocused : tab.icon} style={appStyles.imgtab} accessibilityIgnoresInvertColors />
   ),
 });
+
+/**
+ * The tab bar, drawn again only when what it shows changes: the tab selected, the tabs, the safe-area insets. The
+ * tabs' options are fixed; the navigators' state handed to the bar changes at every screen change inside a tab,
+ * which would draw the whole bar again with each of them.
+ */
+const StillTabBar = memo(
+  BottomTabBar,
+  (before: BottomTabBarProps, after: BottomTabBarProps) =>
+    before.navigation === after.navigation &&
+    before.state.index === after.state.index &&
+    before.state.routes.length === after.state.routes.length &&
+    before.state.routes.every((route, index) => route.key === after.state.routes[index].key) &&
+    (['top', 'right', 'bottom', 'left'] as const).every((side) => before.insets[side] === after.insets[side]),
+);
+const tabBar = (props: BottomTabBarProps) => <StillTabBar {...props} />;
 
 /**
  * Every stack card is as tall as the window and clips what passes it, so a long screen scrolls in its own scrolling
@@ -135,6 +151,7 @@ export function buildNavigators(tree: NavigatorSpec, context: BuildContext): Com
           return (
             <Tabs.Navigator
               initialRouteName={spec.initialRouteName}
+              tabBar={tabBar}
               screenOptions={{
                 headerShown: false,
                 tabBarPosition: 'bottom',

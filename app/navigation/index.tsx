@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, memo, useEffect } from 'react';
 
 import { loadLanguage } from '@/i18n';
 import { Login } from '@/screens/account/Login';
@@ -130,9 +130,13 @@ function preloadLater(): void {
 export const navigationTree = buildTree(screens, tabImages);
 setRoutePaths(routePathsOf(navigationTree), switchStartsOf(navigationTree));
 
-/** The app container's navigators, with the given drawer content. */
+/**
+ * The app container's navigators, with the given drawer content. The content is drawn again when its navigation
+ * handle changes or when what it reads itself does, not at every screen change: the navigators' state handed to it
+ * changes then, and the content does not show it.
+ */
 export function createAppNavigator(drawerContent: ComponentType<DrawerContentComponentProps>): ComponentType {
-  const Content = drawerContent;
+  const Content = memo(drawerContent, (before, after) => before.navigation === after.navigation);
   return buildNavigators(navigationTree, {
     drawerContent: (props) => (
       <PartBoundary part="drawer">
