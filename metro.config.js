@@ -1,11 +1,13 @@
 // Metro: Expo's defaults, plus a cache key made from the app's settings, the WebAssembly asset of the local
-// database's browser worker, the HTML parser alone, i18n-js's one plural rule, and the parts of valibot and Redux Toolkit in use.
+// database's browser worker, the HTML parser alone, i18n-js's one plural rule, the parts of valibot and Redux Toolkit
+// in use, and no browser-only or development-only library code in the phone bundles.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeSubset } = require('./config/packageSubsets');
+const { emptyOnPhone } = require('./config/phoneStandIns');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
@@ -33,8 +35,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'make-plural' && context.originModulePath.startsWith(i18nJs + path.sep)) {
     return { type: 'sourceFile', filePath: englishPlural };
   }
-  if (moduleName.startsWith('@/')) return context.resolveRequest(context, path.join(__dirname, moduleName.slice(2)), platform);
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(
+    context,
+    moduleName.startsWith('@/') ? path.join(__dirname, moduleName.slice(2)) : moduleName,
+    platform,
+  );
+  // Code that a phone never runs leaves the phone bundles (config/phoneStandIns.js).
+  if (resolved.type === 'sourceFile' && emptyOnPhone(resolved.filePath, platform, context.dev)) return { type: 'empty' };
+  return resolved;
 };
 
 module.exports = config;
