@@ -1,13 +1,13 @@
 // Metro: Expo's defaults, plus a cache key made from the app's settings, the WebAssembly asset of the local
 // database's browser worker, the HTML parser alone, i18n-js's one plural rule, the parts of valibot and Redux Toolkit
-// in use, and no browser-only or development-only library code in the phone bundles.
+// in use, and in the phone bundles no browser-only or development-only library code and Reanimated's functions in use.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeSubset } = require('./config/packageSubsets');
-const { emptyOnPhone } = require('./config/phoneStandIns');
+const { emptyOnPhone, phoneRedirect } = require('./config/phoneStandIns');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
@@ -35,6 +35,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'make-plural' && context.originModulePath.startsWith(i18nJs + path.sep)) {
     return { type: 'sourceFile', filePath: englishPlural };
   }
+  const redirected = phoneRedirect(__dirname, moduleName, context.originModulePath, platform);
+  if (redirected) return { type: 'sourceFile', filePath: redirected };
   const resolved = context.resolveRequest(
     context,
     moduleName.startsWith('@/') ? path.join(__dirname, moduleName.slice(2)) : moduleName,

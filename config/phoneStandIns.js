@@ -1,8 +1,10 @@
-// Modules that the phone bundles carry and a phone never runs, which the bundler replaces by an empty module for
-// Android and iOS (metro.config.js). A library's index takes every module it names, whether or not the running
-// platform reaches it; these are the ones whose only callers sit behind a test that is false on a phone, so their
-// code is never entered there.
+// Modules that the phone bundles would carry and a phone never runs. A library's index takes every module it names,
+// whether or not the running platform reaches it. For Android and iOS the bundler (metro.config.js) takes an empty
+// module in place of those whose only callers sit behind a test that is false on a phone, and Reanimated's index
+// cut down to the names its importers use.
 const path = require('node:path');
+
+const { writeIndexSubset } = require('./indexSubset');
 
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 const reanimated = packageDir('react-native-reanimated');
@@ -29,6 +31,30 @@ const developmentOnly = [
 ];
 
 const within = (filePath, dir) => filePath === dir || filePath.startsWith(dir + path.sep);
+const onPhone = (platform) => platform === 'android' || platform === 'ios';
+
+/** Reanimated's index cut down to what the libraries that import it use (config/indexSubset.js). */
+let reanimatedSubset;
+
+/**
+ * The file that an import of `moduleName` from `originModulePath` takes in the bundle for `platform` instead of the
+ * package's own, if any: the drawer's and the gesture handler's imports of Reanimated take its cut-down index.
+ * @param {string} root @param {string} moduleName @param {string} originModulePath @param {string | null} platform
+ */
+function phoneRedirect(root, moduleName, originModulePath, platform) {
+  if (moduleName !== 'react-native-reanimated' || !onPhone(platform) || within(originModulePath, reanimated)) return null;
+  reanimatedSubset ??= writeIndexSubset(
+    root,
+    'react-native-reanimated',
+    path.join(reanimated, 'src', 'index.ts'),
+    ['react-native-drawer-layout', 'react-native-gesture-handler'],
+    'Reanimated',
+  );
+  if (reanimatedSubset.folders.some((dir) => within(originModulePath, dir))) return reanimatedSubset.file;
+  throw new Error(
+    `${originModulePath} imports react-native-reanimated: name its package among the importers in config/phoneStandIns.js, so that the phones' cut-down index carries what it uses`,
+  );
+}
 
 /**
  * Whether the bundle for `platform` takes an empty module in place of the resolved file `filePath`; `dev` tells a
@@ -36,9 +62,9 @@ const within = (filePath, dir) => filePath === dir || filePath.startsWith(dir + 
  * @param {string} filePath @param {string | null} platform @param {boolean} dev
  */
 function emptyOnPhone(filePath, platform, dev) {
-  if (platform !== 'android' && platform !== 'ios') return false;
+  if (!onPhone(platform)) return false;
   if (browserOnly.some((dir) => within(filePath, dir))) return true;
   return !dev && developmentOnly.includes(filePath);
 }
 
-module.exports = { emptyOnPhone };
+module.exports = { emptyOnPhone, phoneRedirect };

@@ -1,0 +1,111 @@
+// Reanimated's index re-exports the whole library (its layout animations, CSS animations, sensors, screen
+// transitions...), and the bundler takes every module an index names. On the phones it is imported by two libraries
+// only, the drawer and the gesture handler, which use a dozen of its functions. For the phone bundles this writes a
+// copy of the index that keeps its own statements (the imports the package declares as side effects, the module's
+// initialisation, the default export) and re-exports only the names those importers use; metro.config.js resolves
+// their imports of the package to it. Any other importer stops the build, since the copy could lack what it uses.
+const { mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const path = require('node:path');
+const ts = require('typescript');
+
+const quoted = (name) => name.replace(/[/\\^$*+?.()|[\]{}]/g, '\\$&');
+
+/**
+ * The names a library's file takes from the package `name`: the default and named imports of its `import`
+ * statements, and the members it reads of a variable called after the package (`Reanimated.useEvent`,
+ * `Reanimated?.default`), which is how a library that loads it optionally with `require` reaches it.
+ */
+function namesImported(text, name, variable) {
+  const names = new Set();
+  if (new RegExp(`import\\s+(\\w+\\s*,\\s*)?\\*\\s*as\\s+\\w+\\s+from\\s+['"]${quoted(name)}['"]`).test(text)) {
+    throw new Error(`a namespace import of ${name}: its cut-down index cannot tell the names used`);
+  }
+  for (const match of text.matchAll(new RegExp(`import\\s+([\\w$]+\\s*,?\\s*)?(\\{[^}]*\\})?\\s*from\\s+['"]${quoted(name)}['"]`, 'g'))) {
+    if (match[1]?.trim() === 'type') continue;
+    if (match[1]) names.add('default');
+    for (const part of (match[2] ?? '').slice(1, -1).split(',')) {
+      const imported = part.trim().split(/\s+as\s+/)[0];
+      if (imported && !imported.startsWith('type ')) names.add(imported);
+    }
+  }
+  for (const match of text.matchAll(new RegExp(`\\b${variable}\\??\\.([A-Za-z_$][\\w$]*)`, 'g'))) names.add(match[1]);
+  return names;
+}
+
+/** Every JavaScript or TypeScript file under `dir` (type declarations and nested packages excepted). */
+function sourceFiles(dir) {
+  const found = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== 'node_modules') found.push(...sourceFiles(full));
+    } else if (/\.(js|jsx|ts|tsx)$/.test(entry.name) && !entry.name.endsWith('.d.ts')) found.push(full);
+  }
+  return found;
+}
+
+/**
+ * The text of a copy of the index file `indexFile` that exports only `used`. Relative sources become absolute, so
+ * that the copy can live anywhere. Statements other than imports, expressions, re-exports and types stop the build:
+ * the copy would not know what they need.
+ */
+function subsetText(indexFile, used) {
+  const source = ts.createSourceFile(indexFile, readFileSync(indexFile, 'utf8'), ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const absolute = (specifier) => {
+    const from = specifier.text;
+    return JSON.stringify(from.startsWith('.') ? path.join(path.dirname(indexFile), from) : from);
+  };
+  const named = new Set();
+  const lines = [];
+  const starExports = [];
+  for (const statement of source.statements) {
+    const text = statement.getText(source);
+    if (ts.isImportDeclaration(statement)) {
+      if (statement.importClause?.isTypeOnly) continue;
+      const clause = statement.importClause ? `${statement.importClause.getText(source)} from ` : '';
+      lines.push(`import ${clause}${absolute(statement.moduleSpecifier)};`);
+    } else if (ts.isExpressionStatement(statement) || ts.isExportAssignment(statement)) {
+      lines.push(text);
+    } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier) {
+      if (!statement.exportClause) {
+        if (!statement.isTypeOnly) starExports.push(`export * from ${absolute(statement.moduleSpecifier)};`);
+        continue;
+      }
+      const elements = statement.exportClause.elements ?? [];
+      // Type names count as named: an importer that names one needs nothing of it at run time.
+      for (const element of elements) named.add(element.name.text);
+      if (statement.isTypeOnly) continue;
+      const kept = elements.filter((element) => !element.isTypeOnly && used.has(element.name.text));
+      if (kept.length === 0) continue;
+      const list = kept.map((element) => (element.propertyName ? `${element.propertyName.text} as ${element.name.text}` : element.name.text));
+      lines.push(`export { ${list.join(', ')} } from ${absolute(statement.moduleSpecifier)};`);
+    } else if (!ts.isTypeAliasDeclaration(statement) && !ts.isInterfaceDeclaration(statement)) {
+      throw new Error(`${indexFile}: a statement the subset cannot copy: ${text.slice(0, 80)}`);
+    }
+  }
+  // A used name that no named export gives may come through an `export *`: those are kept whole then.
+  const unnamed = [...used].filter((name) => name !== 'default' && !named.has(name));
+  if (unnamed.length > 0) lines.push(...starExports);
+  return `${lines.join('\n')}\n`;
+}
+
+/**
+ * Writes the copy of the package `name`'s index for the libraries `importers` (package names) and gives its path
+ * and the folders of those libraries. `variable` is the name under which a library holds a package it loads with
+ * `require`.
+ * @param {string} root @param {string} name @param {string} indexFile @param {string[]} importers @param {string} variable
+ */
+function writeIndexSubset(root, name, indexFile, importers, variable) {
+  const folders = importers.map((importer) => path.dirname(require.resolve(`${importer}/package.json`, { paths: [root] })));
+  const used = new Set();
+  for (const folder of folders) {
+    for (const file of sourceFiles(folder)) for (const used1 of namesImported(readFileSync(file, 'utf8'), name, variable)) used.add(used1);
+  }
+  const dir = path.join(root, 'node_modules', '.cache', 'lumiro');
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name.replace(/[@/]/g, '_')}.phone${path.extname(indexFile)}`);
+  writeFileSync(file, subsetText(indexFile, used));
+  return { file, folders };
+}
+
+module.exports = { namesImported, subsetText, writeIndexSubset };
