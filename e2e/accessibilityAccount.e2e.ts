@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_OTP } from '../devserver/data';
+import { DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
 import { COLLECTION_AGENTS, CONTRACTED_FACILITIES, EMPLOYERS, OFFICE_TREE, SICK_LEAVE_FACILITIES } from '../devserver/lookupRegisters';
 import { INSURED_PERSONS } from '../devserver/lookups';
 import { DEMO_CLIPS } from '../devserver/news';
@@ -9,13 +9,15 @@ import { EKYC_MESS } from '../devserver/ekycNgs';
 import { DEMO_APPLICANTS, DEMO_LOOKUP_ADDRESS, DEMO_QR, REG_MESS } from '../devserver/registration';
 import { RESET_MESS, SIGN_ON_MESS } from '../devserver/resetAndSignOn';
 import { translationsEn as en } from '../i18n/translationsEn';
+import { translationsJp as jp } from '../i18n/translationsJp';
 import { translationsKr as kr } from '../i18n/translationsKr';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { captioned } from '../test/captioned';
 import { AN, backTo, button, checkRoads, closeCodeBox, type Road, signedIn, type Stop, text } from './accessibilityRoads';
-import { onRoute, onScreen, openApp, openFromCatalogue, openLoginScreen, openPublicServices, tap, typeInto, wheelUntilOnScreen } from './harness';
+import { onRoute, onScreen, openApp, openFromCatalogue, openLoginScreen, openPublicServices, signIn, tap, typeInto, wheelUntilOnScreen } from './harness';
 
 const [HOA] = DEMO_APPLICANTS;
+const [, BINH] = DEMO_SIGN_IN;
 const [KHOI] = DEMO_CHILDREN;
 const AN_BY_ID = INSURED_PERSONS.filter((person) => person.hoTen === 'Nguyễn Văn An')[1];
 const HOAN_KIEM = { latitude: 21.0288, longitude: 105.8525 };
@@ -51,6 +53,14 @@ async function typeApplicant(page: Page) {
   await typeInto(page.getByLabel(vi.socmthccccd, { exact: true }), HOA.cmnd);
   await typeInto(page.getByLabel(vi.sodienthoai, { exact: true }), HOA.sodienthoai);
 }
+
+/** Opens the drawer from the header and one of its entries, by its text. */
+const fromDrawer = (screen: string, entry: string, route: string) =>
+  stop(screen, async (page) => {
+    await tap(page.getByLabel(vi.menu));
+    await tap(text(page, entry));
+    await onRoute(page, route);
+  });
 
 /** A text as drawn: a step's button, not the same text on a step not shown. */
 const shownText = (page: Page, shown: string) => text(page, shown).filter({ visible: true });
@@ -489,6 +499,112 @@ const ROADS: Road[] = [
         await onRoute(page, 'AppHoTro');
       }),
       opens('chat bot in Korean', (page) => button(page, kr.chatbot.toUpperCase()), 'AppChatView', (page) => page.getByPlaceholder(kr.noidungcauhoi)),
+    ],
+  },
+  {
+    road: 'the introduction in English',
+    open: () => openApp({ locale: 'en-US' }),
+    stops: [
+      stop('introduction in English', (page) => onScreen(text(page, en.truockhibatdau))),
+      stop('terms in English', async (page) => {
+        await tap(text(page, en.tieptuc));
+        await tap(text(page, en._boqua));
+        await onScreen(text(page, en._dieukien));
+      }),
+    ],
+  },
+  {
+    road: 'the account screens in English',
+    open: openLoginScreen,
+    stops: [
+      inLanguage('', `English ${vi.tienganh}`, en.inputlogin_placeholder),
+      stop('reset without a code in English', async (page) => {
+        await tap(page.getByRole('link', { name: en.login_quenmatkhau }));
+        await onScreen(text(page, en.thongbaomasobhxh));
+      }),
+      stop('reset e-mail in English', async (page) => {
+        await tap(button(page, en.dong));
+        await typeInto(page.getByPlaceholder(en.inputlogin_placeholder), AN.maBH);
+        await tap(page.getByRole('link', { name: en.login_quenmatkhau }));
+        await onScreen(page.getByPlaceholder('Email'));
+      }),
+      stop('privacy policy in English', async (page) => {
+        await page.keyboard.press('Escape');
+        await page.getByPlaceholder('Email').waitFor({ state: 'detached' });
+        await tap(page.getByRole('link', { name: en.dieukhoan }));
+        await onRoute(page, 'ChinhSach');
+      }),
+      way(async (page) => {
+        await tap(button(page, en.quaylai));
+        await onRoute(page, 'Auth');
+      }),
+      stop('registration step 1 in English', async (page) => {
+        await tap(page.getByRole('link', { name: en.dangkingay }));
+        await onRoute(page, 'DangKiGDDT');
+        await onScreen(page.getByLabel(en.sodienthoai, { exact: true }));
+      }),
+      tapShows('registration step 1 refused in English', (page) => shownText(page, en.tieptuc), (page) => button(page, en.dong)),
+    ],
+  },
+  {
+    road: 'the support centre in English',
+    open: openLoginScreen,
+    stops: [
+      inLanguage('', `English ${vi.tienganh}`, en.inputlogin_placeholder),
+      opens('', (page) => button(page, en.tabhotro), 'AppHoTro', (page) => button(page, en.cauhoithuonggap.toUpperCase())),
+      opens('FAQ in English', (page) => button(page, en.cauhoithuonggap.toUpperCase()), 'AppCauHoi', (page) => text(page, en.cautraloi)),
+      opens('FAQ answer in English', (page) => text(page, en.cautraloi).first(), 'AppChiTietCauHoi', (page) => text(page, en.cautraloi)),
+    ],
+  },
+  {
+    road: 'the news and notices in Japanese',
+    open: openLoginScreen,
+    stops: [
+      inLanguage('login in Japanese', `日本語 ${vi.tiengnhat}`, jp.inputlogin_placeholder),
+      opens('news in Japanese', (page) => button(page, jp.tintuc), 'TinTuc', (page) => text(page, jp.xemthem)),
+      opens('news category in Japanese', (page) => text(page, jp.xemthem).first(), 'TinDM', (page) => text(page, 'Những điểm mới về chế độ thai sản')),
+      way(async (page) => {
+        await tap(button(page, jp.quaylai));
+        await onRoute(page, 'TinTuc');
+      }),
+      opens('clips in Japanese', (page) => button(page, jp.videogioithieu), 'MotionClip', (page) => text(page, DEMO_CLIPS[1].video_duration)),
+      way(async (page) => {
+        await tap(button(page, jp.quaylai));
+        await onRoute(page, 'TinTuc');
+        await tap(button(page, jp.quaylai));
+        await onRoute(page, 'Auth', 'switchNavQLCN');
+      }),
+      opens('no notices in Japanese', (page) => button(page, jp.thongbao), 'Notification', (page) => text(page, jp.khongcothongbao)),
+    ],
+  },
+  {
+    road: 'the sign-in refusals',
+    open: openLoginScreen,
+    stops: [
+      stop('wrong password', async (page) => {
+        await signIn(page, AN.maBH, 'not-the-password');
+        await onScreen(text(page, vi._matkhaukochinhxac));
+      }),
+      stop('account on another phone', async (page) => {
+        await tap(button(page, vi.dong));
+        await signIn(page, BINH.maBH, BINH.password);
+        await onScreen(text(page, vi._checkdevice));
+      }),
+      tapShows('binding code sent', (page) => button(page, vi.dongy), (page) => page.getByText(/\*{8}789$/)),
+      tapShows('binding code dialog', (page) => button(page, vi.dong), (page) => page.getByPlaceholder(vi.vuilongnhapmaotp)),
+    ],
+  },
+  {
+    road: 'the drawer\'s entries signed in',
+    open: openLoginScreen,
+    stops: [
+      signedIn(AN),
+      closeCodeBox,
+      fromDrawer('lookup menu signed in', vi.tabtracuu, 'AppTraCuu'),
+      fromDrawer('support centre signed in', vi.tabhotro, 'AppHoTro'),
+      fromDrawer('notices signed in', vi.thongbao, 'Notification'),
+      backTo('AppHoTro'),
+      fromDrawer('news signed in', vi.tintuc, 'TinTuc'),
     ],
   },
   {
