@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -112,7 +112,9 @@ export function usePasswordSignIn(state: LoginState, startup: StartupChecks, dev
    */
   const signInOnDevice = useStableHandler(async (work: (record: DeviceRecord) => Promise<void>) => {
     signingInRef.current = true;
-    _showProgress();
+    // The wait is drawn once the request has gone: drawing the screen with its dialog takes longer than building the
+    // request, which would otherwise leave only after it.
+    startTransition(() => _showProgress());
     try {
       const record = await deviceRecordForSignIn();
       if (!record) {
