@@ -211,3 +211,23 @@ describe('texts', () => {
     expect(closeButton()).toBeTruthy();
   });
 });
+
+describe('alerts over one another', () => {
+  it('only the one on top shows; closing it shows the one under it again', () => {
+    function Stacked({ upper }: { upper: boolean }) {
+      return (
+        <View>
+          <AlertDialog form="information" show progress={false} message="Lower" title="Lower title" onClose={() => undefined} />
+          <AlertDialog form="information" show={upper} progress={false} message="Upper" title="Upper title" onClose={() => undefined} />
+        </View>
+      );
+    }
+    const shown = () => screen.UNSAFE_getAllByType(Modal).map((modal) => modal.props.visible);
+    const view = render(<Stacked upper />);
+    expect(shown()).toEqual([false, true]);
+    expect(screen.queryByText('Lower')).toBeNull();
+    view.rerender(<Stacked upper={false} />);
+    expect(shown()).toEqual([true, false]);
+    expect(screen.getByText('Lower')).toBeTruthy();
+  });
+});

@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, TouchableWithou
 import { t } from '@/i18n';
 import { Const } from '@/services/Const';
 import { useDialogName, VIETNAMESE } from './a11y';
+import { useOnTop } from './alertStack';
 import { ModalBackdrop } from './ModalBackdrop';
 import { appStyles } from './styles';
 import { Text } from './Text';
@@ -65,6 +66,7 @@ export function AlertDialog({
 }: AlertDialogProps) {
   const dismiss = onDismiss ?? onClose;
   const name = useDialogName();
+  const onTop = useOnTop(show);
   const titleText = title ?? (form === 'decision' ? t('tieudethongbao') : t('thongbao'));
   const shownTitle = progress && form !== 'decision' && !titleDuringProgress ? '' : titleText;
   const offersChoice = form !== 'information' && confirmText !== undefined;
@@ -80,7 +82,8 @@ export function AlertDialog({
 
   return (
     <Modal
-      visible={show}
+      // An alert that another has come over waits under it unseen, and shows again once that one has closed.
+      visible={show && onTop}
       transparent
       animationType="fade"
       onRequestClose={() => dismiss()}

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -96,6 +96,20 @@ export async function settle(): Promise<void> {
     for (let count = 0; count < 30; count += 1) await turn();
     const now = requestCounts();
     if ((now.sent === sent && now.awaited === 0) || Date.now() > deadline) return;
+  }
+}
+
+/**
+ * Alerts that came over one another show one at a time, the last one on top: closes each alert of `message` in turn
+ * with `close` (a press on the one on show), checking that one shows at a time, and tells how many there were.
+ */
+export async function closeAlertsInTurn(message: string | RegExp, close: () => void): Promise<number> {
+  for (let count = 0; ; count += 1) {
+    const shown = screen.queryAllByText(message, { includeHiddenElements: true });
+    if (shown.length === 0) return count;
+    if (shown.length > 1) throw new Error(`${shown.length} alerts of ${String(message)} show at once`);
+    close();
+    await settle();
   }
 }
 

@@ -87,7 +87,7 @@ describe('the benefits screen', () => {
     expect([selectedTab(), fakes().pager.page]).toEqual([0, 0]);
   });
 
-  it("shows each tab's own failure with its title and button, in English as the tables give them", async () => {
+  it("shows each tab's own failure with its title and button, in English as the tables give them, one at a time", async () => {
     server.override(PATH, (body) => ({ status: 0, mess: `refused ${(body as { loai: string }).loai}` }));
     const store = await signedInStore(AN);
     store.dispatch(change_language('en'));
@@ -96,26 +96,28 @@ describe('the benefits screen', () => {
     await act(async () => navigateByName('CHDPage'));
     await until(() => expect(kindsAsked()).toHaveLength(4));
     await settle();
-    const alertOf = (n: number, loai: string) => {
-      const message = page(n).getByText(`refused ${loai}`);
-      return message;
-    };
     const titleAndButton = [
       ['1LAN', 'Notice', 'Đóng'],
       ['ODTS', 'Notice', 'Close'],
       ['HANG_THANG', 'Thông báo', 'Đóng'],
       ['THAT_NGHIEP', 'Notice', 'Đóng'],
     ];
-    titleAndButton.forEach(([loai, title, button], n) => {
-      expect(alertOf(n, loai)).toBeTruthy();
+    // The alerts come over one another: the one on top shows, and a touch outside it closes that one only and
+    // shows the next.
+    const seen: string[] = [];
+    for (let round = 0; round < titleAndButton.length; round += 1) {
+      const shown = titleAndButton.filter(([loai]) => screen.queryByText(`refused ${loai}`) !== null);
+      expect(shown).toHaveLength(1);
+      const [loai, title, button] = shown[0];
+      const n = titleAndButton.indexOf(shown[0]);
       expect(page(n).getByText(title)).toBeTruthy();
       expect(page(n).getByRole('button', { name: button })).toBeTruthy();
-    });
-    // A touch outside closes a tab's alert, and only that one.
-    fireEvent.press(page(1).getByTestId('alert-outside'));
-    await settle();
-    expect(page(1).queryByText('refused ODTS')).toBeNull();
-    expect(page(0).getByText('refused 1LAN')).toBeTruthy();
+      seen.push(loai);
+      fireEvent.press(page(n).getByTestId('alert-outside'));
+      await settle();
+    }
+    expect(seen.sort()).toEqual(['1LAN', 'HANG_THANG', 'ODTS', 'THAT_NGHIEP']);
+    expect(screen.queryByText(/^refused /)).toBeNull();
   });
 
   it('keeps the cards of the last good fetch under the alert of a failed pull', async () => {

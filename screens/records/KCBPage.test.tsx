@@ -10,7 +10,7 @@ import type { AppStore } from '@/store';
 import { change_language } from '@/store/actions';
 import { fakes } from '@/test/fakes';
 import { renderApp, type RenderedApp } from '@/test/renderApp';
-import { SCREEN_DELAYS_ONLY, settle, until } from '@/test/screenHarness';
+import { closeAlertsInTurn, SCREEN_DELAYS_ONLY, settle, until } from '@/test/screenHarness';
 import { setUpLocalServer, signedInStore } from '@/test/server';
 
 const [AN] = DEMO_SIGN_IN;
@@ -193,10 +193,12 @@ describe('the medical-visit book', () => {
 
   it("says on each page that the protected store refused the token, and loads once it reads again", async () => {
     await openBook('android', () => fakes().secure.failOn('access_token'));
-    await until(() => expect(screen.getAllByText(vi.khongdocduocthongtindangnhap)).toHaveLength(2));
+    await until(() => expect(screen.getByText(vi.khongdocduocthongtindangnhap)).toBeTruthy());
+    await settle();
     expect(server.received(VISITS)).toEqual([]);
     expect(server.received(CERTIFICATES)).toEqual([]);
-    fireEvent.press(page(0).getByRole('button', { name: vi.dong }));
+    // One alert for each page.
+    expect(await closeAlertsInTurn(vi.khongdocduocthongtindangnhap, () => fireEvent.press(screen.getByRole('button', { name: vi.dong })))).toBe(2);
     await choose(VISIT_YEARS, '2020');
     await until(() => expect(page(0).getByText(vi.khongdocduocthongtindangnhap)).toBeTruthy());
     fireEvent.press(page(0).getByRole('button', { name: vi.dong }));

@@ -11,7 +11,7 @@ import type { AppStore } from '@/store';
 import { change_language } from '@/store/actions';
 import { fakes } from '@/test/fakes';
 import { renderApp, type RenderedApp } from '@/test/renderApp';
-import { SCREEN_DELAYS_ONLY, settle, until } from '@/test/screenHarness';
+import { closeAlertsInTurn, SCREEN_DELAYS_ONLY, settle, until } from '@/test/screenHarness';
 import { setUpLocalServer, signedInStore } from '@/test/server';
 import { C14_NO_LINK } from './quaTrinh/QT_C14_TS';
 
@@ -132,12 +132,14 @@ describe('the contribution history', () => {
     await settle();
     fakes().secure.failOn('access_token');
     fireEvent.press(screen.getByText(vi.qthamgiabh.toUpperCase()));
-    await until(() => expect(screen.getAllByText(vi.khongdocduocthongtindangnhap, HIDDEN)).toHaveLength(4));
+    await until(() => expect(screen.getByText(vi.khongdocduocthongtindangnhap, HIDDEN)).toBeTruthy());
+    await settle();
     expect(screen.UNSAFE_queryAllByType(LogoSpinner)).toHaveLength(0);
     expect(server.received(HISTORY)).toEqual([]);
 
     fakes().secure.recover('access_token');
-    fireEvent.press(page(0).getByText(vi.dong));
+    // One alert for each tab.
+    expect(await closeAlertsInTurn(vi.khongdocduocthongtindangnhap, () => fireEvent.press(screen.getByText(vi.dong, HIDDEN)))).toBe(4);
     const list = screen.UNSAFE_getAllByType(require('react-native').RefreshControl)[0];
     await act(async () => list.props.onRefresh());
     await until(() => expect(page(0).getByText('Tổng thời gian tham gia: 3 năm 5 tháng')).toBeTruthy());
@@ -154,15 +156,16 @@ describe('the contribution history', () => {
 
   it('shows the refusal of every kind; a failed reload keeps the rows; a failed late list brings the table back', async () => {
     const han = await openHistory(HAN);
-    expect(screen.getAllByText(HISTORY_REFUSED, { includeHiddenElements: true })).toHaveLength(4);
     // Each tab's alert is titled and closed in the interface language.
     act(() => {
       han.dispatch(change_language('en'));
     });
-    for (const n of [0, 1, 2, 3]) {
-      expect(page(n).getByText(tables.en.thongbao, HIDDEN)).toBeTruthy();
-      expect(page(n).getByText(tables.en.dong, HIDDEN)).toBeTruthy();
-    }
+    const closeInEnglish = () => {
+      const tab = [0, 1, 2, 3].find((n) => page(n).queryByText(HISTORY_REFUSED, HIDDEN) !== null) ?? -1;
+      expect(page(tab).getByText(tables.en.thongbao, HIDDEN)).toBeTruthy();
+      fireEvent.press(page(tab).getByText(tables.en.dong, HIDDEN));
+    };
+    expect(await closeAlertsInTurn(HISTORY_REFUSED, closeInEnglish)).toBe(4);
     app?.unmount();
     app = undefined;
     await kv.setItem('lang', 'vi');
