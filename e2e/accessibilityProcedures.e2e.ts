@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
+import { BENEFITS_MESS } from '../devserver/benefits';
 import { PROCEDURE_MESS } from '../devserver/procedures';
 import { vietnamClock } from '../devserver/vietnamTime';
 import { translationsEn as en } from '../i18n/translationsEn';
@@ -15,7 +16,7 @@ import { bottomTab, onRoute, onScreen, openFromCatalogue, openLoginScreen, signI
  * Home's rows lead to, a few of them in English.
  */
 
-const [, , CHAU, DUNG] = DEMO_SIGN_IN;
+const [, , CHAU, DUNG, , LAN] = DEMO_SIGN_IN;
 const Y = vietnamClock(Date.now()).getFullYear();
 
 /** The texts of the language in force on a road. */
@@ -309,6 +310,40 @@ const PROCEDURE_ROADS: Road[] = [
     ],
   },
   {
+    road: 'procedure 639 paid in cash at a chosen address',
+    open: openLoginScreen,
+    stops: [
+      ...TO_SERVICES,
+      procedure('', 'Thủ tục 639', 'DVCong639', (page) => text(page, 'Thủ tục 639')),
+      picker('', vi.tinh_tp),
+      chosen('Thành phố Hà Nội'),
+      picker('district picker', vi.quan_huyen),
+      chosen('Quận Ba Đình'),
+      radioChosen('procedure 639 paid in cash', vi.nhantienmat),
+      stop('procedure 639 with the recipient address', async (page) => {
+        await wheelUntilOnScreen(field(page, vi.sonhathonxom).last());
+      }),
+    ],
+  },
+  {
+    road: 'procedure 652 filed with both documents',
+    open: openLoginScreen,
+    stops: [
+      ...TO_SERVICES,
+      procedure('', 'Thủ tục 652', 'DVCong652', (page) => button(page, 'Chọn Giấy uỷ quyền')),
+      photoSheet('Chọn Giấy uỷ quyền'),
+      photoTaken('', vi.chonanhthuvien, (page) => text(page, 'browser-library-559x842.jpg')),
+      photoSheet('Chọn Giấy tờ liên quan (nếu có)'),
+      photoTaken('procedure 652 with both documents', vi.chupanh, (page) => text(page, 'browser-camera-559x842.jpg')),
+      codeDialog(),
+      filed('HS652-000201'),
+      stop('', async (page) => {
+        await tap(button(page, vi.dong));
+        await onRoute(page, 'DVCongTab');
+      }),
+    ],
+  },
+  {
     road: 'public services in English',
     open: openLoginScreen,
     stops: [
@@ -324,12 +359,28 @@ const PROCEDURE_ROADS: Road[] = [
         await page.getByRole('button', { name: /^Thủ tục 639\. / }).waitFor();
       }),
       procedure('procedure 639 in English', 'Thủ tục 639', 'DVCong639', (page) => text(page, 'Thủ tục 639')),
+      stop('date picker in English', async (page) => {
+        await tap(button(page, en.chon_ngay));
+        await page.locator('input[type="date"]').waitFor();
+      }),
+      stop('', async (page) => {
+        await tap(button(page, en._chon));
+        await page.locator('input[type="date"]').waitFor({ state: 'detached' });
+      }),
+      picker('address picker in English', en.tinh_tp),
+      chosen('Thành phố Hà Nội'),
       backIn(en, 'DVCongTab'),
       procedure('procedure 653 in English', 'Thủ tục 653', 'DVCong653', (page) => field(page, 'Số CCCD/CMND/Hộ chiếu')),
       backIn(en, 'DVCongTab'),
       procedure('procedure 635 in English', 'Thủ tục 635', 'DVCong', (page) => text(page, 'Thủ tục 635')),
       radioChosen('', en.tienmattaicqbh),
       codeDialog(en),
+      stop('wrong code in English', async (page) => {
+        await typeInto(page.getByPlaceholder(en.vuilongnhapmaotp), '000000');
+        await tap(button(page, en.xacnhan));
+        await onScreen(text(page, en.maOTPkhongdung));
+      }),
+      filed('HS635-000201', en),
     ],
   },
 ];
@@ -429,6 +480,57 @@ const RECORD_ROADS: Road[] = [
     ],
   },
   {
+    road: 'the benefits refused',
+    open: openLoginScreen,
+    stops: [
+      signedInWithoutCode(LAN),
+      stop('benefits refusal', async (page) => {
+        await tap(text(page, vi.thongtinhuong.toUpperCase()));
+        await onRoute(page, 'CHDPage');
+        await onScreen(text(page, BENEFITS_MESS.refused).last());
+      }),
+      stop('', async (page) => {
+        // One alert for each tab.
+        for (let n = 0; n < 4; n += 1) {
+          await onScreen(text(page, BENEFITS_MESS.refused).last());
+          await tap(button(page, vi.dong).last());
+        }
+        await text(page, BENEFITS_MESS.refused).first().waitFor({ state: 'detached' });
+      }),
+      stop('benefits refused, empty', async (page) => {
+        await tap(listTab(page, vi.hang_thang));
+        await onScreen(text(page, vi.phieudieuchinh));
+      }),
+      stop('adjustment slip refused', async (page) => {
+        await tap(text(page, vi.phieudieuchinh));
+        await onRoute(page, 'CHDPhieuDC');
+        await onScreen(text(page, BENEFITS_MESS.slipRefused));
+      }),
+    ],
+  },
+  {
+    road: 'the visit book in other years',
+    open: openLoginScreen,
+    stops: [
+      signedIn(AN),
+      closeCodeBox,
+      homeRow('', vi.sokhamchuabenh, 'KCBPage', (page) => text(page, 'Viêm họng cấp')),
+      stop('visits of an empty year', async (page) => {
+        await (await onScreen(field(page, `${vi.lichsu.trim()}: ${vi.nam}`))).selectOption('2020');
+        await onScreen(text(page, `${vi.khongcothongtinkhamchuabenhtrongnam}2020`));
+      }),
+      stop('certificates of last year', async (page) => {
+        await tap(listTab(page, vi.giaychungnhan));
+        await (await onScreen(field(page, `${vi.loaichungtu}: ${vi.nam}`))).selectOption(String(Y - 1));
+        await onScreen(text(page, `AB/${Y - 1}-0000815`));
+      }),
+      stop('certificates of an empty year', async (page) => {
+        await (await onScreen(field(page, `${vi.loaichungtu}: ${vi.nam}`))).selectOption('2020');
+        await onScreen(text(page, 'Không có thông tin năm 2020'));
+      }),
+    ],
+  },
+  {
     road: 'the records in English',
     open: openLoginScreen,
     stops: [
@@ -437,6 +539,15 @@ const RECORD_ROADS: Road[] = [
       homeRow('card in English', en.thebhyt, 'ThongTinPage', (page) => text(page, 'NGUYỄN VĂN AN')),
       backIn(en, 'Homepage'),
       homeRow('contribution history in English', en.qthamgiabh, 'QuaTrinhPage', (page) => button(page, en.chitiet)),
+      stop('contribution period detail in English', async (page) => {
+        await tap(button(page, en.chitiet).first());
+        await onScreen(text(page, '5.000.000 đồng'));
+      }),
+      backIn(en, 'QuaTrinhPage'),
+      stop('unemployment contributions in English', async (page) => {
+        await tap(listTab(page, en._bhtn));
+        await page.getByRole('tab', { name: en._bhtn.trim(), exact: true, selected: true }).waitFor();
+      }),
       backIn(en, 'Homepage'),
       homeRow('benefits in English', en.thongtinhuong, 'CHDPage', (page) => page.getByText(/1021\/QĐ-BHXH/)),
       stop('monthly benefits in English', async (page) => {
@@ -449,6 +560,17 @@ const RECORD_ROADS: Road[] = [
         await tap(eyeOfRow(page, 'Viêm họng cấp', en.chitiet));
         await onRoute(page, 'ChiTietKCB');
         await onScreen(text(page, 'Amoxicillin 500mg'));
+      }),
+      stop('visit cost item in English', async (page) => {
+        await tap(eyeOfRow(page, 'Khám Tai Mũi Họng', en.chitiet));
+        await onRoute(page, 'ChiTietQuaTrinhKCB');
+        await onScreen(text(page, '30000'));
+      }),
+      backIn(en, 'ChiTietKCB'),
+      backIn(en, 'KCBPage'),
+      stop('certificates in English', async (page) => {
+        await tap(listTab(page, en.giaychungnhan));
+        await onScreen(text(page, `AA/${Y}-0012377`));
       }),
     ],
   },
