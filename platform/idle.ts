@@ -10,3 +10,16 @@ export function whenIdle(): Promise<void> {
     else setTimeout(resolve, 0);
   });
 }
+
+/** Runs `work` once the next frame has been painted; gives the function that calls it off. */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame's callbacks run just before it is painted: a task posted from there runs once it has been.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

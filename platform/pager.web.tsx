@@ -8,22 +8,10 @@ import {
   View,
 } from 'react-native';
 
+import { afterNextPaint } from './idle';
 import { type PagerFacility, type PagerProps, pagerSlot } from './pagerFacility';
 
 export type { PagerFacility, PagerProps } from './pagerFacility';
-
-/** Runs `work` once the next frame has been painted; gives the function that calls it off. */
-function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A frame's callbacks run just before it is painted: a task posted from there runs once it has been.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /**
  * The browser's pager: a horizontally paging scroll area (the page snaps to whole pages) as wide as the pager, one
