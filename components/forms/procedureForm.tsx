@@ -197,7 +197,7 @@ export function useProcedureForm(spec: ProcedureFormSpec) {
     const filing = draft.current;
     if (!filing) return;
     _showProgress();
-    const outcome = await fileDossier(filing, { maotp: otp.current, keyotp: keyotp.current }, current.token, current.handle);
+    const outcome = await fileDossier(filing, { code: otp.current, key: keyotp.current }, current.token, current.handle);
     if (outcome.kind === 'unknown') {
       // No second filing is offered: the form is left for the list of dossiers.
       _showAlert(FILING_UNKNOWN_TEXT, () => {

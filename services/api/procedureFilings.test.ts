@@ -227,7 +227,7 @@ describe('the 653 body', () => {
   });
 
   it('sends "" for a bank and an office not chosen, whatever the method', () => {
-    expect(body653({ ...DOSSIER_653, bank: undefined, office: undefined, selectedhinhthucnhan: '0' }, { maotp: '1', keyotp: 'k' })).toMatchObject({
+    expect(body653({ ...DOSSIER_653, bank: undefined, office: undefined, selectedhinhthucnhan: '0' }, { code: '1', key: 'k' })).toMatchObject({
       matinhnganhang: '', manganhang: '', tennganhang: '', bankcode: '', macoquan: '', sotaikhoan: '0123456789', hinhthucnhan: '0',
     });
   });

@@ -19,8 +19,8 @@ import type { AgencyOfficeInfo, Prefill653 } from './procedures';
 
 /** The code the user typed in the dialog and the key its request answered with: every filing carries both. */
 export interface FilingCode {
-  maotp: string;
-  keyotp: string;
+  code: string;
+  key: string;
 }
 
 /** An address as one text: the street, the ward's, the district's and the province's names, joined by "," without blanks. */
@@ -80,13 +80,13 @@ export function newAddressText(form: Pick<Dossier635, 'diachicutrumoichitiet' | 
 }
 
 /** The 635 filing's 26 keys, in their order; the identity is the user's record as stored. */
-export function body635({ user, ...form }: Dossier635, code: FilingCode) {
+export function body635({ user, ...form }: Dossier635, otp: FilingCode) {
   return {
     maivan: user.maivan,
     email: user.email,
     fullname: user.fullname,
-    maotp: code.maotp,
-    keyotp: code.keyotp,
+    maotp: otp.code,
+    keyotp: otp.key,
     gioitinh: form.gioitinh,
     ngaysinh: dayAsSent(user.birthday),
     cmnd: user.entity_no,
@@ -135,12 +135,12 @@ export interface Dossier639 {
 }
 
 /** The 639 filing's 18 keys, in their order; the recipient address text goes only in cash, its codes always. */
-export function body639({ user, ...form }: Dossier639, code: FilingCode) {
+export function body639({ user, ...form }: Dossier639, otp: FilingCode) {
   const { residence, recipient } = form;
   return {
     email: user.email,
-    maotp: code.maotp,
-    keyotp: code.keyotp,
+    maotp: otp.code,
+    keyotp: otp.key,
     ngaysinh: dayAsSent(user.birthday),
     tungay: monthStart(form.ChuyenTuThang, form.ChuyenTuNam),
     diachilienhe: addressText(residence.street, residence),
@@ -178,11 +178,11 @@ export interface Dossier607A extends Dossier612A {
  * The 612A filing's twelve keys, in their order. The chosen codes and the office go with either choice; the address
  * text only by post.
  */
-export function body612A(form: Dossier612A, code: FilingCode) {
+export function body612A(form: Dossier612A, otp: FilingCode) {
   const { office } = form;
   return {
-    maotp: code.maotp,
-    keyotp: code.keyotp,
+    maotp: otp.code,
+    keyotp: otp.key,
     diachilienhe: String(form.selectedhinhthucnhan) === '1' ? addressText(form.diachilienhe, form) : '',
     hinhthucnhan: form.selectedhinhthucnhan,
     matinh: codeOf(form.province),
@@ -197,8 +197,8 @@ export function body612A(form: Dossier612A, code: FilingCode) {
 }
 
 /** The 607A filing: the twelve keys of 612A, then the reason as held. */
-export function body607A(form: Dossier607A, code: FilingCode) {
-  return { ...body612A(form, code), lydo: form.lydo };
+export function body607A(form: Dossier607A, otp: FilingCode) {
+  return { ...body612A(form, otp), lydo: form.lydo };
 }
 
 /** What the 608A form files: the four details as corrected, and the birth registration's codes. */
@@ -214,10 +214,10 @@ export interface Dossier608A {
 }
 
 /** The 608A filing's nine keys, in their order; the date of birth goes as the text, not as a date. */
-export function body608A(form: Dossier608A, code: FilingCode) {
+export function body608A(form: Dossier608A, otp: FilingCode) {
   return {
-    maotp: code.maotp,
-    keyotp: code.keyotp,
+    maotp: otp.code,
+    keyotp: otp.key,
     gioitinh: form.gioitinh,
     fullname: form.fullname,
     cmnd: form.cmnd,
@@ -235,9 +235,9 @@ export interface Dossier652 {
 }
 
 /** The 652 filing's 8 keys, in their order: the code, its key, and both documents (three "" for an empty slot). */
-export const body652 = ({ powerOfAttorney, related }: Dossier652, code: FilingCode) => ({
-  maotp: code.maotp,
-  keyotp: code.keyotp,
+export const body652 = ({ powerOfAttorney, related }: Dossier652, otp: FilingCode) => ({
+  maotp: otp.code,
+  keyotp: otp.key,
   ...pictureFields(['tentokhai', 'filetokhaitype', 'filetokhaidata'], powerOfAttorney, powerOfAttorney.filename ?? ''),
   ...pictureFields(['tenfiledinhkem', 'filedinhkemtype', 'filedinhkemdata'], related, related.filename ?? ''),
 });
@@ -280,12 +280,12 @@ export const monthsChanged = (form: Pick<Dossier653, 'sothang' | 'dataThongtin'>
 const orEmpty = (value: unknown): string | number => (typeof value === 'number' ? value : textOf(value));
 
 /** The 653 filing's 16 keys in their order, then the pictures of each condition that holds, named from their paths. */
-export function body653(form: Dossier653, code: FilingCode) {
+export function body653(form: Dossier653, otp: FilingCode) {
   const info = form.dataThongtin;
   const photo = (keys: readonly [string, string, string], record: PhotoAttachment) => pictureFields(keys, record, nameFromPath(record));
   return {
-    maotp: code.maotp,
-    keyotp: code.keyotp,
+    maotp: otp.code,
+    keyotp: otp.key,
     sothang: form.sothang,
     matinhnganhang: orEmpty(form.bank?.matinh),
     manganhang: orEmpty(form.bank?.id),
@@ -331,7 +331,7 @@ export const WRONG_CODE_608A = 'unknown';
 /** Where a procedure's dossier is filed, the body its dossier goes as, and the `ma_ketqua` of a wrong code. */
 interface Filing<D> {
   path: string;
-  body(dossier: D, code: FilingCode): RequestBody;
+  body(dossier: D, otp: FilingCode): RequestBody;
   wrongCode: string;
 }
 
@@ -347,9 +347,9 @@ const FILINGS: { [P in FiledProcedure]: Filing<Dossiers[P]> } = {
 };
 
 /** A filing's path, body and word for a wrong code, its procedure and dossier taken together. */
-function filingOf<P extends FiledProcedure>(filing: { procedure: P; dossier: Dossiers[P] }, code: FilingCode) {
+function filingOf<P extends FiledProcedure>(filing: { procedure: P; dossier: Dossiers[P] }, otp: FilingCode) {
   const { path, body, wrongCode } = FILINGS[filing.procedure];
-  return { path, body: body(filing.dossier, code), wrongCode };
+  return { path, body: body(filing.dossier, otp), wrongCode };
 }
 
 /** The code request's outcome: the key of the code sent, a phone the server cannot send to, or a failure. */
@@ -415,11 +415,11 @@ const filingResult = v.looseObject({ ma_ketqua: v.optional(v.unknown()), mota_ke
  */
 export async function fileDossier(
   filing: DossierFiling,
-  code: FilingCode,
+  otp: FilingCode,
   token: string,
   navigation: NavigationHandle,
 ): Promise<SubmissionOutcome> {
-  const { path, body, wrongCode } = filingOf(filing, code);
+  const { path, body, wrongCode } = filingOf(filing, otp);
   const sent = await requestApi('post', body, token, Const.DOMAIN_API + path, navigation);
   const reply = replyOf(sent);
   if (outcomeUnknown(sent)) return { kind: 'unknown', mess: messOf(reply) };
