@@ -2,13 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { AGENCY_ACCOUNTS, BILL_OTP } from '../devserver/billPayments';
 import { DEMO_SIGN_IN } from '../devserver/data';
-import { BIDV_OTP, WALLET_OTP } from '../devserver/wallet';
+import { CARD_MESS } from '../devserver/walletCards';
+import { BIDV_OTP, WALLET_MESS, WALLET_OTP } from '../devserver/wallet';
 import { translationsEn as en } from '../i18n/translationsEn';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { captioned } from '../test/captioned';
 import { button, checkRoads, PHUC, type Road, type Stop, text } from './accessibilityRoads';
-import { expectEventually, onRoute, onScreen, openFromCatalogue, openLoginScreen, openPublicServices, tap, typeInto, wheelUntilOnScreen } from './harness';
-import { enterCode, fillCardForm, pressOnNetworkPage } from './paymentSteps';
+import { onRoute, onScreen, openFromCatalogue, openLoginScreen, openPublicServices, tap, typeInto, wheelUntilOnScreen } from './harness';
+import { choose, chooseEntry, confirmDate, enterCode, fillCardForm, openDatePicker, openList, pickDate, pressOnNetworkPage } from './paymentSteps';
 
 const person = (maBH: string) => DEMO_SIGN_IN.find((entry) => entry.maBH === maBH) ?? PHUC;
 /** A BIDV account not linked yet. */
@@ -54,10 +55,10 @@ const wallet = (screen: string, shows = '1,500,000 VND', texts = vi): Stop => ({
 });
 
 /** Opens one of the wallet action button's entries. */
-const walletEntry = (screen: string, entry: string, route: string): Stop => ({
+const walletEntry = (screen: string, entry: string, route: string, texts = vi): Stop => ({
   screen,
   reach: async (page) => {
-    await tap(button(page, vi.thanhtoan));
+    await tap(button(page, texts.thanhtoan));
     await tap(button(page, entry));
     await onRoute(page, route);
   },
@@ -104,6 +105,34 @@ const cashRoad = (what: string, action: string, route: string, amount: (page: Pa
     },
   ],
 });
+
+/** On the login screen, English chosen from the language button, then signed in with a wallet. */
+const inEnglish: Stop[] = [
+  {
+    screen: '',
+    reach: async (page) => {
+      await tap(button(page, vi._ngonngu));
+      await tap(page.getByRole('radio', { name: `English ${vi.tienganh}`, exact: true }));
+      await page.getByPlaceholder(en.inputlogin_placeholder).waitFor();
+    },
+  },
+  signedInTo(PHUC, en),
+];
+
+/** Signed in with a wallet, on the contribution's screen with its quote. */
+const toContribution: Stop[] = [
+  signedInTo(PHUC),
+  paymentsMenu(''),
+  wallet(''),
+  walletEntry('contribution', vi.dongbhxhtunguyen, 'ThanToanTuNguyenBHXH'),
+  {
+    screen: 'contribution quote',
+    reach: async (page) => {
+      await tap(button(page, vi.tabtracuu));
+      await onScreen(text(page, '990.000 đ'));
+    },
+  },
+];
 
 const ROADS: Road[] = [
   {
@@ -242,12 +271,37 @@ const ROADS: Road[] = [
       wallet(''),
       walletEntry('card renewal', vi.giahanthebhyttheohgd, 'GiaHanTheBHYT'),
       {
-        screen: 'card renewal quote',
+        screen: 'card renewal months list',
         reach: async (page) => {
           await typeInto(page.getByLabel(vi.mathebhyt, { exact: true }), 'GD4790200000021');
+          await tap(page.getByRole('button', { name: captioned('Số tháng') }));
+          await onScreen(text(page, `12 ${vi.thang}`));
+        },
+      },
+      {
+        screen: 'card renewal quote',
+        reach: async (page) => {
+          await tap(text(page, `12 ${vi.thang}`).last());
+          await tap(text(page, vi._chon));
           await tap(button(page, vi.tabtracuu));
-          await onScreen(text(page, '315.900 đ'));
           await text(page, AGENCY_ACCOUNTS.MB.TKTHUHUONG).waitFor();
+        },
+      },
+      {
+        screen: 'card renewal bank list',
+        reach: async (page) => {
+          const toggle = page.getByRole('button', { name: captioned(vi.chonnganhang) });
+          await wheelUntilOnScreen(toggle);
+          await tap(toggle);
+          await onScreen(text(page, AGENCY_ACCOUNTS.BIDV.TENNHTHUHUONG));
+        },
+      },
+      {
+        screen: '',
+        reach: async (page) => {
+          await tap(text(page, AGENCY_ACCOUNTS.MB.TENNHTHUHUONG).last());
+          await tap(text(page, vi._chon));
+          await onScreen(text(page, AGENCY_ACCOUNTS.MB.TKTHUHUONG));
         },
       },
       {
@@ -269,20 +323,10 @@ const ROADS: Road[] = [
     ],
   },
   {
-    road: 'a contribution paid by partner bank and by QR',
+    road: 'a contribution paid by partner bank',
     open: openLoginScreen,
     stops: [
-      signedInTo(PHUC),
-      paymentsMenu(''),
-      wallet(''),
-      walletEntry('contribution', vi.dongbhxhtunguyen, 'ThanToanTuNguyenBHXH'),
-      {
-        screen: 'contribution quote',
-        reach: async (page) => {
-          await tap(button(page, vi.tabtracuu));
-          await onScreen(text(page, '990.000 đ'));
-        },
-      },
+      ...toContribution,
       {
         screen: 'payment source picker',
         reach: async (page) => {
@@ -294,9 +338,32 @@ const ROADS: Road[] = [
         screen: 'contribution by partner bank',
         reach: async (page) => {
           await tap(button(page, 'BIDV'));
-          await onScreen(text(page, '990.000 đ'));
+          await onScreen(page.getByRole('button', { name: `${vi.nguonthanhtoan}: BIDV` }));
         },
       },
+      {
+        screen: 'contribution one-time code',
+        reach: async (page) => {
+          const next = button(page, vi.tieptuc);
+          await wheelUntilOnScreen(next);
+          await tap(next);
+          await onScreen(page.getByPlaceholder(vi.vuilongnhapmaotp));
+        },
+      },
+      {
+        screen: 'contribution paid',
+        reach: async (page) => {
+          await enterCode(page, BILL_OTP);
+          await onScreen(text(page, vi.thanhtoanthanhcong));
+        },
+      },
+    ],
+  },
+  {
+    road: 'a contribution by QR',
+    open: openLoginScreen,
+    stops: [
+      ...toContribution,
       {
         screen: 'QR transfer',
         reach: async (page) => {
@@ -306,6 +373,60 @@ const ROADS: Road[] = [
           await wheelUntilOnScreen(next);
           await tap(next);
           await onScreen(page.getByRole('img', { name: 'VietQR' }));
+        },
+      },
+    ],
+  },
+  {
+    road: 'a withdrawal above the balance',
+    open: openLoginScreen,
+    stops: [
+      signedInTo(person('0200000072')),
+      paymentsMenu(''),
+      wallet('', '10,000 VND'),
+      {
+        screen: 'withdrawal refused',
+        reach: async (page) => {
+          await tap(button(page, vi.ruttien));
+          await onRoute(page, 'CashOut');
+          await tap(text(page, '970415******7201'));
+          await typeInto(page.getByLabel(vi.sotienrut, { exact: true }), '7900');
+          await onScreen(text(page, `${vi.phigiaodich}2.200 đ`));
+          await tap(button(page, vi.ruttien));
+          await onScreen(page.getByText(vi.sodukhongdurut));
+        },
+      },
+    ],
+  },
+  {
+    road: 'a top-up on the card network page',
+    open: openLoginScreen,
+    stops: [
+      signedInTo(PHUC),
+      paymentsMenu(''),
+      wallet(''),
+      {
+        screen: 'top-up from a card',
+        reach: async (page) => {
+          await tap(button(page, vi.naptien));
+          await onRoute(page, 'CashIn');
+          await tap(text(page, '970405******5678'));
+          await tap(button(page, '500.000 đ'));
+          await onScreen(text(page, '1.100 đ'));
+        },
+      },
+      {
+        screen: 'top-up on the card network page',
+        reach: async (page) => {
+          await tap(button(page, vi.naptien));
+          await page.frameLocator('iframe[title="page"]').getByText('Xác nhận giao dịch', { exact: true }).waitFor();
+        },
+      },
+      {
+        screen: 'top-up from a card done',
+        reach: async (page) => {
+          await pressOnNetworkPage(page, 'Xác nhận giao dịch');
+          await onScreen(text(page, CARD_MESS.cashedIn));
         },
       },
     ],
@@ -365,6 +486,20 @@ const ROADS: Road[] = [
           await page.frameLocator('iframe[title="eKYC"]').getByRole('button', { name: 'Hoàn tất xác thực' }).waitFor();
         },
       },
+      {
+        screen: 'wallet under review',
+        reach: async (page) => {
+          // The bank's module, played by the local server's page in a frame: no pointer reaches it.
+          const finished = page.frameLocator('iframe[title="eKYC"]').getByRole('button', { name: 'Hoàn tất xác thực' });
+          await finished.focus();
+          await page.keyboard.press('Enter');
+          await onScreen(text(page, 'đang được xử lý và phê duyệt'));
+        },
+      },
+      {
+        screen: 'wallet opening code after the review',
+        reach: async (page) => void (await onScreen(page.getByPlaceholder(vi.vuilongnhapmaotp), 20000)),
+      },
     ],
   },
   {
@@ -384,26 +519,33 @@ const ROADS: Road[] = [
           await onScreen(page.getByLabel(vi.hovaten, { exact: true }));
         },
       },
-      {
-        screen: 'wallet opening date picker',
-        reach: async (page) => {
-          await tap(page.getByLabel(`${vi.chon_ngay}: ${vi.ngaysinh}`));
-          await onScreen(page.getByRole('textbox', { name: vi.chon_ngay, exact: true }));
-        },
-      },
+      { screen: 'wallet opening date picker', reach: (page) => openDatePicker(page, vi.ngaysinh) },
       {
         screen: 'wallet opening list',
         reach: async (page) => {
-          await tap(page.getByRole('button', { name: vi._chon, exact: true }));
-          await page.getByRole('textbox', { name: vi.chon_ngay, exact: true }).waitFor({ state: 'detached' });
-          // The focus goes back to the date's button, which brings the form back to that row, before the user goes on.
-          await expectEventually(async () =>
-            expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).toBe(`${vi.chon_ngay}: ${vi.ngaysinh}`),
-          );
-          const toggle = page.getByLabel(captioned(vi.quan_huyen)).nth(1);
-          await wheelUntilOnScreen(toggle);
-          await tap(toggle);
+          await confirmDate(page, vi.ngaysinh, '1992-07-16');
+          await pickDate(page, vi.ngaycapcmnd, '2021-03-01');
+          await typeInto(page.getByLabel(vi.noicapcmnd, { exact: true }), 'Cục Cảnh sát QLHC về TTXH');
+          await openList(page.getByLabel(captioned(vi.quan_huyen)).nth(1));
           await onScreen(text(page, 'Quận 3'));
+        },
+      },
+      {
+        screen: 'wallet opening one-time code',
+        reach: async (page) => {
+          await chooseEntry(page, 'Quận 3');
+          await choose(page, page.getByLabel(captioned(vi.phuong_xa)).nth(1), 'Phường Võ Thị Sáu');
+          const create = button(page, vi.taotaikhoanthanhtoan);
+          await wheelUntilOnScreen(create);
+          await tap(create);
+          await onScreen(page.getByPlaceholder(vi.vuilongnhapmaotp));
+        },
+      },
+      {
+        screen: 'wallet opened',
+        reach: async (page) => {
+          await enterCode(page, WALLET_OTP);
+          await onScreen(text(page, WALLET_MESS.opened));
         },
       },
     ],
@@ -412,15 +554,7 @@ const ROADS: Road[] = [
     road: 'payments in English',
     open: openLoginScreen,
     stops: [
-      {
-        screen: '',
-        reach: async (page) => {
-          await tap(button(page, vi._ngonngu));
-          await tap(page.getByRole('radio', { name: `English ${vi.tienganh}`, exact: true }));
-          await page.getByPlaceholder(en.inputlogin_placeholder).waitFor();
-        },
-      },
-      signedInTo(PHUC, en),
+      ...inEnglish,
       paymentsMenu('payments menu in English', en),
       wallet('wallet in English', '1,500,000 VND', en),
       {
@@ -441,6 +575,69 @@ const ROADS: Road[] = [
           await tap(button(page, en.lichsugiaodich));
           await onRoute(page, 'Histories');
           await onScreen(text(page, '-990.000 VND'));
+        },
+      },
+      {
+        screen: 'history date picker in English',
+        reach: async (page) => {
+          await tap(page.getByRole('button', { name: /^\d\d-\d\d-\d{4}$/ }).first());
+          // The picker's title is Vietnamese in every language.
+          await onScreen(page.getByRole('textbox', { name: vi.chon_ngay, exact: true }));
+        },
+      },
+    ],
+  },
+  {
+    road: 'bills in English',
+    open: openLoginScreen,
+    stops: [
+      ...inEnglish,
+      paymentsMenu('', en),
+      wallet('', '1,500,000 VND', en),
+      walletEntry('card renewal in English', en.giahanthebhyttheohgd, 'GiaHanTheBHYT', en),
+      {
+        screen: 'card renewal quote in English',
+        reach: async (page) => {
+          await typeInto(page.getByLabel(en.mathebhyt, { exact: true }), 'GD4790200000021');
+          await tap(button(page, en.tabtracuu));
+          await text(page, AGENCY_ACCOUNTS.MB.TKTHUHUONG).waitFor();
+        },
+      },
+      {
+        screen: 'payment source picker in English',
+        reach: async (page) => {
+          const toggle = page.getByRole('button', { name: captioned(en.nguonthanhtoan) });
+          await wheelUntilOnScreen(toggle);
+          await tap(toggle);
+          await onScreen(button(page, 'VietQR'));
+        },
+      },
+    ],
+  },
+  {
+    road: 'cards and a withdrawal in English',
+    open: openLoginScreen,
+    stops: [
+      ...inEnglish,
+      paymentsMenu('', en),
+      wallet('', '1,500,000 VND', en),
+      {
+        screen: 'card link form in English',
+        reach: async (page) => {
+          await tap(button(page, en.lienkettaikhoan_m));
+          await onRoute(page, 'LinkResource');
+          await onScreen(page.getByLabel('Số thẻ ngân hàng'));
+        },
+      },
+      {
+        screen: 'withdrawal in English',
+        reach: async (page) => {
+          await tap(button(page, en.quaylai));
+          await onRoute(page, 'MainThanhToan');
+          await tap(button(page, en.ruttien));
+          await onRoute(page, 'CashOut');
+          await typeInto(page.getByLabel(en.sotienrut, { exact: true }), '100000');
+          await onScreen(text(page, '2.200 đ'));
         },
       },
     ],

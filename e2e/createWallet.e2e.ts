@@ -1,9 +1,8 @@
-import type { Page } from 'playwright-core';
-
 import { DEMO_SIGN_IN } from '../devserver/data';
 import { WALLET_MESS, WALLET_OTP } from '../devserver/wallet';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { expectEventually, onRoute, onScreen, openFromCatalogue, openLoginScreen, openPublicServices, type RunningApp, tap, typeInto, wheelUntilOnScreen } from './harness';
+import { choose, pickDate } from './paymentSteps';
 import { captioned } from '../test/captioned';
 
 const HA = DEMO_SIGN_IN.find((entry) => entry.maBH === '0200000101') ?? DEMO_SIGN_IN[0];
@@ -13,31 +12,6 @@ let app: RunningApp;
 afterEach(async () => {
   await app?.close();
 });
-
-/** Picks a day with a date row's calendar button, in the browser's date field of the picker. */
-async function pickDate(page: Page, label: string, isoDay: string) {
-  await tap(page.getByLabel(`${vi.chon_ngay}: ${label}`));
-  await (await onScreen(page.getByRole('textbox', { name: vi.chon_ngay, exact: true }))).fill(isoDay);
-  await tap(page.getByRole('button', { name: vi._chon, exact: true }));
-  // The picker is gone, and the focus back on the date's button (which brings the form back to that row), before
-  // the user goes on.
-  await page.getByRole('textbox', { name: vi.chon_ngay, exact: true }).waitFor({ state: 'detached' });
-  await expectEventually(async () =>
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).toBe(`${vi.chon_ngay}: ${label}`),
-  );
-}
-
-/** Opens a picker of the form (moving the page until it shows) and chooses an entry. */
-async function choose(page: Page, toggle: ReturnType<Page['getByLabel']>, entry: string) {
-  await wheelUntilOnScreen(toggle);
-  await tap(toggle);
-  await tap(page.getByText(entry, { exact: true }).last());
-  await tap(page.getByText('Chọn', { exact: true }));
-  // The list has closed (its layer gone from over the form) before the user goes on to the next picker.
-  await expectEventually(async () => {
-    for (const confirm of await page.getByText('Chọn', { exact: true }).all()) expect(await confirm.isVisible()).toBe(false);
-  });
-}
 
 it('opens a wallet from the prefilled form: the contact address chosen, both dates picked, the code, the wallet home', async () => {
   // The phone stands in Vietnam: the dossier's birth moment, 17:30 UTC, falls on the next day there.

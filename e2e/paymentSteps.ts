@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { NAPAS_CARDS } from '../devserver/walletCards';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { onScreen, tap, typeInto } from './harness';
+import { expectEventually, onScreen, tap, typeInto, wheelUntilOnScreen } from './harness';
 
 /** Presses a link of the card network's stand-in page (in its frame, from the keyboard: no pointer reaches it). */
 export async function pressOnNetworkPage(page: Page, text: string): Promise<void> {
@@ -27,4 +27,50 @@ export async function fillCardForm(page: Page): Promise<void> {
   await typeInto(page.getByLabel('CCCD/CMND/Hộ chiếu', { exact: true }), '001087002100');
   await typeInto(page.getByLabel('Số điện thoại', { exact: true }), '0904100021');
   await page.getByText('HOANG MINH PHUC', { exact: true }).waitFor();
+}
+
+/** Opens the date picker of a date row with its calendar button. */
+export async function openDatePicker(page: Page, label: string) {
+  await tap(page.getByLabel(`${vi.chon_ngay}: ${label}`));
+  await onScreen(page.getByRole('textbox', { name: vi.chon_ngay, exact: true }));
+}
+
+/** In the date picker on show, sets the day in the browser's date field and confirms it. */
+export async function confirmDate(page: Page, label: string, isoDay: string) {
+  await (await onScreen(page.getByRole('textbox', { name: vi.chon_ngay, exact: true }))).fill(isoDay);
+  await tap(page.getByRole('button', { name: vi._chon, exact: true }));
+  // The picker is gone, and the focus back on the date's button (which brings the form back to that row), before
+  // the user goes on.
+  await page.getByRole('textbox', { name: vi.chon_ngay, exact: true }).waitFor({ state: 'detached' });
+  await expectEventually(async () =>
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).toBe(`${vi.chon_ngay}: ${label}`),
+  );
+}
+
+/** Picks a day with a date row's calendar button, in the browser's date field of the picker. */
+export async function pickDate(page: Page, label: string, isoDay: string) {
+  await openDatePicker(page, label);
+  await confirmDate(page, label, isoDay);
+}
+
+/** Opens a picker of the form, moving the page until it shows. */
+export async function openList(toggle: Locator) {
+  await wheelUntilOnScreen(toggle);
+  await tap(toggle);
+}
+
+/** In the list on show, chooses an entry and waits for the list to have closed. */
+export async function chooseEntry(page: Page, entry: string) {
+  await tap(page.getByText(entry, { exact: true }).last());
+  await tap(page.getByText('Chọn', { exact: true }));
+  // The list has closed (its layer gone from over the form) before the user goes on to the next picker.
+  await expectEventually(async () => {
+    for (const confirm of await page.getByText('Chọn', { exact: true }).all()) expect(await confirm.isVisible()).toBe(false);
+  });
+}
+
+/** Opens a picker of the form (moving the page until it shows) and chooses an entry. */
+export async function choose(page: Page, toggle: Locator, entry: string) {
+  await openList(toggle);
+  await chooseEntry(page, entry);
 }
