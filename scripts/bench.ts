@@ -5,7 +5,9 @@
 // (a returning user's launch) and the blank app's text. In the running app it then times, from the tap to the frame
 // that shows the result, the sign-in (until Home is drawn), a plain screen change (the settings, opened a second
 // time) and the first opening of a Home row's screen, each against the plain screen change of the same load. It
-// reports the phone bundles' sizes against the blank app's, and exits non-zero when the app misses its targets.
+// reports the phone bundles' sizes against the blank app's and, starting each in Node with a stand-in native side,
+// how many of their modules are evaluated until the first screen is drawn; it exits non-zero when the app misses
+// its targets.
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -20,6 +22,7 @@ import { DEMO_SIGN_IN } from '../devserver/data';
 import { chromiumPath, onScreen, tap, typeInto } from '../e2e/harness';
 import { translationsVi } from '../i18n/translationsVi';
 import { expoExport } from './expoExport';
+import { appManifest, loginPlaceholder, startPhoneBundle } from './phoneStart';
 
 const ROUNDS = Number(process.env.LUMIRO_BENCH_ROUNDS ?? 5);
 /** Targets: the scripts loaded until the login screen shows, and its time against the blank app's first text. */
@@ -59,9 +62,9 @@ function writeBlankApp(): string {
   return dir;
 }
 
-function build(label: string, outputDir: string, cwd = root, platforms = ['web']): void {
+function build(label: string, outputDir: string, cwd = root, platforms = ['web'], extraArgs: string[] = []): void {
   const started = Date.now();
-  const status = expoExport({ platforms, outputDir, cwd });
+  const status = expoExport({ platforms, outputDir, cwd, extraArgs });
   if (status !== 0) throw new Error(`the ${label} build failed (exit ${status})`);
   console.log(`built ${label} in ${((Date.now() - started) / 1000).toFixed(1)}s`);
 }
@@ -222,6 +225,31 @@ function phoneBundleBytes(outputDir: string): Record<'android' | 'ios', number> 
   return { android: bytesOf('android'), ios: bytesOf('ios') };
 }
 
+/** A phone's start in Node: the bundle's modules, and how many were evaluated when its first screen was drawn. */
+interface PhoneStart {
+  modules: number;
+  evaluatedWhenDrawn: number | null;
+}
+
+/** Starts each phone's plain-JavaScript bundle in an export folder until `drawnText` is drawn (scripts/phoneStart.js). */
+async function phoneStarts(
+  outputDir: string,
+  appName: string,
+  manifest: object,
+  drawnText: string,
+): Promise<Record<'android' | 'ios', PhoneStart>> {
+  const starts = {} as Record<'android' | 'ios', PhoneStart>;
+  for (const platform of ['android', 'ios'] as const) {
+    const dir = path.join(outputDir, '_expo', 'static', 'js', platform);
+    const bundle = readdirSync(dir).find((file) => file.endsWith('.js'));
+    if (!bundle) throw new Error(`no ${platform} bundle in ${dir}`);
+    const start = await startPhoneBundle(path.join(dir, bundle), { appName, manifest, drawnText });
+    if (start.errors.length > 0) console.log(`${platform} start failures:\n  ${start.errors.join('\n  ')}`);
+    starts[platform] = start;
+  }
+  return starts;
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -239,6 +267,12 @@ async function main(): Promise<void> {
   build('the blank app for the phones', path.join(out, 'blank-phone'), blankSource, ['android', 'ios']);
   const appPhone = phoneBundleBytes(path.join(out, 'app-phone'));
   const blankPhone = phoneBundleBytes(path.join(out, 'blank-phone'));
+  // The same bundles in plain JavaScript, started in Node until the first screen is drawn.
+  build('the app for the phones, in JavaScript', path.join(out, 'app-phone-js'), root, ['android', 'ios'], ['--no-bytecode']);
+  build('the blank app for the phones, in JavaScript', path.join(out, 'blank-phone-js'), blankSource, ['android', 'ios'], ['--no-bytecode']);
+  const manifest = appManifest(root);
+  const appStarts = await phoneStarts(path.join(out, 'app-phone-js'), manifest.name, manifest, loginPlaceholder(root));
+  const blankStarts = await phoneStarts(path.join(out, 'blank-phone-js'), 'main', { name: 'blank', slug: 'blank' }, BLANK_TEXT);
 
   const appServer = createDevServer({ settings: resolveSettings({ LUMIRO_PROFILE: 'development' }) });
   await serveWebBuild(appServer, appDir);
@@ -313,12 +347,21 @@ async function main(): Promise<void> {
       `${platform.padEnd(10)}app ${mine.toLocaleString('en-US').padStart(11)} B, blank app ${theirs.toLocaleString('en-US').padStart(11)} B: ${(mine / theirs).toFixed(1)}x`,
     );
   }
+  console.log('\nphone start in Node with a stand-in native side: modules evaluated until the first screen is drawn');
+  const started = ({ modules, evaluatedWhenDrawn }: PhoneStart) =>
+    `${evaluatedWhenDrawn === null ? 'not drawn' : evaluatedWhenDrawn.toLocaleString('en-US')} of ${modules.toLocaleString('en-US')}`;
+  for (const platform of ['android', 'ios'] as const) {
+    console.log(`${platform.padEnd(10)}app (login) ${started(appStarts[platform]).padStart(16)}, blank app (its text) ${started(blankStarts[platform])}`);
+  }
 
   const misses: string[] = [];
   if (appBytes > MAX_START_BYTES) misses.push(`start script over ${MAX_START_BYTES.toLocaleString('en-US')} B`);
   if (ratio > MAX_TIME_RATIO) misses.push(`login screen later than ${MAX_TIME_RATIO}x the blank app's text`);
   if (openingRatio > MAX_FIRST_OPENING_RATIO) misses.push(`first opening over ${MAX_FIRST_OPENING_RATIO}x a plain screen change`);
   if (signInRatio > MAX_SIGN_IN_RATIO) misses.push(`sign-in over ${MAX_SIGN_IN_RATIO}x a plain screen change`);
+  for (const platform of ['android', 'ios'] as const) {
+    if (appStarts[platform].evaluatedWhenDrawn === null) misses.push(`the ${platform} bundle's start did not draw the login screen`);
+  }
   console.log(misses.length === 0 ? 'targets met' : `targets missed: ${misses.join('; ')}`);
   if (misses.length > 0) process.exitCode = 1;
 }

@@ -13,7 +13,12 @@ const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
  */
 function exportCommand({ platforms, outputDir, cwd = root, extraArgs = [], env: extraEnv = {} }) {
   const args = ['export', ...platforms.flatMap((platform) => ['--platform', platform]), '--output-dir', outputDir, ...extraArgs];
-  const env = {
+  return { args, options: { cwd, env: exportEnv(extraEnv) } };
+}
+
+/** The environment of an export: the development profile unless `extraEnv` names another. */
+function exportEnv(extraEnv = {}) {
+  return {
     ...process.env,
     LUMIRO_PROFILE: 'development',
     EXPO_OFFLINE: '1',
@@ -22,7 +27,6 @@ function exportCommand({ platforms, outputDir, cwd = root, extraArgs = [], env: 
     EXPO_NO_TELEMETRY: '1',
     ...extraEnv,
   };
-  return { args, options: { cwd, env } };
 }
 
 /** Runs an export to its end; its output goes where `stdio` says. Returns the exit status. */
@@ -44,4 +48,4 @@ function expoExportInBackground(build) {
   });
 }
 
-module.exports = { expoExport, expoExportInBackground };
+module.exports = { expoExport, expoExportInBackground, exportEnv };

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { expoExportInBackground } from './expoExport.js';
+import { appManifest, loginPlaceholder, startPhoneBundle } from './phoneStart.js';
 import { readJestReport } from './jestReport.js';
 
 const run = (label, command, args, options = {}) => {
@@ -27,10 +28,16 @@ const problems = [];
 
 // The phone bundles (Android and iOS, Hermes bytecode) are built while the type-check and lint run, which use one
 // core each: every module the phones need and the browser does not (the native twins in platform/) is resolved and
-// compiled on every run.
+// compiled on every run. Then the same bundles in plain JavaScript, which are started in Node as far as the login
+// screen (scripts/phoneStart.js): a phone bundle that builds but fails at its start is a failure too.
 const phoneOut = mkdtempSync(join(tmpdir(), 'lumiro-phone-'));
+const phoneJsOut = mkdtempSync(join(tmpdir(), 'lumiro-phone-js-'));
 const phoneStarted = Date.now();
-const phoneBundles = expoExportInBackground({ platforms: ['android', 'ios'], outputDir: phoneOut });
+const phoneBundles = expoExportInBackground({ platforms: ['android', 'ios'], outputDir: phoneOut }).then(async (bytecode) =>
+  bytecode.status !== 0
+    ? bytecode
+    : expoExportInBackground({ platforms: ['android', 'ios'], outputDir: phoneJsOut, extraArgs: ['--no-bytecode'] }),
+);
 
 if (!run('case-only names', process.execPath, ['scripts/caseClashes.js'])) problems.push('case-only names');
 if (!run('type-check', bin('tsc'), ['--noEmit', '-p', '.'])) problems.push('type-check');
@@ -45,9 +52,27 @@ const hasBytecode = (platform) => {
   const dir = join(phoneOut, '_expo', 'static', 'js', platform);
   return existsSync(dir) && readdirSync(dir).some((file) => file.endsWith('.hbc'));
 };
-const phoneOk = phone.status === 0 && hasBytecode('android') && hasBytecode('ios');
+let phoneOk = phone.status === 0 && hasBytecode('android') && hasBytecode('ios');
 if (!phoneOk) process.stdout.write(phone.output);
+if (phoneOk) {
+  const manifest = appManifest(process.cwd());
+  const drawnText = loginPlaceholder(process.cwd());
+  for (const platform of ['android', 'ios']) {
+    const dir = join(phoneJsOut, '_expo', 'static', 'js', platform);
+    const bundle = readdirSync(dir).find((file) => file.endsWith('.js'));
+    const start = await startPhoneBundle(join(dir, bundle), { appName: manifest.name, manifest, drawnText });
+    const drawn = start.evaluatedWhenDrawn !== null;
+    console.log(
+      drawn
+        ? `${platform}: the login screen drawn, ${start.evaluatedWhenDrawn} of the bundle's ${start.modules} modules evaluated by then`
+        : `${platform}: the start did not draw the login screen`,
+    );
+    for (const error of start.errors) console.log(`  ${error}`);
+    if (!drawn || start.errors.length > 0) phoneOk = false;
+  }
+}
 rmSync(phoneOut, { recursive: true, force: true });
+rmSync(phoneJsOut, { recursive: true, force: true });
 const phoneSeconds = ((Date.now() - phoneStarted) / 1000).toFixed(1);
 console.log(`== phone bundles: ${phoneOk ? 'ok' : `failed (exit ${phone.status})`} in ${phoneSeconds}s (started with the type-check)`);
 if (!phoneOk) problems.push('phone bundles');
