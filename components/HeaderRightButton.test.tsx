@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { translationsVi as vi } from '@/i18n/translationsVi';
 import { createAppStore } from '@/store';
 import { counttb } from '@/store/actions';
 import { fakes } from '@/test/fakes';
@@ -34,6 +35,8 @@ describe('HeaderRightButton', () => {
     renderBell(count);
     if (shown === null) expect(screen.queryByTestId('bell-badge')).toBeNull();
     else expect(screen.getByTestId('bell-badge')).toHaveTextContent(shown);
+    // Named by what it shows, the count included.
+    expect(screen.getByRole('button', { name: shown === null ? vi.thongbao : `${vi.thongbao} ${shown}` })).toBeTruthy();
   });
 
   it('follows the count, and a press opens the notification list and clears the icon badge, keeping the count', () => {

@@ -20,6 +20,9 @@ export interface HeaderRightButtonProps {
 /** The badge's text: the count, or "99+" above 99. */
 export const badgeText = (count: number): string => (count > 99 ? '99+' : String(count));
 
+/** A bell's name: "notices", then the count its badge shows while there is one, so that the name holds what is seen. */
+export const bellLabel = (count: number): string => (count > 0 ? `${t('thongbao')} ${badgeText(count)}` : t('thongbao'));
+
 /**
  * The bell at the right of a header bar, with the number of unread notices on a red disc while there are any.
  * Pressing it opens the notification list and clears the number on the app's icon.
@@ -40,7 +43,7 @@ export function HeaderRightButton({ onPress }: HeaderRightButtonProps) {
     <TouchableOpacity
       style={[appStyles.btnmenu, styles.button]}
       accessibilityRole="button"
-      accessibilityLabel={t('thongbao')}
+      accessibilityLabel={bellLabel(counttb)}
       onPress={press}
     >
       <View>

@@ -8,6 +8,7 @@ import { CHILD_MESS, DEMO_CHILD_QR, DEMO_CHILDREN } from '../devserver/childRegi
 import { EKYC_MESS } from '../devserver/ekycNgs';
 import { DEMO_APPLICANTS, DEMO_LOOKUP_ADDRESS, DEMO_QR, REG_MESS } from '../devserver/registration';
 import { RESET_MESS, SIGN_ON_MESS } from '../devserver/resetAndSignOn';
+import { translationsCn as cn } from '../i18n/translationsCn';
 import { translationsEn as en } from '../i18n/translationsEn';
 import { translationsJp as jp } from '../i18n/translationsJp';
 import { translationsKr as kr } from '../i18n/translationsKr';
@@ -61,6 +62,19 @@ const fromDrawer = (screen: string, entry: string, route: string) =>
     await tap(text(page, entry));
     await onRoute(page, route);
   });
+
+/** Opens the receiving-office tree by its prompt and Hà Nội's section, checked once the district's office shows. */
+async function officeTreeOpen(page: Page, prompt: string) {
+  await tap(page.getByLabel(prompt));
+  await tap(page.getByText('BHXH Thành phố Hà Nội'));
+  await onScreen(page.getByText('BHXH quận Đống Đa', { exact: true }));
+}
+
+/** Chooses the district's office in the open tree. */
+async function officeChosen(page: Page) {
+  await tap(page.getByText('BHXH quận Đống Đa', { exact: true }));
+  await tap(page.getByText('Chọn', { exact: true }));
+}
 
 /** A text as drawn: a step's button, not the same text on a step not shown. */
 const shownText = (page: Page, shown: string) => text(page, shown).filter({ visible: true });
@@ -266,7 +280,8 @@ const ROADS: Road[] = [
       return app;
     },
     stops: [
-      opens('notices with a few', (page) => button(page, vi.thongbao), 'Notification', (page) => text(page, 'Thông báo số 3')),
+      stop('login with a notice come in', (page) => onScreen(page.getByRole('alert').filter({ hasText: 'Thông báo số 3' }))),
+      opens('notices with a few', (page) => button(page, `${vi.thongbao} 3`), 'Notification', (page) => text(page, 'Thông báo số 3')),
       opens('a notice', (page) => text(page, 'Thông báo số 1'), 'NotificationDetail', (page) => page.frameLocator('iframe').getByText('Nội dung 1')),
     ],
   },
@@ -339,13 +354,10 @@ const ROADS: Road[] = [
       }),
       tapShows('registration step 3', (page) => page.getByText('Tiếp tục').filter({ visible: true }), (page) => page.getByLabel('chọn Cơ quan BHXH')),
       stop('registration office picker', async (page) => {
-        await tap(page.getByLabel('chọn Cơ quan BHXH'));
-        await tap(page.getByText('BHXH Thành phố Hà Nội'));
-        await onScreen(page.getByText('BHXH quận Đống Đa', { exact: true }));
+        await officeTreeOpen(page, 'chọn Cơ quan BHXH');
       }),
       stop('registration code dialog', async (page) => {
-        await tap(page.getByText('BHXH quận Đống Đa', { exact: true }));
-        await tap(page.getByText('Chọn', { exact: true }));
+        await officeChosen(page);
         await tap(page.getByText('Gửi', { exact: true }));
         await page.getByPlaceholder('Vui lòng nhập OTP!').waitFor();
       }),
@@ -382,13 +394,10 @@ const ROADS: Road[] = [
       stop('identity-check registration', (page) => openFromCatalogue(page, 'Đăng ký giao dịch điện tử', 'Register')),
       stop('identity-check office picker', async (page) => {
         await typeApplicant(page);
-        await tap(page.getByLabel(vi.choncoquanbhxh));
-        await tap(page.getByText('BHXH Thành phố Hà Nội'));
-        await onScreen(page.getByText('BHXH quận Đống Đa', { exact: true }));
+        await officeTreeOpen(page, vi.choncoquanbhxh);
       }),
       stop('identity-check code dialog', async (page) => {
-        await tap(page.getByText('BHXH quận Đống Đa', { exact: true }));
-        await tap(page.getByText('Chọn', { exact: true }));
+        await officeChosen(page);
         await tap(page.getByText(vi.tieptuc));
         await page.getByPlaceholder(vi.vuilongnhapmaotp).waitFor();
       }),
@@ -432,8 +441,7 @@ const ROADS: Road[] = [
         await typeApplicant(page);
         await typeInto(page.getByLabel('Email', { exact: true }), 'hoa@example.com');
         await tap(page.getByLabel(vi.choncoquanbhxh));
-        await tap(page.getByText('BHXH quận Đống Đa', { exact: true }));
-        await tap(page.getByText('Chọn', { exact: true }));
+        await officeChosen(page);
         await page.getByText(`${vi.diachi}: Số 38 Láng Hạ, quận Đống Đa, Hà Nội`).waitFor();
       }),
       stop('partner-bank page', async (page) => {
@@ -547,6 +555,56 @@ const ROADS: Road[] = [
     ],
   },
   {
+    road: 'the registration in English',
+    open: openLoginScreen,
+    stops: [
+      inLanguage('', `English ${vi.tienganh}`, en.inputlogin_placeholder),
+      way(async (page) => {
+        await tap(page.getByRole('link', { name: en.dangkingay }));
+        await tap(page.getByLabel(en.quetqrthebhyt));
+        await typeInto(page.getByLabel('Nội dung mã QR'), DEMO_QR.bhyt);
+        await tap(page.getByLabel('Đọc mã'));
+        await page.getByText('Phường Láng Thượng').waitFor();
+      }),
+      stop('registration step 1 filled in English', async (page) => {
+        await typeInto(page.getByLabel(en.socmthccccd, { exact: true }), HOA.cmnd);
+        await typeInto(page.getByLabel(en.sodienthoai, { exact: true }), HOA.sodienthoai);
+      }),
+      tapShows('registration step 2 in English', (page) => shownText(page, en.tieptuc), (page) => page.getByLabel(en.anhcccdmt)),
+      tapShows('registration photo source in English', (page) => page.getByLabel(en.anhcccdmt), (page) => text(page, en.chonanhthuvien)),
+      stop('registration step 3 in English', async (page) => {
+        await tap(text(page, en.chonanhthuvien));
+        await tap(page.getByLabel(en.anhcccdms));
+        await tap(text(page, en.chonanhthuvien));
+        await tap(shownText(page, en.tieptuc));
+        await onScreen(page.getByLabel(en.choncoquanbhxh));
+      }),
+      stop('registration office picker in English', async (page) => {
+        await officeTreeOpen(page, en.choncoquanbhxh);
+      }),
+      stop('registration code dialog in English', async (page) => {
+        await officeChosen(page);
+        await tap(shownText(page, en.gui));
+        await page.getByPlaceholder(en.vuilongnhapmaotp).waitFor();
+      }),
+    ],
+  },
+  {
+    road: 'the lookups in Chinese',
+    open: openLoginScreen,
+    stops: [
+      inLanguage('login in Chinese', `中文 ${vi.tiengtrung}`, cn.inputlogin_placeholder),
+      stop('lookup menu in Chinese', async (page) => {
+        await tap(button(page, cn.tabtracuu));
+        await onRoute(page, 'AppTraCuu');
+      }),
+      lookupTile('collection-point lookup in Chinese', cn._tracuudiemthudailythu, 'AppTraCuuDiemThu'),
+      inBaDinh(cn),
+      search('collection-point results in Chinese', COLLECTION_AGENTS['01/Quận Ba Đình'][0].DiaChi, cn),
+      detail('collection-point detail in Chinese', COLLECTION_AGENTS['01/Quận Ba Đình'][0].HoVaTen, cn),
+    ],
+  },
+  {
     road: 'the support centre in English',
     open: openLoginScreen,
     stops: [
@@ -622,6 +680,7 @@ const ROADS: Road[] = [
         await tap(text(page, vi.hoantat));
         await page.getByPlaceholder(vi.vuilongnhapmaotp).waitFor();
       }),
+      codeConfirmed('password changed', vi.doimatkhauthanhcong),
     ],
   },
 ];

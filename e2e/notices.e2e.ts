@@ -30,8 +30,8 @@ async function pushNotice(n: number): Promise<void> {
   expect(reply.ok).toBe(true);
 }
 
-/** The login screen's bell (the drawer holds an entry of the same name off screen). */
-const bell = (page: Page) => page.getByRole('button', { name: vi.thongbao, exact: true });
+/** The login screen's bell, named with its count (the drawer holds an entry "Thông báo" off screen). */
+const bell = (page: Page) => page.getByRole('button', { name: new RegExp(`^${vi.thongbao}( \\d+\\+?)?$`) });
 const back = (page: Page) => page.getByRole('button', { name: vi.quaylai, exact: true });
 
 it('signed out, a dozen notices scroll to the oldest, which opens; back returns to the list, then to the login screen', async () => {

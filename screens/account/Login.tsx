@@ -6,7 +6,7 @@ import { navigateByName } from '@/app/navigation/navigateByName';
 import { paramsOf, type ScreenProps } from '@/app/navigation/params';
 import { AlertDialog } from '@/components/AlertDialog';
 import { EmailInputModal } from '@/components/EmailInputModal';
-import { badgeText, bellBadgeStyles } from '@/components/HeaderRightButton';
+import { badgeText, bellBadgeStyles, bellLabel } from '@/components/HeaderRightButton';
 import { LanguagePicker } from '@/components/LanguagePicker';
 import { OtpModal } from '@/components/OtpModal';
 import { ProgressModal } from '@/components/ProgressModal';
@@ -157,7 +157,7 @@ export function Login({ route }: ScreenProps<'Auth'>) {
       <View style={StyleSheet.absoluteFill} />
       </TouchableWithoutFeedback>
       <View style={styles.topRow}>
-        <TouchableOpacity onPress={openNotifications} accessibilityRole="button" accessibilityLabel={t('thongbao')}>
+        <TouchableOpacity onPress={openNotifications} accessibilityRole="button" accessibilityLabel={bellLabel(countTb)}>
           <Image source={bellIcon} style={styles.bell} />
           {countTb > 0 ? (
             <View style={bellBadgeStyles.badge}>
