@@ -1,9 +1,8 @@
-// Reanimated's index re-exports the whole library (its layout animations, CSS animations, sensors, screen
-// transitions...), and the bundler takes every module an index names. On the phones it is imported by two libraries
-// only, the drawer and the gesture handler, which use a dozen of its functions. For the phone bundles this writes a
-// copy of the index that keeps its own statements (the imports the package declares as side effects, the module's
-// initialisation, the default export) and re-exports only the names those importers use; metro.config.js resolves
-// their imports of the package to it. Any other importer stops the build, since the copy could lack what it uses.
+// A library's index that re-exports the whole library (Reanimated's layout and CSS animations, sensors and screen
+// transitions; the gesture handler's touchables, drawer and swipeable), where the bundler takes every module the
+// index names. For the phone bundles this writes a copy of the index that keeps its own statements (the imports it
+// makes for their side effects, its initialisation, its default export) and re-exports only the names that its
+// importers use (config/phoneStandIns.js names them, and metro.config.js resolves their imports to the copy).
 const { mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
@@ -11,9 +10,9 @@ const ts = require('typescript');
 const quoted = (name) => name.replace(/[/\\^$*+?.()|[\]{}]/g, '\\$&');
 
 /**
- * The names a library's file takes from the package `name`: the default and named imports of its `import`
- * statements, and the members it reads of a variable called after the package (`Reanimated.useEvent`,
- * `Reanimated?.default`), which is how a library that loads it optionally with `require` reaches it.
+ * The names a file takes from the package `name`: the default and named imports of its `import` statements, the
+ * names it re-exports, and the members it reads of the variable `variable` (`Reanimated.useEvent`,
+ * `Reanimated?.default`), which is how a library that loads the package optionally with `require` reaches it.
  */
 function namesImported(text, name, variable) {
   const names = new Set();
@@ -28,7 +27,20 @@ function namesImported(text, name, variable) {
       if (imported && !imported.startsWith('type ')) names.add(imported);
     }
   }
-  for (const match of text.matchAll(new RegExp(`\\b${variable}\\??\\.([A-Za-z_$][\\w$]*)`, 'g'))) names.add(match[1]);
+  // A library that hands the package's names on: `export { a, b as c } from 'name'`.
+  for (const match of text.matchAll(new RegExp(`export\\s+(type\\s+)?\\{([^}]*)\\}\\s*from\\s+['"]${quoted(name)}['"]`, 'g'))) {
+    if (match[1]) continue;
+    for (const part of match[2].split(',')) {
+      const exported = part.trim().split(/\s+as\s+/)[0];
+      if (exported && !exported.startsWith('type ')) names.add(exported);
+    }
+  }
+  if (new RegExp(`export\\s+\\*\\s+(as\\s+\\w+\\s+)?from\\s+['"]${quoted(name)}['"]`).test(text)) {
+    throw new Error(`a star export of ${name}: its cut-down index cannot tell the names used`);
+  }
+  if (variable) {
+    for (const match of text.matchAll(new RegExp(`\\b${variable}\\??\\.([A-Za-z_$][\\w$]*)`, 'g'))) names.add(match[1]);
+  }
   return names;
 }
 
@@ -90,22 +102,26 @@ function subsetText(indexFile, used) {
 }
 
 /**
- * Writes the copy of the package `name`'s index for the libraries `importers` (package names) and gives its path
- * and the folders of those libraries. `variable` is the name under which a library holds a package it loads with
- * `require`.
- * @param {string} root @param {string} name @param {string} indexFile @param {string[]} importers @param {string} variable
+ * Writes the copy of the package `name`'s index for the code in `folders` and gives its path. `variable`, if given,
+ * is the name under which a library holds the package when it loads it with `require`.
+ * @param {string} root @param {string} name @param {string} indexFile @param {string[]} folders @param {string} [variable]
  */
-function writeIndexSubset(root, name, indexFile, importers, variable) {
-  const folders = importers.map((importer) => path.dirname(require.resolve(`${importer}/package.json`, { paths: [root] })));
+function writeIndexSubset(root, name, indexFile, folders, variable) {
   const used = new Set();
   for (const folder of folders) {
-    for (const file of sourceFiles(folder)) for (const used1 of namesImported(readFileSync(file, 'utf8'), name, variable)) used.add(used1);
+    for (const file of sourceFiles(folder)) {
+      try {
+        for (const imported of namesImported(readFileSync(file, 'utf8'), name, variable)) used.add(imported);
+      } catch (error) {
+        throw new Error(`${file}: ${error.message}`);
+      }
+    }
   }
   const dir = path.join(root, 'node_modules', '.cache', 'lumiro');
   mkdirSync(dir, { recursive: true });
   const file = path.join(dir, `${name.replace(/[@/]/g, '_')}.phone${path.extname(indexFile)}`);
   writeFileSync(file, subsetText(indexFile, used));
-  return { file, folders };
+  return file;
 }
 
 module.exports = { namesImported, subsetText, writeIndexSubset };

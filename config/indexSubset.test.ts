@@ -55,12 +55,13 @@ describe('the names a library takes from the package', () => {
     ["import { type Shared, useValue } from 'lib';", ['useValue']],
     ["import type { Shared } from 'lib';", []],
     ["let Lib; try { Lib = require('lib'); } catch {}\nLib?.default.make(); Lib.useEvent();", ['default', 'useEvent']],
+    ["export { Gesture, State as GestureState } from 'lib';\nexport type { Props } from 'lib';", ['Gesture', 'State']],
     ["import { other } from 'lib-extra';", []],
   ])('%s', (text, names) => {
     expect([...namesImported(text, 'lib', 'Lib')].sort()).toEqual([...names].sort());
   });
 
-  it('stops on a namespace import, whose names it cannot tell', () => {
-    expect(() => namesImported("import * as L from 'lib';", 'lib', 'Lib')).toThrow(/namespace import/);
+  it.each([["import * as L from 'lib';"], ["export * from 'lib';"]])('stops on a way of reaching it whose names it cannot tell: %s', (text) => {
+    expect(() => namesImported(text, 'lib', 'Lib')).toThrow(/cannot tell the names/);
   });
 });

@@ -91,4 +91,4 @@ function writeSubset(root, name) {
   return file;
 }
 
-module.exports = { namesUsed, writeSubset };
+module.exports = { namesUsed, SOURCE_FOLDERS, writeSubset };

@@ -1,10 +1,11 @@
 // Modules that the phone bundles would carry and a phone never runs. A library's index takes every module it names,
 // whether or not the running platform reaches it. For Android and iOS the bundler (metro.config.js) takes an empty
-// module in place of those whose only callers sit behind a test that is false on a phone, and Reanimated's index
-// cut down to the names its importers use.
+// module in place of those whose only callers sit behind a test that is false on a phone, and some libraries' index
+// cut down to the names their importers use.
 const path = require('node:path');
 
 const { writeIndexSubset } = require('./indexSubset');
+const { SOURCE_FOLDERS: APP_FOLDERS } = require('./packageSubsets');
 
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 const reanimated = packageDir('react-native-reanimated');
@@ -33,27 +34,45 @@ const developmentOnly = [
 const within = (filePath, dir) => filePath === dir || filePath.startsWith(dir + path.sep);
 const onPhone = (platform) => platform === 'android' || platform === 'ios';
 
-/** Reanimated's index cut down to what the libraries that import it use (config/indexSubset.js). */
-let reanimatedSubset;
+/**
+ * Libraries whose index the phones take cut down to the names used (config/indexSubset.js), with the code that
+ * imports them: Reanimated is imported by the drawer and the gesture handler (which loads it with `require` into
+ * a variable `Reanimated`), the gesture handler by the app, the drawer and the stack navigator.
+ */
+const INDEX_SUBSETS = {
+  'react-native-reanimated': {
+    index: path.join(reanimated, 'src', 'index.ts'),
+    importers: ['react-native-drawer-layout', 'react-native-gesture-handler'],
+    variable: 'Reanimated',
+  },
+  'react-native-gesture-handler': {
+    index: path.join(packageDir('react-native-gesture-handler'), 'src', 'index.ts'),
+    importers: ['react-native-drawer-layout', '@react-navigation/stack', ...APP_FOLDERS],
+  },
+};
+const written = new Map();
 
 /**
  * The file that an import of `moduleName` from `originModulePath` takes in the bundle for `platform` instead of the
- * package's own, if any: the drawer's and the gesture handler's imports of Reanimated take its cut-down index.
+ * package's own, if any: the cut-down index of a library above. An importer not named there stops the build, since
+ * the copy could lack what it uses.
  * @param {string} root @param {string} moduleName @param {string} originModulePath @param {string | null} platform
  */
 function phoneRedirect(root, moduleName, originModulePath, platform) {
-  if (moduleName !== 'react-native-reanimated' || !onPhone(platform) || within(originModulePath, reanimated)) return null;
-  reanimatedSubset ??= writeIndexSubset(
-    root,
-    'react-native-reanimated',
-    path.join(reanimated, 'src', 'index.ts'),
-    ['react-native-drawer-layout', 'react-native-gesture-handler'],
-    'Reanimated',
+  const subset = INDEX_SUBSETS[moduleName];
+  if (!subset || !onPhone(platform)) return null;
+  const own = path.dirname(path.dirname(subset.index));
+  if (within(originModulePath, own)) return null;
+  const folders = subset.importers.map((importer) =>
+    APP_FOLDERS.includes(importer) ? path.join(root, importer) : packageDir(importer),
   );
-  if (reanimatedSubset.folders.some((dir) => within(originModulePath, dir))) return reanimatedSubset.file;
-  throw new Error(
-    `${originModulePath} imports react-native-reanimated: name its package among the importers in config/phoneStandIns.js, so that the phones' cut-down index carries what it uses`,
-  );
+  if (!folders.some((dir) => within(originModulePath, dir))) {
+    throw new Error(
+      `${originModulePath} imports ${moduleName}: name its package among the importers in config/phoneStandIns.js, so that the phones' cut-down index carries what it uses`,
+    );
+  }
+  if (!written.has(moduleName)) written.set(moduleName, writeIndexSubset(root, moduleName, subset.index, folders, subset.variable));
+  return written.get(moduleName);
 }
 
 /**
