@@ -640,6 +640,21 @@ const ROADS: Road[] = [
           await onScreen(text(page, '2.200 đ'));
         },
       },
+      {
+        screen: 'withdrawal one-time code in English',
+        reach: async (page) => {
+          await tap(button(page, en.ruttien));
+          await onScreen(page.getByPlaceholder(en.vuilongnhapmaotp));
+        },
+      },
+      {
+        screen: 'withdrawal done in English',
+        reach: async (page) => {
+          await typeInto(page.getByPlaceholder(en.vuilongnhapmaotp), WALLET_OTP);
+          await tap(button(page, en.xacnhan));
+          await onScreen(text(page, en.ruttienthanhcong));
+        },
+      },
     ],
   },
 ];
