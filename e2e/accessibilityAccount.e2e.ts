@@ -223,6 +223,14 @@ const ROADS: Road[] = [
     ],
   },
   {
+    road: 'the nearby offices without the position',
+    // The browser refuses the position without asking: it tells why in its own words.
+    open: openLoginScreen,
+    stops: [
+      opens('nearby offices refused the position', (page) => button(page, vi.tracuucqbh), 'AppTraCuuCQBHXH', (page) => text(page, 'User denied Geolocation')),
+    ],
+  },
+  {
     road: 'the lookups in English',
     open: openLoginScreen,
     stops: [
@@ -384,6 +392,26 @@ const ROADS: Road[] = [
         await tap(page.getByLabel(vi.timkiem, { exact: true }));
       }),
       detail('code lookup for the registration, detail', DEMO_LOOKUP_ADDRESS),
+    ],
+  },
+  {
+    road: 'the code lookup by birth date',
+    open: openLoginScreen,
+    stops: [
+      way(async (page) => {
+        await tap(page.getByRole('link', { name: vi.dangkingay }));
+        await onRoute(page, 'DangKiGDDT');
+        await tap(page.getByLabel(vi.tracuumasobhxh, { exact: true }));
+        await onRoute(page, 'AppTraCuuMaBHXHRegisterLumiro');
+      }),
+      tapShows('code lookup refused', (page) => page.getByLabel(vi.timkiem, { exact: true }), (page) => text(page, vi.dulieutimkiemthieu)),
+      stop('code lookup by birth date', async (page) => {
+        await tap(button(page, vi.dong));
+        await tap(page.getByLabel(`${vi.luachon} ...`, { exact: true }));
+        await tap(text(page, vi.ngaysinh));
+        await onScreen(page.getByLabel(vi.ngaysinh, { exact: true }));
+      }),
+      tapShows('birth date picker', (page) => button(page, vi.chon_ngay), (page) => page.getByRole('dialog')),
     ],
   },
   {
