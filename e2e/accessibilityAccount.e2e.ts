@@ -76,6 +76,16 @@ async function officeChosen(page: Page) {
   await tap(page.getByText('Chọn', { exact: true }));
 }
 
+/** From the login screen through registration step 1 to its code lookup. */
+const registrationLookup = (screen: string) =>
+  stop(screen, async (page) => {
+    await tap(page.getByRole('link', { name: vi.dangkingay }));
+    await onRoute(page, 'DangKiGDDT');
+    await tap(page.getByLabel(vi.tracuumasobhxh, { exact: true }));
+    await onRoute(page, 'AppTraCuuMaBHXHRegisterLumiro');
+    await onScreen(page.getByLabel(captioned(vi.tinh_tp)));
+  });
+
 /** A text as drawn: a step's button, not the same text on a step not shown. */
 const shownText = (page: Page, shown: string) => text(page, shown).filter({ visible: true });
 
@@ -376,13 +386,7 @@ const ROADS: Road[] = [
     road: 'the code lookup from the registration',
     open: openLoginScreen,
     stops: [
-      way(async (page) => {
-        await tap(page.getByRole('link', { name: vi.dangkingay }));
-        await onRoute(page, 'DangKiGDDT');
-      }),
-      opens('code lookup for the registration', (page) => page.getByLabel(vi.tracuumasobhxh, { exact: true }), 'AppTraCuuMaBHXHRegisterLumiro', (page) =>
-        page.getByLabel(captioned(vi.tinh_tp)),
-      ),
+      registrationLookup('code lookup for the registration'),
       way(async (page) => {
         await choose(page, vi.tinh_tp, 'Thành phố Hà Nội');
         await (await onScreen(page.getByLabel(vi.hovaten, { exact: true }))).fill(HOA.hoten);
@@ -398,12 +402,7 @@ const ROADS: Road[] = [
     road: 'the code lookup by birth date',
     open: openLoginScreen,
     stops: [
-      way(async (page) => {
-        await tap(page.getByRole('link', { name: vi.dangkingay }));
-        await onRoute(page, 'DangKiGDDT');
-        await tap(page.getByLabel(vi.tracuumasobhxh, { exact: true }));
-        await onRoute(page, 'AppTraCuuMaBHXHRegisterLumiro');
-      }),
+      registrationLookup(''),
       tapShows('code lookup refused', (page) => page.getByLabel(vi.timkiem, { exact: true }), (page) => text(page, vi.dulieutimkiemthieu)),
       stop('code lookup by birth date', async (page) => {
         await tap(button(page, vi.dong));
