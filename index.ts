@@ -1,4 +1,7 @@
 import { registerRootComponent } from 'expo';
+// Next to Expo's own start-up (which installs the loader of the bundles fetched later): it asks for the table of the
+// language in force, which the browser then fetches while the rest of the app's code is evaluated.
+import './app/StartLanguage';
 import { AppRegistry, LogBox } from 'react-native';
 
 import App from './app/App';
