@@ -88,8 +88,10 @@ export function BenefitTab({ name, nav }: { name: BenefitTabName; nav: Navigatio
 
   return (
     <View style={styles.page}>
-      {/* The indicator is not held on while the request runs: the cards change when the reply comes. */}
+      {/* The indicator is not held on while the request runs: the cards change when the reply comes. The cards hold
+          no control: the list takes the focus itself, so that a keyboard can scroll it. */}
       <PullToRefreshScrollView
+        focusable
         contentContainerStyle={styles.content}
         onRefresh={() => void fetchBenefits()}
         tint={Const.BLUE_COLOR}

@@ -42,7 +42,8 @@ export function ChiTietQuaTrinhKCB({ route }: ScreenProps<'ChiTietQuaTrinhKCB'>)
   useLanguage();
   const item = itemOf(paramsOf(route).dataCT);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    // The lines hold no control: the page takes the focus itself, so that a keyboard can scroll it.
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} focusable>
       <View style={styles.block}>
         {LINES.map(([key, field], index) => (
           <View key={field} style={[styles.line, { backgroundColor: index % 2 === 0 ? '#D9F0FC' : '#FFFFFF' }]}>

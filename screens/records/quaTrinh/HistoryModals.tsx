@@ -20,7 +20,10 @@ function FullPage({ visible, onClose, chevronSize, label, children }: { visible:
         <TouchableOpacity style={styles.back} accessibilityRole="button" accessibilityLabel={t('quaylai')} onPress={onClose}>
           <Feather name="chevron-left" size={chevronSize} color={Const.BLUE_COLOR} />
         </TouchableOpacity>
-        <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+        {/* The rows hold no control: the list takes the focus itself, so that a keyboard can scroll it. */}
+        <ScrollView contentContainerStyle={styles.content} focusable>
+          {children}
+        </ScrollView>
       </View>
     </Modal>
   );

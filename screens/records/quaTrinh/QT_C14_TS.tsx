@@ -92,7 +92,8 @@ export function QT_C14_TS({ nav }: { nav: NavigationHandle }) {
       {asPdf ? (
         <PdfViewer uri={c14PdfAddress(String(token))} style={styles.fill} />
       ) : (
-        <ScrollView style={styles.fill}>
+        // Focusable: a keyboard scrolls a picture taller than the window.
+        <ScrollView style={styles.fill} focusable>
           <Image
             source={{ uri: pictureAddress }}
             style={{ width, height }}
