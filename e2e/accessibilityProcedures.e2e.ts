@@ -19,6 +19,9 @@ import { bottomTab, onRoute, onScreen, openFromCatalogue, openLoginScreen, signI
 const [, , CHAU, DUNG, , LAN] = DEMO_SIGN_IN;
 const Y = vietnamClock(Date.now()).getFullYear();
 
+/** The window of a small phone. */
+const SMALL_PHONE = { width: 320, height: 568 };
+
 /** The texts of the language in force on a road. */
 type Texts = typeof vi;
 
@@ -527,6 +530,43 @@ const RECORD_ROADS: Road[] = [
       stop('certificates of an empty year', async (page) => {
         await (await onScreen(field(page, `${vi.loaichungtu}: ${vi.nam}`))).selectOption('2020');
         await onScreen(text(page, 'Không có thông tin năm 2020'));
+      }),
+    ],
+  },
+  {
+    // A small phone: lists that fit a large window scroll here, and a keyboard must reach them.
+    road: 'the records on a small phone',
+    open: () => openLoginScreen({ viewport: SMALL_PHONE }),
+    stops: [
+      signedIn(AN),
+      closeCodeBox,
+      homeRow('contribution history on a small phone', vi.qthamgiabh, 'QuaTrinhPage', (page) => button(page, vi.chitiet)),
+      stop('late contributions on a small phone', async (page) => {
+        await reachAndTap(page.getByText(/Tổng thời gian chậm đóng: 1 năm 2 tháng/).first());
+        await onScreen(text(page, 'Chi tiết đơn vị chậm đóng BHXH tại cơ quan BHXH quận Hoàn Kiếm'));
+      }),
+      backIn(vi, 'QuaTrinhPage'),
+      stop('C14 picture on a small phone', async (page) => {
+        await tap(listTab(page, 'C14-TS'));
+        await page.locator('img[src*="getFileC14"]').waitFor({ state: 'attached' });
+      }),
+      backIn(vi, 'Homepage'),
+      homeRow('one-off benefits on a small phone', vi.thongtinhuong, 'CHDPage', (page) => text(page, `${vi.soqdhuong}: 1021/QĐ-BHXH`)),
+      stop('monthly benefits on a small phone', async (page) => {
+        await tap(listTab(page, vi.hang_thang));
+        await onScreen(text(page, `${vi.soqdhuong}: 2205/QĐ-BHXH`));
+      }),
+      backIn(vi, 'Homepage'),
+      homeRow('visits on a small phone', vi.sokhamchuabenh, 'KCBPage', (page) => text(page, 'Viêm họng cấp')),
+      stop('visit detail on a small phone', async (page) => {
+        await tap(eyeOfRow(page, 'Viêm họng cấp'));
+        await onRoute(page, 'ChiTietKCB');
+        await onScreen(text(page, `${vi.tencosokcb}: Bệnh viện Đa khoa Hà Nội`));
+      }),
+      stop('visit cost item on a small phone', async (page) => {
+        await reachAndTap(eyeOfRow(page, 'Khám Tai Mũi Họng'));
+        await onRoute(page, 'ChiTietQuaTrinhKCB');
+        await onScreen(text(page, 'Khám Tai Mũi Họng'));
       }),
     ],
   },
