@@ -41,6 +41,8 @@ const paymentsMenu = (screen: string, texts = vi): Stop => ({
     await tap(row);
     await onRoute(page, 'MenuThanhToan');
     await onScreen(button(page, texts.thongtinvi));
+    // Its sections read as headings, by which a screen reader moves through a page.
+    await onScreen(page.getByRole('heading', { name: 'Tài khoản ngân hàng' }));
   },
 });
 
@@ -142,6 +144,10 @@ const ROADS: Road[] = [
       signedInTo(PHUC),
       paymentsMenu('payments menu'),
       wallet('wallet'),
+      {
+        screen: '',
+        reach: async (page) => void (await onScreen(page.getByRole('heading', { name: vi.taikhoanlienket_m }))),
+      },
       {
         screen: 'wallet action menu',
         reach: async (page) => {

@@ -38,7 +38,9 @@ function Section({ icon, text }: { icon: ImageSourcePropType; text: string }) {
   return (
     <View style={styles.section}>
       <Image source={icon} style={styles.sectionIcon} />
-      <Text style={styles.sectionText}>{text}</Text>
+      <Text style={styles.sectionText} accessibilityRole="header">
+        {text}
+      </Text>
     </View>
   );
 }

@@ -170,7 +170,9 @@ export function WalletScreen({ table }: { table: WalletScreenTable }) {
       ) : null,
     linked: hasWallet ? (
       <View>
-        <Text style={styles.heading}>{t('taikhoanlienket_m')}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('taikhoanlienket_m')}
+        </Text>
         {w.resource.map(row)}
         {table.linksOpen ? <Tile label={t('lienkettaikhoan_m')} onPress={() => navigateByName('LinkResource', handOn)} /> : null}
       </View>

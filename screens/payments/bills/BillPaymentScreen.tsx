@@ -36,7 +36,9 @@ function Heading({ text, dot = false }: { text: string; dot?: boolean }) {
   return (
     <View style={styles.heading}>
       {dot ? <View style={styles.dot} /> : null}
-      <Text style={styles.headingText}>{text}</Text>
+      <Text style={styles.headingText} accessibilityRole="header">
+        {text}
+      </Text>
     </View>
   );
 }

@@ -28,7 +28,9 @@ export function ListAccountMB({ dataAcount, chonseAccuntId }: ListAccountMBProps
 
   return (
     <View style={styles.box}>
-      <Text style={styles.title}>{t('chontaikhoanlienket')}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {t('chontaikhoanlienket')}
+      </Text>
       {list.map((row, index) => {
         const selected = row.account_id === chosen;
         return (
