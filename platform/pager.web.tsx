@@ -32,15 +32,22 @@ function BrowserPager({ page, onPageSelected, children, style }: PagerProps) {
 
   useEffect(() => afterNextPaint(() => setAllCreated(true)), []);
 
+  // Where the scroll area stands: a page it already shows is not scrolled to again (asking the browser to scroll
+  // makes it lay the page out at once, in the middle of drawing a screen that has just opened).
+  const offset = useRef(0);
   useEffect(() => {
     if (width === 0) return;
     if (page !== shown.current) shown.current = page;
-    ref.current?.scrollTo({ x: page * width, animated: false });
+    const x = page * width;
+    if (Math.abs(x - offset.current) < 1) return;
+    offset.current = x;
+    ref.current?.scrollTo({ x, animated: false });
   }, [page, width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
     const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
+    if (width === 0) return;
     const position = Math.round(x / width);
     // Only a pager at rest on a whole page counts: the positions passed during a swipe do not.
     if (Math.abs(x - position * width) > 1 || position === shown.current) return;
