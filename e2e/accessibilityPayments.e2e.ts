@@ -108,6 +108,9 @@ const cashRoad = (what: string, action: string, route: string, amount: (page: Pa
   ],
 });
 
+/** The window of a small phone. */
+const SMALL_PHONE = { width: 320, height: 568 };
+
 /** On the login screen, English chosen from the language button, then signed in with a wallet. */
 const inEnglish: Stop[] = [
   {
@@ -552,6 +555,61 @@ const ROADS: Road[] = [
         reach: async (page) => {
           await enterCode(page, WALLET_OTP);
           await onScreen(text(page, WALLET_MESS.opened));
+        },
+      },
+    ],
+  },
+  {
+    // A small phone: screens that fit a large window scroll here, and a keyboard must reach what they hold.
+    road: 'the payments on a small phone',
+    open: () => openLoginScreen({ viewport: SMALL_PHONE }),
+    stops: [
+      signedInTo(PHUC),
+      paymentsMenu('payments menu on a small phone'),
+      wallet('wallet on a small phone'),
+      {
+        screen: 'linked card detail on a small phone',
+        reach: async (page) => {
+          const card = page.getByRole('button', { name: /^VIETCOMBANK/ });
+          await wheelUntilOnScreen(card);
+          await tap(card);
+          await onRoute(page, 'DetailLinkResource');
+        },
+      },
+      {
+        screen: 'payments history on a small phone',
+        reach: async (page) => {
+          await tap(button(page, vi.quaylai));
+          await onRoute(page, 'MainThanhToan');
+          await tap(button(page, vi.thanhtoan));
+          await tap(button(page, vi.lichsugiaodich));
+          await onRoute(page, 'Histories');
+          await onScreen(text(page, '-990.000 VND'));
+        },
+      },
+      {
+        screen: 'top-up and withdrawal history on a small phone',
+        reach: async (page) => {
+          // The screen sets its tab from the route a second after it shows, over a tab chosen before.
+          await page.waitForTimeout(1500);
+          await tap(page.getByRole('tab', { name: vi.lichsunaprut, exact: true }));
+          await onScreen(text(page, '+2.000.000 VND'));
+        },
+      },
+    ],
+  },
+  {
+    road: 'the wallet terms on a small phone',
+    open: () => openLoginScreen({ viewport: SMALL_PHONE }),
+    stops: [
+      signedInTo(LONG),
+      paymentsMenu(''),
+      wallet('', vi.taotaikhoanthanhtoan),
+      {
+        screen: 'payments terms on a small phone',
+        reach: async (page) => {
+          await tap(button(page, vi.taotaikhoanthanhtoan));
+          await onRoute(page, 'DieuKhoan');
         },
       },
     ],
