@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { displayMinute } from '@/services/helpers';
-import { useDialogName, VIETNAMESE } from './a11y';
+import { MIN_TOUCH, useDialogName, VIETNAMESE } from './a11y';
 import { parseLocalDateTime } from './localTime';
 import { BACKDROP_COLOUR } from './ModalBackdrop';
 import { Text } from './Text';
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   title: { color: '#000000', fontSize: 16, textAlign: 'center' },
   code: { fontSize: 24, fontWeight: 'bold', color: BLUE, letterSpacing: 8, marginVertical: 25, textAlign: 'center' },
   countdown: { color: 'red', textAlign: 'center' },
-  button: { marginTop: 20, backgroundColor: BLUE, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 30 },
+  button: { marginTop: 20, minHeight: MIN_TOUCH, justifyContent: 'center', backgroundColor: BLUE, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 30 },
   buttonText: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
 });

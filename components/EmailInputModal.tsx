@@ -2,6 +2,7 @@ import { Dimensions, Image, StyleSheet, TouchableOpacity, TouchableWithoutFeedba
 
 import { t } from '@/i18n';
 import { images } from '@/src/images';
+import { MIN_TOUCH } from './a11y';
 import { DialogFrame } from './DialogFrame';
 import { appStyles } from './styles';
 import { Text, TextInput } from './Text';
@@ -91,10 +92,10 @@ const styles = StyleSheet.create({
   message: { color: Const.RED_COLOR, textAlign: 'center', marginBottom: 10 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   iconImage: { width: 24, height: 24 },
-  icon: { width: 40, height: 40, backgroundColor: '#0068ae', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: MIN_TOUCH, height: MIN_TOUCH, backgroundColor: '#0068ae', alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
-    height: 40,
+    height: MIN_TOUCH,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#aaaaaa',
     borderRadius: 5,
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: BLUE,
     borderRadius: 5,
-    height: 40,
+    height: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -12,6 +12,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import { t } from '@/i18n';
+import { VIETNAMESE } from './a11y';
 import { images } from '@/src/images';
 import type { RootState } from '@/store';
 import { type BackNavigation, useRouteParam } from './navigation';
@@ -93,6 +94,7 @@ export function HeaderComponent({ nav, title, hideback, onclick, onPress, style,
               style={[appStyles.btnmenu, styles.side, styles.right]}
               accessibilityRole="button"
               accessibilityLabel="Chọn tất cả"
+              {...VIETNAMESE}
               onPress={onPress ?? onclick}
             >
               <Image source={images['icon-checkall']} style={appStyles.imgmenu} />
@@ -111,7 +113,7 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   bar: { flex: 1, justifyContent: 'center' },
   iosTop: { marginTop: 20 },
-  side: { width: 44, height: 42 },
+  side: { width: 44, height: 44, marginVertical: -1 },
   right: { marginRight: 15 },
   titleBox: { width: Dimensions.get('window').width - 120, justifyContent: 'center' },
   title: { color: '#FFFFFF', textTransform: 'uppercase', fontSize: 16, textAlign: 'center' },

@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { t } from '@/i18n';
+import { MIN_TOUCH } from './a11y';
 import { DialogFrame } from './DialogFrame';
 import { appStyles } from './styles';
 import { Text } from './Text';
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#1477bd',
     borderRadius: 5,
-    height: 40,
+    height: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
   },

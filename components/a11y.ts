@@ -29,11 +29,22 @@ export function useDialogName(): { dialog: { 'aria-labelledby': string }; title:
 /** The smallest side of a touch target, by the platforms' guidelines (44 points on iOS, 48 dp on Android). */
 export const MIN_TOUCH = 44;
 
-/** The hit slop that grows a small drawing of `width` by `height` to a touch target of at least 44 by 44. */
-export function hitSlopFor(width: number, height: number) {
-  const across = Math.max(0, Math.ceil((MIN_TOUCH - width) / 2));
-  const down = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
-  return { top: down, bottom: down, left: across, right: across };
+/**
+ * The box of a control whose drawing is `width` by `height`: at least 44 by 44, the drawing centred in it, and its
+ * margins drawn in by what it grows, so that the layout around it stays that of the drawing. The box is the touch
+ * area on every platform: a hit slop would not reach the browser, whose touches land on the drawn box alone.
+ */
+export function touchBox(width: number, height: number) {
+  const across = Math.max(0, MIN_TOUCH - width) / 2;
+  const down = Math.max(0, MIN_TOUCH - height) / 2;
+  return {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    marginHorizontal: -across,
+    marginVertical: -down,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
 }
 
 /** A text kept in Vietnamese whatever the interface language: a screen reader reads it as Vietnamese. */

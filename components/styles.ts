@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Const } from '@/services/Const';
+import { MIN_TOUCH } from './a11y';
 
 // The four shared style sheets. Each is created once, when this module is first loaded; the sizes that depend on
 // the screen are computed from the window (W) or screen size of that moment and do not follow later changes.
@@ -28,8 +29,8 @@ export const appStyles = StyleSheet.create({
     textTransform: 'uppercase',
   },
 
-  // Header buttons
-  btnmenu: { height: 42, padding: 10, justifyContent: 'center', alignItems: 'center' },
+  // Header buttons: a row 42 high holds them, and each reaches 1 past it above and below, to a touch area 44 high.
+  btnmenu: { minWidth: 44, height: 44, marginVertical: -1, paddingHorizontal: 10, justifyContent: 'center', alignItems: 'center' },
   imgmenu: { width: 24, height: 24 },
 
   // The app's own header bar
@@ -127,7 +128,7 @@ export const appStyles = StyleSheet.create({
   alertcancelButtonTextStyleRestMK: { color: ALERT_BLUE, fontSize: 14, fontWeight: '500', textAlign: 'center' },
   alertcancelButtonStyle: {
     width: (screen.width * 5) / 16,
-    height: 40,
+    height: MIN_TOUCH,
     borderWidth: 1,
     borderColor: ALERT_BLUE,
     justifyContent: 'flex-end',
@@ -135,7 +136,7 @@ export const appStyles = StyleSheet.create({
   },
   alertcancelButtonStyleLogin: {
     width: (screen.width * 5) / 16,
-    height: 40,
+    height: MIN_TOUCH,
     borderWidth: 1,
     borderColor: ALERT_BLUE,
     justifyContent: 'flex-end',
@@ -143,7 +144,7 @@ export const appStyles = StyleSheet.create({
   },
   alertcancelButtonStyleLogin2: {
     width: (screen.width * 5) / 16,
-    height: 40,
+    height: MIN_TOUCH,
     borderWidth: 1,
     borderColor: ALERT_BLUE,
     justifyContent: 'flex-start',
@@ -151,7 +152,7 @@ export const appStyles = StyleSheet.create({
   },
   alertcancelButtonStyleLogin1: {
     width: (screen.width * 5) / 16,
-    height: 40,
+    height: MIN_TOUCH,
     backgroundColor: ALERT_BLUE,
     justifyContent: 'flex-end',
     alignItems: 'center',

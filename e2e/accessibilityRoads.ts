@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { MIN_TOUCH } from '../components/a11y';
 import { DEMO_SIGN_IN } from '../devserver/data';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { axeFindings, onRoute, type RunningApp, signIn, tap, wheelUntilOnScreen } from './harness';
@@ -64,19 +65,67 @@ export const backTo = (route: string): Stop => ({
   },
 });
 
-async function axeFindingsSettled(page: Page) {
+/**
+ * The controls a finger can press on the page now whose box is under 44 by 44 CSS pixels, as "role "name" W x H".
+ * In the browser a hit slop adds nothing to the box, so the box is the touch area: a small drawing stands centred in
+ * a box of full size. A control counts when it is drawn, not hidden from assistive technology, not wholly beside the
+ * window (the closed drawer) and, where its centre lies in the window, not covered there (a screen behind a dialog);
+ * one below the window counts, since the page moves it up to a finger.
+ */
+export async function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const controls = document.querySelectorAll(
+      '[role=button],[role=link],[role=radio],[role=checkbox],[role=switch],[role=tab],[role=menuitem],[role=option],a[href],button,input,select,textarea,[tabindex="0"]',
+    );
+    const small = [];
+    for (const element of controls) {
+      const box = element.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0 || box.right <= 0 || box.left >= innerWidth) continue;
+      if (element.closest('[aria-hidden="true"], [inert]') || getComputedStyle(element).visibility === 'hidden') continue;
+      if (element.getAttribute('aria-disabled') === 'true' || element.disabled) continue;
+      // A scroll area made reachable by the keyboard is not a control a finger presses.
+      if (!element.getAttribute('role') && element.matches('[tabindex="0"]') && element.scrollHeight > element.clientHeight) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x >= 0 && x < innerWidth && y >= 0 && y < innerHeight) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit === null || !(hit === element || element.contains(hit) || hit.contains(element))) continue;
+      }
+      if (box.width >= ${MIN_TOUCH} - 0.5 && box.height >= ${MIN_TOUCH} - 0.5) continue;
+      const role = element.getAttribute('role') || element.tagName.toLowerCase();
+      const name = (element.getAttribute('aria-label') || element.getAttribute('placeholder') || element.textContent || '').trim().slice(0, 40);
+      small.push(role + ' "' + name + '" ' + Math.round(box.width) + ' x ' + Math.round(box.height));
+    }
+    return small;
+  })()`);
+}
+
+/** What the check finds on the page now: axe's serious and critical findings, then the small touch targets. */
+async function findingsNow(page: Page): Promise<string[]> {
+  const findings = await axeFindings(page);
+  const small = await smallTouchTargets(page);
+  return [
+    ...findings.map((f) => `${f.impact} ${f.rule}: ${f.targets.join(', ')}`),
+    ...small.map((control) => `touch target under ${MIN_TOUCH} x ${MIN_TOUCH}: ${control}`),
+  ];
+}
+
+async function findingsSettled(page: Page) {
   const deadline = Date.now() + 5000;
-  let last = JSON.stringify(await axeFindings(page));
+  let last = JSON.stringify(await findingsNow(page));
   for (;;) {
     await new Promise((resolve) => setTimeout(resolve, 300));
-    const findings = await axeFindings(page);
+    const findings = await findingsNow(page);
     const now = JSON.stringify(findings);
     if (now === last || Date.now() > deadline) return findings;
     last = now;
   }
 }
 
-/** Walks each road in its own test and fails with every serious or critical finding, by screen. */
+/**
+ * Walks each road in its own test and fails with every serious or critical finding and every control under 44 by 44,
+ * by screen.
+ */
 export function checkRoads(roads: Road[]) {
   let app: RunningApp | undefined;
   afterEach(async () => {
@@ -90,8 +139,8 @@ export function checkRoads(roads: Road[]) {
       await stop.reach(app.page);
       if (!stop.screen) continue;
       // A screen still sliding in may be read half-drawn: the check is repeated until two readings agree.
-      const findings = await axeFindingsSettled(app.page);
-      if (findings.length > 0) report[stop.screen] = findings.map((f) => `${f.impact} ${f.rule}: ${f.targets.join(', ')}`);
+      const findings = await findingsSettled(app.page);
+      if (findings.length > 0) report[stop.screen] = findings;
     }
     expect(report).toEqual({});
   });

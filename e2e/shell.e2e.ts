@@ -110,7 +110,7 @@ it('goes through the four tabs and the drawer', async () => {
   const drawerNews = page.getByText(vi.tintuc, { exact: true });
   await tap(page.getByRole('button', { name: vi.menu }));
   await onScreen(drawerNews);
-  await (await onScreen(page.getByLabel('Close drawer'))).click({ position: { x: 370, y: 400 } });
+  await (await onScreen(page.getByLabel(vi.dongmenu, { exact: true }))).click({ position: { x: 370, y: 400 } });
   await offScreen(drawerNews);
   await tap(page.getByRole('button', { name: vi.menu }));
   await press(page, vi.thongbao);

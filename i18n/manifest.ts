@@ -111,8 +111,8 @@ const unread: readonly string[] = [
   'tracuumabhxh', 'voisohoso', 'voisohosola', 'cqau', 'vuilongdencqbhx', 'vulongdencq',
 ];
 
-/** Names of controls and states that screen readers read, shown nowhere (3 keys). */
-const spoken: readonly string[] = ['dangtai', 'menu', 'xoayanh'];
+/** Names of controls and states that screen readers read, shown nowhere (4 keys). */
+const spoken: readonly string[] = ['dangtai', 'dongmenu', 'menu', 'xoayanh'];
 
 /** Keys that only some tables hold; each table that lacks one falls back as the translation object does. */
 const PARTIAL_KEYS: Readonly<Record<string, readonly LanguageCode[]>> = {
@@ -156,7 +156,7 @@ function buildManifest(): Readonly<Record<string, readonly LanguageCode[]>> {
   return manifest;
 }
 
-/** Key -> the language tables that hold it (450 keys). */
+/** Key -> the language tables that hold it (451 keys). */
 export const keyManifest: Readonly<Record<string, readonly LanguageCode[]>> = buildManifest();
 
 /** The keys that one table must hold, in manifest order. */

@@ -32,10 +32,12 @@ export const translationsCn: TranslationTable = {
   tiengviet: '越南语',
   truockhibatdau: '开始之前',
   xacnhan: 'Xác nhận',
-  // Names that screen readers read: the header's menu button, the card picture's turn control, the wait.
+  // Names that screen readers read: the header's menu button, the card picture's turn control, the wait, the
+  // dimmed screen beside the open menu (a touch there closes it).
   menu: '菜单',
   xoayanh: '旋转图片',
   dangtai: '加载中',
+  dongmenu: '关闭菜单',
 
   // Sign-in, settings and account registration.
   anhdaidien: '证件照（4x6）',

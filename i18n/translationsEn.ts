@@ -33,10 +33,12 @@ export const translationsEn: TranslationTable = {
   tiengviet: 'Vietnamese',
   truockhibatdau: 'Before you start',
   xacnhan: 'Confirm',
-  // Names that screen readers read: the header's menu button, the card picture's turn control, the wait.
+  // Names that screen readers read: the header's menu button, the card picture's turn control, the wait, the
+  // dimmed screen beside the open menu (a touch there closes it).
   menu: 'Menu',
   xoayanh: 'Rotate picture',
   dangtai: 'Loading',
+  dongmenu: 'Close menu',
 
   // Sign-in, settings and account registration.
   anhdaidien: 'Portrait photo (4x6)',

@@ -30,10 +30,12 @@ export const translationsJp: TranslationTable = {
   tiengviet: 'ベトナム語',
   truockhibatdau: 'はじめる前に',
   xacnhan: 'Xác nhận',
-  // Names that screen readers read: the header's menu button, the card picture's turn control, the wait.
+  // Names that screen readers read: the header's menu button, the card picture's turn control, the wait, the
+  // dimmed screen beside the open menu (a touch there closes it).
   menu: 'メニュー',
   xoayanh: '画像を回転',
   dangtai: '読み込み中',
+  dongmenu: 'メニューを閉じる',
 
   // Sign-in, settings and account registration.
   anhdaidien: '顔写真（4x6）',

@@ -30,10 +30,12 @@ export const translationsKr: TranslationTable = {
   tiengviet: '베트남어',
   truockhibatdau: '시작하기 전에\n',
   xacnhan: 'Xác nhận',
-  // Names that screen readers read: the header's menu button, the card picture's turn control, the wait.
+  // Names that screen readers read: the header's menu button, the card picture's turn control, the wait, the
+  // dimmed screen beside the open menu (a touch there closes it).
   menu: '메뉴',
   xoayanh: '사진 회전',
   dangtai: '로딩 중',
+  dongmenu: '메뉴 닫기',
 
   // Sign-in, settings and account registration
   anhdaidien: '증명사진 (4x6)',

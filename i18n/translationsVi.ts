@@ -33,10 +33,12 @@ export const translationsVi: TranslationTable = {
   tiengviet: 'Tiếng Việt',
   truockhibatdau: 'Chào mừng bạn đến với Ứng dụng Lumiro',
   xacnhan: 'Xác nhận',
-  // Names that screen readers read: the header's menu button, the card picture's turn control, the wait.
+  // Names that screen readers read: the header's menu button, the card picture's turn control, the wait, the
+  // dimmed screen beside the open menu (a touch there closes it).
   menu: 'Trình đơn',
   xoayanh: 'Xoay ảnh',
   dangtai: 'Đang tải',
+  dongmenu: 'Đóng trình đơn',
 
   // Sign-in, settings and account registration
   anhdaidien: 'Ảnh chân dung 4x6',

@@ -38,7 +38,7 @@ function IosDropDown(props: DropDownProps) {
   return (
     <>
       <Field {...props} onPress={() => (setPending(props.value), setOpen(true))} />
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)} aria-label={props.accessibilityLabel}>
         <TouchableOpacity style={styles.above} accessibilityLabel={props.accessibilityLabel} onPress={() => setOpen(false)} />
         <View style={styles.sheet}>
           <View style={styles.bar}>
@@ -75,7 +75,7 @@ function AndroidDropDown(props: DropDownProps) {
   return (
     <>
       <Field {...props} onPress={() => setOpen(true)} />
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} aria-label={props.accessibilityLabel}>
         <TouchableOpacity style={styles.dim} activeOpacity={1} onPress={() => setOpen(false)}>
           <View style={styles.dialog}>
             <ScrollView>

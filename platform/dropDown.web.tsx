@@ -31,7 +31,9 @@ function BrowserDropDown({ items, value, onValueChange, accessibilityLabel, text
             textDecoration: flat.textDecorationLine,
             textAlign: flat.textAlign,
             textAlignLast: flat.textAlign,
-            minHeight: 40,
+            // A touch area 44 high, the phones' smallest.
+            minHeight: 44,
+            minWidth: 44,
           },
         },
         items.map((item) => createElement('option', { key: item.value, value: item.value }, item.label)),

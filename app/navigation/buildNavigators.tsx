@@ -8,6 +8,8 @@ import { Image } from 'react-native';
 import { appStyles } from '@/components/styles';
 import { langLabels } from '@/components/labels';
 import { TabbarLable } from '@/components/TabbarLable';
+import { useLanguage } from '@/components/TitleLanguage';
+import { t } from '@/i18n';
 import { kv } from '@/platform/kv';
 import { transitionSlide } from '@/services/helpers';
 import { navigateByName } from './navigateByName';
@@ -87,6 +89,8 @@ export function buildNavigators(tree: NavigatorSpec, context: BuildContext): Com
       case 'drawer': {
         const Drawer = createDrawerNavigator();
         component = function AppDrawer() {
+          // The dimmed screen beside the open menu closes it: named in the language in force.
+          useLanguage();
           return (
             <Drawer.Navigator
               initialRouteName={spec.initialRouteName}
@@ -97,6 +101,7 @@ export function buildNavigators(tree: NavigatorSpec, context: BuildContext): Com
                 drawerType: 'front',
                 drawerStyle: { width: 300 },
                 overlayColor: 'rgba(0, 0, 0, 0.5)',
+                overlayAccessibilityLabel: t('dongmenu'),
               }}
             >
               {spec.routes.map((route) => (

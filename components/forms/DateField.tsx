@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MIN_TOUCH } from '@/components/a11y';
 import { TextInput } from '@/components/Text';
 import { formStyles } from '@/components/styles';
 import { t } from '@/i18n';
@@ -64,6 +65,6 @@ export function DateField({ label, value, onPick, onChangeText }: DateFieldProps
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { flex: 1, paddingVertical: 8, paddingHorizontal: 2, minHeight: 40 },
-  calendar: { padding: 6 },
+  box: { flex: 1, paddingVertical: 8, paddingHorizontal: 2, minHeight: MIN_TOUCH },
+  calendar: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@
 import { type ReactNode, type Ref, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MIN_TOUCH } from '@/components/a11y';
 import { formStyles } from '@/components/styles';
 import { Text, TextInput, type TextInputHandle, type TextInputProps } from '@/components/Text';
 import { Const } from '@/services/Const';
@@ -73,7 +74,7 @@ export function FloatingField({ label, required, note, right, ref, value, onFocu
 
 const FIELD_TOP = 18;
 const LABEL_IN_TOP = 26;
-const INPUT_HEIGHT = 40;
+const INPUT_HEIGHT = MIN_TOUCH;
 
 const styles = StyleSheet.create({
   box: { marginTop: 10 },

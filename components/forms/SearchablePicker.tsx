@@ -5,7 +5,7 @@ import { ActivityIndicator, Modal, ScrollView, StyleSheet, TouchableOpacity, Vie
 import { t } from '@/i18n';
 import { Const } from '@/services/Const';
 import { khongDau } from '@/services/helpers';
-import { checkedProps } from '@/components/a11y';
+import { checkedProps, MIN_TOUCH, VIETNAMESE } from '@/components/a11y';
 import { ModalBackdrop } from '@/components/ModalBackdrop';
 import { Text, TextInput } from '@/components/Text';
 
@@ -169,6 +169,7 @@ export function SearchablePicker({
               onChangeText={setSearch}
               placeholder={searchText}
               accessibilityLabel={searchText}
+              {...(texts.search === undefined ? VIETNAMESE : undefined)}
               autoCapitalize="none"
               autoCorrect={false}
             />
@@ -189,7 +190,7 @@ export function SearchablePicker({
                             ? { accessibilityRole: 'header' as const }
                             : { accessibilityRole: 'button' as const, accessibilityState: { expanded: isOpen }, 'aria-expanded': isOpen })}
                         >
-                          <View style={styles.headingRow}>
+                          <View style={[styles.headingRow, !expandSections && styles.headingTouch]}>
                             <Text style={styles.heading}>{section.name}</Text>
                             {expandSections ? null : <Text style={styles.headingCaret}>{isOpen ? '▴' : '▾'}</Text>}
                           </View>
@@ -218,13 +219,20 @@ export function SearchablePicker({
                 })}
               </ScrollView>
             ) : (
-              <Text style={[styles.noData, texts.noData !== undefined && styles.noDataRed]}>{texts.noData ?? PICKER_NO_DATA}</Text>
+              <Text style={[styles.noData, texts.noData !== undefined && styles.noDataRed]} {...(texts.noData === undefined ? VIETNAMESE : undefined)}>
+                {texts.noData ?? PICKER_NO_DATA}
+              </Text>
             )}
             <View style={styles.buttons}>
-              <TouchableOpacity style={[styles.button, styles.cancel]} onPress={close} accessibilityRole="button">
+              <TouchableOpacity style={[styles.button, styles.cancel]} onPress={close} accessibilityRole="button" {...VIETNAMESE}>
                 <Text style={styles.cancelText}>{PICKER_CANCEL}</Text>
               </TouchableOpacity>
-              <TouchableOpacity style={[styles.button, styles.confirm]} onPress={confirm} accessibilityRole="button">
+              <TouchableOpacity
+                style={[styles.button, styles.confirm]}
+                onPress={confirm}
+                accessibilityRole="button"
+                {...(texts.confirm === undefined ? VIETNAMESE : undefined)}
+              >
                 <Text style={styles.confirmText}>{texts.confirm ?? PICKER_CONFIRM}</Text>
               </TouchableOpacity>
             </View>
@@ -311,7 +319,7 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 42,
+    minHeight: MIN_TOUCH,
     borderBottomWidth: 1,
     borderBottomColor: Const.BLUE_COLOR,
     paddingHorizontal: 4,
@@ -321,13 +329,14 @@ const styles = StyleSheet.create({
   caret: { color: Const.BLUE_COLOR, fontSize: 16, marginLeft: 6 },
   backdrop: { justifyContent: 'center', padding: 20 },
   sheet: { backgroundColor: '#FFFFFF', borderRadius: 10, maxHeight: '85%', padding: 12 },
-  search: { borderBottomWidth: 1, borderBottomColor: '#cccccc', fontSize: 16, paddingVertical: 8, marginBottom: 6 },
+  search: { borderBottomWidth: 1, borderBottomColor: '#cccccc', fontSize: 16, paddingVertical: 8, minHeight: MIN_TOUCH, marginBottom: 6 },
   loading: { marginVertical: 30 },
   list: { flexGrow: 0 },
   headingRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f2f4f7', paddingHorizontal: 6 },
+  headingTouch: { minHeight: MIN_TOUCH },
   heading: { flex: 1, fontWeight: 'bold', color: '#333333', paddingVertical: 8 },
   headingCaret: { color: '#333333', marginLeft: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 10, minHeight: MIN_TOUCH },
   rowMarked: { backgroundColor: '#e6eef8' },
   rowText: { flex: 1, fontSize: 16, color: '#333333' },
   rowTextMarked: { color: Const.MAIN_COLOR, fontWeight: 'bold' },
@@ -335,7 +344,7 @@ const styles = StyleSheet.create({
   noData: { textAlign: 'center', color: '#888888', marginVertical: 24 },
   noDataRed: { color: Const.RED_COLOR },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-  button: { paddingVertical: 8, paddingHorizontal: 18, borderRadius: 6, marginLeft: 10 },
+  button: { paddingVertical: 8, paddingHorizontal: 18, borderRadius: 6, marginLeft: 10, minHeight: MIN_TOUCH, justifyContent: 'center' },
   cancel: { borderWidth: 1, borderColor: Const.MAIN_COLOR },
   cancelText: { color: Const.MAIN_COLOR },
   confirm: { backgroundColor: Const.MAIN_COLOR },

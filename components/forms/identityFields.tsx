@@ -5,6 +5,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Touchabl
 import { navigateByName } from '@/app/navigation/navigateByName';
 import type { CodeLookupReturnRoute } from '@/app/navigation/params';
 import { ReceivingOfficePicker, type ReceivingOfficePickerProps } from './ReceivingOfficePicker';
+import { MIN_TOUCH } from '@/components/a11y';
 import type { TextInputHandle } from '@/components/Text';
 import { t } from '@/i18n';
 import { VietHoaChuCaiDau } from '@/services/helpers';
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { paddingHorizontal: 16, paddingBottom: 24 },
   icons: { flexDirection: 'row' },
-  icon: { padding: 6, marginLeft: 4 },
+  icon: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   iconImage: { width: 28, height: 28 },
   office: { marginTop: 16 },
 });

@@ -6,7 +6,7 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { chooseLabel, langLabels } from '@/components/labels';
-import { checkedProps } from '@/components/a11y';
+import { checkedProps, MIN_TOUCH } from '@/components/a11y';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { DropDown, type DropDownItem } from '@/platform/dropDown';
@@ -197,7 +197,7 @@ export function GenderRow({ options, gender }: { options: readonly RadioOption[]
 export { calendarDay, dayText } from '@/services/dayTexts';
 
 const styles = StyleSheet.create({
-  option: { flexDirection: 'row', alignItems: 'center', marginRight: 18, marginVertical: 5 },
+  option: { flexDirection: 'row', alignItems: 'center', marginRight: 18, minHeight: MIN_TOUCH },
   ring: {
     width: 22,
     height: 22,

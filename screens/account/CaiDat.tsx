@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, Platform, StyleSheet, Switch, Touchabl
 import { useDispatch, useSelector } from 'react-redux';
 
 import { HeaderComponent } from '@/components/HeaderComponent';
-import { checkedProps } from '@/components/a11y';
+import { checkedProps, MIN_TOUCH, touchBox } from '@/components/a11y';
 import { LanguagePicker } from '@/components/LanguagePicker';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
@@ -54,15 +54,16 @@ const showsOn = (value: SwitchValue): boolean => value === true || value === 'tr
 function CheckBox({ checked, label, disabled, onChange }: { checked: boolean; label: string; disabled: boolean; onChange: (on: boolean) => void }) {
   return (
     <TouchableOpacity
-      style={[styles.checkBox, checked && styles.checkBoxOn]}
+      style={styles.checkTouch}
       onPress={() => onChange(!checked)}
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       {...checkedProps(checked, disabled)}
-      hitSlop={10}
     >
-      {checked ? <Image source={images['icon-check']} style={styles.checkMark} /> : null}
+      <View style={[styles.checkBox, checked && styles.checkBoxOn]}>
+        {checked ? <Image source={images['icon-check']} style={styles.checkMark} /> : null}
+      </View>
     </TouchableOpacity>
   );
 }
@@ -122,10 +123,10 @@ export function CaiDat() {
     <View style={styles.screen}>
       <HeaderComponent nav={nav} title={t('caidat')} />
       <View style={styles.row}>
-        <TouchableOpacity style={styles.labelBox} onPress={toggleLanguage} accessibilityRole="button">
+        <TouchableOpacity style={[styles.labelBox, styles.languageTouch]} onPress={toggleLanguage} accessibilityRole="button">
           <Text style={styles.label}>{languageLabelOf(language)}</Text>
         </TouchableOpacity>
-        <TouchableOpacity onPress={toggleLanguage} accessibilityRole="button" accessibilityLabel={languageLabelOf(language)}>
+        <TouchableOpacity style={styles.flagTouch} onPress={toggleLanguage} accessibilityRole="button" accessibilityLabel={languageLabelOf(language)}>
           <Image source={flagOf(language)} style={styles.flag} testID="language-flag" />
         </TouchableOpacity>
       </View>
@@ -164,6 +165,10 @@ const styles = StyleSheet.create({
     borderBottomColor: '#cccccc',
   },
   labelBox: { flex: 1 },
+  // The language's name takes the row's height less its spacing, and reaches into that spacing to a touch area 44 high.
+  languageTouch: { minHeight: MIN_TOUCH, marginVertical: -12, justifyContent: 'center' },
+  flagTouch: touchBox(32, 20),
+  checkTouch: touchBox(24, 24),
   label: { fontSize: 16, color: Const.BLUE_COLOR },
   flag: { width: 32, height: 20, borderWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc' },
   checkBox: {

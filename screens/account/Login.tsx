@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { paramsOf, type ScreenProps } from '@/app/navigation/params';
+import { touchBox } from '@/components/a11y';
 import { AlertDialog } from '@/components/AlertDialog';
 import { EmailInputModal } from '@/components/EmailInputModal';
 import { badgeText, bellBadgeStyles, bellLabel } from '@/components/HeaderRightButton';
@@ -157,17 +158,20 @@ export function Login({ route }: ScreenProps<'Auth'>) {
       <View style={StyleSheet.absoluteFill} />
       </TouchableWithoutFeedback>
       <View style={styles.topRow}>
-        <TouchableOpacity onPress={openNotifications} accessibilityRole="button" accessibilityLabel={bellLabel(countTb)}>
-          <Image source={bellIcon} style={styles.bell} />
-          {countTb > 0 ? (
-            <View style={bellBadgeStyles.badge}>
-              <Text numberOfLines={1} style={bellBadgeStyles.badgeText}>
-                {badgeText(countTb)}
-              </Text>
-            </View>
-          ) : null}
+        <TouchableOpacity style={styles.bellTouch} onPress={openNotifications} accessibilityRole="button" accessibilityLabel={bellLabel(countTb)}>
+          <View>
+            <Image source={bellIcon} style={styles.bell} />
+            {countTb > 0 ? (
+              <View style={bellBadgeStyles.badge}>
+                <Text numberOfLines={1} style={bellBadgeStyles.badgeText}>
+                  {badgeText(countTb)}
+                </Text>
+              </View>
+            ) : null}
+          </View>
         </TouchableOpacity>
         <TouchableOpacity
+          style={styles.flagTouch}
           onPress={() => setLanguageVisible(!languageVisible)}
           accessibilityRole="button"
           accessibilityLabel={t('_ngonngu')}
@@ -250,7 +254,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 1,
   },
+  // The bell and the flag stay drawn at their sizes, each centred in a touch area of 44 by 44.
+  bellTouch: touchBox(25, 25),
   bell: { width: 25, height: 25 },
+  flagTouch: touchBox(32, 20),
   flag: { width: 32, height: 20 },
   logoBox: { marginTop: 90, alignItems: 'center' },
 });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
+import { MIN_TOUCH } from '@/components/a11y';
 import { AlertDialog } from '@/components/AlertDialog';
 import { HtmlView } from '@/components/HtmlView';
 import { Text } from '@/components/Text';
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
   },
   barSide: { flex: 1, alignItems: 'flex-start' },
   barEnd: { alignItems: 'flex-end' },
-  barButton: { paddingHorizontal: 12, paddingVertical: 10 },
+  barButton: { paddingHorizontal: 12, minHeight: MIN_TOUCH, justifyContent: 'center' },
   barLabel: { fontSize: 16, color: Const.DARK_COLOR },
   barLabelStrong: { color: Const.MAIN_COLOR, fontWeight: 'bold' },
   dots: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, ImageBackground, Modal, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { MIN_TOUCH } from '@/components/a11y';
 import { langLabels } from '@/components/labels';
 import { Text } from '@/components/Text';
 import { TitleTabDVC } from '@/components/TitleTabDVC';
@@ -99,7 +100,7 @@ export function CardPictureView({ visible, picture, onClose }: { visible: boolea
 
 const styles = StyleSheet.create({
   white_bg: { backgroundColor: Const.LIGHT_COLOR },
-  close: { padding: 12, alignSelf: 'flex-start' },
+  close: { padding: 12, alignSelf: 'flex-start', minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   closeWhite: { color: Const.LIGHT_COLOR, fontSize: 24 },
   qrContent: { alignItems: 'center', justifyContent: 'center', flexGrow: 1, paddingBottom: 30 },
   frame: {
@@ -114,9 +115,9 @@ const styles = StyleSheet.create({
   white: { color: Const.LIGHT_COLOR, fontWeight: 'bold', fontSize: 16, marginVertical: 4, textAlign: 'center' },
   pictureHead: { flexDirection: 'row', alignItems: 'center' },
   chevron: { color: Const.BLUE_COLOR, fontSize: 34 },
-  pictureTitle: { flex: 1, marginRight: 48 },
+  pictureTitle: { flex: 1, marginRight: 48, minHeight: MIN_TOUCH, justifyContent: 'center' },
   pictureTitleText: { textAlign: 'center', fontWeight: 'bold', color: Const.BLUE_COLOR, fontSize: 17 },
-  rotate: { alignSelf: 'flex-start', padding: 12 },
+  rotate: { alignSelf: 'flex-start', padding: 12, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   rotateIcon: { fontSize: 28, color: Const.BLUE_COLOR },
   pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noCard: { color: Const.DARK_COLOR, fontSize: 16 },

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { Image, type ImageSourcePropType, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
-import { VIETNAMESE } from '@/components/a11y';
+import { MIN_TOUCH, VIETNAMESE } from '@/components/a11y';
 import { Text, TextInput, type TextInputHandle } from '@/components/Text';
 import { t } from '@/i18n';
 import { Const } from '@/services/Const';
@@ -142,11 +142,11 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 14, paddingHorizontal: 6 },
   smallLink: { color: WHITE, fontSize: 13 },
   // The links stay drawn where they were; their touch area grows to 44 high around them.
-  linkTouch: { paddingVertical: 14, marginVertical: -14 },
+  linkTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -14 },
   buttonRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   loginButton: {
     flex: 1,
-    height: 43,
+    height: MIN_TOUCH,
     borderRadius: 22,
     backgroundColor: Const.MAIN_COLOR,
     borderWidth: 1,
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loginText: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
-  bioButton: { width: 43, height: 43, marginLeft: 10 },
+  bioButton: { width: MIN_TOUCH, height: MIN_TOUCH, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
   bioIcon: { width: 43, height: 43 },
   vneidButton: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { checkedProps } from '@/components/a11y';
+import { checkedProps, MIN_TOUCH } from '@/components/a11y';
 import { ReceivingOfficePicker } from '@/components/forms/ReceivingOfficePicker';
 import type { PickerCode } from '@/components/forms/SearchablePicker';
 import { Text } from '@/components/Text';
@@ -74,7 +74,7 @@ export function Step3Office({ ops }: Step3OfficeProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { paddingHorizontal: 16, paddingBottom: 24 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 7, minHeight: MIN_TOUCH },
   box: {
     width: 22,
     height: 22,

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { touchBox } from '@/components/a11y';
 import { t } from '@/i18n';
 import { Const } from '@/services/Const';
 
@@ -14,6 +15,6 @@ export function EyeButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  // The eye's touch area reaches 44 high around the drawing without making the row taller.
-  eye: { alignItems: 'center', paddingVertical: 11, marginVertical: -11 },
+  // The eye's touch area reaches 44 by 44 around the drawing without making the row taller.
+  eye: touchBox(22, 22),
 });

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { VIETNAMESE } from '@/components/a11y';
+import { MIN_TOUCH, VIETNAMESE } from '@/components/a11y';
 import { Text } from '@/components/Text';
 import { useLanguage } from '@/components/TitleLanguage';
 import { t } from '@/i18n';
@@ -48,14 +48,11 @@ function Table({ heads, widths, rows, line }: { heads: string[]; widths: number[
               <Text style={styles.cellText}>{cell}</Text>
             </View>
           ))}
-          <TouchableOpacity
-            style={cellStyle(heads.length - 1)}
-            accessibilityRole="button"
-            accessibilityLabel={t('chitiet')}
-            onPress={row.onShow}
-          >
-            <Feather name="eye" size={20} color={Const.BLUE_COLOR} />
-          </TouchableOpacity>
+          <View style={cellStyle(heads.length - 1)}>
+            <TouchableOpacity style={styles.eye} accessibilityRole="button" accessibilityLabel={t('chitiet')} onPress={row.onShow}>
+              <Feather name="eye" size={20} color={Const.BLUE_COLOR} />
+            </TouchableOpacity>
+          </View>
         </View>
       ))}
     </View>
@@ -136,13 +133,15 @@ const styles = StyleSheet.create({
   head: { backgroundColor: Const.GRAY_COLOR, borderWidth: 1, borderColor: '#DDDDDD', padding: 10, marginBottom: 10 },
   title: { fontSize: 16, color: Const.BLUE_COLOR, fontWeight: 'bold' },
   summary: { marginTop: 5, color: '#333333' },
-  lateLine: { alignSelf: 'stretch', marginTop: 5 },
+  lateLine: { alignSelf: 'stretch', marginTop: 5, minHeight: MIN_TOUCH, justifyContent: 'center' },
   late: { color: Const.RED_COLOR },
   detailLink: { color: Const.BLUE_COLOR },
   table: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row' },
   headRow: { height: 40, backgroundColor: Const.BLUE_COLOR },
   cell: { justifyContent: 'center', alignItems: 'center', paddingVertical: 4 },
+  // The eye's column is 30 wide: its touch area reaches past the column's lines to 44 by 44.
+  eye: { width: MIN_TOUCH, minHeight: MIN_TOUCH, marginVertical: -4, alignItems: 'center', justifyContent: 'center' },
   headText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
   cellText: { fontSize: 12, textAlign: 'center', color: '#333333' },
 });

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { MIN_TOUCH } from '@/components/a11y';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { Const } from '@/services/Const';
@@ -35,7 +36,12 @@ export function EyeTable({ heads, shares, rows }: { heads: string[]; shares: num
               <Text style={styles.cellText}>{text}</Text>
             </View>
           ))}
-          <TouchableOpacity style={cell(row.cells.length)} accessibilityRole="button" accessibilityLabel={t('chitiet')} onPress={row.onShow}>
+          <TouchableOpacity
+            style={[cell(row.cells.length), eyeTouch(width * (shares[row.cells.length] ?? 0))]}
+            accessibilityRole="button"
+            accessibilityLabel={t('chitiet')}
+            onPress={row.onShow}
+          >
             <Feather name="eye" size={20} color={Const.BLUE_COLOR} />
           </TouchableOpacity>
         </View>
@@ -43,6 +49,12 @@ export function EyeTable({ heads, shares, rows }: { heads: string[]; shares: num
     </View>
   );
 }
+
+/** The eye's column may be narrower than a touch area: the eye's reaches left into the column before it, to 44 wide. */
+const eyeTouch = (column: number) => {
+  const wide = Math.max(MIN_TOUCH, column);
+  return { width: wide, marginLeft: column - wide, minHeight: MIN_TOUCH };
+};
 
 /** A value shown as sent; nothing for a missing one. */
 export const asSent = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
