@@ -1,5 +1,6 @@
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
+import { MIN_TOUCH, VIETNAMESE } from './a11y';
 import { Text } from './Text';
 
 const BLUE = '#1477bd';
@@ -13,10 +14,12 @@ export interface ModalButtonProps {
   disable?: boolean;
   /** Laid over the button's own box (width, margins). */
   style?: StyleProp<ViewStyle>;
+  /** The text is one kept in Vietnamese whatever the interface language. */
+  vietnamese?: boolean;
 }
 
 /** A button of the one-time-code dialog: outlined, or filled for the confirming one. */
-export function ModalButton({ text, onPress, confirm, disable, style }: ModalButtonProps) {
+export function ModalButton({ text, onPress, confirm, disable, style, vietnamese }: ModalButtonProps) {
   return (
     <TouchableOpacity
       style={[styles.box, confirm ? styles.filledBox : styles.outlinedBox, style]}
@@ -24,6 +27,7 @@ export function ModalButton({ text, onPress, confirm, disable, style }: ModalBut
       disabled={disable === true}
       accessibilityRole="button"
       accessibilityLabel={text.trim()}
+      {...(vietnamese ? VIETNAMESE : undefined)}
     >
       <Text style={[styles.label, confirm ? styles.filledLabel : styles.outlinedLabel]}>{text}</Text>
     </TouchableOpacity>
@@ -33,6 +37,7 @@ export function ModalButton({ text, onPress, confirm, disable, style }: ModalBut
 const styles = StyleSheet.create({
   box: {
     borderRadius: 5,
+    minHeight: MIN_TOUCH,
     paddingVertical: 10,
     paddingHorizontal: 20,
     alignItems: 'center',

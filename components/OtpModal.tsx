@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
+import { MIN_TOUCH } from './a11y';
 import { LogoSpinner } from './LogoSpinner';
 import { DialogFrame } from './DialogFrame';
 import { ModalButton } from './ModalButton';
@@ -65,7 +66,7 @@ export function OtpModal({ isVisible, messOTP, progressVisible, changeOTP, submi
       buttonsStyle={styles.buttons}
       buttons={
         <>
-          <ModalButton text={OTP_CANCEL_LABEL} onPress={() => onClose()} />
+          <ModalButton text={OTP_CANCEL_LABEL} vietnamese onPress={() => onClose()} />
           <ModalButton text={t('xacnhan')} confirm disable={busy} onPress={() => submitOTP()} style={styles.gap} />
         </>
       }
@@ -107,6 +108,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 8,
     marginVertical: 10,
+    minHeight: MIN_TOUCH,
   },
   fieldEmpty: { fontSize: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },

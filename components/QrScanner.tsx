@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CodeScanner } from '@/platform/camera';
 import { Const } from '@/services/Const';
+import { MIN_TOUCH, VIETNAMESE } from './a11y';
 import { Text } from './Text';
 
 export const QR_SCANNER_TITLE = 'Lumiro - QR';
@@ -48,7 +49,7 @@ export function QrScanner({ subtitle, onRead, onExit }: QrScannerProps) {
         </View>
       </CodeScanner>
       <View style={styles.bottom}>
-        <TouchableOpacity style={styles.exit} onPress={onExit} accessibilityRole="button" accessibilityLabel={QR_SCANNER_EXIT}>
+        <TouchableOpacity style={styles.exit} onPress={onExit} accessibilityRole="button" accessibilityLabel={QR_SCANNER_EXIT} {...VIETNAMESE}>
           <Text style={styles.exitText}>{QR_SCANNER_EXIT}</Text>
         </TouchableOpacity>
       </View>
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
   cornerBR: { bottom: 0, right: 0, borderBottomWidth: 4, borderRightWidth: 4 },
   scanLine: { height: 2, marginHorizontal: 8, backgroundColor: '#ff3b30' },
   bottom: { padding: 16, alignItems: 'center' },
-  exit: { minWidth: 140, paddingVertical: 10, borderRadius: 20, borderWidth: 2, borderColor: '#FFFFFF', alignItems: 'center' },
+  exit: { minWidth: 140, minHeight: MIN_TOUCH, paddingVertical: 10, borderRadius: 22, borderWidth: 2, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   exitText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
 });

@@ -117,7 +117,7 @@ export const appStyles = StyleSheet.create({
   viewFooter: { height: 60 },
 
   // Lookup search button
-  btnLogin: { backgroundColor: '#3B82C1', height: 35, borderRadius: 20, justifyContent: 'center', alignItems: 'center' },
+  btnLogin: { backgroundColor: '#3B82C1', height: MIN_TOUCH, borderRadius: 20, justifyContent: 'center', alignItems: 'center' },
 
   // Alert dialog
   alertContainerStyle: {},

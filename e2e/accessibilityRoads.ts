@@ -70,7 +70,7 @@ export const backTo = (route: string): Stop => ({
  * In the browser a hit slop adds nothing to the box, so the box is the touch area: a small drawing stands centred in
  * a box of full size. A control counts when it is drawn, not hidden from assistive technology, not wholly beside the
  * window (the closed drawer) and, where its centre lies in the window, not covered there (a screen behind a dialog);
- * one below the window counts, since the page moves it up to a finger.
+ * one below the window counts, since the page moves it up to a finger. A link inside a sentence is left out.
  */
 export async function smallTouchTargets(page: Page): Promise<string[]> {
   return page.evaluate(`(() => {
@@ -83,6 +83,10 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
       if (box.width <= 0 || box.height <= 0 || box.right <= 0 || box.left >= innerWidth) continue;
       if (element.closest('[aria-hidden="true"], [inert]') || getComputedStyle(element).visibility === 'hidden') continue;
       if (element.getAttribute('aria-disabled') === 'true' || element.disabled) continue;
+      // A link inside running text takes the height of its line, as the text around it does (the inline exception
+      // of the touch-target guidelines).
+      const parentText = (element.parentElement?.textContent || '').trim();
+      if (getComputedStyle(element).display === 'inline' && parentText.length > (element.textContent || '').trim().length) continue;
       // A scroll area made reachable by the keyboard is not a control a finger presses.
       if (!element.getAttribute('role') && element.matches('[tabindex="0"]') && element.scrollHeight > element.clientHeight) continue;
       const x = box.left + box.width / 2;

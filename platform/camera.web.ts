@@ -100,7 +100,8 @@ export const { replaceCamera, camera, CameraPreview, CodeScanner } = cameraSlot(
 const styles = StyleSheet.create({
   preview: { backgroundColor: '#1d1d1d', overflow: 'hidden' },
   entry: { position: 'absolute', left: 16, right: 16, bottom: 16, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: 40, backgroundColor: '#FFFFFF', borderRadius: 6, paddingHorizontal: 8 },
-  read: { marginLeft: 8, height: 40, paddingHorizontal: 12, borderRadius: 6, backgroundColor: '#39679E', justifyContent: 'center' },
+  // Touch areas 44 high, the phones' smallest.
+  input: { flex: 1, height: 44, backgroundColor: '#FFFFFF', borderRadius: 6, paddingHorizontal: 8 },
+  read: { marginLeft: 8, height: 44, paddingHorizontal: 12, borderRadius: 6, backgroundColor: '#39679E', justifyContent: 'center' },
   readText: { color: '#FFFFFF' },
 });

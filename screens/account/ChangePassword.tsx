@@ -4,6 +4,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { appNavigation } from '@/app/navigation/navigateByName';
+import { MIN_TOUCH } from '@/components/a11y';
 import { AlertDialog } from '@/components/AlertDialog';
 import { BackButton } from '@/components/BackButton';
 import { langLabels } from '@/components/labels';
@@ -192,6 +193,6 @@ const styles = StyleSheet.create({
   fieldBody: { flex: 1, paddingTop: 18 },
   labelIn: { position: 'absolute', top: 26, left: 2, fontSize: 16 },
   labelUp: { position: 'absolute', top: 0, left: 2, fontSize: 13 },
-  input: { paddingVertical: 6, paddingHorizontal: 2, minHeight: 40 },
+  input: { paddingVertical: 6, paddingHorizontal: 2, minHeight: MIN_TOUCH },
   button: { height: 50, width: Dimensions.get('window').width - 45, marginTop: 30 },
 });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MIN_TOUCH } from '@/components/a11y';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { browser } from '@/platform/browser';
@@ -57,6 +58,7 @@ export function NearbyOfficeCard({ data }: { data: NearbyOfficeHit; nav?: Naviga
         {data.distance === undefined ? '' : distanceText(data.distance)}
       </Text>
       <TouchableOpacity
+        style={styles.touchRow}
         onPress={() => void _callNumer(data.dien_thoai)}
         accessibilityRole="button"
         accessibilityLabel={`${t('dienthoai')}: ${data.dien_thoai}`}
@@ -67,7 +69,7 @@ export function NearbyOfficeCard({ data }: { data: NearbyOfficeHit; nav?: Naviga
           <Ionicons name="call" size={16} color={Const.MAIN_COLOR} />
         </Text>
       </TouchableOpacity>
-      <TouchableOpacity onPress={() => void _openEmail(data.email)} accessibilityRole="button" accessibilityLabel={`Email: ${data.email}`}>
+      <TouchableOpacity style={styles.touchRow} onPress={() => void _openEmail(data.email)} accessibilityRole="button" accessibilityLabel={`Email: ${data.email}`}>
         <Text style={styles.row} numberOfLines={4}>
           <Text style={styles.label}>Email: </Text>
           {`${data.email} `}
@@ -90,8 +92,9 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#C1C0B9',
   },
-  nameBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: Const.MAIN_COLOR, paddingVertical: 8, paddingHorizontal: 10 },
+  nameBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: Const.MAIN_COLOR, paddingVertical: 8, paddingHorizontal: 10, minHeight: MIN_TOUCH },
   name: { color: '#FFFFFF', fontWeight: 'bold', marginLeft: 6, flex: 1 },
   row: { color: '#333333', paddingHorizontal: 10, paddingTop: 6 },
   label: { fontWeight: 'bold' },
+  touchRow: { minHeight: MIN_TOUCH, justifyContent: 'center' },
 });

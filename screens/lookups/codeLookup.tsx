@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
 import type { CodeLookupReturn, CodeLookupReturnRoute } from '@/app/navigation/params';
+import { MIN_TOUCH } from '@/components/a11y';
 import { Text, TextInput, type TextInputHandle } from '@/components/Text';
 import { useAlertDialog } from '@/components/useAlertDialog';
 import { useStepReducer } from '@/components/useStepReducer';
@@ -14,6 +15,7 @@ import { Const } from '@/services/Const';
 import { getDateformat } from '@/services/helpers';
 import { ChoicePicker, type ChoiceEntry, placeholderOf } from './frame/ChoicePicker';
 import { DetailButton, DetailModal } from './frame/DetailModal';
+import { EyeButton } from './frame/EyeButton';
 import { useLookupHeader } from './frame/header';
 import { LookupField, LookupFrame } from './frame/LookupFrame';
 import type { TableCell } from './frame/ResultTable';
@@ -150,13 +152,11 @@ export function CodeLookupScreen({ variant, backtorouter }: { variant: CodeLooku
       const open = () => _toggleModal(row);
       return [
         ...variant.cells(row).map((text, index) => (
-          <TouchableOpacity key={index} onPress={open} accessibilityRole="button">
+          <TouchableOpacity key={index} onPress={open} accessibilityRole="button" style={styles.cellTouch}>
             <Text style={styles.cellText}>{text}</Text>
           </TouchableOpacity>
         )),
-        <TouchableOpacity key={EYE} onPress={open} accessibilityRole="button" accessibilityLabel={t('ketquachitiet')} style={styles.eye}>
-          <Ionicons name="eye" size={22} color={Const.MAIN_COLOR} />
-        </TouchableOpacity>,
+        <EyeButton key={EYE} onPress={open} />,
       ];
     },
     [variant, _toggleModal],
@@ -287,10 +287,9 @@ export function CodeLookupScreen({ variant, backtorouter }: { variant: CodeLooku
 
 const styles = StyleSheet.create({
   cellText: { color: '#333333', padding: 2 },
-  // The eye's touch area reaches 44 high around the drawing without making the row taller.
-  eye: { alignItems: 'center', paddingVertical: 11, marginVertical: -11 },
+  cellTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, borderBottomWidth: 1, borderBottomColor: Const.BLUE_COLOR },
-  calendar: { padding: 6 },
+  calendar: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   dateInput: { flex: 1, fontSize: 16, color: Const.BLUE_COLOR, paddingVertical: 8 },
   chon: { marginRight: '5%' },
   thoat: { marginLeft: '5%' },

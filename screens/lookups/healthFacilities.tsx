@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { touchBox } from '@/components/a11y';
 import { useAlertDialog } from '@/components/useAlertDialog';
 import { t } from '@/i18n';
 import { type HealthFacilityKind, type HealthFacilityRow, searchHealthFacilities } from '@/services/api/lookups';
@@ -106,5 +107,6 @@ export function AppTraCuuCSKCBHD() {
 }
 
 const styles = StyleSheet.create({
-  icon: { alignItems: 'center' },
+  // The download icon's touch area reaches 44 by 44 around it without making the row taller.
+  icon: { ...touchBox(24, 24), alignSelf: 'center' },
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
+import { MIN_TOUCH } from '@/components/a11y';
 import { ProgressModal } from '@/components/ProgressModal';
 import { appStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
@@ -58,10 +59,10 @@ function CategoryBlock({ category }: { category: Category }) {
   return (
     <View style={styles.block}>
       <View style={styles.heading}>
-        <TouchableOpacity style={styles.headingName} accessibilityRole="button" onPress={openCategory}>
+        <TouchableOpacity style={[styles.headingName, styles.headingTouch]} accessibilityRole="button" onPress={openCategory}>
           <Text style={styles.cateName}>{_subStr_text(category.name, 30)}</Text>
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" onPress={openCategory}>
+        <TouchableOpacity style={styles.headingTouch} accessibilityRole="button" onPress={openCategory}>
           <Text style={styles.more}>{t('xemthem')}</Text>
         </TouchableOpacity>
       </View>
@@ -130,6 +131,7 @@ const styles = StyleSheet.create({
   block: { paddingBottom: 12, marginBottom: 12, borderBottomWidth: 1, borderBottomColor: Const.MAIN_COLOR },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   headingName: { flex: 1 },
+  headingTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   cateName: { fontWeight: 'bold', textDecorationLine: 'underline', fontSize: 16, color: Const.MAIN_COLOR },
   more: { fontSize: 14, color: Const.MAIN_COLOR, paddingLeft: 8 },
   leadTitle: { fontWeight: 'bold', fontSize: 15, color: Const.MAIN_COLOR, paddingVertical: 6 },

@@ -83,5 +83,6 @@ const styles = StyleSheet.create({
   icon: { width: 36, height: 36 },
   textBox: { flex: 5 },
   title: { fontSize: 15, color: '#333333' },
-  link: { marginTop: 6, alignSelf: 'flex-end', color: Const.MAIN_COLOR, fontStyle: 'italic', textDecorationLine: 'underline' },
+  // The link's touch area reaches 14 above and below its line, to 44 high, and the layout stays that of the line.
+  link: { marginTop: 6 - 14, marginBottom: -14, paddingVertical: 14, alignSelf: 'flex-end', color: Const.MAIN_COLOR, fontStyle: 'italic', textDecorationLine: 'underline' },
 });

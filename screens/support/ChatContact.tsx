@@ -46,7 +46,7 @@ export function ChatContact() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  search: { margin: 10, height: 40, paddingHorizontal: 12, borderRadius: 20, backgroundColor: '#F4F4F2', color: '#333333' },
+  search: { margin: 10, height: 44, paddingHorizontal: 12, borderRadius: 22, backgroundColor: '#F4F4F2', color: '#333333' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginHorizontal: 10 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   avatar: { width: 48, height: 48, borderRadius: 24, marginRight: 12 },

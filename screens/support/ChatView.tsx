@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { MIN_TOUCH } from '@/components/a11y';
 import { appStyles } from '@/components/styles';
 import { Text, TextInput } from '@/components/Text';
 import { t } from '@/i18n';
@@ -231,6 +232,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 12,
     marginVertical: 3,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
   },
   answerButtonText: { color: Const.MAIN_COLOR, fontWeight: 'bold', textAlign: 'center' },
   footer: {
@@ -241,11 +244,11 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: '#CCCCCC',
   },
-  input: { flex: 1, height: 40, paddingHorizontal: 12, borderRadius: 20, backgroundColor: '#F4F4F2', color: '#333333' },
+  input: { flex: 1, height: MIN_TOUCH, paddingHorizontal: 12, borderRadius: 22, backgroundColor: '#F4F4F2', color: '#333333' },
   sendButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    borderRadius: 22,
     marginLeft: 8,
     backgroundColor: Const.MAIN_COLOR,
     alignItems: 'center',

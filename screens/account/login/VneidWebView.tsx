@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Const.LIGHT_COLOR, zIndex: 10, elevation: 10 },
   page: { flex: 1 },
   // The arrow is drawn white for the blue headers: on the page it is tinted with the app's colour.
-  // The arrow stands 50 from the top and 20 from the left; its touch area reaches 12 around it (44 high).
-  back: { position: 'absolute', top: 38, left: 8, padding: 12 },
+  // The arrow stands 50 from the top and 20 from the left, centred in a touch area of 44 by 44.
+  back: { position: 'absolute', top: 38, left: 4, padding: 12, minWidth: 44, alignItems: 'center' },
   arrow: { width: 12, height: 20, tintColor: Const.MAIN_COLOR },
 });

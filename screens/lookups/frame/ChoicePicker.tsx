@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
+import { MIN_TOUCH } from '@/components/a11y';
 import { ModalBackdrop } from '@/components/ModalBackdrop';
 import { Text } from '@/components/Text';
 import { Const } from '@/services/Const';
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Const.BLUE_COLOR,
     borderRadius: 4,
-    minHeight: 42,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: 10,
     backgroundColor: '#FFFFFF',
   },

@@ -16,5 +16,5 @@ export function EyeButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   // The eye's touch area reaches 44 by 44 around the drawing without making the row taller.
-  eye: touchBox(22, 22),
+  eye: { ...touchBox(22, 22), alignSelf: 'center' },
 });
