@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity } from 're
 
 import { DatePicker } from '@/platform/datePicker';
 import { Const } from '@/services/Const';
+import { MIN_TOUCH } from './a11y';
 import { Text } from './Text';
 
 export interface DateFieldProps {
@@ -45,6 +46,6 @@ export function DateField({ value, isVisible, onShowCalendar, onConfirm, onCance
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: MIN_TOUCH },
   text: { marginLeft: 8, fontSize: 16, color: Const.MAIN_COLOR },
 });

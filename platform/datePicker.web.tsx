@@ -44,7 +44,7 @@ function BrowserBox({ date, titleIOS, confirmTextIOS, cancelTextIOS, onConfirm, 
           value,
           'aria-label': titleIOS,
           onChange: (event: { target: { value: string } }) => setValue(event.target.value),
-          style: { fontSize: 18, padding: 8, margin: 12 },
+          style: { fontSize: 18, padding: 8, margin: 12, minHeight: 44 },
         })}
         <View style={styles.buttons}>
           <TouchableOpacity style={styles.button} accessibilityRole="button" onPress={onCancel}>

@@ -3,6 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MIN_TOUCH, touchBox, VIETNAMESE } from '@/components/a11y';
 import { Text } from '@/components/Text';
 import type { PickedImage } from '@/platform/imagePicker';
 import { Const } from '@/services/Const';
@@ -98,7 +99,7 @@ export function AttachedFileRow({ name, onRemove }: { name: string; onRemove(): 
       <Text style={styles.fileName} numberOfLines={2}>
         {name}
       </Text>
-      <TouchableOpacity onPress={onRemove} accessibilityRole="button" accessibilityLabel={`Xóa ${name}`} hitSlop={8}>
+      <TouchableOpacity onPress={onRemove} accessibilityRole="button" accessibilityLabel={`Xóa ${name}`} style={styles.remove} {...VIETNAMESE}>
         <Ionicons name="close-circle" size={22} color="red" />
       </TouchableOpacity>
     </View>
@@ -109,8 +110,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
   label: { flex: 1, color: Const.BLUE_COLOR, fontSize: 15, marginRight: 8 },
   required: { color: Const.RED_COLOR },
-  pick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  pick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
   pickText: { color: Const.MAIN_COLOR, fontSize: 15 },
   fileRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingLeft: 6 },
   fileName: { flex: 1, color: '#333333', fontSize: 14, marginRight: 8 },
+  remove: touchBox(22, 22),
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Const } from '@/services/Const';
+import { MIN_TOUCH } from '@/components/a11y';
 import { Text, TextInput, type TextInputHandle } from '@/components/Text';
 
 export interface LabeledFieldProps {
@@ -94,6 +95,6 @@ const styles = StyleSheet.create({
   valueArea: { ...fieldStyles.twoThirds, borderBottomWidth: 1, borderBottomColor: '#c9d3df', minHeight: 32, justifyContent: 'flex-end' },
   value: { textAlign: 'right', color: Const.MAIN_COLOR, fontSize: 15, paddingVertical: 4 },
   valueColumn: { textAlign: 'left' },
-  input: { color: Const.MAIN_COLOR, fontSize: 15, paddingVertical: 4 },
+  input: { color: Const.MAIN_COLOR, fontSize: 15, paddingVertical: 4, minHeight: MIN_TOUCH },
   error: { color: Const.RED_COLOR, fontSize: 12, minHeight: 14 },
 });

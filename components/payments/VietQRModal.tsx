@@ -6,7 +6,7 @@ import bgLogin from '@/src/images/bg_login-01.png';
 import bidvLogo from '@/src/images/tknganhang/BIDV.png';
 import logoVietQR from '@/src/images/vidt/logo_vietQR.png';
 import napasLogo from '@/src/images/vidt/napas.png';
-import { VIETNAMESE } from '@/components/a11y';
+import { MIN_TOUCH, VIETNAMESE } from '@/components/a11y';
 import { Text } from '@/components/Text';
 
 /** The transfer's details, each shown exactly as passed. */
@@ -75,7 +75,7 @@ export function VietQRModal({ isModalVisibleQR, QRData, DataCK, onClose }: VietQ
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: Const.TAI_THO, backgroundColor: Const.MAIN_COLOR },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  close: { position: 'absolute', top: Const.TAI_THO + 10, left: 10, zIndex: 1, padding: 6 },
+  close: { position: 'absolute', top: Const.TAI_THO + 10, left: 10, zIndex: 1, padding: 6, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', justifyContent: 'center', paddingTop: 50, paddingBottom: 30, flexGrow: 1 },
   logo: { width: 180, height: 60, resizeMode: 'contain', marginBottom: 16 },
   frame: {

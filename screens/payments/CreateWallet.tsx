@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MIN_TOUCH } from '@/components/a11y';
 import { AlertDialog, ALERT_FIXED_CLOSE } from '@/components/AlertDialog';
 import { AddressCodePicker, type AddressCodeModel } from '@/components/forms/AddressCodePicker';
 import { FormScroll } from '@/components/forms/identityFields';
@@ -123,8 +124,8 @@ const styles = StyleSheet.create({
   label: { color: Const.BLUE_COLOR, fontSize: 15 },
   dateBlock: { marginTop: 14 },
   dateRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Const.BLUE_COLOR },
-  dateInput: { flex: 1, fontSize: 16, paddingVertical: 6, paddingHorizontal: 2, minHeight: 40, color: '#333333' },
-  calendar: { padding: 6 },
+  dateInput: { flex: 1, fontSize: 16, paddingVertical: 6, paddingHorizontal: 2, minHeight: MIN_TOUCH, color: '#333333' },
+  calendar: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   chain: { marginTop: 14 },
   buttonRow: { alignItems: 'center', marginVertical: 20 },
   button: { height: 50, width: width - 45 },

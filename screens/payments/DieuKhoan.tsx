@@ -3,6 +3,7 @@ import { Animated, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-
 
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { paramsOf, type ScreenProps } from '@/app/navigation/params';
+import { MIN_TOUCH } from '@/components/a11y';
 import { BackButton } from '@/components/BackButton';
 import { sameInEveryLanguage } from '@/components/labels';
 import { Text } from '@/components/Text';
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 10,
     width: width / 3,
-    height: 40,
+    height: MIN_TOUCH,
     borderRadius: 20,
     backgroundColor: Const.BLUE_COLOR,
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { Dimensions, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { MIN_TOUCH } from '@/components/a11y';
 import { AlertDialog, ALERT_FIXED_CLOSE, ALERT_FIXED_TITLE } from '@/components/AlertDialog';
 import { sameInEveryLanguage } from '@/components/labels';
 import { OtpModal } from '@/components/OtpModal';
@@ -124,10 +125,11 @@ const styles = StyleSheet.create({
   cardLeft: { left: '8%', maxWidth: '60%' },
   cardRight: { right: '8%' },
   label: { color: Const.BLUE_COLOR, fontSize: 14, marginTop: 12 },
-  input: { borderBottomWidth: 1, borderBottomColor: Const.BLUE_COLOR, paddingVertical: 6, fontSize: 16, color: Const.MAIN_COLOR },
+  input: { borderBottomWidth: 1, borderBottomColor: Const.BLUE_COLOR, paddingVertical: 6, minHeight: MIN_TOUCH, fontSize: 16, color: Const.MAIN_COLOR },
   dateRow: { flexDirection: 'row', alignItems: 'flex-end' },
   dateInput: {
-    width: 44,
+    width: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
     borderBottomWidth: 1,
     borderBottomColor: Const.BLUE_COLOR,
     paddingVertical: 6,

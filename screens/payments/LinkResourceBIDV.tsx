@@ -3,6 +3,7 @@ import { Dimensions, Image, ImageBackground, Platform, ScrollView, StyleSheet, T
 import { useSelector } from 'react-redux';
 
 import { appNavigation, navigateByName } from '@/app/navigation/navigateByName';
+import { MIN_TOUCH } from '@/components/a11y';
 import { AlertDialog } from '@/components/AlertDialog';
 import { useCodeDialog } from '@/components/forms/codeDialog';
 import { useOtpSubmit } from '@/components/forms/useOtpSubmit';
@@ -236,7 +237,7 @@ export function LinkResourceBIDV() {
       <Text style={styles.guideText}>
         Nếu bạn chưa có tài khoản tại BIDV, bạn có thể đăng kí tài khoản BIDV trực tuyến theo hướng dẫn sau:{' '}
       </Text>
-      <TouchableOpacity accessibilityRole="link" accessibilityLabel={BIDV_TEXTS.guide} onPress={() => void _openLink()}>
+      <TouchableOpacity style={styles.guideTouch} accessibilityRole="link" accessibilityLabel={BIDV_TEXTS.guide} onPress={() => void _openLink()}>
         <Text style={styles.guideLink}>{BIDV_TEXTS.guide}</Text>
       </TouchableOpacity>
     </View>
@@ -293,8 +294,10 @@ const styles = StyleSheet.create({
     borderBottomColor: Const.BLUE_COLOR,
     fontSize: 16,
     paddingVertical: 8,
+    minHeight: MIN_TOUCH,
     color: Const.MAIN_COLOR,
   },
   guideText: { color: Const.DARK_COLOR, fontSize: 14, marginTop: 24 },
-  guideLink: { color: Const.MAIN_COLOR, fontSize: 14, marginTop: 6, textDecorationLine: 'underline' },
+  guideTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+  guideLink: { color: Const.MAIN_COLOR, fontSize: 14, textDecorationLine: 'underline' },
 });

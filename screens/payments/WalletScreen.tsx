@@ -4,6 +4,7 @@ import { Animated, Dimensions, Image, ScrollView, StyleSheet, TouchableOpacity, 
 
 import { navigateByName } from '@/app/navigation/navigateByName';
 import type { LinkedCardRow, WalletHandOn } from '@/app/navigation/params';
+import { MIN_TOUCH } from '@/components/a11y';
 import { AlertDialog } from '@/components/AlertDialog';
 import { BackButton } from '@/components/BackButton';
 import { OtpModal } from '@/components/OtpModal';
@@ -249,6 +250,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fabEntry: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingVertical: 8, paddingHorizontal: 14, marginBottom: 10, elevation: 3 },
+  fabEntry: { backgroundColor: '#FFFFFF', borderRadius: 22, paddingVertical: 8, paddingHorizontal: 14, minHeight: MIN_TOUCH, justifyContent: 'center', marginBottom: 10, elevation: 3 },
   fabEntryText: { color: Const.MAIN_COLOR, fontSize: 14 },
 });

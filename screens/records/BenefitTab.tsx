@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
+import { MIN_TOUCH } from '@/components/a11y';
 import { ALERT_FIXED_CLOSE, ALERT_FIXED_TITLE, AlertDialog } from '@/components/AlertDialog';
 import { ProgressModal } from '@/components/ProgressModal';
 import { Text } from '@/components/Text';
@@ -139,6 +140,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   title: { color: Const.BLUE_COLOR, fontSize: 16, textAlign: 'center' },
-  linkRow: { alignSelf: 'flex-end', paddingVertical: 4, marginBottom: 8 },
+  linkRow: { alignSelf: 'flex-end', paddingVertical: 4, marginBottom: 8, minHeight: MIN_TOUCH, justifyContent: 'center' },
   link: { color: Const.BLUE_COLOR },
 });

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { MIN_TOUCH } from '@/components/a11y';
 import { AlertDialog } from '@/components/AlertDialog';
 import { BackButton } from '@/components/BackButton';
 import { langLabels } from '@/components/labels';
@@ -206,6 +207,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 6,
+    minHeight: MIN_TOUCH,
   },
   sourceLogo: { width: 28, height: 28, resizeMode: 'contain' },
   sourceText: { flex: 1, marginLeft: 10, fontSize: 15, color: Const.MAIN_COLOR },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Dimensions, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RouteParamsIn } from '@/app/navigation/params';
+import { MIN_TOUCH } from '@/components/a11y';
 import { AlertDialog } from '@/components/AlertDialog';
 import { FloatingField } from '@/components/forms/FloatingField';
 import { langLabels } from '@/components/labels';
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   presets: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
   preset: {
     width: width / 3 - 20,
-    minHeight: 40,
+    minHeight: MIN_TOUCH,
     borderWidth: 1,
     borderColor: Const.BLUE_COLOR,
     borderRadius: 8,

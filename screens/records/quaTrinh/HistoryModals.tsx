@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { MIN_TOUCH } from '@/components/a11y';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import type { ContributionPeriod } from '@/services/api/records';
@@ -107,7 +108,7 @@ export function LatePaymentModal({ title, visible, tableData, onClose }: LatePay
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: Const.TAI_THO + 20 },
-  back: { paddingHorizontal: 10, alignSelf: 'flex-start' },
+  back: { paddingHorizontal: 10, alignSelf: 'flex-start', minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   content: { paddingBottom: 30 },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: Const.BLUE_COLOR },
   months: { flexDirection: 'row', marginTop: 15, paddingHorizontal: 10 },
