@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Modal, Platform, type StyleProp, StyleSheet, type TextStyle, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
+import { noteFocus } from '@/platform/focusReturn';
 import { useDialogName } from './a11y';
 import { ModalBackdrop } from './ModalBackdrop';
 import { Text } from './Text';
@@ -29,10 +30,23 @@ export interface DialogFrameProps {
 const ignore = () => {};
 
 /**
+ * Where the keyboard focus goes back to once the dialog has gone: the opener, noted while the opening is drawn,
+ * before a field of the dialog takes the focus (the browser's own return would take that field for the opener, and
+ * the focus would fall to the page's start). The returned function gives it back; it is called once the closing
+ * slide has ended, when the dialog no longer holds the focus inside it.
+ */
+function useFocusReturn(isVisible: boolean): () => void {
+  const [note, setNote] = useState<{ visible: boolean; giveBack?: () => void }>({ visible: false });
+  if (note.visible !== isVisible) setNote({ visible: isVisible, giveBack: isVisible ? noteFocus() : note.giveBack });
+  return () => note.giveBack?.();
+}
+
+/**
  * The frame of the app's small dialogs: the window that slides in over the dimmed screen, the white box in its
  * middle with the title, the content and the buttons. The system back key does nothing: each dialog has its own way
  * out (a button, or a touch outside the box where it allows one); in the browser the Escape key may take the one
- * given. The dialog is named by its title (or its label), and the browser keeps the focus inside it while it shows.
+ * given. The dialog is named by its title (or its label), and the browser keeps the focus inside it while it shows
+ * and gives it back to the opener once it has closed.
  */
 export function DialogFrame({
   isVisible,
@@ -48,9 +62,17 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   const name = useDialogName();
+  const giveFocusBack = useFocusReturn(isVisible);
   const named = title !== undefined ? name.dialog : { 'aria-label': label };
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={Platform.OS === 'web' && onEscape ? onEscape : ignore} {...named}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={Platform.OS === 'web' && onEscape ? onEscape : ignore}
+      onDismiss={giveFocusBack}
+      {...named}
+    >
       <ModalBackdrop style={styles.screen}>
         {onOutsidePress ? (
           <TouchableWithoutFeedback

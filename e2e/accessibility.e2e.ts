@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { translationsEn as en } from '../i18n/translationsEn';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import {
@@ -14,6 +16,7 @@ import {
 } from './accessibilityRoads';
 import {
   bottomTab,
+  expectEventually,
   onRoute,
   onScreen,
   openApp,
@@ -294,5 +297,68 @@ describe('the keyboard', () => {
     const stops = await tabStops(page, 80);
     expect(stops.filter((stop) => !stop.shown)).toEqual([]);
     expect(inOrder(stops, [vi.quaylai, vi.chon_ngay, vi.tinh_tp, vi.gui])).toBe(true);
+  });
+});
+
+/** Whether the focus is inside the dialog of that name (given as text: the page runs it as written). */
+const focusIn = (page: Page, name: string): Promise<boolean> =>
+  page.evaluate(`(() => {
+    const dialog = document.activeElement && document.activeElement.closest('[role="dialog"]');
+    if (!dialog) return false;
+    const labelledBy = dialog.getAttribute('aria-labelledby');
+    const title = labelledBy ? document.getElementById(labelledBy) : null;
+    const named = dialog.getAttribute('aria-label') || (title ? title.textContent : '');
+    return named.trim() === ${JSON.stringify(name.trim())};
+  })()`);
+
+const focusStaysIn = (page: Page, name: string) => expectEventually(async () => expect(await focusIn(page, name)).toBe(true));
+
+describe('the dialogs', () => {
+  it.each([
+    {
+      dialog: 'the alert',
+      name: vi.thongbao,
+      open: (page: Page) => page.getByRole('link', { name: vi.login_quenmatkhau }),
+    },
+    {
+      dialog: 'the password reset e-mail dialog',
+      name: vi.login_quenmatkhau,
+      before: (page: Page) => typeInto(page.getByPlaceholder(vi.inputlogin_placeholder), AN.maBH),
+      open: (page: Page) => page.getByRole('link', { name: vi.login_quenmatkhau }),
+    },
+    {
+      dialog: 'the language picker',
+      name: vi._ngonngu,
+      open: (page: Page) => button(page, vi._ngonngu),
+    },
+  ])('$dialog is named by its title, keeps the focus while it shows, closes with Escape and gives the focus back', async ({ name, before, open }) => {
+    app = await openLoginScreen();
+    const { page } = app;
+    await before?.(page);
+    const opener = open(page);
+    await tap(opener);
+    await page.getByRole('dialog', { name, exact: true }).waitFor();
+    await focusStaysIn(page, name);
+    for (let press = 0; press < 6; press += 1) {
+      await page.keyboard.press('Tab');
+      await focusStaysIn(page, name);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name, exact: true }).waitFor({ state: 'detached' });
+    await expectEventually(async () => expect(await opener.evaluate((element) => element === document.activeElement)).toBe(true));
+  });
+
+  it("Home's sign-on code is a modal dialog that takes the focus and keeps it", async () => {
+    app = await openLoginScreen();
+    const { page } = app;
+    await signIn(page, AN.maBH, AN.password);
+    await page.getByRole('dialog', { name: 'Mã xác thực SSO', exact: true }).waitFor();
+    await focusStaysIn(page, 'Mã xác thực SSO');
+    for (let press = 0; press < 4; press += 1) {
+      await page.keyboard.press('Tab');
+      await focusStaysIn(page, 'Mã xác thực SSO');
+    }
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Mã xác thực SSO', exact: true }).waitFor({ state: 'detached' });
   });
 });
