@@ -18,6 +18,7 @@ import type { RootState } from '@/store';
 import { type BackNavigation, useRouteParam } from './navigation';
 import { appStyles } from './styles';
 import { Text } from './Text';
+import { titleHalo } from './TitleLanguage';
 
 export interface HeaderComponentProps {
   nav: BackNavigation;
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
   side: { width: 44, height: 44, marginVertical: -1 },
   right: { marginRight: 15 },
   titleBox: { width: Dimensions.get('window').width - 120, justifyContent: 'center' },
-  title: { color: '#FFFFFF', textTransform: 'uppercase', fontSize: 16, textAlign: 'center' },
+  title: { color: '#FFFFFF', textTransform: 'uppercase', fontSize: 16, textAlign: 'center', ...titleHalo },
 });

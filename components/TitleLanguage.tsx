@@ -27,15 +27,13 @@ export function TitleLanguage({ lable }: { lable: LangLabels }) {
   );
 }
 
+/** A dark halo that keeps a white header title readable over the light parts of the header's picture. */
+export const titleHalo = {
+  textShadowColor: 'rgba(0, 0, 0, 0.6)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+} as const;
+
 const styles = StyleSheet.create({
-  // A dark halo keeps the white title readable over the light parts of the header's picture.
-  title: {
-    color: '#FFFFFF',
-    fontSize: 18,
-    textTransform: 'uppercase',
-    textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 3,
-  },
+  title: { color: '#FFFFFF', fontSize: 18, textTransform: 'uppercase', textAlign: 'center', ...titleHalo },
 });
