@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { MIN_TOUCH } from '@/components/a11y';
 import { langLabels } from '@/components/labels';
 import { Text } from '@/components/Text';
 import { TitleLanguage } from '@/components/TitleLanguage';
@@ -83,6 +84,7 @@ const styles = StyleSheet.create({
   icon: { width: 36, height: 36 },
   textBox: { flex: 5 },
   title: { fontSize: 15, color: '#333333' },
-  // The link's touch area reaches 14 above and below its line, to 44 high, and the layout stays that of the line.
-  link: { marginTop: 6 - 14, marginBottom: -14, paddingVertical: 14, alignSelf: 'flex-end', color: Const.MAIN_COLOR, fontStyle: 'italic', textDecorationLine: 'underline' },
+  // The link's touch area reaches 14 above and below its line, to 44 high (and 44 wide for a short word), and the
+  // layout stays that of the line.
+  link: { marginTop: 6 - 14, marginBottom: -14, paddingVertical: 14, minWidth: MIN_TOUCH, textAlign: 'right', alignSelf: 'flex-end', color: Const.MAIN_COLOR, fontStyle: 'italic', textDecorationLine: 'underline' },
 });
