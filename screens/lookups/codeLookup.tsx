@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
   cellTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, borderBottomWidth: 1, borderBottomColor: Const.BLUE_COLOR },
   calendar: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  dateInput: { flex: 1, fontSize: 16, color: Const.BLUE_COLOR, paddingVertical: 8 },
+  dateInput: { flex: 1, fontSize: 16, color: Const.BLUE_COLOR, paddingVertical: 8, minHeight: MIN_TOUCH },
   chon: { marginRight: '5%' },
   thoat: { marginLeft: '5%' },
 });
