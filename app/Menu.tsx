@@ -1,5 +1,5 @@
 import { type DrawerContentComponentProps, DrawerStatusContext } from '@react-navigation/drawer';
-import { useContext, useEffect, useState } from 'react';
+import { Activity, useContext, useEffect, useState } from 'react';
 import { Image, ImageBackground, type ImageSourcePropType, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -160,24 +160,28 @@ export function Menu({ navigation }: DrawerContentComponentProps) {
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
-      <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <View style={[appStyles.centerHead, appStyles.paddTitleMenu]}>
-          <Avatar avata={avata} />
-          <Text style={[appStyles.textBoldMenu, styles.headText]}>{userData.fullname ?? ''}</Text>
-          <Text style={[appStyles.textBoldMenu, styles.headText]}>{userData.ma_bhxh ?? ''}</Text>
+      {/* In the browser the entries of a closed drawer follow a change (the sign-in's) once the screen that caused it
+          is drawn, not with it: they are out of the page until the drawer opens. */}
+      <Activity mode={hidden && Platform.OS === 'web' ? 'hidden' : 'visible'}>
+        <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+          <View style={[appStyles.centerHead, appStyles.paddTitleMenu]}>
+            <Avatar avata={avata} />
+            <Text style={[appStyles.textBoldMenu, styles.headText]}>{userData.fullname ?? ''}</Text>
+            <Text style={[appStyles.textBoldMenu, styles.headText]}>{userData.ma_bhxh ?? ''}</Text>
+          </View>
+          <ScrollView style={appStyles.list}>
+            {entries
+              .filter((entry) => isLoggedIn || !entry.signedInOnly)
+              .map((entry) => (
+                <EntryRow key={entry.textKey} entry={entry} />
+              ))}
+          </ScrollView>
+          <View style={styles.footer}>
+            <Text style={styles.footerText}>{`${t('phienban')} ${versionLabel} `}</Text>
+            <Text style={styles.footerText}>{`\u00A9 ${t('copyright')}`}</Text>
+          </View>
         </View>
-        <ScrollView style={appStyles.list}>
-          {entries
-            .filter((entry) => isLoggedIn || !entry.signedInOnly)
-            .map((entry) => (
-              <EntryRow key={entry.textKey} entry={entry} />
-            ))}
-        </ScrollView>
-        <View style={styles.footer}>
-          <Text style={styles.footerText}>{`${t('phienban')} ${versionLabel} `}</Text>
-          <Text style={styles.footerText}>{`\u00A9 ${t('copyright')}`}</Text>
-        </View>
-      </View>
+      </Activity>
     </ImageBackground>
   );
 }
