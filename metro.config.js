@@ -7,7 +7,7 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeSubset } = require('./config/packageSubsets');
-const { emptyOnPhone, phoneRedirect } = require('./config/phoneStandIns');
+const { emptyOnPhone, phoneRedirect, writePhoneIndexes } = require('./config/phoneStandIns');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
@@ -27,6 +27,8 @@ const htmlParser = path.join(path.dirname(require.resolve('htmlparser2')), '..',
 const englishPlural = path.join(__dirname, 'i18n', 'englishPlural.js');
 // Of valibot and Redux Toolkit, the functions that the app's code names, alone (config/packageSubsets.js).
 const subsets = Object.fromEntries(['valibot', '@reduxjs/toolkit'].map((name) => [name, writeSubset(__dirname, name)]));
+// The phones' cut-down library indexes (config/phoneStandIns.js), written before the bundler reads the file tree.
+writePhoneIndexes(__dirname);
 const i18nJs = path.dirname(require.resolve('i18n-js/package.json'));
 // "@/x" names the file x from the project's root (tsconfig.json and jest.config.js map the same alias).
 config.resolver.resolveRequest = (context, moduleName, platform) => {

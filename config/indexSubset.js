@@ -120,7 +120,16 @@ function writeIndexSubset(root, name, indexFile, folders, variable) {
   const dir = path.join(root, 'node_modules', '.cache', 'lumiro');
   mkdirSync(dir, { recursive: true });
   const file = path.join(dir, `${name.replace(/[@/]/g, '_')}.phone${path.extname(indexFile)}`);
-  writeFileSync(file, subsetText(indexFile, used));
+  const text = subsetText(indexFile, used);
+  let current = '';
+  try {
+    current = readFileSync(file, 'utf8');
+  } catch {
+    // not written yet
+  }
+  // Written only when it changes: the bundler hashes the file once it has seen it, and a rewrite under it (a
+  // second platform's build) would leave that hash behind.
+  if (current !== text) writeFileSync(file, text);
   return file;
 }
 

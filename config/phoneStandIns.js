@@ -52,10 +52,25 @@ const INDEX_SUBSETS = {
 };
 const written = new Map();
 
+const importerFolders = (root, subset) =>
+  subset.importers.map((importer) => (APP_FOLDERS.includes(importer) ? path.join(root, importer) : packageDir(importer)));
+
+/**
+ * Writes the cut-down index of every library above and keeps their paths. Called as the bundler's configuration
+ * loads: the bundler reads the project's file tree once at its start, and a file first written later, while it
+ * resolves imports, is one it has not seen and cannot hash (the first build of a fresh checkout failed so).
+ * @param {string} root
+ */
+function writePhoneIndexes(root) {
+  for (const [name, subset] of Object.entries(INDEX_SUBSETS)) {
+    written.set(name, writeIndexSubset(root, name, subset.index, importerFolders(root, subset), subset.variable));
+  }
+}
+
 /**
  * The file that an import of `moduleName` from `originModulePath` takes in the bundle for `platform` instead of the
- * package's own, if any: the cut-down index of a library above. An importer not named there stops the build, since
- * the copy could lack what it uses.
+ * package's own, if any: the cut-down index of a library above, written by `writePhoneIndexes`. An importer not
+ * named there stops the build, since the copy could lack what it uses.
  * @param {string} root @param {string} moduleName @param {string} originModulePath @param {string | null} platform
  */
 function phoneRedirect(root, moduleName, originModulePath, platform) {
@@ -63,15 +78,12 @@ function phoneRedirect(root, moduleName, originModulePath, platform) {
   if (!subset || !onPhone(platform)) return null;
   const own = path.dirname(path.dirname(subset.index));
   if (within(originModulePath, own)) return null;
-  const folders = subset.importers.map((importer) =>
-    APP_FOLDERS.includes(importer) ? path.join(root, importer) : packageDir(importer),
-  );
-  if (!folders.some((dir) => within(originModulePath, dir))) {
+  if (!importerFolders(root, subset).some((dir) => within(originModulePath, dir))) {
     throw new Error(
       `${originModulePath} imports ${moduleName}: name its package among the importers in config/phoneStandIns.js, so that the phones' cut-down index carries what it uses`,
     );
   }
-  if (!written.has(moduleName)) written.set(moduleName, writeIndexSubset(root, moduleName, subset.index, folders, subset.variable));
+  if (!written.has(moduleName)) writePhoneIndexes(root);
   return written.get(moduleName);
 }
 
@@ -86,4 +98,4 @@ function emptyOnPhone(filePath, platform, dev) {
   return !dev && developmentOnly.includes(filePath);
 }
 
-module.exports = { emptyOnPhone, phoneRedirect };
+module.exports = { emptyOnPhone, phoneRedirect, writePhoneIndexes };
