@@ -8,7 +8,7 @@ import { translationsEn as en } from '../i18n/translationsEn';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { captioned } from '../test/captioned';
 import { AN, back, backTo, button, checkRoads, closeCodeBox, homeRow, type Road, signedIn, type Stop, text } from './accessibilityRoads';
-import { bottomTab, onRoute, onScreen, openFromCatalogue, openLoginScreen, signIn, tap, typeInto, wheelUntilOnScreen } from './harness';
+import { bottomTab, onRoute, onScreen, openFromCatalogue, openLoginScreen, type RunningApp, signIn, tabStops, tap, typeInto, wheelUntilOnScreen } from './harness';
 
 /**
  * The accessibility roads through the public services and the personal records: every screen of the public-services
@@ -627,4 +627,25 @@ describe('no serious or critical accessibility finding in the public services', 
 
 describe('no serious or critical accessibility finding in the records', () => {
   checkRoads(RECORD_ROADS);
+});
+
+describe('the keyboard on a screen of several pages', () => {
+  let app: RunningApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it.each([
+    ['the contribution history', vi.qthamgiabh, 'QuaTrinhPage', 'Tổng thời gian tham gia: 3 năm 5 tháng'],
+    ['the benefits', vi.thongtinhuong, 'CHDPage', `${vi.soqdhuong}: 1021/QĐ-BHXH`],
+  ])('walks %s reaching only the page on show', async (_screen, row, route, shows) => {
+    app = await openLoginScreen();
+    const { page } = app;
+    for (const step of [signedIn(AN), closeCodeBox, homeRow('', row, route, (on) => text(on, shows))]) await step.reach(page);
+    await onScreen(text(page, shows));
+    const stops = await tabStops(page, 60);
+    expect(stops.filter((one) => !one.shown)).toEqual([]);
+    // The focus moved nothing: the first page still shows.
+    await onScreen(text(page, shows), 1000);
+  });
 });

@@ -30,7 +30,14 @@ function NativePager({ page, onPageSelected, children, style }: PagerProps) {
       }}
     >
       {pages.map((child, index) => (
-        <View key={index} style={styles.fill} collapsable={false}>
+        // The pages beside the one on show are kept from the screen reader.
+        <View
+          key={index}
+          style={styles.fill}
+          collapsable={false}
+          importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={index !== page}
+        >
           {child}
         </View>
       ))}

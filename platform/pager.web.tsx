@@ -13,6 +13,9 @@ import { type PagerFacility, type PagerProps, pagerSlot } from './pagerFacility'
 
 export type { PagerFacility, PagerProps } from './pagerFacility';
 
+/** The browser's `inert`, which the view hands on to its element, as the view's props do not name it. */
+const inertUnless = (shown: boolean) => (shown ? {} : ({ inert: true } as object));
+
 /**
  * The browser's pager: a horizontally paging scroll area (the page snaps to whole pages) as wide as the pager, one
  * page per width. A swipe, or a sideways turn of the wheel, that comes to rest on another page reports it.
@@ -69,7 +72,9 @@ function BrowserPager({ page, onPageSelected, children, style }: PagerProps) {
         contentContainerStyle={styles.row}
       >
         {pages.map((child, index) => (
-          <View key={index} style={[styles.page, { width }]}>
+          // The pages beside the one on show are inert: the keyboard does not reach them (the browser would scroll
+          // the pager to the page of what it focused, behind the tab row's back) and screen readers skip them.
+          <View key={index} style={[styles.page, { width }]} {...inertUnless(index === page)}>
             {allCreated || index === page ? child : null}
           </View>
         ))}

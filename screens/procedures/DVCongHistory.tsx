@@ -53,7 +53,8 @@ export function DVCongHistory() {
 
   return (
     <>
-      <PullToRefreshScrollView onRefresh={() => void load()} tint={Const.BLUE_COLOR}>
+      {/* The rows hold no control: the list takes the focus itself, so that a keyboard can scroll it. */}
+      <PullToRefreshScrollView focusable onRefresh={() => void load()} tint={Const.BLUE_COLOR}>
         {rows.map((row, index) => {
           const received = isStatus(row.status, 1);
           return (
