@@ -269,7 +269,7 @@ const ROADS: Road[] = [
       },
     ],
   },
-  cashRoad('top-up', vi.naptien, 'CashIn', (page) => tap(button(page, '200.000 đ')), '1.100 đ', vi.naptienthanhcong),
+  cashRoad('top-up', vi.naptien, 'CashIn', (page) => tap(page.getByRole('radio', { name: '200.000 đ', exact: true })), '1.100 đ', vi.naptienthanhcong),
   cashRoad('withdrawal', vi.ruttien, 'CashOut', (page) => typeInto(page.getByLabel(vi.sotienrut, { exact: true }), '100000'), '2.200 đ', vi.ruttienthanhcong),
   {
     road: 'a card renewal paid from the wallet',
@@ -420,7 +420,7 @@ const ROADS: Road[] = [
           await tap(button(page, vi.naptien));
           await onRoute(page, 'CashIn');
           await tap(text(page, '970405******5678'));
-          await tap(button(page, '500.000 đ'));
+          await tap(page.getByRole('radio', { name: '500.000 đ', exact: true }));
           await onScreen(text(page, '1.100 đ'));
         },
       },
@@ -626,7 +626,7 @@ const ROADS: Road[] = [
         reach: async (page) => {
           await tap(button(page, en.naptien));
           await onRoute(page, 'CashIn');
-          await tap(button(page, '200.000 đ'));
+          await tap(page.getByRole('radio', { name: '200.000 đ', exact: true }));
           await onScreen(text(page, '1.100 đ'));
         },
       },

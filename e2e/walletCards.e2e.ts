@@ -73,7 +73,7 @@ it('tops up by code and on the card network page, then withdraws: the balance fo
 
   await tap(button(page, vi.naptien));
   await onRoute(page, 'CashIn');
-  await tap(button(page, '200.000 đ'));
+  await tap(page.getByRole('radio', { name: '200.000 đ', exact: true }));
   await onScreen(page.getByText('1.100 đ', { exact: true }));
   await tap(button(page, vi.naptien));
   await enterCode(page, WALLET_OTP);
@@ -85,7 +85,7 @@ it('tops up by code and on the card network page, then withdraws: the balance fo
   await tap(button(page, vi.naptien));
   await onRoute(page, 'CashIn');
   await tap(page.getByText('970405******5678', { exact: true }));
-  await tap(button(page, '500.000 đ'));
+  await tap(page.getByRole('radio', { name: '500.000 đ', exact: true }));
   await onScreen(page.getByText('1.100 đ', { exact: true }));
   await tap(button(page, vi.naptien));
   await pressOnNetworkPage(page, 'Xác nhận giao dịch');
@@ -116,7 +116,7 @@ it('says on the fee line that the fee is not known yet, then that it could not b
   await onRoute(page, 'CashIn');
   await onScreen(feeLine(page, vi.phichuaxacdinh));
   await tap(page.getByText('970403******7101', { exact: true }));
-  await tap(button(page, '200.000 đ'));
+  await tap(page.getByRole('radio', { name: '200.000 đ', exact: true }));
   await onScreen(feeLine(page, vi.phikhongtracuuduoc));
 });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Dimensions, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RouteParamsIn } from '@/app/navigation/params';
-import { MIN_TOUCH } from '@/components/a11y';
+import { checkedProps, MIN_TOUCH } from '@/components/a11y';
 import { AlertDialog } from '@/components/AlertDialog';
 import { FloatingField } from '@/components/forms/FloatingField';
 import { langLabels } from '@/components/labels';
@@ -69,14 +69,15 @@ export function CashScreen({ type, params }: { type: CashType; params: RoutePara
           onEndEditing={s.endAmount}
           onSubmitEditing={s.endAmount}
         />
-        <View style={styles.presets}>
+        {/* One amount of the three is highlighted: a screen reader reads them as a group of radios, the one checked. */}
+        <View style={styles.presets} accessibilityRole="radiogroup">
           {PRESETS.map((preset, index) => (
             <TouchableOpacity
               key={preset.label}
               style={[styles.preset, s.activePreset === index ? styles.presetActive : null]}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={preset.label}
-              accessibilityState={{ selected: s.activePreset === index }}
+              {...checkedProps(s.activePreset === index)}
               onPress={() => s.pressPreset(index)}
             >
               <Text style={styles.presetText}>{preset.label}</Text>

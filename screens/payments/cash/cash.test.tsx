@@ -72,10 +72,11 @@ describe('the fee', () => {
     await openCash('cashin');
     await press('1000.000 đ');
     expect(amountField('cashin').props.value).toBe('1.000.000');
-    expect(screen.getByRole('button', { name: '1000.000 đ' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: '1000.000 đ' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: '200.000 đ' }).props.accessibilityState).toMatchObject({ checked: false });
     expect(fees().at(-1)).toMatchObject({ amount: 1000000 });
     fireEvent.changeText(amountField('cashin'), '300');
-    expect(screen.getByRole('button', { name: '1000.000 đ' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: '1000.000 đ' }).props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('drops a reply for an earlier amount, and shows no fee when the lookup fails', async () => {
