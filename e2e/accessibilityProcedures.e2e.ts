@@ -374,6 +374,18 @@ const PROCEDURE_ROADS: Road[] = [
       chosen('Thành phố Hà Nội'),
       backIn(en, 'DVCongTab'),
       procedure('procedure 653 in English', 'Thủ tục 653', 'DVCong653', (page) => field(page, 'Số CCCD/CMND/Hộ chiếu')),
+      stop('', async (page) => {
+        await typeInto(field(page, 'Số CCCD/CMND/Hộ chiếu'), '079185000001');
+        await reachAndTap(button(page, en.anhcccdmt));
+      }),
+      stop('photo source sheet in English', (page) => onScreen(text(page, en.chonanhthuvien)).then(() => undefined)),
+      photoTaken('', en.chonanhthuvien, (page) => page.locator('img[src^="data:image/jpeg"], img[src^="blob:"]').first()),
+      backIn(en, 'DVCongTab'),
+      procedure('', 'Thủ tục 612A', 'DVCong612A', (page) => text(page, 'Thủ tục 612A')),
+      stop('procedure 612A by post in English', async (page) => {
+        await tap(radio(page, en.quadvbc).getByText(en.quadvbc, { exact: true }));
+        await onScreen(text(page, en.cuocdv));
+      }),
       backIn(en, 'DVCongTab'),
       procedure('procedure 635 in English', 'Thủ tục 635', 'DVCong', (page) => text(page, 'Thủ tục 635')),
       radioChosen('', en.tienmattaicqbh),
@@ -577,6 +589,20 @@ const RECORD_ROADS: Road[] = [
       inEnglish,
       signedInEnglish,
       homeRow('card in English', en.thebhyt, 'ThongTinPage', (page) => text(page, 'NGUYỄN VĂN AN')),
+      stop('card QR in English', async (page) => {
+        await tap(text(page, ` ${en.sudungthe}`));
+        await page.getByTestId('card-qr').waitFor();
+      }),
+      stop('card picture in English', async (page) => {
+        await tap(text(page, '✕'));
+        await page.getByTestId('card-qr').waitFor({ state: 'detached' });
+        await tap(text(page, ` ${en.hinhanhthe}`));
+        await page.getByTestId('card-picture').waitFor();
+      }),
+      stop('', async (page) => {
+        await tap(button(page, en.quaylai).last());
+        await page.getByTestId('card-picture').waitFor({ state: 'detached' });
+      }),
       backIn(en, 'Homepage'),
       homeRow('contribution history in English', en.qthamgiabh, 'QuaTrinhPage', (page) => button(page, en.chitiet)),
       stop('contribution period detail in English', async (page) => {
