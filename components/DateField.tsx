@@ -38,6 +38,7 @@ export function DateField({ value, isVisible, onShowCalendar, onConfirm, onCance
         titleIOS="Chọn ngày"
         confirmTextIOS="Chọn"
         cancelTextIOS="Thoát"
+        textsLanguage="vi"
         onConfirm={onConfirm}
         onCancel={onCancel}
       />

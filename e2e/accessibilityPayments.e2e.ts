@@ -645,8 +645,9 @@ const ROADS: Road[] = [
         screen: 'history date picker in English',
         reach: async (page) => {
           await tap(page.getByRole('button', { name: /^\d\d-\d\d-\d{4}$/ }).first());
-          // The picker's title is Vietnamese in every language.
+          // The picker's texts are Vietnamese in every language, and marked so for a screen reader.
           await onScreen(page.getByRole('textbox', { name: vi.chon_ngay, exact: true }));
+          await onScreen(page.locator('[lang="vi"]').getByText('Thoát', { exact: true }));
         },
       },
     ],

@@ -39,19 +39,25 @@ function IosPicker(props: DatePickerProps) {
 }
 
 /** The box, made anew at each showing so that it starts on the given date. */
-function IosBox({ date, titleIOS, confirmTextIOS, cancelTextIOS, onConfirm, onCancel }: DatePickerProps) {
+function IosBox({ date, titleIOS, confirmTextIOS, cancelTextIOS, textsLanguage, onConfirm, onCancel }: DatePickerProps) {
   const [pending, setPending] = useState<Date>(() => date ?? new Date());
   return (
     <View style={styles.backdrop}>
       <View style={styles.box}>
-        <Text style={styles.title}>{titleIOS}</Text>
+        <Text lang={textsLanguage} style={styles.title}>
+          {titleIOS}
+        </Text>
         <DateTimePicker value={pending} mode="date" display="spinner" onChange={(_event, picked) => picked && setPending(picked)} />
         <TouchableOpacity style={styles.button} accessibilityRole="button" onPress={() => onConfirm(pending)}>
-          <Text style={styles.confirm}>{confirmTextIOS}</Text>
+          <Text lang={textsLanguage} style={styles.confirm}>
+            {confirmTextIOS}
+          </Text>
         </TouchableOpacity>
       </View>
       <TouchableOpacity style={[styles.box, styles.button]} accessibilityRole="button" onPress={onCancel}>
-        <Text style={styles.cancel}>{cancelTextIOS}</Text>
+        <Text lang={textsLanguage} style={styles.cancel}>
+          {cancelTextIOS}
+        </Text>
       </TouchableOpacity>
     </View>
   );

@@ -30,28 +30,33 @@ function BrowserPicker(props: DatePickerProps) {
 }
 
 /** The box, made anew at each showing so that it starts on the given date. */
-function BrowserBox({ date, titleIOS, confirmTextIOS, cancelTextIOS, onConfirm, onCancel, titleId }: DatePickerProps & { titleId: string }) {
+function BrowserBox({ date, titleIOS, confirmTextIOS, cancelTextIOS, textsLanguage, onConfirm, onCancel, titleId }: DatePickerProps & { titleId: string }) {
   const [value, setValue] = useState(() => fieldValue(date ?? new Date()));
   const picked = dateOf(value);
   return (
     <View style={styles.backdrop}>
       <View style={styles.box}>
-        <Text nativeID={titleId} style={styles.title}>
+        <Text nativeID={titleId} lang={textsLanguage} style={styles.title}>
           {titleIOS}
         </Text>
         {createElement('input', {
           type: 'date',
           value,
           'aria-label': titleIOS,
+          lang: textsLanguage,
           onChange: (event: { target: { value: string } }) => setValue(event.target.value),
           style: { fontSize: 18, padding: 8, margin: 12, minHeight: 44 },
         })}
         <View style={styles.buttons}>
           <TouchableOpacity style={styles.button} accessibilityRole="button" onPress={onCancel}>
-            <Text style={styles.cancel}>{cancelTextIOS}</Text>
+            <Text lang={textsLanguage} style={styles.cancel}>
+              {cancelTextIOS}
+            </Text>
           </TouchableOpacity>
           <TouchableOpacity style={styles.button} accessibilityRole="button" disabled={!picked} onPress={() => picked && onConfirm(picked)}>
-            <Text style={styles.confirm}>{confirmTextIOS}</Text>
+            <Text lang={textsLanguage} style={styles.confirm}>
+              {confirmTextIOS}
+            </Text>
           </TouchableOpacity>
         </View>
       </View>

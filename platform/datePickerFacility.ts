@@ -16,6 +16,8 @@ export interface DatePickerProps {
   confirmTextIOS: string;
   /** The cancelling button (iOS). */
   cancelTextIOS: string;
+  /** The language of the three texts where it is not the interface's (they are fixed in Vietnamese, say). */
+  textsLanguage?: string;
   /** Called with the date chosen. */
   onConfirm: (date: Date) => void;
   /** Called when the picker is left without a choice. */
