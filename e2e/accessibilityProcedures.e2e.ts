@@ -432,6 +432,10 @@ const RECORD_ROADS: Road[] = [
         await tap(listTab(page, vi._bhtnld));
         await page.getByRole('tab', { name: vi._bhtnld.trim(), exact: true, selected: true }).waitFor();
       }),
+      stop('health-insurance contributions', async (page) => {
+        await tap(listTab(page, vi._bhyt));
+        await page.getByRole('tab', { name: vi._bhyt, exact: true, selected: true }).waitFor();
+      }),
       stop('C14 picture', async (page) => {
         await tap(listTab(page, 'C14-TS'));
         await page.locator('img[src*="getFileC14"]').waitFor({ state: 'attached' });
@@ -661,17 +665,24 @@ describe('the keyboard on a screen of several pages', () => {
     await app?.close();
   });
 
+  // Each screen, the first of its tabs and a text at the top of its first page (none where the page is a list the
+  // focus moves down).
   it.each([
-    ['the contribution history', vi.qthamgiabh, 'QuaTrinhPage', 'Tổng thời gian tham gia: 3 năm 5 tháng'],
-    ['the benefits', vi.thongtinhuong, 'CHDPage', `${vi.soqdhuong}: 1021/QĐ-BHXH`],
-  ])('walks %s reaching only the page on show', async (_screen, row, route, shows) => {
+    ['the contribution history', homeRow('', vi.qthamgiabh, 'QuaTrinhPage', (on) => on.locator('body')), vi._bhxh, 'Tổng thời gian tham gia: 3 năm 5 tháng'],
+    ['the benefits', homeRow('', vi.thongtinhuong, 'CHDPage', (on) => on.locator('body')), vi.motlan, `${vi.soqdhuong}: 1021/QĐ-BHXH`],
+    ['the visit book', homeRow('', vi.sokhamchuabenh, 'KCBPage', (on) => on.locator('body')), vi.lichsu, 'Viêm họng cấp'],
+    ['the public-services tab', publicServices(vi, ''), vi._Dichvu, undefined],
+  ])('walks %s reaching only the page on show', async (_screen, opening, firstTab, shows) => {
     app = await openLoginScreen();
     const { page } = app;
-    for (const step of [signedIn(AN), closeCodeBox, homeRow('', row, route, (on) => text(on, shows))]) await step.reach(page);
-    await onScreen(text(page, shows));
+    for (const step of [signedIn(AN), closeCodeBox, opening]) await step.reach(page);
+    const selectedFirst = page.getByRole('tab', { name: firstTab.trim(), exact: true, selected: true });
+    await selectedFirst.waitFor();
+    if (shows) await onScreen(text(page, shows));
     const stops = await tabStops(page, 60);
     expect(stops.filter((one) => !one.shown)).toEqual([]);
     // The focus moved nothing: the first page still shows.
-    await onScreen(text(page, shows), 1000);
+    await selectedFirst.waitFor({ timeout: 1000 });
+    if (shows) await onScreen(text(page, shows), 1000);
   });
 });
