@@ -1,10 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { type ComponentType, memo, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { type ComponentType, memo, useEffect } from 'react';
 
 import { loadLanguage } from '@/i18n';
 import { Login } from '@/screens/account/Login';
-import { afterNextPaint, whenIdle } from '@/platform/idle';
+import { whenIdle } from '@/platform/idle';
 import { buildNavigators } from './buildNavigators';
 import { PartBoundary } from './ScreenBoundary';
 import { isPreloadable, lazyScreen } from './lazyScreen';
@@ -138,19 +137,10 @@ setRoutePaths(routePathsOf(navigationTree), switchStartsOf(navigationTree));
  */
 export function createAppNavigator(drawerContent: ComponentType<DrawerContentComponentProps>): ComponentType {
   const Content = memo(drawerContent, (before, after) => before.navigation === after.navigation);
-  /**
-   * In the browser the content comes once the first frame has been painted: the drawer starts closed, and drawing
-   * its entries with that frame made the start draw almost twice what the login screen needs.
-   */
-  function ContentAfterStart(props: DrawerContentComponentProps) {
-    const [due, setDue] = useState(Platform.OS !== 'web');
-    useEffect(() => (due ? undefined : afterNextPaint(() => setDue(true))), [due]);
-    return due ? <Content {...props} /> : null;
-  }
   return buildNavigators(navigationTree, {
     drawerContent: (props) => (
       <PartBoundary part="drawer">
-        <ContentAfterStart {...props} />
+        <Content {...props} />
       </PartBoundary>
     ),
   });
