@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_OTP, DEMO_SIGN_IN } from '../devserver/data';
 import { BENEFITS_MESS } from '../devserver/benefits';
@@ -8,7 +8,7 @@ import { translationsEn as en } from '../i18n/translationsEn';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { captioned } from '../test/captioned';
 import { AN, back, backTo, button, checkRoads, closeCodeBox, homeRow, type Road, signedIn, type Stop, text } from './accessibilityRoads';
-import { bottomTab, onRoute, onScreen, openFromCatalogue, openLoginScreen, type RunningApp, signIn, tabStops, tap, typeInto, wheelUntilOnScreen } from './harness';
+import { bottomTab, expectEventually, onRoute, onScreen, openFromCatalogue, openLoginScreen, type RunningApp, signIn, tabStops, tap, typeInto, wheelUntilOnScreen } from './harness';
 
 /**
  * The accessibility roads through the public services and the personal records: every screen of the public-services
@@ -684,5 +684,40 @@ describe('the keyboard on a screen of several pages', () => {
     // The focus moved nothing: the first page still shows.
     await selectedFirst.waitFor({ timeout: 1000 });
     if (shows) await onScreen(text(page, shows), 1000);
+  });
+});
+
+describe('texts the forms keep in Vietnamese', () => {
+  let app: RunningApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  /** Whether the language declared for the element, by its nearest `lang`, is Vietnamese. */
+  const declaredVietnamese = (target: Locator) =>
+    expectEventually(async () => expect(await target.first().evaluate((element) => element.closest('[lang]')?.getAttribute('lang'))).toBe('vi'));
+
+  it('are read as Vietnamese in English: the dossiers list, 653 and 652', async () => {
+    app = await openLoginScreen();
+    const { page } = app;
+    for (const step of [inEnglish, signedInEnglish, publicServices(en, '')]) await step.reach(page);
+    await tap(listTab(page, en.lichsu));
+    await declaredVietnamese(text(page, 'Đã tiếp nhận hồ sơ'));
+    await tap(listTab(page, en._Dichvu));
+
+    await openFromCatalogue(page, 'Thủ tục 653', 'DVCong653');
+    await declaredVietnamese(page.getByText(/^Đã chấm dứt hợp đồng/));
+    await declaredVietnamese(page.getByText(/^Tôi đề nghị được hưởng hỗ trợ/));
+    const months = field(page, 'Số tháng');
+    await wheelUntilOnScreen(months);
+    await typeInto(months, '30');
+    await declaredVietnamese(page.getByText(/^Giấy tờ liên quan/));
+    await declaredVietnamese(page.getByText(/^Đính kèm giấy tờ/));
+    await tap(button(page, en.quaylai));
+    await onRoute(page, 'DVCongTab');
+
+    await openFromCatalogue(page, 'Thủ tục 652', 'DVCong652');
+    await declaredVietnamese(page.getByText(/^Giấy uỷ quyền/));
+    await declaredVietnamese(button(page, 'Chọn Giấy uỷ quyền'));
   });
 });

@@ -71,15 +71,18 @@ export function AttachmentPickRow({
   requiredMark,
   icon,
   onPress,
+  vietnamese = false,
 }: {
   label: string;
   /** The red mark after the label ("(*)", "*"); none for an optional document. */
   requiredMark?: string;
   icon: 'document-attach-outline' | 'attach';
   onPress(): void;
+  /** The label is one the form keeps in Vietnamese in every language: the row is read as Vietnamese. */
+  vietnamese?: boolean;
 }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...(vietnamese ? VIETNAMESE : undefined)}>
       <Text style={styles.label}>
         {label}
         {requiredMark ? <Text style={styles.required}>{requiredMark}</Text> : null}

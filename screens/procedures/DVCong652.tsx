@@ -58,10 +58,10 @@ export function DVCong652({ route }: ScreenProps<'DVCong652'>) {
     <ProcedureFormPage form={form} title={title ?? ''}>
       <Text style={styles.note}>{NOTE_652}</Text>
 
-      <AttachmentPickRow label="Giấy uỷ quyền" requiredMark="(*)" icon="document-attach-outline" onPress={() => attachments.open('giayuyquyen')} />
+      <AttachmentPickRow vietnamese label="Giấy uỷ quyền" requiredMark="(*)" icon="document-attach-outline" onPress={() => attachments.open('giayuyquyen')} />
       {datagiayuydquyen.filename ? <AttachedFileRow name={datagiayuydquyen.filename} onRemove={() => attachments.clear('giayuyquyen')} /> : null}
 
-      <AttachmentPickRow label="Giấy tờ liên quan (nếu có)" icon="attach" onPress={() => attachments.open('filedinhkem')} />
+      <AttachmentPickRow vietnamese label="Giấy tờ liên quan (nếu có)" icon="attach" onPress={() => attachments.open('filedinhkem')} />
       {datafile.filename ? <AttachedFileRow name={datafile.filename} onRemove={() => attachments.clear('filedinhkem')} /> : null}
 
       <PhotoSourceSheet {...attachments.sheetProps} />

@@ -22,6 +22,7 @@ import {
   usePhotoAttachments,
   useProcedureForm,
 } from '@/components/forms';
+import { VIETNAMESE } from '@/components/a11y';
 import { Text } from '@/components/Text';
 import { t, useLanguageTable } from '@/i18n';
 import { Const } from '@/services/Const';
@@ -146,29 +147,32 @@ export function DVCong653({ route }: ScreenProps<'DVCong653'>) {
         </View>
       ) : null}
 
-      <Text style={styles.line}>
+      {/* The form's own sentences stay in Vietnamese in every language, and are read as Vietnamese. */}
+      <Text style={styles.line} {...VIETNAMESE}>
         {'Đã chấm dứt hợp đồng  lao động/hợp đồng làm việc với: '}
         <Text style={styles.strong}>{`${employer}, ${textOf(dataThongtin.tenTinh)}`}</Text>
       </Text>
-      <Text style={styles.line}>Số tháng đóng bảo hiểm thất nghiệp chưa được tính hưởng trợ cấp thất nghiệp là:</Text>
+      <Text style={styles.line} {...VIETNAMESE}>Số tháng đóng bảo hiểm thất nghiệp chưa được tính hưởng trợ cấp thất nghiệp là:</Text>
       <View style={styles.months}>
         <View style={styles.monthInput}>
           <FloatingField label="" accessibilityLabel="Số tháng" keyboardType="numeric" value={sothang} onChangeText={setSothang} />
         </View>
-        <Text style={styles.monthUnit}>tháng.</Text>
+        <Text style={styles.monthUnit} {...VIETNAMESE}>
+          tháng.
+        </Text>
       </View>
 
       {monthsChanged(form653) ? (
         <View>
-          <AttachmentPickRow label="Giấy tờ liên quan" requiredMark="*" icon="attach" onPress={() => attachments.open('giaytodinhkem')} />
-          <Text style={styles.hint}>
+          <AttachmentPickRow vietnamese label="Giấy tờ liên quan" requiredMark="*" icon="attach" onPress={() => attachments.open('giaytodinhkem')} />
+          <Text style={styles.hint} {...VIETNAMESE}>
             Đính kèm giấy tờ (căn cứ) để chứng minh số tháng đóng BHTN chưa được tính hưởng trợ cấp thất nghiệp.
           </Text>
           {anhgiayto.path ? <AttachedFileRow name={nameFromPath(anhgiayto)} onRemove={() => attachments.clear('giaytodinhkem')} /> : null}
         </View>
       ) : null}
 
-      <Text style={styles.line}>Tôi đề nghị được hưởng hỗ trợ từ Quỹ bảo hiểm thất nghiệp theo Quyết định số 28/2021/QĐ-TTg.</Text>
+      <Text style={styles.line} {...VIETNAMESE}>Tôi đề nghị được hưởng hỗ trợ từ Quỹ bảo hiểm thất nghiệp theo Quyết định số 28/2021/QĐ-TTg.</Text>
 
       <LabelledBlock label={t('hinhthucnhan')}>
         <RadioButtonGroup PROP={hinhthucnhan} _flex="column" onselected={chooseMethod} />

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { VIETNAMESE } from '@/components/a11y';
 import { AlertDialog } from '@/components/AlertDialog';
 import { Text } from '@/components/Text';
 import { useAlertDialog } from '@/components/useAlertDialog';
@@ -63,7 +64,9 @@ export function DVCongHistory() {
               <Text>{row.tenThuTuc}</Text>
               <View style={styles.line}>
                 <Text>{dossierTime(row.ngayTao)}</Text>
-                <Text style={received ? styles.received : styles.failed}>{received ? DOSSIER_RECEIVED : DOSSIER_FAILED}</Text>
+                <Text style={received ? styles.received : styles.failed} {...VIETNAMESE}>
+                  {received ? DOSSIER_RECEIVED : DOSSIER_FAILED}
+                </Text>
               </View>
             </ProcedureRow>
           );

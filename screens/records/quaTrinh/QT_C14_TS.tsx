@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { VIETNAMESE } from '@/components/a11y';
 import { AlertDialog } from '@/components/AlertDialog';
 import { ProgressModal } from '@/components/ProgressModal';
 import { shareWithNotice } from '@/components/shareWithNotice';
@@ -102,7 +103,7 @@ export function QT_C14_TS({ nav }: { nav: NavigationHandle }) {
           />
         </ScrollView>
       )}
-      <TouchableOpacity style={styles.share} accessibilityRole="button" onPress={() => void share()}>
+      <TouchableOpacity style={styles.share} accessibilityRole="button" onPress={() => void share()} {...VIETNAMESE}>
         <AntDesign name="share-alt" size={30} color={Const.MAIN_COLOR} />
         <Text style={styles.shareText}> Chia sẻ</Text>
       </TouchableOpacity>
