@@ -71,7 +71,8 @@ export interface EkycCapture {
 
 /** The route parameter `data` of the filing screen. */
 export interface BankFilingParams {
-  sid: unknown;
+  /** The check's id at the bank; none when the bank's reply named none. */
+  sid: string | undefined;
   ma_bhxh: string;
   email: string;
   sodienthoai: string;

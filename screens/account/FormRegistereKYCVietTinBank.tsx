@@ -56,7 +56,7 @@ export function FormRegistereKYCVietTinBank({ route }: ScreenProps<'FormRegister
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const round = async () => {
-      const session = await bankSessionInfo(application.sid as string);
+      const session = await bankSessionInfo(application.sid);
       if (!alive) return;
       if (session.kind !== 'found') {
         timer = setTimeout(() => void round(), BANK_POLL_INTERVAL_MS);

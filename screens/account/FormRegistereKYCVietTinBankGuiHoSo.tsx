@@ -22,7 +22,7 @@ function filingParams(data: unknown): BankFilingParams {
   const given = isRecord(data) ? data : {};
   const office = given.macoquan;
   return {
-    sid: given.sid,
+    sid: asText(given.sid),
     ma_bhxh: asText(given.ma_bhxh) ?? '',
     email: asText(given.email) ?? '',
     sodienthoai: asText(given.sodienthoai) ?? '',
@@ -46,7 +46,7 @@ export function bankFilingDossier(entry: BankFilingEntry, params: BankFilingPara
     ekyc_src: 'VTB',
     date_open: '',
     place_issue: '',
-    sid: params.sid as string,
+    sid: params.sid,
   };
 }
 

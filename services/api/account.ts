@@ -346,7 +346,7 @@ export type CodeRegistrationDossier = DossierHead & DossierPictures & { otp: str
 export type EkycDossier = DossierHead & DossierPictures & { ekyc_src: 'NGS'; date_open: string; place_issue: string };
 
 /** A registration whose identity the partner bank checked, under its session id. */
-export type BankDossier = DossierHead & { ekyc_src: 'VTB'; date_open: ''; place_issue: ''; sid: string };
+export type BankDossier = DossierHead & { ekyc_src: 'VTB'; date_open: ''; place_issue: ''; sid: string | undefined };
 
 /** What a registration application holds when its code has been typed: its code is `ma_bhxh` there. */
 export type RegistrationApplicationValues = Omit<DossierHead, 'masobhxh'> &
@@ -473,7 +473,8 @@ export type BankSessionInfo = v.InferOutput<typeof bankSession>;
  */
 export type BankSessionOutcome = ({ kind: 'found' } & BankSessionInfo) | Failed;
 
-export async function bankSessionInfo(sid: string): Promise<BankSessionOutcome> {
+/** Asks the bank's identity check by its id; without one the body carries no `sid`. */
+export async function bankSessionInfo(sid: string | undefined): Promise<BankSessionOutcome> {
   const reply = await post('/vietin/getInfoBysid', { sid });
   if (!statusIs(reply, 1)) return { kind: 'failed', mess: messOf(reply) };
   const found = shapeOf(bankSession, isRecord(reply.data) ? reply.data : {});

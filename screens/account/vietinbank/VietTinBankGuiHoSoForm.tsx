@@ -14,7 +14,7 @@ export { SEND_DOSSIER } from '@/components/forms/FilingForm';
 export interface VietTinBankGuiHoSoFormProps {
   ops: BankFilingOperations;
   /** The check's `sid` and the applicant's code, as the first screen handed them over. */
-  sid: unknown;
+  sid: string | undefined;
   maBhxh: string;
 }
 
@@ -36,7 +36,7 @@ export function VietTinBankGuiHoSoForm({ ops, sid, maBhxh }: VietTinBankGuiHoSoF
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     opsRef.current.showProgress();
-    void bankSessionInfo(sid as string).then((result) => {
+    void bankSessionInfo(sid).then((result) => {
       if (!alive) return;
       const host = opsRef.current;
       host.hideProgress();
