@@ -70,4 +70,17 @@ describe('IconTabPager', () => {
     });
     expect(screen.getByRole('tab', { name: 'Unemployment' })).toBeTruthy();
   });
+
+  it('marks a label the language in force keeps in Vietnamese as Vietnamese, for a screen reader', () => {
+    const { store } = renderWithStore(<IconTabPager tabs={[...tabs, { key: 'd', icon, activeIcon: icon, labelKey: 'odts' }]}>{[]}</IconTabPager>);
+    const languages = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLanguage);
+    act(() => {
+      store.dispatch(change_language('en'));
+    });
+    expect(languages()).toEqual([undefined, undefined, undefined, 'vi']);
+    act(() => {
+      store.dispatch(change_language('vi'));
+    });
+    expect(languages()).toEqual([undefined, undefined, undefined, undefined]);
+  });
 });

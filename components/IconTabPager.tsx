@@ -16,6 +16,7 @@ import { t } from '@/i18n';
 import { Pager } from '@/platform/pager';
 import { Const } from '@/services/Const';
 import { selectedProps } from './a11y';
+import { keptInVietnamese } from './keptInVietnamese';
 import { Text } from './Text';
 import { useLanguage } from './TitleLanguage';
 
@@ -103,6 +104,7 @@ export function IconTabPager({ tabs, initialIndex = 0, onChange, children, rende
               accessibilityRole="tab"
               accessibilityLabel={label}
               {...selectedProps(selected)}
+              {...keptInVietnamese(tab.labelKey)}
               onPress={() => select(position)}
             >
               <Image

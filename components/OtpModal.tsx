@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { MIN_TOUCH } from './a11y';
+import { keptInVietnamese } from './keptInVietnamese';
 import { LogoSpinner } from './LogoSpinner';
 import { DialogFrame } from './DialogFrame';
 import { ModalButton } from './ModalButton';
@@ -67,7 +68,7 @@ export function OtpModal({ isVisible, messOTP, progressVisible, changeOTP, submi
       buttons={
         <>
           <ModalButton text={OTP_CANCEL_LABEL} vietnamese onPress={() => onClose()} />
-          <ModalButton text={t('xacnhan')} confirm disable={busy} onPress={() => submitOTP()} style={styles.gap} />
+          <ModalButton text={t('xacnhan')} vietnamese={keptInVietnamese('xacnhan') !== undefined} confirm disable={busy} onPress={() => submitOTP()} style={styles.gap} />
         </>
       }
     >

@@ -2,6 +2,7 @@ import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { t } from '@/i18n';
 import { MIN_TOUCH } from './a11y';
+import { keptInVietnamese } from './keptInVietnamese';
 import { DialogFrame } from './DialogFrame';
 import { appStyles } from './styles';
 import { Text } from './Text';
@@ -31,6 +32,7 @@ export function UpdateNoticeModal({ isVisible, message, actionUpdate }: UpdateNo
           onPress={() => actionUpdate()}
           accessibilityRole="button"
           accessibilityLabel={t('xacnhan')}
+          {...keptInVietnamese('xacnhan')}
         >
           <Text style={appStyles.alertcancelButtonTextStyle}>{t('xacnhan')}</Text>
         </TouchableOpacity>

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 
+
 // What the app tells assistive technology about its controls, in React Native's own props: the phones' screen
 // readers take the accessibility state, and the browser build takes the `aria-*` twins (react-native-web maps
 // those, not the state record, to the page's ARIA).

@@ -4,7 +4,8 @@ import { Animated, Dimensions, Image, ScrollView, StyleSheet, TouchableOpacity, 
 
 import { navigateByName } from '@/app/navigation/navigateByName';
 import type { LinkedCardRow, WalletHandOn } from '@/app/navigation/params';
-import { MIN_TOUCH } from '@/components/a11y';
+import { MIN_TOUCH, VIETNAMESE } from '@/components/a11y';
+import { keptInVietnamese } from '@/components/keptInVietnamese';
 import { AlertDialog } from '@/components/AlertDialog';
 import { BackButton } from '@/components/BackButton';
 import { OtpModal } from '@/components/OtpModal';
@@ -35,9 +36,24 @@ export interface WalletScreenTable extends WalletScreenRule {
 
 const TILE_TEXT = { fontSize: 15, color: Const.MAIN_COLOR, marginLeft: 8, flexShrink: 1 } as const;
 
-function Tile({ label, onPress }: { label: string; onPress: () => void }) {
+/** A tile's or an entry's label; `vietnamese` where it stays in Vietnamese in the language in force. */
+interface Labelled {
+  label: string;
+  vietnamese?: boolean;
+}
+
+/** The text of a key as a label, marked where the language in force keeps it in Vietnamese. */
+const labelOf = (key: string): Labelled => ({ label: t(key), vietnamese: keptInVietnamese(key) !== undefined });
+
+function Tile({ label, vietnamese, onPress }: Labelled & { onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <TouchableOpacity
+      style={styles.tile}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...(vietnamese ? VIETNAMESE : undefined)}
+    >
       <Ionicons name="add-circle-outline" size={26} color={Const.MAIN_COLOR} />
       <Text style={TILE_TEXT}>{label}</Text>
     </TouchableOpacity>
@@ -65,7 +81,7 @@ function PulsingDots() {
 }
 
 /** The floating action button: a press unfolds its entries above it. */
-function ActionButton({ entries }: { entries: readonly { label: string; onPress: () => void }[] }) {
+function ActionButton({ entries }: { entries: readonly (Labelled & { onPress: () => void })[] }) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.fabArea} pointerEvents="box-none">
@@ -76,6 +92,7 @@ function ActionButton({ entries }: { entries: readonly { label: string; onPress:
               style={[styles.fabEntry, infoStyles.boxShadow]}
               accessibilityRole="button"
               accessibilityLabel={entry.label}
+              {...(entry.vietnamese ? VIETNAMESE : undefined)}
               onPress={() => {
                 setOpen(false);
                 entry.onPress();
@@ -143,7 +160,7 @@ export function WalletScreen({ table }: { table: WalletScreenTable }) {
   };
 
   const blocks: Record<WalletBlock, ReactNode> = {
-    retry: w.tiles.retry ? <Tile label="Thực hiện lại tạo tài khoản" onPress={w.retry} /> : null,
+    retry: w.tiles.retry ? <Tile label="Thực hiện lại tạo tài khoản" vietnamese onPress={w.retry} /> : null,
     pending: w.tiles.pending ? (
       <View style={styles.pending}>
         <Text style={styles.pendingText}>Hồ sơ tạo tài khoản </Text>
@@ -152,13 +169,15 @@ export function WalletScreen({ table }: { table: WalletScreenTable }) {
       </View>
     ) : null,
     create: w.tiles.create ? (
-      <Tile label={t('taotaikhoanthanhtoan')} onPress={() => navigateByName('DieuKhoan', { data: table.termsData })} />
+      <Tile {...labelOf('taotaikhoanthanhtoan')} onPress={() => navigateByName('DieuKhoan', { data: table.termsData })} />
     ) : null,
     card: hasWallet ? (
       <View style={[styles.walletCard, infoStyles.boxShadow]}>
         <Text style={styles.cardLabel}>{t('sotaikhoan')}</Text>
         <Text style={styles.cardValue}>{w.account_number}</Text>
-        <Text style={styles.cardLabel}>{t('sodu')}</Text>
+        <Text style={styles.cardLabel} {...keptInVietnamese('sodu')}>
+          {t('sodu')}
+        </Text>
         <Text style={styles.cardValue}>{`${table.formatBalance(w.balance)} VND`}</Text>
       </View>
     ) : null,
@@ -171,11 +190,11 @@ export function WalletScreen({ table }: { table: WalletScreenTable }) {
       ) : null,
     linked: hasWallet ? (
       <View>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" {...keptInVietnamese('taikhoanlienket_m')}>
           {t('taikhoanlienket_m')}
         </Text>
         {w.resource.map(row)}
-        {table.linksOpen ? <Tile label={t('lienkettaikhoan_m')} onPress={() => navigateByName('LinkResource', handOn)} /> : null}
+        {table.linksOpen ? <Tile {...labelOf('lienkettaikhoan_m')} onPress={() => navigateByName('LinkResource', handOn)} /> : null}
       </View>
     ) : null,
   };
@@ -192,8 +211,8 @@ export function WalletScreen({ table }: { table: WalletScreenTable }) {
       {showsAction ? (
         <ActionButton
           entries={[
-            { label: t('dongbhxhtunguyen'), onPress: () => navigateByName('ThanToanTuNguyenBHXH', handOn) },
-            { label: t('giahanthebhyttheohgd'), onPress: () => navigateByName('GiaHanTheBHYT', handOn) },
+            { ...labelOf('dongbhxhtunguyen'), onPress: () => navigateByName('ThanToanTuNguyenBHXH', handOn) },
+            { ...labelOf('giahanthebhyttheohgd'), onPress: () => navigateByName('GiaHanTheBHYT', handOn) },
             { label: t('lichsugiaodich'), onPress: () => navigateByName('Histories', handOn) },
           ]}
         />
