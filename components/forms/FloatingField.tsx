@@ -2,7 +2,7 @@
 import { type ReactNode, type Ref, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MIN_TOUCH } from '@/components/a11y';
+import { MIN_TOUCH, VIETNAMESE } from '@/components/a11y';
 import { formStyles } from '@/components/styles';
 import { Text, TextInput, type TextInputHandle, type TextInputProps } from '@/components/Text';
 import { Const } from '@/services/Const';
@@ -17,13 +17,15 @@ export interface FloatingFieldProps extends Omit<TextInputProps, 'style'> {
   /** Beside the field on the right (the QR and search icons). */
   right?: ReactNode;
   ref?: Ref<TextInputHandle>;
+  /** The label is Vietnamese whatever the language in force: the label and the field it names are read as such. */
+  vietnamese?: boolean;
 }
 
 /**
  * A text field with a floating label: the label stands in the field while it is empty and unfocused, and above it
  * otherwise. No automatic capitalisation and no auto-correction.
  */
-export function FloatingField({ label, required, note, right, ref, value, onFocus, onBlur, ...input }: FloatingFieldProps) {
+export function FloatingField({ label, required, note, right, ref, value, onFocus, onBlur, vietnamese = false, ...input }: FloatingFieldProps) {
   const [focused, setFocused] = useState(false);
   // A label that wraps onto a second line takes room above the text when raised and below it when resting, so that
   // it never runs over the typed text or the underline.
@@ -34,6 +36,7 @@ export function FloatingField({ label, required, note, right, ref, value, onFocu
   const room = raised
     ? { paddingTop: Math.max(FIELD_TOP, labelHeight + 2) }
     : { minHeight: Math.max(INPUT_HEIGHT, labelHeight + LABEL_IN_TOP - FIELD_TOP + 6) };
+  const language = vietnamese ? VIETNAMESE : undefined;
   return (
     <View style={styles.box}>
       <View style={[styles.row, formStyles.styleInput]}>
@@ -41,6 +44,7 @@ export function FloatingField({ label, required, note, right, ref, value, onFocu
           <Text
             style={[formStyles.labelStyle, raised ? styles.labelUp : styles.labelIn]}
             pointerEvents="none"
+            {...language}
             onLayout={(event) => setMeasured({ raised, height: event.nativeEvent.layout.height })}
           >
             {required === 'before' ? <Text style={styles.required}>*</Text> : null}
@@ -51,6 +55,7 @@ export function FloatingField({ label, required, note, right, ref, value, onFocu
             ref={ref}
             value={value}
             accessibilityLabel={label.trim()}
+            {...language}
             autoCapitalize="none"
             autoCorrect={false}
             style={[formStyles.input, styles.input, raised ? null : room]}

@@ -65,7 +65,11 @@ export function usePhotoAttachments<F extends AttachmentFlag>(flags: readonly F[
   };
 }
 
-/** A document's row: its label (with a red mark when required) and the control "Chọn    " that opens the sheet. */
+/**
+ * A document's row: its label (with a red mark when required) and the control "Chọn    " that opens the sheet. The
+ * control's word is Vietnamese in every language: it is named with the label only where the label is Vietnamese too,
+ * so that its name is in one language, and is read as Vietnamese.
+ */
 export function AttachmentPickRow({
   label,
   requiredMark,
@@ -87,7 +91,7 @@ export function AttachmentPickRow({
         {label}
         {requiredMark ? <Text style={styles.required}>{requiredMark}</Text> : null}
       </Text>
-      <TouchableOpacity style={styles.pick} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Chọn ${label}`}>
+      <TouchableOpacity style={styles.pick} onPress={onPress} accessibilityRole="button" accessibilityLabel={vietnamese ? `Chọn ${label}` : 'Chọn'} {...VIETNAMESE}>
         <Text style={styles.pickText}>{'Chọn    '}</Text>
         <Ionicons name={icon} size={22} color={Const.MAIN_COLOR} />
       </TouchableOpacity>

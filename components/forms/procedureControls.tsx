@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 
 import { chooseLabel, langLabels } from '@/components/labels';
 import { checkedProps, MIN_TOUCH } from '@/components/a11y';
+import { keptInVietnamese } from '@/components/keptInVietnamese';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { DropDown, type DropDownItem } from '@/platform/dropDown';
@@ -164,9 +165,14 @@ export function MonthYearRows({ months, monthYear }: { months: readonly DropDown
   );
 }
 
-/** A field of the user's record, shown read-only with its label and red "*". */
-export function ReadOnlyField({ label, value }: { label: string; value: string | undefined }) {
-  return <FloatingField label={label} required editable={false} value={value ?? ''} />;
+/** A field of the user's record, shown read-only with its label (Vietnamese where `vietnamese`) and red "*". */
+export function ReadOnlyField({ label, value, vietnamese }: { label: string; value: string | undefined; vietnamese?: boolean }) {
+  return <FloatingField label={label} required editable={false} value={value ?? ''} vietnamese={vietnamese} />;
+}
+
+/** The user's social-insurance book number, read-only; its label is kept in Vietnamese by some languages. */
+export function BookNumberField({ value }: { value: string | undefined }) {
+  return <ReadOnlyField label={t('_sosobhxh')} value={value} vietnamese={keptInVietnamese('_sosobhxh') !== undefined} />;
 }
 
 /** A labelled block of the form: its label (with the red "*" when required) over what it holds. */

@@ -3,7 +3,7 @@ import { Dimensions, Image, ImageBackground, Platform, ScrollView, StyleSheet, T
 import { useSelector } from 'react-redux';
 
 import { appNavigation, navigateByName } from '@/app/navigation/navigateByName';
-import { MIN_TOUCH } from '@/components/a11y';
+import { MIN_TOUCH, VIETNAMESE } from '@/components/a11y';
 import { AlertDialog } from '@/components/AlertDialog';
 import { useCodeDialog } from '@/components/forms/codeDialog';
 import { useOtpSubmit } from '@/components/forms/useOtpSubmit';
@@ -192,8 +192,9 @@ export function LinkResourceBIDV() {
     if (!result.opened && mountedRef.current) displayAlert(result.message);
   };
 
+  // The bank's own texts are Vietnamese in every language: both views are read as Vietnamese.
   const linkedView = (
-    <View>
+    <View {...VIETNAMESE}>
       <ImageBackground source={cardPicture} resizeMode="contain" style={styles.card}>
         <View style={styles.logoBox}>
           <Image source={logoBidv} style={styles.logo} />
@@ -223,7 +224,7 @@ export function LinkResourceBIDV() {
   );
 
   const form = (
-    <View>
+    <View {...VIETNAMESE}>
       <Text style={styles.label}>Số tài khoản ngân hàng</Text>
       <TextInput
         style={styles.input}

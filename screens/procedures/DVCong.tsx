@@ -16,6 +16,7 @@ import {
   type PickerCode,
   ProcedureFormPage,
   RadioButtonGroup,
+  BookNumberField,
   ReadOnlyField,
   sameKey,
   SelectRow,
@@ -118,7 +119,7 @@ export function DVCong({ route }: ScreenProps<'DVCong'>) {
       <ReadOnlyField label={t('ten')} value={userData.fullname} />
       <ReadOnlyField label={t('ngaysinh')} value={userData.birthday} />
       <GenderRow options={texts.gender} gender={userData.gender} />
-      <ReadOnlyField label={t('_sosobhxh')} value={userData.ma_bhxh} />
+      <BookNumberField value={userData.ma_bhxh} />
 
       <LabelledBlock label={`${t('dangkinhanketquatai')} `}>
         <RadioButtonGroup PROP={texts.dangkinhanketquatai} _flex="column" onselected={setCheckKeQuaTai} />

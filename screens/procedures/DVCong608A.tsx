@@ -11,7 +11,7 @@ import {
   LabelledBlock,
   ProcedureFormPage,
   RadioButtonGroup,
-  ReadOnlyField,
+  BookNumberField,
   useAddressCodes,
   useFocusTexts,
   useFormFields,
@@ -55,7 +55,7 @@ export function DVCong608A({ route }: ScreenProps<'DVCong608A'>) {
       <LabelledBlock label={t('gioitinh')} required>
         <RadioButtonGroup PROP={texts.gender} _flex="row" selected={gioitinh} onselected={setGioitinh} />
       </LabelledBlock>
-      <ReadOnlyField label={t('_sosobhxh')} value={form.userData.ma_bhxh} />
+      <BookNumberField value={form.userData.ma_bhxh} />
       <FloatingField label={t('socmthccccd')} required {...fields.field('cmnd')} />
       <View style={styles.group}>
         <AddressCodePicker model={address} label={t('noidangkikhaisinh')} />

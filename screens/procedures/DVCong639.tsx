@@ -15,6 +15,7 @@ import {
   optionsOf,
   ProcedureFormPage,
   RadioButtonGroup,
+  BookNumberField,
   ReadOnlyField,
   useAddressCodes,
   useFocusTexts,
@@ -76,7 +77,7 @@ export function DVCong639({ route }: ScreenProps<'DVCong639'>) {
     <ProcedureFormPage form={form} title={title ?? ''}>
       <ReadOnlyField label={t('ten')} value={userData.fullname} />
       <ReadOnlyField label={t('ngaysinh')} value={userData.birthday} />
-      <ReadOnlyField label={t('_sosobhxh')} value={userData.ma_bhxh} />
+      <BookNumberField value={userData.ma_bhxh} />
       <ReadOnlyField label={t('socmthccccd')} value={userData.entity_no} />
 
       <DateField label={t('ngaycapcmnd')} value={values.ngaycap} onPick={setters.ngaycap} onChangeText={setters.ngaycap} />

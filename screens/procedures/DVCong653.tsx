@@ -127,7 +127,7 @@ export function DVCong653({ route }: ScreenProps<'DVCong653'>) {
     <ProcedureFormPage form={form} title={title ?? ''}>
       <FloatingField label={t('hoten')} editable={false} value={form.userData.fullname ?? ''} />
       <FloatingField label={t('ngaysinh')} editable={false} value={form.userData.birthday ?? ''} />
-      <FloatingField label="Số CCCD/CMND/Hộ chiếu" required value={cmnd} onChangeText={setCmnd} />
+      <FloatingField label="Số CCCD/CMND/Hộ chiếu" required vietnamese value={cmnd} onChangeText={setCmnd} />
 
       {idChanged(form653) ? (
         <View>
@@ -155,7 +155,7 @@ export function DVCong653({ route }: ScreenProps<'DVCong653'>) {
       <Text style={styles.line} {...VIETNAMESE}>Số tháng đóng bảo hiểm thất nghiệp chưa được tính hưởng trợ cấp thất nghiệp là:</Text>
       <View style={styles.months}>
         <View style={styles.monthInput}>
-          <FloatingField label="" accessibilityLabel="Số tháng" keyboardType="numeric" value={sothang} onChangeText={setSothang} />
+          <FloatingField label="" accessibilityLabel="Số tháng" vietnamese keyboardType="numeric" value={sothang} onChangeText={setSothang} />
         </View>
         <Text style={styles.monthUnit} {...VIETNAMESE}>
           tháng.

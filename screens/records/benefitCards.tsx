@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { VIETNAMESE } from '@/components/a11y';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { Const } from '@/services/Const';
@@ -18,6 +19,9 @@ const labelLine = (key: string, value: unknown) => `${t(key)}: ${asSent(value)} 
 /** The amount line: the label (its own closing colon dropped, as the Vietnamese text carries one), ": ", the amount. */
 const amountLine = (amount: string) => `${t('sotien').replace(/[:：]\s*$/, '')}: ${amount} VND`;
 
+/** The unemployment card's amount label, Vietnamese in every language. */
+const FIXED_AMOUNT = 'Số tiền: ';
+
 const periodLine = (record: BenefitRecord) =>
   `${t('tungay')} ${asSent(record.tuNgay)} ${t('denngay')} ${asSent(record.denNgay)} `;
 
@@ -34,7 +38,7 @@ export function benefitCardLines(kind: BenefitKind, record: BenefitRecord): stri
       lines = [labelLine('chedo', record.tenCheDo), periodLine(record), amountLine(amount)];
       break;
     case 'THAT_NGHIEP':
-      lines = [...decision, periodLine(record), `Số tiền: ${amount} VND`];
+      lines = [...decision, periodLine(record), `${FIXED_AMOUNT}${amount} VND`];
       break;
     default:
       lines = [...decision, amountLine(amount)];
@@ -50,7 +54,7 @@ export function BenefitCard({ kind, record }: { kind: BenefitKind; record: Benef
   return (
     <View style={styles.card}>
       {benefitCardLines(kind, record).map((line, index) => (
-        <Text key={index} style={styles.line}>
+        <Text key={index} style={styles.line} {...(line.startsWith(FIXED_AMOUNT) ? VIETNAMESE : undefined)}>
           {line}
         </Text>
       ))}

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { MIN_TOUCH } from '@/components/a11y';
+import { MIN_TOUCH, VIETNAMESE } from '@/components/a11y';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import type { ContributionPeriod } from '@/services/api/records';
@@ -81,6 +81,8 @@ export interface LatePaymentModalProps {
   onClose: () => void;
 }
 
+const EMPLOYER_HEAD = 2;
+
 /** The periods paid late with their employers. The employer head is Vietnamese in every language. */
 export function LatePaymentModal({ title, visible, tableData, onClose }: LatePaymentModalProps) {
   const { width } = useWindowDimensions();
@@ -88,7 +90,9 @@ export function LatePaymentModal({ title, visible, tableData, onClose }: LatePay
   const cells = (texts: string[], head: boolean) =>
     texts.map((text, index) => (
       <View key={index} style={[styles.lateCell, { width: widths[index] }]}>
-        <Text style={head ? styles.headText : styles.cellText}>{text}</Text>
+        <Text style={head ? styles.headText : styles.cellText} {...(head && index === EMPLOYER_HEAD ? VIETNAMESE : undefined)}>
+          {text}
+        </Text>
       </View>
     ));
   return (

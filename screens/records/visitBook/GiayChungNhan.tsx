@@ -36,6 +36,7 @@ export function GiayChungNhan(props: YearPageProps) {
         onShow: () => _alertIndex(row),
       }))}
       emptyLine={`Không có thông tin năm ${page.emptyYear}`}
+      emptyLineVietnamese
     >
       <CertificateView
         uri={address}

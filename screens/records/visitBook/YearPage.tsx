@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AlertDialog } from '@/components/AlertDialog';
 import { ProgressModal } from '@/components/ProgressModal';
+import { VIETNAMESE } from '@/components/a11y';
 import { Text } from '@/components/Text';
 import { useLanguage } from '@/components/TitleLanguage';
 import { DropDown } from '@/platform/dropDown';
@@ -26,6 +27,8 @@ export interface YearPageViewProps {
   rows: EyeRow[];
   /** The line shown under the table for a year without entries. */
   emptyLine: string;
+  /** The empty-year line is Vietnamese whatever the language in force. */
+  emptyLineVietnamese?: boolean;
   children?: ReactNode;
 }
 
@@ -33,7 +36,7 @@ export interface YearPageViewProps {
  * A page of the visit book: the year picker at the top right, the table with a blue head row and an eye at the end
  * of each row, the empty-year line under it, the pull that reloads the chosen year, the wait and the alert.
  */
-export function YearPageView({ page, lstYears, pickerLabel, heads, shares, rows, emptyLine, children }: YearPageViewProps) {
+export function YearPageView({ page, lstYears, pickerLabel, heads, shares, rows, emptyLine, emptyLineVietnamese = false, children }: YearPageViewProps) {
   useLanguage();
   const { width } = useWindowDimensions();
   return (
@@ -53,7 +56,11 @@ export function YearPageView({ page, lstYears, pickerLabel, heads, shares, rows,
           </View>
         </View>
         <EyeTable heads={heads} shares={shares} rows={rows} />
-        {page.messagedata ? <Text style={styles.empty}>{emptyLine}</Text> : null}
+        {page.messagedata ? (
+          <Text style={styles.empty} {...(emptyLineVietnamese ? VIETNAMESE : undefined)}>
+            {emptyLine}
+          </Text>
+        ) : null}
       </PullToRefreshScrollView>
       {children}
       <AlertDialog form="information" {...page.alert.dialogProps} onDismiss={page.alert.hideAlert} />
