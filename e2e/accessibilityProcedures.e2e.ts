@@ -706,6 +706,7 @@ describe('texts the forms keep in Vietnamese', () => {
     await tap(listTab(page, en._Dichvu));
 
     await openFromCatalogue(page, 'Thủ tục 653', 'DVCong653');
+    await declaredVietnamese(field(page, 'Số CCCD/CMND/Hộ chiếu'));
     await declaredVietnamese(page.getByText(/^Đã chấm dứt hợp đồng/));
     await declaredVietnamese(page.getByText(/^Tôi đề nghị được hưởng hỗ trợ/));
     const months = field(page, 'Số tháng');
@@ -719,5 +720,21 @@ describe('texts the forms keep in Vietnamese', () => {
     await openFromCatalogue(page, 'Thủ tục 652', 'DVCong652');
     await declaredVietnamese(page.getByText(/^Giấy uỷ quyền/));
     await declaredVietnamese(button(page, 'Chọn Giấy uỷ quyền'));
+  });
+
+  it('are read as Vietnamese in English: the benefits and the late payments', async () => {
+    app = await openLoginScreen();
+    const { page } = app;
+    const opening = [
+      inEnglish,
+      signedInEnglish,
+      homeRow('', en.thongtinhuong, 'CHDPage', (on) => on.getByText(/1021\/QĐ-BHXH/)),
+    ];
+    for (const step of opening) await step.reach(page);
+    await tap(listTab(page, en.that_nghiep));
+    await declaredVietnamese(page.getByText(/^Số tiền: /));
+    for (const step of [backIn(en, 'Homepage'), homeRow('', en.qthamgiabh, 'QuaTrinhPage', (on) => button(on, en.chitiet))]) await step.reach(page);
+    await reachAndTap(page.getByText(/^Tổng thời gian chậm đóng/).first());
+    await declaredVietnamese(text(page, 'Đơn vị'));
   });
 });

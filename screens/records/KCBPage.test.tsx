@@ -140,7 +140,8 @@ describe('the medical-visit book', () => {
       store.dispatch(change_language('en'));
     });
     expect(page(0).getByText(emptyVisits(2020, en), EXACT)).toBeTruthy();
-    expect(page(1).getByText('Không có thông tin năm 2020', EXACT)).toBeTruthy();
+    // The certificates' line stays Vietnamese, and is declared so for a screen reader.
+    expect(page(1).getByText('Không có thông tin năm 2020', EXACT).props.lang).toBe('vi');
 
     // A pull loads the chosen year again.
     await act(async () => page(0).UNSAFE_getByType(RefreshControl).props.onRefresh());
