@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/store';
+import { VIETNAMESE } from './a11y';
 import { chooseLabel, type LangLabels } from './labels';
 import { Text } from './Text';
 
@@ -17,11 +18,11 @@ export const HEADER_SIDE_SPACE = 60;
  * A header title in the interface language: white, size 18, capitals, centred. A long title wraps to a second line
  * within the space between the header's buttons, never under them.
  */
-export function TitleLanguage({ lable }: { lable: LangLabels }) {
+export function TitleLanguage({ lable, vietnamese = false }: { lable: LangLabels; vietnamese?: boolean }) {
   const language = useLanguage();
   const { width } = useWindowDimensions();
   return (
-    <Text style={[styles.title, { maxWidth: width - 2 * HEADER_SIDE_SPACE }]} numberOfLines={2}>
+    <Text style={[styles.title, { maxWidth: width - 2 * HEADER_SIDE_SPACE }]} numberOfLines={2} {...(vietnamese ? VIETNAMESE : undefined)}>
       {chooseLabel(language, lable)}
     </Text>
   );

@@ -620,6 +620,24 @@ const ROADS: Road[] = [
     stops: [
       ...inEnglish,
       paymentsMenu('payments menu in English', en),
+      {
+        screen: 'linked partner bank in English',
+        reach: async (page) => {
+          // The menu's sections and the bank's own screen are Vietnamese in every language, and marked so.
+          await onScreen(page.getByRole('heading', { name: 'Tài khoản ngân hàng' }).and(page.locator('[lang="vi"]')));
+          await tap(button(page, 'BIDV'));
+          await onRoute(page, 'LinkResourceBIDV');
+          await onScreen(page.locator('[lang="vi"]').getByText('Hạn mức (*)', { exact: true }));
+          await onScreen(page.locator('[lang="vi"]').getByRole('button', { name: 'Hủy liên kết' }));
+        },
+      },
+      {
+        screen: '',
+        reach: async (page) => {
+          await tap(button(page, en.quaylai));
+          await onRoute(page, 'MenuThanhToan');
+        },
+      },
       wallet('wallet in English', '1,500,000 VND', en),
       {
         screen: 'top-up in English',

@@ -3,7 +3,7 @@ import { Animated, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-
 
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { paramsOf, type ScreenProps } from '@/app/navigation/params';
-import { MIN_TOUCH } from '@/components/a11y';
+import { MIN_TOUCH, VIETNAMESE } from '@/components/a11y';
 import { BackButton } from '@/components/BackButton';
 import { sameInEveryLanguage } from '@/components/labels';
 import { Text } from '@/components/Text';
@@ -23,7 +23,7 @@ const { width, height } = Dimensions.get('window');
  */
 export function DieuKhoan({ route }: ScreenProps<'DieuKhoan'>) {
   useStackHeader(
-    () => <TitleLanguage lable={sameInEveryLanguage('Điều khoản')} />,
+    () => <TitleLanguage lable={sameInEveryLanguage('Điều khoản')} vietnamese />,
     (navigation) => <BackButton navigation={navigation} backtorouter="MenuThanhToan" />,
   );
   const data = paramsOf(route).data ?? '0';
@@ -42,7 +42,7 @@ export function DieuKhoan({ route }: ScreenProps<'DieuKhoan'>) {
       <Animated.View style={[styles.document, { opacity: shown }]}>
         <PdfViewer uri={walletTermsAddress()} style={styles.document} />
       </Animated.View>
-      <TouchableOpacity style={styles.button} onPress={accept} accessibilityRole="button" accessibilityLabel="Đồng ý">
+      <TouchableOpacity style={styles.button} onPress={accept} accessibilityRole="button" accessibilityLabel="Đồng ý" {...VIETNAMESE}>
         <Text style={styles.buttonText}>Đồng ý</Text>
       </TouchableOpacity>
     </View>

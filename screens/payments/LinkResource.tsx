@@ -33,12 +33,12 @@ function Label({ text }: { text: string }) {
 
 /** Links a bank card to the wallet, on the card network's page or with a one-time code; texts in Vietnamese only. */
 export function LinkResource() {
-  useStackHeader(() => <TitleLanguage lable={TITLE} />);
+  useStackHeader(() => <TitleLanguage lable={TITLE} vietnamese />);
   const { nameRef, monthRef, yearRef, ...s } = useLinkResource();
 
   return (
     <View style={styles.screen}>
-      <NapasPageExchange exchange={s.exchange}>
+      <NapasPageExchange exchange={s.exchange} vietnamese>
         <CardPicture>
           <Text style={styles.cardNumber}>{s.f_account_number}</Text>
           <Text style={[styles.cardCorner, styles.cardLeft]}>{s.account_name}</Text>

@@ -85,7 +85,7 @@ function linkSteps(state: LinkStep, action: LinkAction): LinkStep {
  * the alert returns to the payments menu.
  */
 export function LinkResourceBIDV() {
-  useStackHeader(() => <TitleLanguage lable={sameInEveryLanguage('Liên kết tài khoản')} />);
+  useStackHeader(() => <TitleLanguage lable={sameInEveryLanguage('Liên kết tài khoản')} vietnamese />);
   const token = useSelector((state: RootState) => textOf(state.auth.userData.access_token));
   const fullname = useSelector((state: RootState) => textOf(state.auth.userData.fullname));
   const tokenRef = useLatest(token);

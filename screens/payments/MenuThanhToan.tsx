@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { appNavigation, navigateByName } from '@/app/navigation/navigateByName';
 import type { PlainRouteName } from '@/app/navigation/params';
+import { VIETNAMESE } from '@/components/a11y';
 import { BackButton } from '@/components/BackButton';
 import { langLabels } from '@/components/labels';
 import { ProgressModal } from '@/components/ProgressModal';
@@ -26,19 +27,21 @@ import { useMounted } from '@/components/useMounted';
 
 const TILE_SIDE = Dimensions.get('window').width / 4 - 20;
 
-function LogoTile({ logo, label, route }: { logo: ImageSourcePropType; label: string; route: PlainRouteName }) {
+/** A bank's tile, named by the bank (its Vietnamese name where `vietnamese`) or the wallet's label. */
+function LogoTile({ logo, label, route, vietnamese = false }: { logo: ImageSourcePropType; label: string; route: PlainRouteName; vietnamese?: boolean }) {
   return (
-    <TouchableOpacity style={styles.tile} accessibilityRole="button" accessibilityLabel={label} onPress={() => navigateByName(route)}>
+    <TouchableOpacity style={styles.tile} accessibilityRole="button" accessibilityLabel={label} onPress={() => navigateByName(route)} {...(vietnamese ? VIETNAMESE : undefined)}>
       <Image source={logo} style={styles.logo} />
     </TouchableOpacity>
   );
 }
 
+/** A section's heading, Vietnamese in every language. */
 function Section({ icon, text }: { icon: ImageSourcePropType; text: string }) {
   return (
     <View style={styles.section}>
       <Image source={icon} style={styles.sectionIcon} />
-      <Text style={styles.sectionText} accessibilityRole="header">
+      <Text style={styles.sectionText} accessibilityRole="header" {...VIETNAMESE}>
         {text}
       </Text>
     </View>
@@ -85,7 +88,7 @@ export function MenuThanhToan() {
         </View>
         <Section icon={tknganhang} text="Tài khoản ngân hàng" />
         <View style={styles.tiles}>
-          <LogoTile logo={logoMb} label="Ngân hàng TMCP Quân đội" route="ListLinkResourceMB" />
+          <LogoTile logo={logoMb} label="Ngân hàng TMCP Quân đội" route="ListLinkResourceMB" vietnamese />
           <LogoTile logo={logoBidv} label="BIDV" route="LinkResourceBIDV" />
         </View>
       </ScrollView>

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { VIETNAMESE } from '@/components/a11y';
 import { AddressWebView } from '@/platform/webView';
 import { isBankPageAddress, napasResultOf, type PageResult } from '@/services/pageAddresses';
 
@@ -66,11 +67,22 @@ export function useNapasPageExchange() {
  * the form comes back with every value as it was. It stays mounted, only hidden, under the page: a part of it that
  * keeps its own state (the chosen account) would otherwise start over when it comes back.
  */
-export function NapasPageExchange({ exchange, children }: { exchange: ReturnType<typeof useNapasPageExchange>; children: ReactNode }) {
+export function NapasPageExchange({
+  exchange,
+  vietnamese = false,
+  children,
+}: {
+  exchange: ReturnType<typeof useNapasPageExchange>;
+  /** The form's texts are Vietnamese in every language: it is read as Vietnamese. */
+  vietnamese?: boolean;
+  children: ReactNode;
+}) {
   return (
     <>
       {exchange.view}
-      <KeyboardAvoidingView style={[styles.page, exchange.running ? styles.hidden : null]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={[styles.page, exchange.running ? styles.hidden : null]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        {...(vietnamese ? VIETNAMESE : undefined)}
+      >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>

@@ -162,7 +162,7 @@ export function WalletScreen({ table }: { table: WalletScreenTable }) {
   const blocks: Record<WalletBlock, ReactNode> = {
     retry: w.tiles.retry ? <Tile label="Thực hiện lại tạo tài khoản" vietnamese onPress={w.retry} /> : null,
     pending: w.tiles.pending ? (
-      <View style={styles.pending}>
+      <View style={styles.pending} {...VIETNAMESE}>
         <Text style={styles.pendingText}>Hồ sơ tạo tài khoản </Text>
         <Text style={styles.pendingText}>đang được xử lý và phê duyệt</Text>
         <PulsingDots />
