@@ -46,6 +46,8 @@ export interface AlertDialogProps {
   withProgressState?: boolean;
   /** The closing button shows during a wait as well. Default false. */
   closeDuringProgress?: boolean;
+  /** The message is one of a screen's texts kept in Vietnamese in every language: read as Vietnamese. */
+  messageInVietnamese?: boolean;
 }
 
 /** The modal alert dialog of every screen, driven by the state of `useAlertDialog`. */
@@ -63,6 +65,7 @@ export function AlertDialog({
   onConfirm,
   withProgressState = true,
   closeDuringProgress = false,
+  messageInVietnamese = false,
 }: AlertDialogProps) {
   const dismiss = onDismiss ?? onClose;
   const name = useDialogName();
@@ -102,7 +105,9 @@ export function AlertDialog({
               {shownTitle}
             </Text>
           ) : null}
-          <Text style={styles.message}>{message}</Text>
+          <Text {...(messageInVietnamese ? VIETNAMESE : undefined)} style={styles.message}>
+            {message}
+          </Text>
           <View style={styles.buttons}>
             {showsClose ? (
               <TouchableOpacity

@@ -116,12 +116,15 @@ describe('the link form', () => {
     await open();
     await press('Tiếp tục');
     expect(screen.getByText(BIDV_TEXTS.emptyNumber)).toBeOnTheScreen();
+    // The screen's own texts are Vietnamese in every language, and read so; the server's are not marked.
+    expect(screen.getByText(BIDV_TEXTS.emptyNumber).props.lang).toBe('vi');
     expect(sent('/backend/bidv/createLink')).toEqual([]);
     await press(vi.dong);
     fireEvent.changeText(numberField(), '   ');
     await press('Tiếp tục');
     expect(sent('/backend/bidv/createLink')).toEqual([{ payerDebit: '' }]);
     expect(screen.getByText(WALLET_MESS.bidvBadNumber)).toBeOnTheScreen();
+    expect(screen.getByText(WALLET_MESS.bidvBadNumber).props.lang).toBeUndefined();
     expect(numberField().props.value).toBe('   ');
   });
 

@@ -41,6 +41,7 @@ export const BIDV_TEXTS = {
   linked: 'Liên kết thành công',
   guide: 'Hướng dẫn đăng ký tài khoản BIDV (sử dụng eKYC)',
 } as const;
+const FIXED_MESSAGES: ReadonlySet<string> = new Set(Object.values(BIDV_TEXTS));
 
 const { width } = Dimensions.get('window');
 
@@ -258,6 +259,7 @@ export function LinkResourceBIDV() {
         closeText={showConfirmModal ? t('huy') : t('dong')}
         confirmText={showConfirmModal ? t('dongy') : undefined}
         onConfirm={agreeUnlink}
+        messageInVietnamese={FIXED_MESSAGES.has(alert.dialogProps.message)}
       />
       <ProgressModal isVisible={alert.progressVisible} />
     </View>
