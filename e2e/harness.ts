@@ -291,8 +291,10 @@ const PRESCRIBED_COLOURS = ['[data-testid="auth-code-countdown"]', '[data-testid
  */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
-  // Given as text: the test's own compiler would otherwise rewrite the function with helpers the page lacks.
-  const results: AxeFinding[] = await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then(({ violations }) =>
+  // Given as text: the test's own compiler would otherwise rewrite the function with helpers the page lacks. Pages in
+  // frames (the card network's and the bank's, which the local server stands in for) are not the app's, and axe would
+  // wait up to a minute for each frame to answer it.
+  const results: AxeFinding[] = await page.evaluate(`axe.run(document, { resultTypes: ['violations'], iframes: false }).then(({ violations }) =>
     violations.map((v) => ({
       rule: v.id,
       impact: v.impact || '',
