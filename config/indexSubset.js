@@ -3,9 +3,10 @@
 // index names. For the phone bundles this writes a copy of the index that keeps its own statements (the imports it
 // makes for their side effects, its initialisation, its default export) and re-exports only the names that its
 // importers use (config/phoneStandIns.js names them, and metro.config.js resolves their imports to the copy).
-const { mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
+const { writeGenerated } = require('./packageSubsets');
 
 const quoted = (name) => name.replace(/[/\\^$*+?.()|[\]{}]/g, '\\$&');
 
@@ -117,20 +118,7 @@ function writeIndexSubset(root, name, indexFile, folders, variable) {
       }
     }
   }
-  const dir = path.join(root, 'node_modules', '.cache', 'lumiro');
-  mkdirSync(dir, { recursive: true });
-  const file = path.join(dir, `${name.replace(/[@/]/g, '_')}.phone${path.extname(indexFile)}`);
-  const text = subsetText(indexFile, used);
-  let current = '';
-  try {
-    current = readFileSync(file, 'utf8');
-  } catch {
-    // not written yet
-  }
-  // Written only when it changes: the bundler hashes the file once it has seen it, and a rewrite under it (a
-  // second platform's build) would leave that hash behind.
-  if (current !== text) writeFileSync(file, text);
-  return file;
+  return writeGenerated(root, `${name.replace(/[@/]/g, '_')}.phone${path.extname(indexFile)}`, subsetText(indexFile, used));
 }
 
 module.exports = { namesImported, subsetText, writeIndexSubset };
