@@ -9,6 +9,7 @@ import {
   checkRoads,
   closeCodeBox,
   homeRow,
+  inLanguage,
   PHUC,
   type Road,
   signedIn,
@@ -153,14 +154,7 @@ const ROADS: Road[] = [
     road: 'signed out in English',
     open: openLoginScreen,
     stops: [
-      {
-        screen: 'login in English',
-        reach: async (page) => {
-          await tap(button(page, vi._ngonngu));
-          await tap(page.getByRole('radio', { name: `English ${vi.tienganh}`, exact: true }));
-          await page.getByPlaceholder(en.inputlogin_placeholder).waitFor();
-        },
-      },
+      inLanguage('login in English', `English ${vi.tienganh}`, en.inputlogin_placeholder),
       {
         screen: 'lookup menu in English',
         reach: async (page) => {

@@ -14,7 +14,7 @@ import { translationsJp as jp } from '../i18n/translationsJp';
 import { translationsKr as kr } from '../i18n/translationsKr';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { captioned } from '../test/captioned';
-import { AN, backTo, button, checkRoads, closeCodeBox, type Road, signedIn, type Stop, text } from './accessibilityRoads';
+import { AN, backTo, button, checkRoads, closeCodeBox, inLanguage, type Road, signedIn, stop, type Stop, text } from './accessibilityRoads';
 import { onRoute, onScreen, openApp, openFromCatalogue, openLoginScreen, openPublicServices, signIn, tap, typeInto, wheelUntilOnScreen } from './harness';
 
 const [HOA] = DEMO_APPLICANTS;
@@ -24,7 +24,6 @@ const AN_BY_ID = INSURED_PERSONS.filter((person) => person.hoTen === 'Nguyễn V
 const HOAN_KIEM = { latitude: 21.0288, longitude: 105.8525 };
 
 /** A stop reached by the steps given, which end by waiting for what the screen shows. */
-const stop = (screen: string, steps: (page: Page) => Promise<unknown>): Stop => ({ screen, reach: async (page) => void (await steps(page)) });
 const way = (steps: (page: Page) => Promise<unknown>): Stop => stop('', steps);
 /** A stop reached by a tap, checked once what `seen` finds is on screen. */
 const tapShows = (screen: string, target: (page: Page) => Locator, seen: (page: Page) => Locator): Stop =>
@@ -135,13 +134,6 @@ const closeDetail = (table: Record<string, string> = vi) =>
   });
 
 /** Switches the login screen into a language, by its row in the picker. */
-const inLanguage = (screen: string, row: string, placeholder: string) =>
-  stop(screen, async (page) => {
-    await tap(button(page, vi._ngonngu));
-    await tap(page.getByRole('radio', { name: row, exact: true }));
-    await page.getByPlaceholder(placeholder).waitFor();
-  });
-
 /** Queues a notice with the local server's push control, as the phone receives one in the foreground. */
 async function pushNotice(url: string, n: number) {
   const reply = await fetch(`${url}dev/push`, {

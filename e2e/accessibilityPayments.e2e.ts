@@ -7,7 +7,7 @@ import { BIDV_OTP, WALLET_MESS, WALLET_OTP } from '../devserver/wallet';
 import { translationsEn as en } from '../i18n/translationsEn';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { captioned } from '../test/captioned';
-import { button, checkRoads, PHUC, type Road, type Stop, text } from './accessibilityRoads';
+import { button, checkRoads, inLanguage, PHUC, type Road, type Stop, text } from './accessibilityRoads';
 import { onRoute, onScreen, openFromCatalogue, openLoginScreen, openPublicServices, tap, typeInto, wheelUntilOnScreen } from './harness';
 import { choose, chooseEntry, confirmDate, enterCode, fillCardForm, openDatePicker, openList, pickDate, pressOnNetworkPage } from './paymentSteps';
 
@@ -112,17 +112,7 @@ const cashRoad = (what: string, action: string, route: string, amount: (page: Pa
 const SMALL_PHONE = { width: 320, height: 568 };
 
 /** On the login screen, English chosen from the language button, then signed in with a wallet. */
-const inEnglish: Stop[] = [
-  {
-    screen: '',
-    reach: async (page) => {
-      await tap(button(page, vi._ngonngu));
-      await tap(page.getByRole('radio', { name: `English ${vi.tienganh}`, exact: true }));
-      await page.getByPlaceholder(en.inputlogin_placeholder).waitFor();
-    },
-  },
-  signedInTo(PHUC, en),
-];
+const inEnglish: Stop[] = [inLanguage('', `English ${vi.tienganh}`, en.inputlogin_placeholder), signedInTo(PHUC, en)];
 
 /** Signed in with a wallet, on the contribution's screen with its quote. */
 const toContribution: Stop[] = [

@@ -7,7 +7,7 @@ import { vietnamClock } from '../devserver/vietnamTime';
 import { translationsEn as en } from '../i18n/translationsEn';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { captioned } from '../test/captioned';
-import { AN, back, backTo, button, checkRoads, closeCodeBox, homeRow, type Road, signedIn, type Stop, text } from './accessibilityRoads';
+import { AN, back, backTo, button, checkRoads, closeCodeBox, homeRow, inLanguage, type Road, signedIn, stop, type Stop, text } from './accessibilityRoads';
 import { bottomTab, expectEventually, onRoute, onScreen, openFromCatalogue, openLoginScreen, type RunningApp, signIn, tabStops, tap, typeInto, wheelUntilOnScreen } from './harness';
 
 /**
@@ -36,7 +36,6 @@ async function reachAndTap(target: ReturnType<Page['getByText']>) {
 }
 
 /** A stop reached by a few steps, named or not. */
-const stop = (screen: string, reach: (page: Page) => Promise<void>): Stop => ({ screen, reach });
 
 /** Signs in an account that brings no sign-on code and waits for Home. */
 const signedInWithoutCode = (who: { maBH: string; password: string }): Stop =>
@@ -123,11 +122,7 @@ const photoTaken = (screen: string, entry: string, shows: (page: Page) => Return
   });
 
 /** Switches the login screen to English with its language button. */
-const inEnglish = stop('', async (page) => {
-  await tap(button(page, vi._ngonngu));
-  await tap(radio(page, `English ${vi.tienganh}`));
-  await page.getByPlaceholder(en.inputlogin_placeholder).waitFor();
-});
+const inEnglish = inLanguage('', `English ${vi.tienganh}`, en.inputlogin_placeholder);
 
 /** Signs in on the English login screen and closes the sign-on code on Home. */
 const signedInEnglish = stop('Home in English', async (page) => {

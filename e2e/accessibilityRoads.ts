@@ -31,6 +31,17 @@ export interface Road {
 }
 
 /** Signs in on the login screen and waits for Home with its sign-on code box. */
+/** A stop from its screen's name and the steps that reach it. */
+export const stop = (screen: string, steps: (page: Page) => Promise<unknown>): Stop => ({ screen, reach: async (page) => void (await steps(page)) });
+
+/** The login screen switched to another language with its language button: the language's row, and its placeholder. */
+export const inLanguage = (screen: string, row: string, placeholder: string) =>
+  stop(screen, async (page) => {
+    await tap(button(page, vi._ngonngu));
+    await tap(page.getByRole('radio', { name: row, exact: true }));
+    await page.getByPlaceholder(placeholder).waitFor();
+  });
+
 export const signedIn = (who: { maBH: string; password: string }): Stop => ({
   screen: 'Home with its sign-on code',
   reach: async (page) => {
