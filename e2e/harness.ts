@@ -88,8 +88,15 @@ interface Placement {
   y: number;
 }
 
+/**
+ * An element of `locator.all()` is the n-th match at the time it is read: when the page has lost it since (a dialog
+ * closed), the driver would wait its own 30 s for an n-th match to come back. A short limit instead lets the caller
+ * read the page again.
+ */
+const READ_LIMIT = { timeout: 1500 };
+
 async function placementOf(candidate: Locator): Promise<Placement | undefined> {
-  const box = await candidate.boundingBox().catch(() => null);
+  const box = await candidate.boundingBox(READ_LIMIT).catch(() => null);
   const viewport = candidate.page().viewportSize();
   if (!box || !viewport || box.width <= 0 || box.height <= 0) return undefined;
   const inWindow = box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height;
@@ -100,7 +107,7 @@ async function placementOf(candidate: Locator): Promise<Placement | undefined> {
       const own = element.getBoundingClientRect();
       const hit = document.elementFromPoint(own.left + own.width / 2, own.top + own.height / 2);
       return hit !== null && (hit === element || element.contains(hit));
-    })
+    }, undefined, READ_LIMIT)
     .catch(() => false);
   return { inWindow, reachable, x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
