@@ -10,7 +10,7 @@ import { postSigned, setUpTestServer, TEST_SETTINGS as settings } from '../test/
 import { DEMO_BOUND_DEVICE_ID, DEMO_OTP, DEMO_SIGN_IN } from './data';
 import { createDevServer, MESS, type DevServer } from './server';
 import { BODY_LIMIT_BYTES, PHOTO_BODY_LIMIT_BYTES, RequestLog } from './shared';
-import { serveWebBuild } from './static';
+import { acceptedEncoding, serveWebBuild } from './static';
 import { momentOfVietnamClock } from './vietnamTime';
 
 const [AN, BINH] = DEMO_SIGN_IN;
@@ -292,6 +292,33 @@ describe('web build', () => {
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.body.length).toBeLessThan(SCRIPT.length / 4);
     expect(decompress(reply.body).toString()).toBe(SCRIPT);
+  });
+
+  it('sends a hashed script that changed on disk as it is now, not as it was first compressed', async () => {
+    const file = path.join(base, 'dist', 'assets', `index-${HASH}.js`);
+    const changed = `${SCRIPT} /* rebuilt */ ${'draw();'.repeat(300)}`;
+    try {
+      expect(brotliDecompressSync((await getWith(`/assets/index-${HASH}.js`, { 'accept-encoding': 'br' })).body).toString()).toBe(SCRIPT);
+      await writeFile(file, changed);
+      const again = await getWith(`/assets/index-${HASH}.js`, { 'accept-encoding': 'br' });
+      expect(brotliDecompressSync(again.body).toString()).toBe(changed);
+    } finally {
+      await writeFile(file, SCRIPT);
+    }
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    ['deflate, br;q=0', undefined],
+  ])('answers Accept-Encoding %p with %p', async (header, encoding) => {
+    expect(acceptedEncoding(header)).toBe(encoding);
+    const reply = await getWith(`/assets/index-${HASH}.js`, { 'accept-encoding': header });
+    expect(reply.headers['content-encoding']).toBe(encoding);
   });
 
   it('sends it as it is to a browser that accepts no compression', async () => {

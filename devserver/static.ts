@@ -10,11 +10,15 @@
  * Text and WebAssembly go out compressed (brotli or gzip, as the browser accepts). A file whose name carries the
  * build's content hash never changes under that name, so the browser keeps it for a year without asking again;
  * anything else (index.html above all, which names the hashed scripts of the build in force) is asked for again on
- * every use, and answered "not modified" when it has not changed.
+ * every use, and answered "not modified" when it has not changed. Such a hashed file is compressed once, on its first
+ * request, and its compressed body kept: compressing the start script at every request (a megabyte) held each page
+ * load back by 15-30 ms.
  */
 import { createReadStream, type Stats } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import compress from '@fastify/compress';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -70,14 +74,85 @@ export function cacheControlOf(file: string): string {
   return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/** Kinds of file worth compressing: text, and WebAssembly. Pictures, fonts and videos are compressed already. */
+const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.webmanifest', '.wasm']);
+/** Below this size a compressed body saves less than its headers cost (the plugin's own threshold). */
+const COMPRESS_FROM_BYTES = 1024;
+type Encoding = 'br' | 'gzip';
+
+/**
+ * The encoding to send for an Accept-Encoding header: brotli, else gzip, among those accepted with a weight above 0
+ * (also through "*"); none when neither is.
+ */
+export function acceptedEncoding(header: string | undefined): Encoding | undefined {
+  if (!header) return undefined;
+  const weights = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)).find((match) => match !== null);
+    weights.set(name.trim(), q ? Number(q[1]) : 1);
+  }
+  const weight = (name: Encoding) => weights.get(name) ?? weights.get('*') ?? 0;
+  return (['br', 'gzip'] as const).find((name) => weight(name) > 0);
+}
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+/** Compressed once, so with more effort than a compression at every request could afford. */
+const compressBody = (body: Buffer, encoding: Encoding): Promise<Buffer> =>
+  encoding === 'br'
+    ? brotliAsync(body, {
+        params: {
+          [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+          [zlibConstants.BROTLI_PARAM_MODE]: zlibConstants.BROTLI_MODE_TEXT,
+          [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
+    : gzipAsync(body, { level: 9 });
+
+/** The compressed bodies kept, by file, validator and encoding; the oldest go beyond this many bytes. */
+const KEPT_BYTES = 64 * 1024 * 1024;
+const compressedBodies = new Map<string, { body: Promise<Buffer>; bytes: number }>();
+
+/** The compressed body of a hashed file with the given validator, compressed on its first request. */
+function compressedBody(file: string, etag: string, encoding: Encoding): Promise<Buffer> {
+  const key = `${file}\0${etag}\0${encoding}`;
+  const kept = compressedBodies.get(key);
+  if (kept) return kept.body;
+  const entry = { body: readFile(file).then((body) => compressBody(body, encoding)), bytes: 0 };
+  compressedBodies.set(key, entry);
+  entry.body.then(
+    (body) => {
+      entry.bytes = body.length;
+      let total = 0;
+      for (const { bytes } of compressedBodies.values()) total += bytes;
+      for (const [oldKey, old] of compressedBodies) {
+        if (total <= KEPT_BYTES || old === entry) break;
+        total -= old.bytes;
+        compressedBodies.delete(oldKey);
+      }
+    },
+    // A file that could not be read or compressed is tried again at its next request.
+    () => compressedBodies.delete(key),
+  );
+  return entry.body;
+}
+
 async function send(request: FastifyRequest, reply: FastifyReply, file: string) {
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const extension = path.extname(file).toLowerCase();
+  const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
   const info: Stats = await stat(file);
   const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   reply.header('x-content-type-options', 'nosniff').header('cache-control', cacheControlOf(file)).header('etag', etag);
   const known = request.headers['if-none-match'];
   if (known !== undefined && known.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)) {
     return reply.code(304).send();
+  }
+  const encoding = acceptedEncoding(request.headers['accept-encoding']);
+  if (encoding && HASHED_NAME.test(path.basename(file)) && COMPRESSIBLE.has(extension) && info.size >= COMPRESS_FROM_BYTES) {
+    const body = await compressedBody(file, etag, encoding).catch(() => undefined);
+    // Sent as it is compressed: the compression plugin leaves a body that names its encoding alone.
+    if (body) return reply.type(type).header('content-encoding', encoding).header('vary', 'accept-encoding').send(body);
   }
   return reply.type(type).send(createReadStream(file));
 }
