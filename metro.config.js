@@ -1,6 +1,7 @@
 // Metro: Expo's defaults, plus a cache key made from the app's settings, the WebAssembly asset of the local
 // database's browser worker, the HTML parser alone, i18n-js's one plural rule, the parts of valibot and Redux Toolkit
-// in use, and in the phone bundles no browser-only or development-only library code and Reanimated's functions in use.
+// in use, in the phone bundles no browser-only or development-only library code and Reanimated's functions in use, and
+// in the browser build a few library modules cut down to what the start runs.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
@@ -8,6 +9,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeSubset } = require('./config/packageSubsets');
 const { emptyOnPhone, phoneRedirect, writePhoneIndexes } = require('./config/phoneStandIns');
+const { webStandIn } = require('./config/webStandIns');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
@@ -37,7 +39,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'make-plural' && context.originModulePath.startsWith(i18nJs + path.sep)) {
     return { type: 'sourceFile', filePath: englishPlural };
   }
-  const redirected = phoneRedirect(__dirname, moduleName, context.originModulePath, platform);
+  const redirected =
+    phoneRedirect(__dirname, moduleName, context.originModulePath, platform) ??
+    webStandIn(moduleName, context.originModulePath, platform);
   if (redirected) return { type: 'sourceFile', filePath: redirected };
   const resolved = context.resolveRequest(
     context,
