@@ -1,7 +1,7 @@
 // Metro: Expo's defaults, plus a cache key made from the app's settings, the WebAssembly asset of the local
 // database's browser worker, the HTML parser alone, i18n-js's one plural rule, the parts of valibot and Redux Toolkit
 // in use, in the phone bundles no browser-only or development-only library code and Reanimated's functions in use, and
-// in the browser build a few library modules cut down to what the start runs.
+// in the browser build a few library modules cut down to what the start runs and styles compiled when first drawn.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
@@ -9,7 +9,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeSubset } = require('./config/packageSubsets');
 const { emptyOnPhone, phoneRedirect, writePhoneIndexes } = require('./config/phoneStandIns');
-const { webStandIn } = require('./config/webStandIns');
+const { webFileStandIn, webStandIn } = require('./config/webStandIns');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
@@ -49,8 +49,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform,
   );
   // Code that a phone never runs leaves the phone bundles (config/phoneStandIns.js).
-  if (resolved.type === 'sourceFile' && emptyOnPhone(resolved.filePath, platform, context.dev)) return { type: 'empty' };
-  return resolved;
+  if (resolved.type !== 'sourceFile') return resolved;
+  if (emptyOnPhone(resolved.filePath, platform, context.dev)) return { type: 'empty' };
+  const standIn = webFileStandIn(resolved.filePath, context.originModulePath, platform);
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
 };
 
 module.exports = config;

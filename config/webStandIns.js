@@ -1,6 +1,7 @@
 // Library modules that the browser build takes cut down, so that its start script carries and evaluates what the
-// login screen runs and not all that the libraries' modules name. metro.config.js resolves an import named here, made
-// by the module named here, to the stand-in in config/webStandIns/; the phone bundles keep the libraries' own.
+// login screen runs and not all that the libraries' modules name, and react-native-web's StyleSheet compiling each
+// style when first drawn. metro.config.js resolves an import named here, made by the module named here, to the
+// stand-in in config/webStandIns/; the phone bundles keep the libraries' own.
 const path = require('node:path');
 
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
@@ -39,7 +40,23 @@ function webStandIn(moduleName, originModulePath, platform) {
   return found ? path.join(__dirname, 'webStandIns', found.standIn) : null;
 }
 
+/** react-native-web's StyleSheet, which every importer (the library's own modules above all) takes compiling lazily. */
+const STYLE_SHEET = require.resolve('react-native-web/dist/exports/StyleSheet/index.js');
+const LAZY_STYLE_SHEET = path.join(__dirname, 'webStandIns', 'StyleSheet.js');
+
+/**
+ * The file that the bundle for `platform` takes in place of the resolved file `filePath`, imported by
+ * `originModulePath`, if any: the lazily compiling StyleSheet, except for the stand-in itself, which wraps the
+ * library's.
+ * @param {string} filePath @param {string} originModulePath @param {string | null} platform
+ * @returns {string | null}
+ */
+function webFileStandIn(filePath, originModulePath, platform) {
+  if (platform !== 'web' || filePath !== STYLE_SHEET || originModulePath === LAZY_STYLE_SHEET) return null;
+  return LAZY_STYLE_SHEET;
+}
+
 /** Animated's members that the stand-in leaves out. */
 const ANIMATED_LEFT_OUT = ['FlatList', 'SectionList'];
 
-module.exports = { ANIMATED_LEFT_OUT, STAND_INS, webStandIn };
+module.exports = { ANIMATED_LEFT_OUT, STAND_INS, webFileStandIn, webStandIn };

@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SOURCE_FOLDERS } from './packageSubsets';
-import { ANIMATED_LEFT_OUT, STAND_INS, webStandIn } from './webStandIns';
+import { ANIMATED_LEFT_OUT, STAND_INS, webFileStandIn, webStandIn } from './webStandIns';
+import { lazyStyleSheet } from './webStandIns/lazyStyleSheet';
 
 const root = path.join(__dirname, '..');
 const read = (file: string) => readFileSync(file, 'utf8');
@@ -44,6 +45,15 @@ describe("the browser build's stand-ins of library modules", () => {
     expect(webStandIn(animated.request, animated.importer, 'web')).toBe(standInFile('Animated.js'));
   });
 
+  it("take react-native-web's StyleSheet lazily compiling for every importer but the stand-in itself", () => {
+    const library = require.resolve('react-native-web/dist/exports/StyleSheet/index.js');
+    const importer = require.resolve('react-native-web/dist/exports/View/index.js');
+    expect(webFileStandIn(library, importer, 'web')).toBe(standInFile('StyleSheet.js'));
+    expect(webFileStandIn(library, standInFile('StyleSheet.js'), 'web')).toBeNull();
+    expect(webFileStandIn(library, importer, 'ios')).toBeNull();
+    expect(webFileStandIn(importer, library, 'web')).toBeNull();
+  });
+
   it("leave out nothing that the app's code uses", () => {
     const uses: string[] = [];
     const walk = (dir: string) => {
@@ -55,5 +65,42 @@ describe("the browser build's stand-ins of library modules", () => {
     };
     for (const folder of SOURCE_FOLDERS) walk(path.join(root, folder));
     expect(uses).toEqual([]);
+  });
+});
+
+describe('the lazily compiling StyleSheet', () => {
+  /** The library's StyleSheet as far as the wrapper uses it: it notes each style its `create` compiles. */
+  const library = () => {
+    const compiled: object[] = [];
+    const original = Object.assign((styles: unknown, options?: object) => ({ resolved: styles, options }), {
+      create: (styles: Record<string, object>) => {
+        compiled.push(...Object.values(styles));
+        return styles;
+      },
+      hairlineWidth: 1,
+      absoluteFill: { position: 'absolute' },
+    });
+    return { compiled, sheet: lazyStyleSheet(original) };
+  };
+
+  it('compiles a created style when first resolved, once, wherever it stands in the style handed over', () => {
+    const { compiled, sheet } = library();
+    const styles = sheet.create({ box: { flex: 1 }, text: { color: 'red' }, unused: { margin: 2 } });
+    expect(compiled).toEqual([]);
+    const handed = [styles.box, [false, null, [styles.text]], { opacity: 0.5 }];
+    expect(sheet(handed, { writingDirection: 'ltr' })).toEqual({ resolved: handed, options: { writingDirection: 'ltr' } });
+    expect(compiled).toEqual([styles.box, styles.text]);
+    sheet([styles.text, styles.box]);
+    expect(compiled).toEqual([styles.box, styles.text]);
+    // The very object created is the one compiled, so that the library finds its compiled form by it.
+    expect(compiled[0]).toBe(styles.box);
+  });
+
+  it("compiles reset styles at once, as the library does, and keeps the library's other members", () => {
+    const { compiled, sheet } = library();
+    const styles = sheet.create({ html$raw: { height: '100%' }, box: { flex: 1 } });
+    expect(compiled).toEqual([styles.html$raw]);
+    expect(sheet.hairlineWidth).toBe(1);
+    expect(sheet.absoluteFill).toEqual({ position: 'absolute' });
   });
 });
