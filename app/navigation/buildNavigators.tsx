@@ -9,9 +9,11 @@ import { appStyles } from '@/components/styles';
 import { langLabels } from '@/components/labels';
 import { TabbarLable } from '@/components/TabbarLable';
 import { useLanguage } from '@/components/TitleLanguage';
+import { stackHeaderOptions } from '@/components/useStackHeader';
 import { t } from '@/i18n';
 import { kv } from '@/platform/kv';
 import { transitionSlide } from '@/services/helpers';
+import { declaredHeaderOf } from './lazyScreen';
 import { navigateByName } from './navigateByName';
 import { mountable, type NavigatorSpec, type RouteSpec, type TabSpec } from './routes';
 import { withScreenBoundary } from './ScreenBoundary';
@@ -75,7 +77,8 @@ export function buildNavigators(tree: NavigatorSpec, context: BuildContext): Com
     if (!route.screen) throw new Error(`route ${route.name} shows nothing`);
     let component = bounded.get(route);
     if (!component) {
-      component = withScreenBoundary(route.name, mountable(route.screen));
+      const { screen } = route;
+      component = withScreenBoundary(route.name, mountable(screen), () => declaredHeaderOf(screen));
       bounded.set(route, component);
     }
     return component;
@@ -126,10 +129,15 @@ export function buildNavigators(tree: NavigatorSpec, context: BuildContext): Com
                   key={route.name}
                   name={route.name}
                   component={componentOf(route)}
-                  options={(props) => ({
-                    ...(route.waitingOptions?.(props) ?? {}),
-                    ...(route.headerShown === undefined ? {} : { headerShown: route.headerShown }),
-                  })}
+                  options={(props) => {
+                    // A screen's fixed header is drawn with the screen's first drawing.
+                    const header = declaredHeaderOf(route.screen);
+                    return {
+                      ...(route.waitingOptions?.(props) ?? {}),
+                      ...(header ? stackHeaderOptions(header, props.navigation) : {}),
+                      ...(route.headerShown === undefined ? {} : { headerShown: route.headerShown }),
+                    };
+                  }}
                 />
               ))}
             </Stack.Navigator>

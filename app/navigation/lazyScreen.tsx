@@ -1,5 +1,7 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
+import { type StackHeader, stackHeaderOf, useDeclaredHeader } from '@/components/useStackHeader';
+
 /** The screen type of a module's export: a component taking no props, or the props it declares. */
 export type ScreenFromExport<C> = C extends (props: infer P) => ReactNode
   ? unknown extends P
@@ -11,11 +13,23 @@ export type ScreenFromExport<C> = C extends (props: infer P) => ReactNode
 export interface Preloadable {
   /** Starts fetching the screen's module, once; resolves when it has come (never rejects). */
   preload(): Promise<void>;
+  /** The screen, once its module has come. */
+  loaded(): unknown;
 }
 
 /** Whether a registered screen is one loaded later, which can be fetched ahead. */
 export const isPreloadable = (screen: unknown): screen is Preloadable =>
   typeof screen === 'function' && typeof (screen as Partial<Preloadable>).preload === 'function';
+
+/** The fixed header bar of a route's screen, as far as it is known: a screen loaded later, once its module has come. */
+export const declaredHeaderOf = (screen: unknown): StackHeader | undefined =>
+  stackHeaderOf(isPreloadable(screen) ? screen.loaded() : screen);
+
+/** A screen whose module came after the stack took its options: it sets its declared header itself. */
+function WithLateHeader({ header, children }: { header: StackHeader; children: ReactNode }) {
+  useDeclaredHeader(header);
+  return children;
+}
 
 /**
  * The screen exported as `name` by a module that is loaded when the screen is first shown, or earlier through
@@ -49,6 +63,8 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     const [failure, setFailure] = useState<{ error: unknown }>();
     const [, setCome] = useState(0);
     const missing = Screen === undefined;
+    // Whether the module was still on its way at the first drawing, when the stack read the screen's options.
+    const [cameLate] = useState(missing);
     useEffect(() => {
       if (!missing) return;
       let mounted = true;
@@ -62,8 +78,19 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
       };
     }, [missing]);
     if (failure) throw failure.error;
-    return Screen ? <Screen {...props} /> : null;
+    if (!Screen) return null;
+    const lateHeader = cameLate ? stackHeaderOf(Screen) : undefined;
+    return lateHeader ? (
+      <WithLateHeader header={lateHeader}>
+        <Screen {...props} />
+      </WithLateHeader>
+    ) : (
+      <Screen {...props} />
+    );
   }
   // The module cannot be looked into before it has come: the wrapper takes the props of the export it stands for.
-  return Object.assign(LazyScreen as ScreenFromExport<M[K]>, { preload: () => fetchModule().then(() => undefined) });
+  return Object.assign(LazyScreen as ScreenFromExport<M[K]>, {
+    preload: () => fetchModule().then(() => undefined),
+    loaded: () => Screen,
+  });
 }

@@ -51,18 +51,35 @@ export function focusedPathOf(state: AnyState | undefined): string[] {
  * pushed. On the way, a navigator that holds the focused screen is entered; one that stands lower on a stack is
  * returned to when it already shows the way to the route (the login screen under the introduction), and otherwise
  * opened anew on top, so that the screen the user came from stays underneath (a registration screen under the code
- * lookup it opened). `returnTo[level]` says, for each level above the last, whether to return.
+ * lookup it opened). `returnTo[level]` says, for each level above the last, whether to return. The action is for
+ * the navigator that holds `path[from]` (the root one when `from` is 0).
  */
-export function nestedAction(path: readonly string[], params: RouteParams, returnTo: readonly boolean[] = []) {
+export function nestedAction(path: readonly string[], params: RouteParams, returnTo: readonly boolean[] = [], from = 0) {
   const last = path.length - 1;
+  const popAt = (level: number) => level === last || (level > 0 && (returnTo[level] ?? false));
   let nested: object | undefined = params;
-  for (let level = last; level >= 1; level -= 1) {
+  for (let level = last; level > from; level -= 1) {
     // Every key is written at every level: the parameters of a route that holds a navigator are merged too, and an
     // earlier navigation's `pop` or `params` must not survive into this one.
-    const pop = level === last || (returnTo[level] ?? false);
-    nested = { screen: path[level], params: nested, initial: false, merge: true, pop };
+    nested = { screen: path[level], params: nested, initial: false, merge: true, pop: popAt(level) };
   }
-  return CommonActions.navigate(path[0], nested, { merge: true, pop: last === 0 });
+  return CommonActions.navigate(path[from], nested, { merge: true, pop: popAt(from) });
+}
+
+/**
+ * Of the navigators on the way to the focused screen, the one nearest to the end of `path` that `path` passes
+ * through: the level of the path it holds, and its state's key.
+ */
+export function nearestNavigatorOn(state: AnyState, path: readonly string[]): { from: number; key: string | undefined } {
+  let from = 0;
+  let current: AnyState = state;
+  while (from < path.length - 1) {
+    const route: { name: string; state?: AnyState } | undefined = current.routes[current.index ?? current.routes.length - 1];
+    if (route?.name !== path[from] || route.state?.key === undefined) break;
+    current = route.state;
+    from += 1;
+  }
+  return { from, key: current.key };
 }
 
 type StateRoute = { name: string; state?: AnyState };
@@ -101,9 +118,18 @@ const containerTarget: NavigationTarget = {
     if (!navigationRef.isReady()) return;
     const root = navigationRef.getRootState();
     if (!root) return;
-    // Addressed to the root navigator: a name may stand at several depths (the drawer's "App" and the switch's),
-    // and the path says which one is meant.
-    navigationRef.dispatch({ ...nestedAction(path, params, returnLevels(root, path)), target: root.key });
+    // Addressed to a navigator by its key: a name may stand at several depths (the drawer's "App" and the switch's),
+    // and the path says which one is meant. A route of a navigator on the way to the focused screen is opened by
+    // that navigator itself, so that the state changes once: sent from the root, each navigator on the way took its
+    // part from its route's parameters and set its state after the drawing, which drew the whole tree again before
+    // it was painted. Navigators still to be created are reached from the root, through those parameters.
+    const levels = returnLevels(root, path);
+    const { from, key } = nearestNavigatorOn(root, path);
+    navigationRef.dispatch(
+      from === path.length - 1
+        ? { ...nestedAction(path, params, levels, from), target: key }
+        : { ...nestedAction(path, params, levels), target: root.key },
+    );
   },
 };
 

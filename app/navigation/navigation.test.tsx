@@ -139,6 +139,20 @@ describe('navigation in the app', () => {
     expect(app.focusedPath()).toEqual(['App', 'switchNavQLCN', 'App', 'QLCNScreen', 'ThanhToanPage', 'MenuThanhToan']);
   });
 
+  it('opens a screen of the stack on show with one change of the navigation state', async () => {
+    app = await renderApp();
+    await signIn();
+    let changes = 0;
+    const stop = navigationRef.addListener('state', () => (changes += 1));
+    await go('QuaTrinhPage');
+    stop();
+    expect(app.focusedPath()).toEqual(['App', 'switchNavQLCN', 'App', 'QLCNScreen', 'QuaTrinhPage']);
+    // Each change draws the navigators again: one more would draw them a second time before the screen is painted.
+    expect(changes).toBe(1);
+    await go('Homepage');
+    expect(routesUnder('QLCNScreen')).toEqual(['Homepage']);
+  });
+
   it('switches to the personal tab for the child registration from the public-services tab', async () => {
     app = await renderApp();
     await signIn();

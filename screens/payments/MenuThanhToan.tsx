@@ -12,7 +12,7 @@ import { ProgressModal } from '@/components/ProgressModal';
 import { Text } from '@/components/Text';
 import { TitleLanguage } from '@/components/TitleLanguage';
 import { useLatest } from '@/components/useLatest';
-import { useStackHeader } from '@/components/useStackHeader';
+import { stackHeader } from '@/components/useStackHeader';
 import { t } from '@/i18n';
 import { checkLinkBIDV, getAccount } from '@/services/api/payments';
 import { Const } from '@/services/Const';
@@ -53,10 +53,6 @@ function Section({ icon, text }: { icon: ImageSourcePropType; text: string }) {
  * wallet or a BIDV link is known. The account is read on every focus, and the BIDV link after its reply.
  */
 export function MenuThanhToan() {
-  useStackHeader(
-    () => <TitleLanguage lable={langLabels('thanhtoan')} />,
-    (navigation) => <BackButton navigation={navigation} backtorouter="Homepage" />,
-  );
   const token = useSelector((state: RootState) => textOf(state.auth.userData.access_token));
   const tokenRef = useLatest(token);
   const [wallet_id, setWalletId] = useState('');
@@ -99,6 +95,10 @@ export function MenuThanhToan() {
     </View>
   );
 }
+MenuThanhToan.stackHeader = stackHeader(
+  () => <TitleLanguage lable={langLabels('thanhtoan')} />,
+  (navigation) => <BackButton navigation={navigation} backtorouter="Homepage" />,
+);
 
 
 const styles = StyleSheet.create({

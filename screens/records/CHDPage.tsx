@@ -3,7 +3,7 @@ import { paramsOf, type ScreenProps } from '@/app/navigation/params';
 import { type IconTab, IconTabPager } from '@/components/IconTabPager';
 import { langLabels } from '@/components/labels';
 import { TitleLanguage } from '@/components/TitleLanguage';
-import { useStackHeader } from '@/components/useStackHeader';
+import { stackHeader } from '@/components/useStackHeader';
 import icon1LanSelected from '@/src/images/new_icon_bhxh_e.png';
 import icon1Lan from '@/src/images/new_icon_bhxh_d.png';
 import iconMonthlySelected from '@/src/images/new_icon_bhtn_e.png';
@@ -35,7 +35,6 @@ function startTab(index: unknown): number {
  * gets the app's navigation handle, through which a -1 reply signs the user out.
  */
 export function CDHuong({ route }: ScreenProps<'CHDPage'>) {
-  useStackHeader(() => <TitleLanguage lable={TITLE} />);
   const { index } = paramsOf(route);
   return (
     <IconTabPager
@@ -45,3 +44,4 @@ export function CDHuong({ route }: ScreenProps<'CHDPage'>) {
     />
   );
 }
+CDHuong.stackHeader = stackHeader(() => <TitleLanguage lable={TITLE} />);

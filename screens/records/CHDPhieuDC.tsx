@@ -7,7 +7,7 @@ import { langLabels } from '@/components/labels';
 import { ProgressModal } from '@/components/ProgressModal';
 import { TitleLanguage } from '@/components/TitleLanguage';
 import { useAlertDialog } from '@/components/useAlertDialog';
-import { useStackHeader } from '@/components/useStackHeader';
+import { stackHeader } from '@/components/useStackHeader';
 import { Const } from '@/services/Const';
 import { getAdjustmentSlip } from '@/services/api/records';
 import type { AppStore } from '@/store';
@@ -20,7 +20,6 @@ const NO_SLIP = 'Không tìm thấy phiếu điều chỉnh';
  * scroll area. Fetched once at each opening; a decline shows the server's reason, a failed request nothing.
  */
 export function CDH_PhieuDieuChinh() {
-  useStackHeader(() => <TitleLanguage lable={TITLE} />);
   const store = useStore() as AppStore;
   const { width, height } = useWindowDimensions();
   const alert = useAlertDialog();
@@ -64,6 +63,7 @@ export function CDH_PhieuDieuChinh() {
     </ScrollView>
   );
 }
+CDH_PhieuDieuChinh.stackHeader = stackHeader(() => <TitleLanguage lable={TITLE} />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.LIGHT_COLOR },

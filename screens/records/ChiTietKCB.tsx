@@ -1,3 +1,4 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +8,7 @@ import { langLabels } from '@/components/labels';
 import { ProgressModal } from '@/components/ProgressModal';
 import { Text } from '@/components/Text';
 import { TitleLanguage, useLanguage } from '@/components/TitleLanguage';
-import { useStackHeader } from '@/components/useStackHeader';
+import { stackHeader } from '@/components/useStackHeader';
 import { t } from '@/i18n';
 import { systemAlert } from '@/platform/systemAlert';
 import { type CostItemRow, getVisitDetail, type VisitDetail } from '@/services/api/records';
@@ -37,7 +38,7 @@ const COST_FIELDS = ['TEN_CHI_PHI', 'SO_LUONG', 'DON_GIA', 'THANH_TIEN'];
  * the platform's alert and keeps what was filled in.
  */
 export function ChiTietKCB({ route }: ScreenProps<'ChiTietKCB'>) {
-  const navigation = useStackHeader(() => <TitleLanguage lable={TITLE} />);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useLanguage();
   const { id } = paramsOf(route);
   const [record, setRecord] = useState<VisitDetail>({});
@@ -113,6 +114,7 @@ export function ChiTietKCB({ route }: ScreenProps<'ChiTietKCB'>) {
     </View>
   );
 }
+ChiTietKCB.stackHeader = stackHeader(() => <TitleLanguage lable={TITLE} />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.LIGHT_COLOR },

@@ -4,7 +4,7 @@ import { paramsOf, type ScreenProps } from '@/app/navigation/params';
 import { langLabels } from '@/components/labels';
 import { Text } from '@/components/Text';
 import { TitleLanguage, useLanguage } from '@/components/TitleLanguage';
-import { useStackHeader } from '@/components/useStackHeader';
+import { stackHeader } from '@/components/useStackHeader';
 import { t } from '@/i18n';
 import { Const } from '@/services/Const';
 import { asSent } from './visitBook/EyeTable';
@@ -38,7 +38,6 @@ function itemOf(dataCT: string | undefined): Record<string, unknown> {
 
 /** One cost item of a visit: its eleven fields, as sent, on striped lines. */
 export function ChiTietQuaTrinhKCB({ route }: ScreenProps<'ChiTietQuaTrinhKCB'>) {
-  useStackHeader(() => <TitleLanguage lable={TITLE} />);
   useLanguage();
   const item = itemOf(paramsOf(route).dataCT);
   return (
@@ -55,6 +54,7 @@ export function ChiTietQuaTrinhKCB({ route }: ScreenProps<'ChiTietQuaTrinhKCB'>)
     </ScrollView>
   );
 }
+ChiTietQuaTrinhKCB.stackHeader = stackHeader(() => <TitleLanguage lable={TITLE} />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.GRAY_COLOR },

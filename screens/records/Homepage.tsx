@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -11,7 +11,7 @@ import { ProgressModal } from '@/components/ProgressModal';
 import { Text } from '@/components/Text';
 import { TitleLanguage } from '@/components/TitleLanguage';
 import { useAlertDialog } from '@/components/useAlertDialog';
-import { useStackHeader } from '@/components/useStackHeader';
+import { stackHeader } from '@/components/useStackHeader';
 import { t } from '@/i18n';
 import { Const } from '@/services/Const';
 import type { RootState } from '@/store';
@@ -27,11 +27,7 @@ const TITLE = langLabels('tieudetrangqlcn');
  * over by the sign-in; every return to it checks the session.
  */
 export function Homepage() {
-  const navigation = useStackHeader(
-    () => <TitleLanguage lable={TITLE} />,
-    (nav) => <MenuButton navigation={nav} />,
-    (nav) => <HeaderRightButton navigation={nav} />,
-  );
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useRoute().params as HomeParams | undefined;
   const alert = useAlertDialog();
   const { profile } = useHomeSession(navigation, alert);
@@ -79,6 +75,11 @@ export function Homepage() {
     </View>
   );
 }
+Homepage.stackHeader = stackHeader(
+  () => <TitleLanguage lable={TITLE} />,
+  (nav) => <MenuButton navigation={nav} />,
+  (nav) => <HeaderRightButton navigation={nav} />,
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.GRAY_COLOR },

@@ -8,7 +8,7 @@ import { type IconTab, IconTabPager } from '@/components/IconTabPager';
 import { langLabels } from '@/components/labels';
 import { Text } from '@/components/Text';
 import { TitleLanguage } from '@/components/TitleLanguage';
-import { useStackHeader } from '@/components/useStackHeader';
+import { stackHeader } from '@/components/useStackHeader';
 import { t } from '@/i18n';
 import { Const } from '@/services/Const';
 import certificatesSelected from '@/src/images/giay_chung_han_xanh.png';
@@ -42,10 +42,6 @@ function _initLstYear(): { year: string; lstYears: { label: string; value: strin
  * that are both created, and load the current year, when the book opens. Each page keeps its own year.
  */
 export function LichSuKCB() {
-  useStackHeader(
-    () => <TitleLanguage lable={TITLE} />,
-    (navigation) => <BackButton navigation={navigation} backtorouter="Homepage" />,
-  );
   const avata = useSelector((state: RootState) => state.auth.avata);
   const user = useSelector((state: RootState) => state.auth.userData);
   const [{ year, lstYears }] = useState(_initLstYear);
@@ -70,6 +66,10 @@ export function LichSuKCB() {
     </View>
   );
 }
+LichSuKCB.stackHeader = stackHeader(
+  () => <TitleLanguage lable={TITLE} />,
+  (navigation) => <BackButton navigation={navigation} backtorouter="Homepage" />,
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.LIGHT_COLOR },

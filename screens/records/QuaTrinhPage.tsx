@@ -4,7 +4,7 @@ import { appNavigation } from '@/app/navigation/navigateByName';
 import { type IconTab, IconTabPager } from '@/components/IconTabPager';
 import { langLabels } from '@/components/labels';
 import { TitleLanguage } from '@/components/TitleLanguage';
-import { useStackHeader } from '@/components/useStackHeader';
+import { stackHeader } from '@/components/useStackHeader';
 import { Const } from '@/services/Const';
 import c14Plain from '@/src/images/c14-ts1.png';
 import c14Selected from '@/src/images/c14-ts2.png';
@@ -34,7 +34,6 @@ const TABS: readonly IconTab[] = [
  * requests, when the screen opens; changing tabs or coming back loads nothing again.
  */
 export function QuaTrinh() {
-  useStackHeader(() => <TitleLanguage lable={TITLE} />);
   // The handle the tabs pass to their requests, through which an ended session opens the login screen.
   const nav = appNavigation;
   return (
@@ -51,6 +50,7 @@ export function QuaTrinh() {
     </View>
   );
 }
+QuaTrinh.stackHeader = stackHeader(() => <TitleLanguage lable={TITLE} />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.LIGHT_COLOR },

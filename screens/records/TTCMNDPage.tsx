@@ -6,7 +6,7 @@ import { langLabels } from '@/components/labels';
 import { ProgressModal } from '@/components/ProgressModal';
 import { TitleLanguage } from '@/components/TitleLanguage';
 import { useLater } from '@/components/useLater';
-import { useStackHeader } from '@/components/useStackHeader';
+import { stackHeader } from '@/components/useStackHeader';
 import { Const } from '@/services/Const';
 import { requestIdCardPicture } from '@/services/api/records';
 import sampleBack from '@/src/images/examplecccd2.png';
@@ -21,7 +21,6 @@ const PROGRESS_MS = 1500;
  * user's own picture, behind the progress modal for a fixed while, and shows nothing of the reply.
  */
 export function TT_CMND() {
-  useStackHeader(() => <TitleLanguage lable={TITLE} />);
   const store = useStore() as AppStore;
   const later = useLater();
   const { width } = useWindowDimensions();
@@ -42,6 +41,7 @@ export function TT_CMND() {
     </ScrollView>
   );
 }
+TT_CMND.stackHeader = stackHeader(() => <TitleLanguage lable={TITLE} />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.LIGHT_COLOR },

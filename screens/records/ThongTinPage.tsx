@@ -1,3 +1,4 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -6,7 +7,7 @@ import { ProgressModal } from '@/components/ProgressModal';
 import { Text } from '@/components/Text';
 import { TitleLanguage } from '@/components/TitleLanguage';
 import { useAlertDialog } from '@/components/useAlertDialog';
-import { useStackHeader } from '@/components/useStackHeader';
+import { stackHeader } from '@/components/useStackHeader';
 import { t } from '@/i18n';
 import { PullToRefreshScrollView } from '@/platform/pullToRefresh';
 import { Const } from '@/services/Const';
@@ -25,7 +26,7 @@ const textOf = (value: unknown): string => (value === undefined || value === nul
 
 /** The signed-in user's health-insurance card, as the server describes it, with the card in use and its picture. */
 export function ThongTin() {
-  const navigation = useStackHeader(() => <TitleLanguage lable={TITLE} />);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const alert = useAlertDialog();
   const screen = useCardScreen(navigation, alert);
   const card = useSelector((state: RootState) => state.auth.userDataBHYT);
@@ -82,6 +83,7 @@ export function ThongTin() {
     </View>
   );
 }
+ThongTin.stackHeader = stackHeader(() => <TitleLanguage lable={TITLE} />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.GRAY_COLOR },
