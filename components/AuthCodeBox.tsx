@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { afterNextPaint } from '@/platform/idle';
 import { displayMinute } from '@/services/helpers';
 import { MIN_TOUCH, useDialogName, VIETNAMESE } from './a11y';
 import { parseLocalDateTime } from './localTime';
@@ -43,14 +44,13 @@ export interface AuthCodeBoxProps {
 /**
  * A single-sign-on code with its countdown, in a white box over a half-dark layer that covers its parent. The texts
  * are fixed in Vietnamese whatever the interface language. The box is a modal dialog named by its title: the focus
- * moves to its close button when it opens, and the Tab key keeps it there (the close button is its one control).
+ * moves to its close button once the box has been painted (moved while the screen under it was being drawn, it made
+ * the browser lay that screen out at once), and the Tab key keeps it there (the close button is its one control).
  */
 export function AuthCodeBox({ code, countdown, onClose }: AuthCodeBoxProps) {
   const name = useDialogName();
   const closeButton = useRef<View>(null);
-  useEffect(() => {
-    closeButton.current?.focus();
-  }, []);
+  useEffect(() => afterNextPaint(() => closeButton.current?.focus()), []);
   // The browser's Tab key, which would leave for the controls under the layer.
   const keepFocus = { onKeyDown: (event: { key?: string; preventDefault(): void }) => event.key === 'Tab' && event.preventDefault() };
   return (
