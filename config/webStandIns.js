@@ -40,23 +40,32 @@ function webStandIn(moduleName, originModulePath, platform) {
   return found ? path.join(__dirname, 'webStandIns', found.standIn) : null;
 }
 
-/** react-native-web's StyleSheet, which every importer (the library's own modules above all) takes compiling lazily. */
-const STYLE_SHEET = require.resolve('react-native-web/dist/exports/StyleSheet/index.js');
-const LAZY_STYLE_SHEET = path.join(__dirname, 'webStandIns', 'StyleSheet.js');
+/**
+ * Library files that every importer takes in their stand-in's place, whatever name it imports them by:
+ * - react-native-web's StyleSheet (the library's own modules import it above all), compiling lazily;
+ * - i18n-js's helpers, of which the number, date and key-case ones are evaluated when first called
+ *   (webStandIns/i18nHelpers.js): they bring BigNumber and about eighty lodash modules, and a translation runs none;
+ * - react-native-web's writing direction of a language tag, which answers the app's own languages without loading
+ *   the browser's likely-subtags data and keeps its left-to-right answers too (webStandIns/isLocaleRTL.js).
+ */
+const FILE_STAND_INS = new Map([
+  [require.resolve('react-native-web/dist/exports/StyleSheet/index.js'), path.join(__dirname, 'webStandIns', 'StyleSheet.js')],
+  [path.join(packageDir('i18n-js'), 'dist', 'import', 'helpers', 'index.js'), path.join(__dirname, 'webStandIns', 'i18nHelpers.js')],
+  [require.resolve('react-native-web/dist/modules/useLocale/isLocaleRTL.js'), path.join(__dirname, 'webStandIns', 'isLocaleRTL.js')],
+]);
 
 /**
  * The file that the bundle for `platform` takes in place of the resolved file `filePath`, imported by
- * `originModulePath`, if any: the lazily compiling StyleSheet, except for the stand-in itself, which wraps the
- * library's.
+ * `originModulePath`, if any, except for the stand-in itself, which may wrap the library's file.
  * @param {string} filePath @param {string} originModulePath @param {string | null} platform
  * @returns {string | null}
  */
 function webFileStandIn(filePath, originModulePath, platform) {
-  if (platform !== 'web' || filePath !== STYLE_SHEET || originModulePath === LAZY_STYLE_SHEET) return null;
-  return LAZY_STYLE_SHEET;
+  const standIn = platform === 'web' ? FILE_STAND_INS.get(filePath) : undefined;
+  return standIn === undefined || originModulePath === standIn ? null : standIn;
 }
 
 /** Animated's members that the stand-in leaves out. */
 const ANIMATED_LEFT_OUT = ['FlatList', 'SectionList'];
 
-module.exports = { ANIMATED_LEFT_OUT, STAND_INS, webFileStandIn, webStandIn };
+module.exports = { ANIMATED_LEFT_OUT, FILE_STAND_INS, STAND_INS, webFileStandIn, webStandIn };

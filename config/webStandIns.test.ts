@@ -45,13 +45,33 @@ describe("the browser build's stand-ins of library modules", () => {
     expect(webStandIn(animated.request, animated.importer, 'web')).toBe(standInFile('Animated.js'));
   });
 
-  it("take react-native-web's StyleSheet lazily compiling for every importer but the stand-in itself", () => {
-    const library = require.resolve('react-native-web/dist/exports/StyleSheet/index.js');
-    const importer = require.resolve('react-native-web/dist/exports/View/index.js');
-    expect(webFileStandIn(library, importer, 'web')).toBe(standInFile('StyleSheet.js'));
-    expect(webFileStandIn(library, standInFile('StyleSheet.js'), 'web')).toBeNull();
+  it.each([
+    ['StyleSheet.js', 'react-native-web/dist/exports/StyleSheet/index.js', 'react-native-web/dist/exports/View/index.js'],
+    ['i18nHelpers.js', 'i18n-js/dist/import/helpers/index.js', 'i18n-js/dist/import/I18n.js'],
+    ['isLocaleRTL.js', 'react-native-web/dist/modules/useLocale/isLocaleRTL.js', 'react-native-web/dist/modules/useLocale/index.js'],
+  ])('take %s in place of %s for every importer but the stand-in itself, in the browser build only', (name, file, by) => {
+    const [library, importer] = [require.resolve(file), require.resolve(by)];
+    expect(webFileStandIn(library, importer, 'web')).toBe(standInFile(name));
+    expect(webFileStandIn(library, standInFile(name), 'web')).toBeNull();
     expect(webFileStandIn(library, importer, 'ios')).toBeNull();
     expect(webFileStandIn(importer, library, 'web')).toBeNull();
+  });
+
+  it("give every helper of i18n-js's index, each from the library's file that defines it", () => {
+    const index = require.resolve('i18n-js/dist/import/helpers/index.js');
+    const own = [...read(index).matchAll(/export \{ (\w+) \} from "\.\/(\w+)"/g)].map(([, name, file]) => [name, file]);
+    const standIn = read(standInFile('i18nHelpers.js'));
+    const given = [
+      ...standIn.matchAll(/export \{ (\w+) \} from 'i18n-js\/dist\/import\/helpers\/(\w+)'/g),
+      ...standIn.matchAll(/export const (\w+) = [^]*?require\('i18n-js\/dist\/import\/helpers\/(\w+)'\)\.(\w+)\(/g),
+    ].map(([, name, file, called]) => {
+      // A deferred helper calls the name it stands for.
+      if (called !== undefined) expect(called).toBe(name);
+      return [name, file];
+    });
+    expect(own.length).toBeGreaterThan(10);
+    expect(given.sort()).toEqual(own.sort());
+    for (const [name, file] of given) expect(read(path.join(path.dirname(index), `${file}.js`))).toMatch(new RegExp(`export (function|const) ${name}\\b`));
   });
 
   it("leave out nothing that the app's code uses", () => {
@@ -102,5 +122,40 @@ describe('the lazily compiling StyleSheet', () => {
     expect(compiled).toEqual([styles.html$raw]);
     expect(sheet.hairlineWidth).toBe(1);
     expect(sheet.absoluteFill).toEqual({ position: 'absolute' });
+  });
+});
+
+describe('the writing direction of a language tag', () => {
+  type Direction = { isLocaleRTL(locale: string): boolean };
+  const libraryPath = 'react-native-web/dist/modules/useLocale/isLocaleRTL';
+  // The library's own, in the form that Node runs.
+  const library = jest.requireActual<Direction>('react-native-web/dist/cjs/modules/useLocale/isLocaleRTL');
+  /** The stand-in, fresh, over `taken` in the library's place. */
+  const standIn = (taken: Direction): Direction => {
+    let loaded: Direction | undefined;
+    jest.isolateModules(() => {
+      jest.doMock(libraryPath, () => taken);
+      loaded = require('./webStandIns/isLocaleRTL') as Direction;
+    });
+    if (!loaded) throw new Error('not loaded');
+    return loaded;
+  };
+
+  it.each(['vi', 'vi-VN', 'en-US', 'zh-Hant-TW', 'zh_CN', 'ja', 'KO', 'fr', 'ar-EG', 'he', 'ur', 'az-Arab', 'uz-Arab-AF'])(
+    "is the library's for %s, asked once and again",
+    (tag) => {
+      const { isLocaleRTL } = standIn(library);
+      expect(isLocaleRTL(tag)).toBe(library.isLocaleRTL(tag));
+      expect(isLocaleRTL(tag)).toBe(library.isLocaleRTL(tag));
+    },
+  );
+
+  it("answers the app's languages without the library, and asks it once for any other tag", () => {
+    const asked = jest.fn(library.isLocaleRTL);
+    const { isLocaleRTL } = standIn({ isLocaleRTL: asked });
+    for (const tag of ['vi', 'en', 'zh', 'ja', 'ko', 'vi']) expect(isLocaleRTL(tag)).toBe(false);
+    expect(asked).not.toHaveBeenCalled();
+    for (const tag of ['ar', 'fr', 'ar', 'fr', 'zh-Arab']) isLocaleRTL(tag);
+    expect(asked.mock.calls).toEqual([['ar'], ['fr'], ['zh-Arab']]);
   });
 });
