@@ -137,6 +137,21 @@ async function findingsSettled(page: Page) {
   }
 }
 
+/** A stop that takes this long has hung (a road of ten stops takes about ten seconds): the road fails naming it. */
+const STOP_LIMIT_MS = 60000;
+
+async function within<T>(what: string, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: not done after ${STOP_LIMIT_MS / 1000} s`)), STOP_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Walks each road in its own test and fails with every serious or critical finding and every control under 44 by 44,
  * by screen.
@@ -151,10 +166,10 @@ export function checkRoads(roads: Road[]) {
     app = await open();
     const report: Record<string, string[]> = {};
     for (const stop of stops) {
-      await stop.reach(app.page);
+      await within(`the way to ${stop.screen || 'the next stop'}`, stop.reach(app.page));
       if (!stop.screen) continue;
       // A screen still sliding in may be read half-drawn: the check is repeated until two readings agree.
-      const findings = await findingsSettled(app.page);
+      const findings = await within(`the check of ${stop.screen}`, findingsSettled(app.page));
       if (findings.length > 0) report[stop.screen] = findings;
     }
     expect(report).toEqual({});
