@@ -30,7 +30,6 @@ export interface Road {
   stops: Stop[];
 }
 
-/** Signs in on the login screen and waits for Home with its sign-on code box. */
 /** A stop from its screen's name and the steps that reach it. */
 export const stop = (screen: string, steps: (page: Page) => Promise<unknown>): Stop => ({ screen, reach: async (page) => void (await steps(page)) });
 
@@ -42,6 +41,7 @@ export const inLanguage = (screen: string, row: string, placeholder: string) =>
     await page.getByPlaceholder(placeholder).waitFor();
   });
 
+/** Signs in on the login screen and waits for Home with its sign-on code box. */
 export const signedIn = (who: { maBH: string; password: string }): Stop => ({
   screen: 'Home with its sign-on code',
   reach: async (page) => {
