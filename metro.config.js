@@ -1,13 +1,15 @@
 // Metro: Expo's defaults, plus a cache key made from the app's settings, the WebAssembly asset of the local
 // database's browser worker, the HTML parser alone, i18n-js's one plural rule, the parts of valibot and Redux Toolkit
 // in use, in the phone bundles no browser-only or development-only library code and Reanimated's functions in use, and
-// in the browser build a few library modules cut down to what the start runs and styles compiled when first drawn.
+// in the browser build a few library modules cut down to what the start runs, styles compiled when first drawn and
+// the start script in a few files that the browser parses side by side.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeSubset } = require('./config/packageSubsets');
+const { withStartScriptParts } = require('./config/startScriptParts');
 const { emptyOnPhone, phoneRedirect, writePhoneIndexes } = require('./config/phoneStandIns');
 const { webFileStandIn, webStandIn } = require('./config/webStandIns');
 
@@ -54,6 +56,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = webFileStandIn(resolved.filePath, context.originModulePath, platform);
   return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
 };
+
+// The browser build's start script goes out in a few files that the browser parses side by side
+// (config/startScriptParts.js).
+config.serializer.customSerializer = withStartScriptParts(config.serializer.customSerializer);
 
 module.exports = config;
 
