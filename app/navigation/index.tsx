@@ -128,7 +128,7 @@ function preloadLater(): void {
 }
 
 export const navigationTree = buildTree(screens, tabImages);
-setRoutePaths(routePathsOf(navigationTree), switchStartsOf(navigationTree));
+setRoutePaths(routePathsOf(navigationTree), switchStartsOf(navigationTree), navigationTree);
 
 /**
  * The app container's navigators, with the given drawer content. The content is drawn again when its navigation

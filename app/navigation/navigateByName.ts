@@ -1,6 +1,8 @@
 import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import { stateOpening } from './completeStates';
 import type { NavigationHandle, RouteArgs, RouteName, RouteParamList } from './params';
+import type { NavigatorSpec } from './routes';
 
 /** Every place a route name stands in the tree: the route names from the drawer's route down to it. */
 export type RoutePaths = ReadonlyMap<string, readonly (readonly string[])[]>;
@@ -20,15 +22,18 @@ export const navigationRef = createNavigationContainerRef<RouteParamList>();
 
 let routePaths: RoutePaths = new Map();
 let switchStarts: ReadonlySet<string> = new Set();
+let navigatorTree: NavigatorSpec | undefined;
 
 /**
  * The navigation tree registers where each route name stands, and the first routes of its switches: going to one of
  * those (the login screen, after a sign-out) always returns to the switch that stands lower, which then discards
- * what it showed, rather than opening a second one on top.
+ * what it showed, rather than opening a second one on top. With the tree itself, a navigation that creates
+ * navigators gives them their states up front.
  */
-export function setRoutePaths(paths: RoutePaths, starts: ReadonlySet<string> = new Set()): void {
+export function setRoutePaths(paths: RoutePaths, starts: ReadonlySet<string> = new Set(), tree?: NavigatorSpec): void {
   routePaths = paths;
   switchStarts = starts;
+  navigatorTree = tree;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -45,6 +50,12 @@ export function focusedPathOf(state: AnyState | undefined): string[] {
   return path;
 }
 
+/** Whether a navigation along `path` returns to the route of a level where it already stands on its stack. */
+const popAtOf =
+  (path: readonly string[], returnTo: readonly boolean[]) =>
+  (level: number): boolean =>
+    level === path.length - 1 || (level > 0 && (returnTo[level] ?? false));
+
 /**
  * The nested navigation for a path, in the manner of the app's tree. The named route itself is returned to when it
  * already stands on its stack (the screens above it close and the given parameters are merged into its own), else
@@ -56,7 +67,7 @@ export function focusedPathOf(state: AnyState | undefined): string[] {
  */
 export function nestedAction(path: readonly string[], params: RouteParams, returnTo: readonly boolean[] = [], from = 0) {
   const last = path.length - 1;
-  const popAt = (level: number) => level === last || (level > 0 && (returnTo[level] ?? false));
+  const popAt = popAtOf(path, returnTo);
   let nested: object | undefined = params;
   for (let level = last; level > from; level -= 1) {
     // Every key is written at every level: the parameters of a route that holds a navigator are merged too, and an
@@ -68,9 +79,9 @@ export function nestedAction(path: readonly string[], params: RouteParams, retur
 
 /**
  * Of the navigators on the way to the focused screen, the one nearest to the end of `path` that `path` passes
- * through: the level of the path it holds, and its state's key.
+ * through: the level of the path it holds, its state and that state's key.
  */
-export function nearestNavigatorOn(state: AnyState, path: readonly string[]): { from: number; key: string | undefined } {
+export function nearestNavigatorOn(state: AnyState, path: readonly string[]): { from: number; key: string | undefined; state: AnyState } {
   let from = 0;
   let current: AnyState = state;
   while (from < path.length - 1) {
@@ -79,7 +90,7 @@ export function nearestNavigatorOn(state: AnyState, path: readonly string[]): { 
     current = route.state;
     from += 1;
   }
-  return { from, key: current.key };
+  return { from, key: current.key, state: current };
 }
 
 type StateRoute = { name: string; state?: AnyState };
@@ -122,9 +133,19 @@ const containerTarget: NavigationTarget = {
     // and the path says which one is meant. A route of a navigator on the way to the focused screen is opened by
     // that navigator itself, so that the state changes once: sent from the root, each navigator on the way took its
     // part from its route's parameters and set its state after the drawing, which drew the whole tree again before
-    // it was painted. Navigators still to be created are reached from the root, through those parameters.
+    // it was painted. Navigators still to be created come with their whole states, for the same reason; where that
+    // cannot be (a navigator on the way already exists off the focused path), they are reached from the root,
+    // through those parameters.
     const levels = returnLevels(root, path);
-    const { from, key } = nearestNavigatorOn(root, path);
+    const { from, key, state } = nearestNavigatorOn(root, path);
+    const opened =
+      navigatorTree && from < path.length - 1 && state.stale === false
+        ? stateOpening(navigatorTree, state, path, params, popAtOf(path, levels), from)
+        : undefined;
+    if (opened) {
+      navigationRef.dispatch({ ...CommonActions.reset(opened), target: key });
+      return;
+    }
     navigationRef.dispatch(
       from === path.length - 1
         ? { ...nestedAction(path, params, levels, from), target: key }

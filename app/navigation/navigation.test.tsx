@@ -153,6 +153,29 @@ describe('navigation in the app', () => {
     expect(routesUnder('QLCNScreen')).toEqual(['Homepage']);
   });
 
+  it('creates the navigators of the signed-in app with one change of the navigation state, each with its whole state', async () => {
+    app = await renderApp();
+    const { data } = await signInAtLocalServer(DEMO_SIGN_IN[0]);
+    await act(async () => {
+      app.store.dispatch(loginSuccess({ ...data }));
+    });
+    const changes: unknown[] = [];
+    const stop = navigationRef.addListener('state', (event) => changes.push(event.data.state));
+    await act(async () => navigateByName('Homepage', { loginapp: '1' }));
+    stop();
+    await finish();
+    expect(app.focusedPath()).toEqual(['App', 'switchNavQLCN', 'App', 'QLCNScreen', 'Homepage']);
+    // A navigator that had to work its state out handed it up after its first drawing: a second change.
+    expect(changes).toHaveLength(1);
+    // The tabs hold all four tabs, the personal stack its screens, as their routers set them up.
+    type Complete = { stale: boolean; routeNames: string[]; routes: { name: string; state?: Complete }[] };
+    const sw = (navigationRef.getRootState() as unknown as Complete).routes[0].state!.routes[0].state!;
+    const tabs = sw.routes.find((route) => route.name === 'App')!.state!;
+    expect(tabs).toMatchObject({ stale: false, routeNames: ['QLCNScreen', 'DVCongScreen', 'TraCuuScreen', 'HotroScreen'] });
+    expect(tabs.routes.map((route) => route.name)).toEqual(tabs.routeNames);
+    expect(tabs.routes[0].state).toMatchObject({ stale: false, type: 'stack', routes: [{ name: 'Homepage' }] });
+  });
+
   it('switches to the personal tab for the child registration from the public-services tab', async () => {
     app = await renderApp();
     await signIn();
