@@ -10,6 +10,12 @@ import { Text } from './Text';
 
 const COUNT_EVERY_MS = 1000;
 
+const expiryOf = (expire: unknown): number | undefined => (typeof expire === 'string' ? parseLocalDateTime(expire) : undefined);
+const remainingUntil = (expiresAt: number | undefined): number => (expiresAt === undefined ? Number.NaN : expiresAt - Date.now());
+
+/** The text a countdown to `expire` shows at this moment (startCountdown's first showing). */
+export const countdownNow = (expire: unknown): string => (expire === '' ? '' : displayMinute(remainingUntil(expiryOf(expire))));
+
 /**
  * Counts down to `expire` (local time, "YYYY-MM-DD hh:mm:ss"): shows the remaining time at once and then once a
  * second, and calls `expired` once it has passed. An empty `expire` shows an empty text and never expires; any other
@@ -20,11 +26,11 @@ export function startCountdown(expire: unknown, show: (text: string) => void, ex
     show('');
     return () => {};
   }
-  const expiresAt = typeof expire === 'string' ? parseLocalDateTime(expire) : undefined;
+  const expiresAt = expiryOf(expire);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const count = () => {
     timer = undefined;
-    const remaining = expiresAt === undefined ? Number.NaN : expiresAt - Date.now();
+    const remaining = remainingUntil(expiresAt);
     show(displayMinute(remaining));
     if (remaining > 0) timer = setTimeout(count, COUNT_EVERY_MS);
     else expired();

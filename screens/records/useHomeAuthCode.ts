@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { startCountdown } from '@/components/AuthCodeBox';
+import { countdownNow, startCountdown } from '@/components/AuthCodeBox';
 import type { AuthCode } from '@/store/types';
 
 const isRecord = (value: unknown): value is Partial<AuthCode> =>
@@ -11,24 +11,21 @@ const isRecord = (value: unknown): value is Partial<AuthCode> =>
  * its countdown. Its state is the screen's; the count ends with "Đóng", with the expiry, or with the screen.
  */
 export function useHomeAuthCode(param: unknown) {
-  const [showAuthCode, setShowAuthCode] = useState(false);
-  const [authCode, setAuthCode] = useState('');
-  const [authCodeExpire, setAuthCodeExpire] = useState('');
-  const [authCodePartner, setAuthCodePartner] = useState('');
-  const [authCodeCowndown, setAuthCodeCowndown] = useState('00:00');
+  // Read once, at the first drawing, which shows the box already: set from an effect, the box drew the screen twice
+  // before its first frame.
+  const [code] = useState(() => (isRecord(param) ? param : undefined));
+  const [showAuthCode, setShowAuthCode] = useState(code !== undefined);
+  const authCode = String(code?.code ?? '');
+  const authCodeExpire = String(code?.expire ?? '');
+  const authCodePartner = String(code?.partner ?? '');
+  const [authCodeCowndown, setAuthCodeCowndown] = useState(() => (code ? countdownNow(code.expire) : '00:00'));
   const stop = useRef<() => void>(() => {});
 
-  const initial = useRef(param);
   useLayoutEffect(() => {
-    const code = initial.current;
-    if (!isRecord(code)) return undefined;
-    setAuthCode(String(code.code ?? ''));
-    setAuthCodeExpire(String(code.expire ?? ''));
-    setAuthCodePartner(String(code.partner ?? ''));
-    setShowAuthCode(true);
+    if (!code) return undefined;
     stop.current = startCountdown(code.expire, setAuthCodeCowndown, () => setShowAuthCode(false));
     return () => stop.current();
-  }, []);
+  }, [code]);
 
   const closeAuthCode = useCallback(() => {
     stop.current();

@@ -7,6 +7,7 @@ import type { AlertDialogState } from '@/components/useAlertDialog';
 import { t } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
 import { deviceInfo } from '@/platform/device';
+import { afterNextPaint } from '@/platform/idle';
 import { kv } from '@/platform/kv';
 import { checkToken } from '@/services/api/records';
 import { getCountNotificationIsLogin } from '@/services/notifyStore';
@@ -37,6 +38,9 @@ const profileOf = (user: UserData): HomeProfile => ({
   address: textOf(user.address),
 });
 
+const sameProfile = (a: HomeProfile, b: HomeProfile): boolean =>
+  (Object.keys(a) as (keyof HomeProfile)[]).every((key) => a[key] === b[key]);
+
 /** Home's route parameters: set by the sign-in actions. */
 export interface HomeParams {
   loginapp?: string | number;
@@ -53,7 +57,16 @@ const STAY: { navigate(): void } = { navigate: () => {} };
 export function useHomeSession(navigation: NavigationProp<ParamListBase>, alert: AlertDialogState) {
   const dispatch = useDispatch<AppThunkDispatch>();
   const store = useStore() as AppStore;
-  const [profile, setProfile] = useState<HomeProfile>(EMPTY_PROFILE);
+  // After a fresh sign-in Home is drawn with the sign-in's record at once, and its focus, which shows the same
+  // texts, draws nothing again: each extra drawing came before the first frame.
+  const freshAtStart = (useRoute().params as HomeParams | undefined)?.loginapp === '1';
+  const [profile, setProfile] = useState<HomeProfile>(() =>
+    freshAtStart ? profileOf(store.getState().auth.userData) : EMPTY_PROFILE,
+  );
+  const showProfile = useCallback(
+    (next: HomeProfile) => setProfile((shown) => (sameProfile(shown, next) ? shown : next)),
+    [],
+  );
   const firstLoad = useRef(true);
   const mounted = useRef(true);
   useEffect(() => {
@@ -95,7 +108,7 @@ export function useHomeSession(navigation: NavigationProp<ParamListBase>, alert:
     }
     const info = outcome.data;
     _getCountthongbao();
-    setProfile(profileOf(info));
+    showProfile(profileOf(info));
     _setUsername(info);
     // The history, benefit, visit-book and catalogue screens read the stored copy of the token: keep it the same.
     if (typeof info.access_token === 'string' && info.access_token !== '') {
@@ -103,7 +116,7 @@ export function useHomeSession(navigation: NavigationProp<ParamListBase>, alert:
       if (stored !== info.access_token) fireAndForget(kv.setItem('access_token', info.access_token));
     }
     void dispatch(logintoken(info, true, ''));
-  }, [store, dispatch, _logout, _showProgress, _hideProgress, _showAlert, _getCountthongbao, _setUsername]);
+  }, [store, dispatch, _logout, _showProgress, _hideProgress, _showAlert, _getCountthongbao, _setUsername, showProfile]);
 
   const checkConnectivity = useCallback(async () => {
     const connected = await connectivity.isConnected().catch(() => true);
@@ -125,21 +138,33 @@ export function useHomeSession(navigation: NavigationProp<ParamListBase>, alert:
     [navigation, routeKey],
   );
 
+  // The sign-in's mark is taken at the focus and cleared from the parameters once the frame is painted: a change of
+  // the navigation state draws every navigator again, which, made at the focus, held back Home's first frame. Until
+  // it is cleared, `signInTaken` keeps the mark from counting twice.
+  const signInTaken = useRef(false);
+  const clearMark = useRef<() => void>(undefined);
+  useEffect(() => () => clearMark.current?.(), []);
+
   useFocusEffect(
     useCallback(() => {
       _getCountthongbao();
-      const freshSignIn = paramsNow()?.loginapp === '1';
-      navigation.setParams({ loginapp: 0 });
+      const freshSignIn = paramsNow()?.loginapp === '1' && !signInTaken.current;
       if (freshSignIn) {
+        signInTaken.current = true;
+        clearMark.current = afterNextPaint(() => {
+          clearMark.current = undefined;
+          navigation.setParams({ loginapp: 0 });
+          signInTaken.current = false;
+        });
         const user = store.getState().auth.userData;
-        setProfile(profileOf(user));
+        showProfile(profileOf(user));
         _setUsername(user);
         void dispatch(logintoken(user, true, ''));
         firstLoad.current = false;
         return;
       }
       void checkConnectivity();
-    }, [store, dispatch, navigation, paramsNow, checkConnectivity, _getCountthongbao, _setUsername]),
+    }, [store, dispatch, navigation, paramsNow, checkConnectivity, _getCountthongbao, _setUsername, showProfile]),
   );
 
   return { profile };
