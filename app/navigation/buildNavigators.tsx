@@ -1,22 +1,14 @@
-import { BottomTabBar, type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { EventArg } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { type ComponentType, memo, type ReactNode } from 'react';
-import { Image } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
 
-import { appStyles } from '@/components/styles';
-import { langLabels } from '@/components/labels';
-import { TabbarLable } from '@/components/TabbarLable';
 import { useLanguage } from '@/components/TitleLanguage';
 import { stackHeaderOptions } from '@/components/useStackHeader';
 import { t } from '@/i18n';
-import { kv } from '@/platform/kv';
 import { transitionSlide } from '@/services/helpers';
-import { declaredHeaderOf } from './lazyScreen';
-import { navigateByName } from './navigateByName';
-import { mountable, type NavigatorSpec, type RouteSpec, type TabSpec } from './routes';
-import { withScreenBoundary } from './ScreenBoundary';
+import { declaredHeaderOf, lazyScreen } from './lazyScreen';
+import { mountable, type NavigatorSpec, type RouteSpec } from './routes';
+import { PartBoundary, withScreenBoundary } from './ScreenBoundary';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 export interface BuildContext {
@@ -25,39 +17,13 @@ export interface BuildContext {
 }
 
 /**
- * The personal tab replaces the usual tab press: Home when a session token is stored (any text, an empty one too),
- * the login screen otherwise.
+ * The bottom tabs come in a module of their own, which the start leaves out: no tab is on show before the user has
+ * left the login screen, and the module is fetched once that screen is drawn (`preloadTabs`).
  */
-export function pressPersonalTab(event: Pick<EventArg<'tabPress', true>, 'preventDefault'>): void {
-  event.preventDefault();
-  kv.getItem('access_token').then(
-    (token) => navigateByName(token !== null ? 'Homepage' : 'Auth'),
-    () => navigateByName('Auth'),
-  );
-}
+const LaterTabs = lazyScreen(() => import('./TabsNavigator'), 'TabsOfTable');
 
-const tabOptions = (tab: TabSpec) => ({
-  tabBarLabel: () => <TabbarLable lable={langLabels(tab.labelKey)} />,
-  tabBarIcon: ({ focused }: { focused: boolean }) => (
-    <Image source={focused ? tab.iconFocused : tab.icon} style={appStyles.imgtab} accessibilityIgnoresInvertColors />
-  ),
-});
-
-/**
- * The tab bar, drawn again only when what it shows changes: the tab selected, the tabs, the safe-area insets. The
- * tabs' options are fixed; the navigators' state handed to the bar changes at every screen change inside a tab,
- * which would draw the whole bar again with each of them.
- */
-const StillTabBar = memo(
-  BottomTabBar,
-  (before: BottomTabBarProps, after: BottomTabBarProps) =>
-    before.navigation === after.navigation &&
-    before.state.index === after.state.index &&
-    before.state.routes.length === after.state.routes.length &&
-    before.state.routes.every((route, index) => route.key === after.state.routes[index].key) &&
-    (['top', 'right', 'bottom', 'left'] as const).every((side) => before.insets[side] === after.insets[side]),
-);
-const tabBar = (props: BottomTabBarProps) => <StillTabBar {...props} />;
+/** Starts fetching the bottom tabs' module, once; resolves when it has come (never rejects). */
+export const preloadTabs = (): Promise<void> => LaterTabs.preload();
 
 /**
  * Every stack card is as tall as the window and clips what passes it, so a long screen scrolls in its own scrolling
@@ -159,36 +125,13 @@ export function buildNavigators(tree: NavigatorSpec, context: BuildContext): Com
         break;
       }
       case 'tabs': {
-        const Tabs = createBottomTabNavigator();
+        const tabs = { spec, componentOf };
         component = function TabsOfRoutes() {
+          // A module that failed to come offers to be asked for again.
           return (
-            <Tabs.Navigator
-              initialRouteName={spec.initialRouteName}
-              tabBar={tabBar}
-              screenOptions={{
-                headerShown: false,
-                tabBarPosition: 'bottom',
-                tabBarActiveTintColor: '#113160',
-                tabBarInactiveTintColor: '#000000',
-                tabBarActiveBackgroundColor: '#ffffff',
-                tabBarStyle: { backgroundColor: '#ffffff' },
-                tabBarShowLabel: true,
-                tabBarAllowFontScaling: false,
-                tabBarLabelStyle: { fontSize: 10, margin: 0 },
-                // As large as the icon picture (`imgtab`): a smaller box lets the picture spill over the label.
-                tabBarIconStyle: { width: appStyles.imgtab.width, height: appStyles.imgtab.height },
-              }}
-            >
-              {spec.routes.map((route) => (
-                <Tabs.Screen
-                  key={route.name}
-                  name={route.name}
-                  component={componentOf(route)}
-                  options={route.tab ? tabOptions(route.tab) : undefined}
-                  listeners={route.tab?.pressRule === 'personal' ? { tabPress: pressPersonalTab } : undefined}
-                />
-              ))}
-            </Tabs.Navigator>
+            <PartBoundary part="tabs">
+              <LaterTabs {...tabs} />
+            </PartBoundary>
           );
         };
         break;

@@ -4,7 +4,7 @@ import { type ComponentType, memo, useEffect } from 'react';
 import { loadLanguage } from '@/i18n';
 import { Login } from '@/screens/account/Login';
 import { whenIdle } from '@/platform/idle';
-import { buildNavigators } from './buildNavigators';
+import { buildNavigators, preloadTabs } from './buildNavigators';
 import { PartBoundary } from './ScreenBoundary';
 import { isPreloadable, lazyScreen } from './lazyScreen';
 import { setRoutePaths } from './navigateByName';
@@ -117,11 +117,12 @@ const screens: ScreenRegistry = {
 };
 
 /**
- * Fetches the module of every screen that comes after the start, and the English table, which lookups fall back to
- * for a key that the language in force lacks.
+ * Fetches the module of every screen that comes after the start, the bottom tabs', and the English table, which
+ * lookups fall back to for a key that the language in force lacks.
  */
 function preloadLater(): void {
   void loadLanguage('en');
+  void preloadTabs();
   for (const screen of Object.values(screens)) {
     if (isPreloadable(screen)) void screen.preload();
   }
