@@ -5,6 +5,7 @@ import { loadLanguage } from '@/i18n';
 import { Login } from '@/screens/account/Login';
 import { whenIdle } from '@/platform/idle';
 import { buildNavigators, preloadTabs } from './buildNavigators';
+import { stateOpening } from './completeStates';
 import { PartBoundary } from './ScreenBoundary';
 import { isPreloadable, lazyScreen } from './lazyScreen';
 import { setRoutePaths } from './navigateByName';
@@ -129,7 +130,9 @@ function preloadLater(): void {
 }
 
 export const navigationTree = buildTree(screens, tabImages);
-setRoutePaths(routePathsOf(navigationTree), switchStartsOf(navigationTree), navigationTree);
+setRoutePaths(routePathsOf(navigationTree), switchStartsOf(navigationTree), (state, path, params, popAt, from) =>
+  stateOpening(navigationTree, state, path, params, popAt, from),
+);
 
 /**
  * The app container's navigators, with the given drawer content. The content is drawn again when its navigation

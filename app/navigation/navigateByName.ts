@@ -1,8 +1,6 @@
 import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { stateOpening } from './completeStates';
 import type { NavigationHandle, RouteArgs, RouteName, RouteParamList } from './params';
-import type { NavigatorSpec } from './routes';
 
 /** Every place a route name stands in the tree: the route names from the drawer's route down to it. */
 export type RoutePaths = ReadonlyMap<string, readonly (readonly string[])[]>;
@@ -22,18 +20,32 @@ export const navigationRef = createNavigationContainerRef<RouteParamList>();
 
 let routePaths: RoutePaths = new Map();
 let switchStarts: ReadonlySet<string> = new Set();
-let navigatorTree: NavigatorSpec | undefined;
+
+/**
+ * The state of the existing navigator `state` (holding `path[from]`) once it has opened that route, with the
+ * navigators the route holds created whole; undefined where that cannot be. `popAt(level)` says whether the
+ * navigation returns to the route of that level where it already stands on its stack.
+ */
+export type StateOpening = (
+  state: NavigationState,
+  path: readonly string[],
+  params: RouteParams,
+  popAt: (level: number) => boolean,
+  from: number,
+) => NavigationState | undefined;
+
+let stateOpening: StateOpening | undefined;
 
 /**
  * The navigation tree registers where each route name stands, and the first routes of its switches: going to one of
  * those (the login screen, after a sign-out) always returns to the switch that stands lower, which then discards
- * what it showed, rather than opening a second one on top. With the tree itself, a navigation that creates
- * navigators gives them their states up front.
+ * what it showed, rather than opening a second one on top. With `opening`, a navigation that creates navigators
+ * gives them their states up front.
  */
-export function setRoutePaths(paths: RoutePaths, starts: ReadonlySet<string> = new Set(), tree?: NavigatorSpec): void {
+export function setRoutePaths(paths: RoutePaths, starts: ReadonlySet<string> = new Set(), opening?: StateOpening): void {
   routePaths = paths;
   switchStarts = starts;
-  navigatorTree = tree;
+  stateOpening = opening;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -139,8 +151,8 @@ const containerTarget: NavigationTarget = {
     const levels = returnLevels(root, path);
     const { from, key, state } = nearestNavigatorOn(root, path);
     const opened =
-      navigatorTree && from < path.length - 1 && state.stale === false
-        ? stateOpening(navigatorTree, state, path, params, popAtOf(path, levels), from)
+      stateOpening && from < path.length - 1 && state.stale === false
+        ? stateOpening(state as NavigationState, path, params, popAtOf(path, levels), from)
         : undefined;
     if (opened) {
       navigationRef.dispatch({ ...CommonActions.reset(opened), target: key });
