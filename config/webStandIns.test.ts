@@ -100,8 +100,25 @@ describe('the lazily compiling StyleSheet', () => {
       hairlineWidth: 1,
       absoluteFill: { position: 'absolute' },
     });
-    return { compiled, sheet: lazyStyleSheet(original) };
+    return { compiled, sheet: lazyStyleSheet(original, moments) };
   };
+  /** The page's moments, told by the test: the first paint, and idle moments with the time each leaves. */
+  let painted: (() => void) | undefined;
+  let idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+  const moments = {
+    afterFirstPaint: (run: () => void) => (painted = run),
+    whenIdle: (run: (deadline: { timeRemaining(): number }) => void) => idle.push(run),
+  };
+  /** One idle moment that leaves time for `count` styles. */
+  const idleFor = (count: number) => {
+    const [run] = idle.splice(0, 1);
+    let left = count;
+    run?.({ timeRemaining: () => (left-- > 0 ? 10 : 0) });
+  };
+  beforeEach(() => {
+    painted = undefined;
+    idle = [];
+  });
 
   it('compiles a created style when first resolved, once, wherever it stands in the style handed over', () => {
     const { compiled, sheet } = library();
@@ -114,6 +131,24 @@ describe('the lazily compiling StyleSheet', () => {
     expect(compiled).toEqual([styles.box, styles.text]);
     // The very object created is the one compiled, so that the library finds its compiled form by it.
     expect(compiled[0]).toBe(styles.box);
+  });
+
+  it('compiles what is left in idle moments once the first screen is painted, a few at a time, each style once', () => {
+    const { compiled, sheet } = library();
+    const first = sheet.create({ a: { flex: 1 }, b: { flex: 2 }, c: { flex: 3 } });
+    expect(idle).toEqual([]);
+    sheet([first.b]);
+    painted?.();
+    idleFor(1);
+    expect(compiled).toEqual([first.b, first.a]);
+    // A module evaluated later: its styles wait behind the ones already pending, in the same idle passes.
+    const later = sheet.create({ d: { flex: 4 } });
+    expect(idle).toHaveLength(1);
+    idleFor(5);
+    expect(compiled).toEqual([first.b, first.a, first.c, later.d]);
+    expect(idle).toEqual([]);
+    sheet([first.a, later.d]);
+    expect(compiled).toHaveLength(4);
   });
 
   it("compiles reset styles at once, as the library does, and keeps the library's other members", () => {
