@@ -12,6 +12,7 @@ const { writeSubset } = require('./config/packageSubsets');
 const { withStartScriptParts } = require('./config/startScriptParts');
 const { emptyOnPhone, phoneRedirect, writePhoneIndexes } = require('./config/phoneStandIns');
 const { webFileStandIn, webStandIn } = require('./config/webStandIns');
+const { withEagerAreas } = require('./config/eagerCompile');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
@@ -60,6 +61,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // The browser build's start script goes out in a few files that the browser parses side by side
 // (config/startScriptParts.js).
 config.serializer.customSerializer = withStartScriptParts(config.serializer.customSerializer);
+// The areas' bundle, fetched ahead of use, is compiled whole as it loads (config/eagerCompile.js).
+config.serializer.customSerializer = withEagerAreas(config.serializer.customSerializer, __dirname);
 
 module.exports = config;
 

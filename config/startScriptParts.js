@@ -8,6 +8,8 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const vm = require('node:vm');
 
+const { withWebArtifacts } = require('./webArtifacts');
+
 /** About this many bytes to a file, in at most MAX_PARTS files (with the runtime and the shared modules, the six
  * connections a browser opens to one server). */
 const PART_BYTES = 300_000;
@@ -175,12 +177,7 @@ function splitStartScript(assets) {
  * @param {Serializer} serializer @returns {Serializer}
  */
 function withStartScriptParts(serializer) {
-  const wrapped = async (entryPoint, preModules, graph, options) => {
-    const output = await serializer(entryPoint, preModules, graph, options);
-    if (graph?.transformOptions?.platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
-    return { ...output, artifacts: splitStartScript(output.artifacts) };
-  };
-  return /** @type {Serializer} */ (Object.assign(wrapped, serializer));
+  return withWebArtifacts(serializer, splitStartScript);
 }
 
 module.exports = { MAX_PARTS, PART_BYTES, decodeMappings, encodeMappings, splitStartScript, withStartScriptParts };
