@@ -176,6 +176,16 @@ describe('navigation in the app', () => {
     expect(tabs.routes[0].state).toMatchObject({ stale: false, type: 'stack', routes: [{ name: 'Homepage' }] });
   });
 
+  it('keeps the screens of a tab left for another when a screen of it is opened by name', async () => {
+    app = await renderApp();
+    await signIn();
+    await go('KCBPage');
+    await go('TraCuuScreen');
+    await go('ChiTietKCB', { id: 7 });
+    expect(app.focusedPath()).toEqual(['App', 'switchNavQLCN', 'App', 'QLCNScreen', 'ChiTietKCB']);
+    expect(routesUnder('QLCNScreen')).toEqual(['Homepage', 'KCBPage', 'ChiTietKCB']);
+  });
+
   it('switches to the personal tab for the child registration from the public-services tab', async () => {
     app = await renderApp();
     await signIn();
