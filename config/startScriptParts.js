@@ -125,7 +125,7 @@ function partName(entryName, code) {
  * The bundler's output assets with the browser's start script in parts, each a file named after the start script
  * with its own content hash: the last holds the last modules and the run of the entry, and requires the others (so
  * that the page loads them before it, each deferred). Its source map, if any, is cut the same way. Anything else, and
- * a start script too small to gain or not laid out as expected, is left as it is.
+ * a start script too small to gain, not laid out as expected or with its source map inline, is left as it is.
  * @template {{ filename: string, originFilename: string, type: string, source: string, metadata: Record<string, unknown> }} Asset
  * @param {Asset[]} assets @returns {Asset[]}
  */
@@ -134,7 +134,8 @@ function splitStartScript(assets) {
   if (!entry) return assets;
   const layout = bundleModules(entry.source);
   const count = Math.min(MAX_PARTS, Math.ceil(entry.source.length / PART_BYTES));
-  if (!layout || count < 2) return assets;
+  // A source map written into the script (a debugging build's) maps the whole script: it stays whole.
+  if (!layout || count < 2 || /^\/\/# sourceMappingURL=data:/m.test(layout.tail)) return assets;
   const runs = runsOf(layout.modules, count);
   const codes = runs.map((run, index) => run.join('\n') + (index === runs.length - 1 ? '\n' + layout.tail : ''));
   if (!codes.every(compiles)) return assets;

@@ -92,6 +92,7 @@ describe("the browser build's start script in parts", () => {
   it.each([
     ['small enough to gain nothing', startScript([50_000, 60_000])],
     ['not laid out as module definitions and a run', whole.replace(/\n__r\(\d+\);/, '')],
+    ['carrying its source map inline', `${whole}\n//# sourceMappingURL=data:application/json;charset=utf-8;base64,e30=`],
     // The second module's text holds a line that starts as a definition would, in a template string.
     ['cut where a module only seems to start', startScript([150_000, 250_000], ['', 'const t=`' + 'y'.repeat(100_000) + '\n__d(`;'])],
   ])('leave a start script whole when it is %s', (_case, source) => {
