@@ -4,12 +4,23 @@ import { NAPAS_CARDS } from '../devserver/walletCards';
 import { translationsVi as vi } from '../i18n/translationsVi';
 import { expectEventually, onScreen, tap, typeInto, wheelUntilOnScreen } from './harness';
 
-/** Presses a link of the card network's stand-in page (in its frame, from the keyboard: no pointer reaches it). */
+/** How long the driver is given to hear that a key reached a frame whose page leaves with it. */
+const KEY_HEARD_MS = 5000;
+
+/**
+ * Presses a link of the card network's stand-in page (in its frame, from the keyboard: no pointer reaches it). The
+ * link takes the frame to the agency's result page, and the browser does not always tell the driver that the key
+ * was handled by a page that has gone meanwhile: the driver's press would then wait for ever. It is given a few
+ * seconds; what the press did is what the caller waits for next.
+ */
 export async function pressOnNetworkPage(page: Page, text: string): Promise<void> {
   const link = page.frameLocator('iframe[title="page"]').getByText(text, { exact: true });
   await link.waitFor();
   await link.focus();
-  await page.keyboard.press('Enter');
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const heard = page.keyboard.press('Enter').catch(() => undefined);
+  await Promise.race([heard, new Promise((resolve) => (timer = setTimeout(resolve, KEY_HEARD_MS)))]);
+  clearTimeout(timer);
 }
 
 /** Types the one-time code into the code dialog on show and confirms it. */
