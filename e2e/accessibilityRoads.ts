@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { MIN_TOUCH } from '../components/a11y';
 import { DEMO_SIGN_IN } from '../devserver/data';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { axeFindings, onRoute, type RunningApp, signIn, tap, wheelUntilOnScreen } from './harness';
+import { axeFindings, onRoute, type RunningApp, settledWithin, signIn, tap, wheelUntilOnScreen } from './harness';
 
 /**
  * The accessibility check's roads: each road opens the app and walks a user's way through it, and every named stop
@@ -140,17 +140,10 @@ async function findingsSettled(page: Page) {
 /** A stop that takes this long has hung (a road of ten stops takes about ten seconds): the road fails naming it. */
 const STOP_LIMIT_MS = 60000;
 
-async function within<T>(what: string, work: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what}: not done after ${STOP_LIMIT_MS / 1000} s`)), STOP_LIMIT_MS);
+const within = <T>(what: string, work: Promise<T>): Promise<T> =>
+  settledWithin(work, STOP_LIMIT_MS, () => {
+    throw new Error(`${what}: not done after ${STOP_LIMIT_MS / 1000} s`);
   });
-  try {
-    return await Promise.race([work, limit]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /**
  * Walks each road in its own test and fails with every serious or critical finding and every control under 44 by 44,

@@ -183,6 +183,28 @@ export async function wheelUntilOnScreen(target: Locator, { area, delta = 300, s
 }
 
 /**
+ * What `work` settles with, or, if it has not after `ms`, what `late` gives (or throws): for a step of the driver
+ * that can wait for ever, such as a key press whose page went away.
+ */
+export async function settledWithin<T>(work: Promise<T>, ms: number, late: () => T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<T>((resolve, reject) => {
+    timer = setTimeout(() => {
+      try {
+        resolve(late());
+      } catch (error) {
+        reject(error);
+      }
+    }, ms);
+  });
+  try {
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * Runs `check` (a few expectations on what the page or the local server shows) until it passes, for up to
  * `timeoutMs`: for a state that follows an action and comes a moment later (a tab's colour after a swipe, a request
  * the server has yet to receive). Fails with the last failure of the check.

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { NAPAS_CARDS } from '../devserver/walletCards';
 import { translationsVi as vi } from '../i18n/translationsVi';
-import { expectEventually, onScreen, tap, typeInto, wheelUntilOnScreen } from './harness';
+import { expectEventually, onScreen, settledWithin, tap, typeInto, wheelUntilOnScreen } from './harness';
 
 /** How long the driver is given to hear that a key reached a frame whose page leaves with it. */
 const KEY_HEARD_MS = 5000;
@@ -17,10 +17,11 @@ export async function pressOnNetworkPage(page: Page, text: string): Promise<void
   const link = page.frameLocator('iframe[title="page"]').getByText(text, { exact: true });
   await link.waitFor();
   await link.focus();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const heard = page.keyboard.press('Enter').catch(() => undefined);
-  await Promise.race([heard, new Promise((resolve) => (timer = setTimeout(resolve, KEY_HEARD_MS)))]);
-  clearTimeout(timer);
+  await settledWithin(
+    page.keyboard.press('Enter').catch(() => undefined),
+    KEY_HEARD_MS,
+    () => undefined,
+  );
 }
 
 /** Types the one-time code into the code dialog on show and confirms it. */
