@@ -91,9 +91,9 @@ export function nestedAction(path: readonly string[], params: RouteParams, retur
 
 /**
  * Of the navigators on the way to the focused screen, the one nearest to the end of `path` that `path` passes
- * through: the level of the path it holds, its state and that state's key.
+ * through: the level of the path it holds, and its state.
  */
-export function nearestNavigatorOn(state: AnyState, path: readonly string[]): { from: number; key: string | undefined; state: AnyState } {
+export function nearestNavigatorOn(state: AnyState, path: readonly string[]): { from: number; state: AnyState } {
   let from = 0;
   let current: AnyState = state;
   while (from < path.length - 1) {
@@ -102,7 +102,7 @@ export function nearestNavigatorOn(state: AnyState, path: readonly string[]): { 
     current = route.state;
     from += 1;
   }
-  return { from, key: current.key, state: current };
+  return { from, state: current };
 }
 
 type StateRoute = { name: string; state?: AnyState };
@@ -149,7 +149,8 @@ const containerTarget: NavigationTarget = {
     // cannot be (a navigator on the way already exists off the focused path), they are reached from the root,
     // through those parameters.
     const levels = returnLevels(root, path);
-    const { from, key, state } = nearestNavigatorOn(root, path);
+    const { from, state } = nearestNavigatorOn(root, path);
+    const { key } = state;
     const opened =
       stateOpening && from < path.length - 1 && state.stale === false
         ? stateOpening(state as NavigationState, path, params, popAtOf(path, levels), from)
